@@ -1,0 +1,23 @@
+/* global jest */
+const { NativeModules } = require('react-native');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock.ts'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// jest-expo no longer provides a manifest; expo-linking and expo-constants read it.
+NativeModules.NativeUnimoduleProxy = NativeModules.NativeUnimoduleProxy || { viewManagersMetadata: {} };
+NativeModules.NativeUnimoduleProxy.modulesConstants = {
+  ...(NativeModules.NativeUnimoduleProxy.modulesConstants || {}),
+  ExponentConstants: {
+    executionEnvironment: 'bare',
+    manifest: { name: 'bvl', slug: 'bvl', scheme: 'bvl', version: '1.0.0', extra: {} },
+  },
+};
