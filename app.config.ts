@@ -14,11 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/img/icon.png',
-  splash: {
-    image: './src/assets/img/splash.jpg',
-    resizeMode: 'cover',
-    backgroundColor: '#2768a4',
-  },
   ios: {
     bundleIdentifier: 'com.brenvale.app',
     supportsTablet: false,

@@ -21,3 +21,16 @@ NativeModules.NativeUnimoduleProxy.modulesConstants = {
     manifest: { name: 'bvl', slug: 'bvl', scheme: 'bvl', version: '1.0.0', extra: {} },
   },
 };
+
+// Phones keep the signed-in record in secure storage; tests get a memory one.
+jest.mock('./src/shared/platform/secureStore', () => {
+  const data = new Map();
+  return {
+    secureStore: {
+      getItem: jest.fn(async (key) => (data.has(key) ? data.get(key) : null)),
+      setItem: jest.fn(async (key, value) => void data.set(key, value)),
+      removeItem: jest.fn(async (key) => void data.delete(key)),
+      __data: data,
+    },
+  };
+});

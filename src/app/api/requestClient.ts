@@ -1,0 +1,74 @@
+// A GraphQL request is a JSON POST; the answer's `data` is handed back by root
+// field. No cache, no retry, no time-out: every failure goes to the caller.
+
+export interface GraphQLErrorEntry {
+  message: string;
+  path?: (string | number)[];
+}
+
+export interface GraphQLResponse {
+  status: number;
+  data?: Record<string, unknown> | null;
+  errors?: GraphQLErrorEntry[];
+}
+
+export class RequestError extends Error {
+  readonly response: GraphQLResponse;
+
+  constructor(message: string, response: GraphQLResponse) {
+    super(message);
+    this.name = 'RequestError';
+    this.response = response;
+  }
+}
+
+export interface RequestClient {
+  request<T = Record<string, unknown>>(document: string, variables?: object): Promise<T>;
+}
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+export function createRequestClient(
+  url: string,
+  token: string | null,
+  fetchImpl: FetchLike = (input, init) => fetch(input, init),
+): RequestClient {
+  return {
+    async request<T>(document: string, variables: object = {}): Promise<T> {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (token != null) headers.authorization = token;
+      let res: Response;
+      try {
+        res = await fetchImpl(url, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ query: document, variables }),
+        });
+      } catch (cause) {
+        const message = cause instanceof Error ? cause.message : 'Network request failed';
+        throw new RequestError(message, { status: 0, errors: [{ message }] });
+      }
+      let body: Partial<GraphQLResponse> = {};
+      try {
+        body = (await res.json()) as Partial<GraphQLResponse>;
+      } catch {
+        body = {};
+      }
+      const response: GraphQLResponse = { status: res.status, data: body.data, errors: body.errors };
+      if (response.errors && response.errors.length > 0) {
+        throw new RequestError(response.errors[0].message, response);
+      }
+      if (!res.ok || !response.data) {
+        const message = `Request failed with status ${res.status}`;
+        throw new RequestError(message, { ...response, errors: [{ message }] });
+      }
+      return response.data as T;
+    },
+  };
+}
+
+/** The first error text of a failed request, as screens show it. */
+export function firstErrorMessage(error: unknown): string {
+  if (error instanceof RequestError) return error.response.errors?.[0]?.message ?? error.message;
+  return error instanceof Error ? error.message : '';
+}

@@ -1,0 +1,95 @@
+import type { Dispatch } from 'react';
+
+import { JWTToken } from '../config';
+import type { RequestClient } from '../api/requestClient';
+import type { AppAction, CurrentUser } from '../store/appState';
+import type { KeyValueStore } from '../../shared/platform/types';
+import { IS_AUTH_QUERY, LOGIN_QUERY, SWITCH_USER_PROFILE } from '../../signin/operations';
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+interface AuthDeps {
+  client: RequestClient;
+  dispatch: Dispatch<AppAction>;
+  /** Where the signed-in record lives: secure storage on phones. */
+  userStore: KeyValueStore;
+}
+
+const hasFields = (value: unknown): value is CurrentUser =>
+  value != null && typeof value === 'object' && Object.keys(value).length > 0;
+
+async function readStoredUser(userStore: KeyValueStore): Promise<CurrentUser | null> {
+  const text = await userStore.getItem(JWTToken);
+  if (!text) return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    return hasFields(record) ? record : null;
+  } catch {
+    // A record that no longer parses is as good as none.
+    return null;
+  }
+}
+
+export function createAuthService({ client, dispatch: ownDispatch, userStore }: AuthDeps) {
+  const signIn = (dispatch: Dispatch<AppAction>, user: CurrentUser) => {
+    dispatch({ type: 'LOGIN_USER', payload: user });
+    dispatch({ type: 'IS_LOGGED_IN', payload: true });
+  };
+
+  async function logout(dispatch: Dispatch<AppAction> = ownDispatch): Promise<void> {
+    try {
+      await userStore.removeItem(JWTToken);
+    } finally {
+      // Signing out must work even when the device store misbehaves.
+      dispatch({ type: 'LOGIN_USER', payload: {} });
+      dispatch({ type: 'IS_LOGGED_IN', payload: false });
+      dispatch({ type: 'GET_USER_INFO', payload: {} });
+    }
+  }
+
+  async function isAuth(dispatch: Dispatch<AppAction> = ownDispatch): Promise<void> {
+    const stored = await readStoredUser(userStore);
+    if (stored) {
+      const data = await client.request<{ isAuth?: { isUser?: boolean } | null }>(IS_AUTH_QUERY, {
+        token: stored.token,
+      });
+      if (data.isAuth?.isUser === true) signIn(dispatch, stored);
+    } else {
+      logout(dispatch).catch(() => undefined);
+    }
+    dispatch({ type: 'IS_RENDERED', payload: true });
+  }
+
+  async function login(credentials: Credentials): Promise<CurrentUser> {
+    const data = await client.request<{ authLogin?: CurrentUser | null }>(LOGIN_QUERY, {
+      input: { username: credentials.username, password: credentials.password },
+    });
+    const user = data.authLogin;
+    if (!hasFields(user)) throw new Error('Sign-in returned no user');
+    if (user.otpVerified === true) {
+      await userStore.setItem(JWTToken, JSON.stringify(user));
+      signIn(ownDispatch, user);
+    }
+    return user;
+  }
+
+  async function handleSwitch(profile: { _id: string }): Promise<CurrentUser> {
+    const stored = await readStoredUser(userStore);
+    if (!stored) throw new Error('Nobody is signed in on this device');
+    const data = await client.request<{ switchUserProfile?: CurrentUser | null }>(SWITCH_USER_PROFILE, {
+      input: { userId: profile._id, token: stored.token },
+    });
+    const user = data.switchUserProfile;
+    if (!hasFields(user)) throw new Error('Profile switch returned no user');
+    // The stored record stays the last real sign-in, so a restart restores that account.
+    if (user.otpVerified === true) signIn(ownDispatch, user);
+    return user;
+  }
+
+  return { isAuth, login, logout, handleSwitch };
+}
+
+export type AuthService = ReturnType<typeof createAuthService>;

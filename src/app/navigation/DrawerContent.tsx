@@ -1,0 +1,67 @@
+import { DrawerContentScrollView, DrawerItem, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthService } from '../auth/useAuthService';
+import { useAppState } from '../store/AppStore';
+import { ConfirmDialog } from '../../shared/ConfirmDialog';
+import { Theme } from '../../shared/Theme';
+
+const logo = require('../../assets/img/bvl-logo.png');
+
+export function DrawerContent(props: DrawerContentComponentProps) {
+  const { currentUser } = useAppState();
+  const { logout } = useAuthService();
+  const [asking, setAsking] = useState(false);
+  const user = (currentUser ?? {}) as { firstName?: string; lastName?: string };
+
+  return (
+    <View style={styles.fill}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <View style={styles.top}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.welcome} testID="drawer-welcome">
+            Welcome{' '}
+            <Text style={styles.name}>
+              {user.firstName ?? ''} {user.lastName ?? ''}
+            </Text>
+          </Text>
+        </View>
+        <DrawerItemList {...props} />
+        <DrawerItem
+          label="Logout"
+          testID="drawer-logout"
+          onPress={() => {
+            props.navigation.closeDrawer();
+            setAsking(true);
+          }}
+        />
+      </DrawerContentScrollView>
+      <ConfirmDialog
+        visible={asking}
+        message="Are you sure you want to logout?"
+        testID="logout-dialog"
+        choices={[
+          {
+            label: 'Yes',
+            testID: 'logout-yes',
+            onPress: () => {
+              setAsking(false);
+              logout().catch(() => undefined);
+            },
+          },
+          { label: 'No', testID: 'logout-no', onPress: () => setAsking(false) },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingTop: 0 },
+  top: { backgroundColor: Theme.primary, padding: 16, paddingTop: 40, marginBottom: 8 },
+  logo: { width: 110, height: 74, marginBottom: 12 },
+  welcome: { color: Theme.white, fontSize: 16 },
+  name: { color: '#ffeb3b', fontWeight: Theme.bold },
+});

@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { baseHeaderOptions } from './headerOptions';
+import type { AccountInfoStackParamList, ContactusStackParamList } from './routes';
+import { EmptyScreen } from '../../shared/EmptyScreen';
+
+const Contactus = createStackNavigator<ContactusStackParamList>();
+const AccountInfo = createStackNavigator<AccountInfoStackParamList>();
+
+export function ContactusStack() {
+  return (
+    <Contactus.Navigator screenOptions={baseHeaderOptions}>
+      <Contactus.Screen name="Contactus" component={EmptyScreen} options={{ title: 'Contact Us' }} />
+    </Contactus.Navigator>
+  );
+}
+
+export function AccountInfoStack() {
+  return (
+    <AccountInfo.Navigator screenOptions={baseHeaderOptions}>
+      <AccountInfo.Screen name="AccountInfo" component={EmptyScreen} options={{ title: 'Account Info' }} />
+    </AccountInfo.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { AccountInfoStack, ContactusStack } from './DrawerStacks';
+import { DrawerContent } from './DrawerContent';
+import { MainStack } from './MainStack';
+import type { DrawerParamList } from './routes';
+import { SignedOutStack } from './SignedOutStack';
+import { useAppState } from '../store/AppStore';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function SignedInDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Default"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen name="Default" component={MainStack} options={{ title: 'Home' }} />
+      <Drawer.Screen name="Contactus" component={ContactusStack} options={{ title: 'Contact Us' }} />
+      <Drawer.Screen name="AccountInfo" component={AccountInfoStack} options={{ title: 'Account Info' }} />
+    </Drawer.Navigator>
+  );
+}
+
+/**
+ * Signed-out stack or signed-in drawer, following the store's sign-in flag;
+ * the map that goes away takes its history with it.
+ */
+export function RouteNavigator() {
+  const { isAuth } = useAppState();
+  return isAuth ? <SignedInDrawer /> : <SignedOutStack />;
+}

@@ -1,0 +1,88 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** A USTA player as the sign-up screens carry it between them. */
+export interface PlayerSummary {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  city?: string;
+  state?: string;
+  playerRanking?: Record<string, unknown>[];
+  [key: string]: unknown;
+}
+
+export type Role = 'Player' | 'Coach';
+
+export interface OtpParams {
+  fromScreen: 'Register' | 'ForgotPassword';
+  _id: string;
+  email: string;
+  phoneNumber: string;
+  countryCode: string;
+  password: string;
+  userName?: string;
+}
+
+/** Routes that both maps hold, so a signed-in parent can add a child. */
+export type SharedSignupParamList = {
+  OTP: OtpParams;
+  Register: { role?: Role | null; fromScreen?: 'profileSelectPlayer'; player?: PlayerSummary } | undefined;
+  ProfileSelectRole: undefined;
+  ProfileSelectPlayer: { role?: Role | null } | undefined;
+  PlayerConfirmation: { fromScreen?: string; player?: PlayerSummary; role?: Role | null };
+};
+
+export type SignedOutParamList = SharedSignupParamList & {
+  Login: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { email: string; _id: string; userName: string };
+  ForgotUserId: undefined;
+};
+
+/** Parameters of screens built later; each narrows its own record then. */
+type LooseParams = Record<string, unknown> | undefined;
+
+export type MainStackParamList = SharedSignupParamList & {
+  Home: undefined;
+  ContactUs: { screen?: 'Contactus'; params?: { tabIndex?: number } } | undefined;
+  Tournaments: LooseParams;
+  TournamentsSearch: LooseParams;
+  CompareTournaments: LooseParams;
+  TournamentDetail: LooseParams;
+  EditAccount: LooseParams;
+  Participants: LooseParams;
+  PlayersSearch: LooseParams;
+  PlayerSimpleSearch: LooseParams;
+  Players: LooseParams;
+  PlayerDetail: LooseParams;
+  RankPointDetail: LooseParams;
+  chatlist: LooseParams;
+  chats: LooseParams;
+  Test: undefined;
+  SwitchProfile: LooseParams;
+  MyCertificates: LooseParams;
+  DivisionDetail: LooseParams;
+  CovidSearch: LooseParams;
+};
+
+export type HomeStackParamList = { HomeScreen: undefined };
+export type ContactusStackParamList = { Contactus: { tabIndex?: number } | undefined };
+export type AccountInfoStackParamList = { AccountInfo: undefined };
+
+export type DrawerParamList = {
+  Default: NavigatorScreenParams<MainStackParamList> | undefined;
+  Contactus: NavigatorScreenParams<ContactusStackParamList> | undefined;
+  AccountInfo: NavigatorScreenParams<AccountInfoStackParamList> | undefined;
+};
+
+type AllStackParamList = SignedOutParamList & MainStackParamList;
+
+/** Props of a main- or signed-out-stack screen, with typed params. */
+export type ScreenProps<R extends keyof AllStackParamList> = CompositeScreenProps<
+  StackScreenProps<AllStackParamList, R>,
+  DrawerScreenProps<DrawerParamList>
+>;
+
+export type AllRouteName = keyof AllStackParamList;

@@ -1,0 +1,19 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Theme } from './Theme';
+
+const loader = require('../assets/img/loader1.gif');
+
+/** Stands in for a screen's content while it loads. */
+export function LoadingView() {
+  return (
+    <View style={styles.fill} testID="loading-view" accessibilityLabel="Loading">
+      <Image source={loader} style={styles.picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
+  picture: { width: 80, height: 80 },
+});

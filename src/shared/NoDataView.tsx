@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from './Theme';
+
+export const noDataText = (text?: string | null): string => text || 'No data found';
+
+export function NoDataView({ text }: { text?: string | null }) {
+  return (
+    <View style={styles.fill} testID="no-data-view">
+      <Text style={styles.text}>{noDataText(text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  text: { color: Theme.labelGrey, fontSize: 16, textAlign: 'center' },
+});
