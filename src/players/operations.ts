@@ -1,0 +1,203 @@
+// Player, participant and place operations.
+
+export const GET_PLAYERS_QUERY = `
+  query getPlayers($cond: PlayerCond) {
+    getPlayers(cond: $cond) {
+      metadata {
+        totalCount
+      }
+      data {
+        _id
+        firstName
+        lastName
+        state
+        city
+        utrId
+        createdAt
+        latitude
+        longitude
+        location
+        distanceFrom
+        cityState {
+          city
+          state
+          covidImpacted
+        }
+        playerRanking {
+          _id
+          rankingType
+          section
+          division
+          previousNationalRank
+          previousSectionalRank
+          nationalRank
+          sectionalRank
+          utrRank
+          points
+          type
+          doublesPoints
+          externalURL
+          playerPointsURL
+          playerId
+          createdAt
+          updatedAt
+        }
+      }
+    }
+  }
+`;
+
+export const GET_PLAYER_INFO_QUERY = `
+  query getPlayerInfo($cond: PlayerInfoCond) {
+    getPlayerInfo(cond: $cond) {
+      metadata {
+        totalCount
+      }
+      data {
+        _id
+        firstName
+        lastName
+        state
+        city
+        utrId
+        createdAt
+        latitude
+        longitude
+        location
+        distanceFrom
+        playerRanking {
+          _id
+          previousNationalRank
+          previousSectionalRank
+          nationalRank
+          sectionalRank
+          utrRank
+          rankingType
+          section
+          division
+          points
+          show
+          type
+          doublesPoints
+          externalURL
+          playerPointsURL
+          playerId
+          createdAt
+          updatedAt
+        }
+      }
+    }
+  }
+`;
+
+export const GET_PLAYER_EXISTS_QUERY = `
+  query getPlayerExists($cond: PlayerExistsCond) {
+    getPlayerExists(cond: $cond) {
+      metadata {
+        totalCount
+      }
+      data {
+        _id
+        firstName
+        lastName
+        state
+        city
+        createdAt
+        isPlayerExists
+        latitude
+        longitude
+        location
+        distanceFrom
+        playerRanking {
+          _id
+          previousNationalRank
+          previousSectionalRank
+          nationalRank
+          sectionalRank
+          utrRank
+          rankingType
+          section
+          division
+          points
+          type
+          doublesPoints
+          externalURL
+          playerPointsURL
+          playerId
+          createdAt
+          updatedAt
+        }
+      }
+    }
+  }
+`;
+
+export const PLAYER_DETAILS_TO_ADMIN_QUERY = `
+  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {
+    playerDetailsToAdmin(input: $input) {
+      _id
+    }
+  }
+`;
+
+export const GET_PARTICIPANT_PLAYERS_QUERY = `
+  query getParticipantPlayers($cond: ParticipantPlayerCond) {
+    getParticipantPlayers(cond: $cond) {
+      _id
+      userId
+      firstName
+      lastName
+      event
+      url
+      division
+      ustaRank
+      city
+      state
+      cityState {
+        city
+        state
+        covidImpacted
+      }
+      playersRankingData {
+        rankingType
+        previousNationalRank
+        previousSectionalRank
+        nationalRank
+        sectionalRank
+        utrRank
+        section
+        division
+      }
+    }
+  }
+`;
+
+export const GET_CITY_AND_STATES = `
+  query getCityAndStates($cond: CityStateCond) {
+    getCityAndStates(cond: $cond) {
+      city
+      state
+      stateFullform
+      latitude
+      longitude
+      covidImpacted
+    }
+  }
+`;
+
+export const MAKE_IT_FAVORITE_PLAYER = `
+  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
+    makeItFavoritePlayer(input: $input) {
+      userId
+      playerId
+    }
+  }
+`;
+
+export const SHOW_HIDE_RANK = `
+  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {
+    showHidePlayerRanking(input: $input) {
+      _id
+    }
+  }
+`;

@@ -1,0 +1,76 @@
+// Tournament operations; only the tournament list sends them.
+
+export const GET_TOURNAMENTS_QUERY = `
+  query getTournaments($cond: TournamentCond) {
+    getTournaments(cond: $cond) {
+      metadata {
+        totalCount
+      }
+      data {
+        _id
+        eventId
+        tournamentName
+        searchDate
+        month
+        category
+        ageGroup
+        closeDate
+        timezone
+        url
+        isNational
+        createdAt
+        eventEndDate
+        eventStartDate
+        surfaceType
+        orgDirector
+        orgDirectorPhone
+        orgAddress
+        orgName
+        directorEmail
+        section
+        isSanctioned
+        divisionName
+        entriesOpen
+        description
+        tournamentsDate
+        entriesClosed
+        orgCell
+        skillLevel
+        tournamentId
+        placeName
+        stateName
+        logo
+        tournamentWebsite
+        location
+        divisionNameAsString
+        distanceFrom
+        streetAddress
+        cityState {
+          city
+          state
+          covidImpacted
+        }
+      }
+    }
+  }
+`;
+
+export const MAKE_IT_FAVORITE_TOURNAMENT = `
+  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
+    makeItFavoriteTournament(input: $input) {
+      userId
+      tournamentId
+      eventId
+    }
+  }
+`;
+
+export const FAVORITE_ALL_TOURNAMENT = `
+  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {
+    makeAllFavoriteTournament(input: $input) {
+      tournamentId
+      userId
+      eventId
+    }
+  }
+`;
