@@ -13,7 +13,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: {
+        '^.+\\.ts$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+        ],
+      },
     },
   ],
 };

@@ -13,7 +13,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // jest-expo no longer provides a manifest; expo-linking and expo-constants read it.
-NativeModules.NativeUnimoduleProxy = NativeModules.NativeUnimoduleProxy || { viewManagersMetadata: {} };
+NativeModules.NativeUnimoduleProxy = NativeModules.NativeUnimoduleProxy || {
+  viewManagersMetadata: {},
+};
 NativeModules.NativeUnimoduleProxy.modulesConstants = {
   ...(NativeModules.NativeUnimoduleProxy.modulesConstants || {}),
   ExponentConstants: {
@@ -34,3 +36,10 @@ jest.mock('./src/shared/platform/secureStore', () => {
     },
   };
 });
+
+// Icon fonts count as loaded, so icons do not update after the test has looked.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

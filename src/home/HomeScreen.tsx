@@ -6,7 +6,8 @@ import { HeaderIcon } from '../app/navigation/headerOptions';
 import { useAppState } from '../app/store/AppStore';
 import { Theme } from '../shared/Theme';
 
-export const homeTitle = (firstName: string | undefined): string => (firstName ? `Hi ${firstName}` : '');
+export const homeTitle = (firstName: string | undefined): string =>
+  firstName ? `Hi ${firstName}` : '';
 
 export function HomeScreen() {
   const navigation = useNavigation();

@@ -24,7 +24,11 @@ export function ConfirmDialog({
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress}>
-      <Pressable style={styles.backdrop} onPress={onBackdropPress} testID={testID ? `${testID}-backdrop` : undefined}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onBackdropPress}
+        testID={testID ? `${testID}-backdrop` : undefined}
+      >
         <Pressable style={styles.card} testID={testID}>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.row}>

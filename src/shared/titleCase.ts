@@ -11,5 +11,8 @@ export function titleCase(text: string | null | undefined): string {
     .replace(/[-_]/g, ' ')
     .replace(/\./g, '/')
     .toLowerCase()
-    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+    .replace(
+      /(^|\s)(\S)/g,
+      (_match, space: string, letter: string) => space + letter.toUpperCase(),
+    );
 }

@@ -7,9 +7,12 @@ describe('useDebouncedValue', () => {
   afterEach(() => jest.useRealTimers());
 
   it('takes the value only after it has been still for the delay, each change restarting the wait', () => {
-    const { result, rerender } = renderHook(({ value }: { value: string }) => useDebouncedValue(value), {
-      initialProps: { value: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: string }) => useDebouncedValue(value),
+      {
+        initialProps: { value: 'a' },
+      },
+    );
     expect(result.current).toBe('a');
 
     rerender({ value: 'ab' });
@@ -23,9 +26,12 @@ describe('useDebouncedValue', () => {
   });
 
   it('honours a delay given by the caller', () => {
-    const { result, rerender } = renderHook(({ value }: { value: number }) => useDebouncedValue(value, 100), {
-      initialProps: { value: 1 },
-    });
+    const { result, rerender } = renderHook(
+      ({ value }: { value: number }) => useDebouncedValue(value, 100),
+      {
+        initialProps: { value: 1 },
+      },
+    );
     rerender({ value: 2 });
     act(() => jest.advanceTimersByTime(99));
     expect(result.current).toBe(1);

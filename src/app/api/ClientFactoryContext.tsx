@@ -18,7 +18,9 @@ export function ClientFactoryProvider({
   children: ReactNode;
 }) {
   return (
-    <ClientFactoryContext.Provider value={factory ?? defaultFactory}>{children}</ClientFactoryContext.Provider>
+    <ClientFactoryContext.Provider value={factory ?? defaultFactory}>
+      {children}
+    </ClientFactoryContext.Provider>
   );
 }
 

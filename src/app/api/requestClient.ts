@@ -54,7 +54,11 @@ export function createRequestClient(
       } catch {
         body = {};
       }
-      const response: GraphQLResponse = { status: res.status, data: body.data, errors: body.errors };
+      const response: GraphQLResponse = {
+        status: res.status,
+        data: body.data,
+        errors: body.errors,
+      };
       if (response.errors && response.errors.length > 0) {
         throw new RequestError(response.errors[0].message, response);
       }

@@ -79,9 +79,12 @@ export function createAuthService({ client, dispatch: ownDispatch, userStore }: 
   async function handleSwitch(profile: { _id: string }): Promise<CurrentUser> {
     const stored = await readStoredUser(userStore);
     if (!stored) throw new Error('Nobody is signed in on this device');
-    const data = await client.request<{ switchUserProfile?: CurrentUser | null }>(SWITCH_USER_PROFILE, {
-      input: { userId: profile._id, token: stored.token },
-    });
+    const data = await client.request<{ switchUserProfile?: CurrentUser | null }>(
+      SWITCH_USER_PROFILE,
+      {
+        input: { userId: profile._id, token: stored.token },
+      },
+    );
     const user = data.switchUserProfile;
     if (!hasFields(user)) throw new Error('Profile switch returned no user');
     // The stored record stays the last real sign-in, so a restart restores that account.

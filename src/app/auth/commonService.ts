@@ -21,9 +21,12 @@ type PlayerPage = { data?: PlayerRecord[] | null };
 
 export function createCommonService({ client, dispatch, state }: CommonDeps) {
   async function loadPlayerInfo(playerId: string): Promise<void> {
-    const data = await client.request<{ getPlayerInfo?: PlayerPage[] | null }>(GET_PLAYER_INFO_QUERY, {
-      cond: { playerId },
-    });
+    const data = await client.request<{ getPlayerInfo?: PlayerPage[] | null }>(
+      GET_PLAYER_INFO_QUERY,
+      {
+        cond: { playerId },
+      },
+    );
     const player = data.getPlayerInfo?.[0]?.data?.[0];
     if (player) dispatch({ type: 'GET_PLAYER_INFO', payload: player });
   }

@@ -10,7 +10,11 @@ const AccountInfo = createStackNavigator<AccountInfoStackParamList>();
 export function ContactusStack() {
   return (
     <Contactus.Navigator screenOptions={baseHeaderOptions}>
-      <Contactus.Screen name="Contactus" component={EmptyScreen} options={{ title: 'Contact Us' }} />
+      <Contactus.Screen
+        name="Contactus"
+        component={EmptyScreen}
+        options={{ title: 'Contact Us' }}
+      />
     </Contactus.Navigator>
   );
 }
@@ -18,7 +22,11 @@ export function ContactusStack() {
 export function AccountInfoStack() {
   return (
     <AccountInfo.Navigator screenOptions={baseHeaderOptions}>
-      <AccountInfo.Screen name="AccountInfo" component={EmptyScreen} options={{ title: 'Account Info' }} />
+      <AccountInfo.Screen
+        name="AccountInfo"
+        component={EmptyScreen}
+        options={{ title: 'Account Info' }}
+      />
     </AccountInfo.Navigator>
   );
 }

@@ -15,17 +15,49 @@ export function MainStack() {
       <Stack.Screen name="Home" component={HomeStack} options={{ headerShown: false }} />
       <Stack.Screen name="ContactUs" component={ContactusStack} options={{ headerShown: false }} />
       <Stack.Screen name="Tournaments" component={EmptyScreen} options={{ title: 'Tournaments' }} />
-      <Stack.Screen name="TournamentsSearch" component={EmptyScreen} options={{ title: 'Tournament Search' }} />
-      <Stack.Screen name="CompareTournaments" component={EmptyScreen} options={{ title: 'Compare Tournaments' }} />
-      <Stack.Screen name="TournamentDetail" component={EmptyScreen} options={{ title: 'Tournament Details' }} />
+      <Stack.Screen
+        name="TournamentsSearch"
+        component={EmptyScreen}
+        options={{ title: 'Tournament Search' }}
+      />
+      <Stack.Screen
+        name="CompareTournaments"
+        component={EmptyScreen}
+        options={{ title: 'Compare Tournaments' }}
+      />
+      <Stack.Screen
+        name="TournamentDetail"
+        component={EmptyScreen}
+        options={{ title: 'Tournament Details' }}
+      />
       <Stack.Screen name="EditAccount" component={EmptyScreen} />
-      <Stack.Screen name="ProfileSelectPlayer" component={EmptyScreen} options={{ title: 'Profile Select Player' }} />
+      <Stack.Screen
+        name="ProfileSelectPlayer"
+        component={EmptyScreen}
+        options={{ title: 'Profile Select Player' }}
+      />
       <Stack.Screen name="Participants" component={EmptyScreen} />
-      <Stack.Screen name="PlayersSearch" component={EmptyScreen} options={{ title: 'Player Search' }} />
-      <Stack.Screen name="PlayerSimpleSearch" component={EmptyScreen} options={{ title: 'Player Simple Search' }} />
+      <Stack.Screen
+        name="PlayersSearch"
+        component={EmptyScreen}
+        options={{ title: 'Player Search' }}
+      />
+      <Stack.Screen
+        name="PlayerSimpleSearch"
+        component={EmptyScreen}
+        options={{ title: 'Player Simple Search' }}
+      />
       <Stack.Screen name="Players" component={EmptyScreen} options={{ title: 'Players' }} />
-      <Stack.Screen name="PlayerDetail" component={EmptyScreen} options={{ title: 'Player Ranking Detail' }} />
-      <Stack.Screen name="RankPointDetail" component={EmptyScreen} options={{ title: 'Ranking Point Details' }} />
+      <Stack.Screen
+        name="PlayerDetail"
+        component={EmptyScreen}
+        options={{ title: 'Player Ranking Detail' }}
+      />
+      <Stack.Screen
+        name="RankPointDetail"
+        component={EmptyScreen}
+        options={{ title: 'Ranking Point Details' }}
+      />
       <Stack.Screen name="chatlist" component={EmptyScreen} />
       <Stack.Screen name="chats" component={EmptyScreen} />
       <Stack.Screen name="Test" component={TestScreen} />
@@ -33,9 +65,21 @@ export function MainStack() {
       <Stack.Screen name="PlayerConfirmation" component={EmptyScreen} />
       <Stack.Screen name="OTP" component={EmptyScreen} />
       <Stack.Screen name="Register" component={EmptyScreen} />
-      <Stack.Screen name="SwitchProfile" component={EmptyScreen} options={{ title: 'Switch Profile' }} />
-      <Stack.Screen name="MyCertificates" component={EmptyScreen} options={{ title: 'My Certificates' }} />
-      <Stack.Screen name="DivisionDetail" component={EmptyScreen} options={{ title: 'Divisions' }} />
+      <Stack.Screen
+        name="SwitchProfile"
+        component={EmptyScreen}
+        options={{ title: 'Switch Profile' }}
+      />
+      <Stack.Screen
+        name="MyCertificates"
+        component={EmptyScreen}
+        options={{ title: 'My Certificates' }}
+      />
+      <Stack.Screen
+        name="DivisionDetail"
+        component={EmptyScreen}
+        options={{ title: 'Divisions' }}
+      />
       <Stack.Screen name="CovidSearch" component={EmptyScreen} />
     </Stack.Navigator>
   );

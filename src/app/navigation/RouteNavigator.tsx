@@ -17,8 +17,16 @@ function SignedInDrawer() {
       screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Default" component={MainStack} options={{ title: 'Home' }} />
-      <Drawer.Screen name="Contactus" component={ContactusStack} options={{ title: 'Contact Us' }} />
-      <Drawer.Screen name="AccountInfo" component={AccountInfoStack} options={{ title: 'Account Info' }} />
+      <Drawer.Screen
+        name="Contactus"
+        component={ContactusStack}
+        options={{ title: 'Contact Us' }}
+      />
+      <Drawer.Screen
+        name="AccountInfo"
+        component={AccountInfoStack}
+        options={{ title: 'Account Info' }}
+      />
     </Drawer.Navigator>
   );
 }

@@ -12,16 +12,36 @@ export function SignedOutStack() {
       <Stack.Screen name="Login" component={EmptyScreen} options={{ headerShown: false }} />
       <Stack.Screen name="OTP" component={EmptyScreen} options={{ title: 'Verify OTP ' }} />
       <Stack.Screen name="Register" component={EmptyScreen} options={{ title: 'Sign Up' }} />
-      <Stack.Screen name="ForgotPassword" component={EmptyScreen} options={{ title: 'Forgot Password?' }} />
-      <Stack.Screen name="ResetPassword" component={EmptyScreen} options={{ title: 'Reset Password' }} />
-      <Stack.Screen name="ProfileSelectRole" component={EmptyScreen} options={{ title: 'Select your role' }} />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={EmptyScreen}
+        options={{ title: 'Forgot Password?' }}
+      />
+      <Stack.Screen
+        name="ResetPassword"
+        component={EmptyScreen}
+        options={{ title: 'Reset Password' }}
+      />
+      <Stack.Screen
+        name="ProfileSelectRole"
+        component={EmptyScreen}
+        options={{ title: 'Select your role' }}
+      />
       <Stack.Screen
         name="ProfileSelectPlayer"
         component={EmptyScreen}
         options={{ title: 'USTA Player Profile Matching' }}
       />
-      <Stack.Screen name="PlayerConfirmation" component={EmptyScreen} options={{ title: 'Player Ranking Details' }} />
-      <Stack.Screen name="ForgotUserId" component={EmptyScreen} options={{ title: 'Forgot User Name?' }} />
+      <Stack.Screen
+        name="PlayerConfirmation"
+        component={EmptyScreen}
+        options={{ title: 'Player Ranking Details' }}
+      />
+      <Stack.Screen
+        name="ForgotUserId"
+        component={EmptyScreen}
+        options={{ title: 'Forgot User Name?' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -17,7 +17,14 @@ export function HeaderIcon({
   label: string;
 }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.icon}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.icon}
+    >
       <AntDesign name={name} size={22} color={Theme.white} />
     </Pressable>
   );
@@ -25,7 +32,12 @@ export function HeaderIcon({
 
 /** The shared header look: blue bar, white title and icons, no shadow line. */
 export const baseHeaderOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: Theme.primary, elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
+  headerStyle: {
+    backgroundColor: Theme.primary,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 0,
+  },
   headerShadowVisible: false,
   headerTintColor: Theme.white,
   headerTitleStyle: { color: Theme.white },
@@ -35,10 +47,21 @@ export const baseHeaderOptions: StackNavigationOptions = {
 
 /** Back arrow on the left; in the main stack also the home icon on the right. */
 export function stackScreenOptions(withHomeIcon: boolean) {
-  return ({ navigation }: { navigation: StackNavigationProp<ParamListBase> }): StackNavigationOptions => ({
+  return ({
+    navigation,
+  }: {
+    navigation: StackNavigationProp<ParamListBase>;
+  }): StackNavigationOptions => ({
     ...baseHeaderOptions,
     headerLeft: navigation.canGoBack()
-      ? () => <HeaderIcon name="arrow-left" label="Back" testID="header-back" onPress={() => navigation.goBack()} />
+      ? () => (
+          <HeaderIcon
+            name="arrow-left"
+            label="Back"
+            testID="header-back"
+            onPress={() => navigation.goBack()}
+          />
+        )
       : undefined,
     headerRight: withHomeIcon
       ? () => (

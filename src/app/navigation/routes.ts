@@ -28,7 +28,8 @@ export interface OtpParams {
 /** Routes that both maps hold, so a signed-in parent can add a child. */
 export type SharedSignupParamList = {
   OTP: OtpParams;
-  Register: { role?: Role | null; fromScreen?: 'profileSelectPlayer'; player?: PlayerSummary } | undefined;
+  Register:
+    { role?: Role | null; fromScreen?: 'profileSelectPlayer'; player?: PlayerSummary } | undefined;
   ProfileSelectRole: undefined;
   ProfileSelectPlayer: { role?: Role | null } | undefined;
   PlayerConfirmation: { fromScreen?: string; player?: PlayerSummary; role?: Role | null };

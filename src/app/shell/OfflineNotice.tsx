@@ -16,7 +16,15 @@ export function OfflineNotice() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 1000 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    zIndex: 1000,
+  },
   bar: { backgroundColor: '#000', paddingVertical: 10, width: '100%' },
   text: { color: '#fff', textAlign: 'center' },
 });

@@ -16,11 +16,18 @@ export function UpdateNotice({ visible, onClose }: { visible: boolean; onClose: 
         <Pressable style={styles.card} testID="update-notice">
           <View style={styles.titleRow}>
             <Text style={styles.title}>Critical Notification</Text>
-            <Pressable onPress={onClose} testID="update-close" accessibilityLabel="Close" hitSlop={8}>
+            <Pressable
+              onPress={onClose}
+              testID="update-close"
+              accessibilityLabel="Close"
+              hitSlop={8}
+            >
               <AntDesign name="close-circle" size={22} color={Theme.darkBlue} />
             </Pressable>
           </View>
-          <Text style={styles.text}>There is a new version of the app available to enhance your experience.</Text>
+          <Text style={styles.text}>
+            There is a new version of the app available to enhance your experience.
+          </Text>
           <Pressable
             style={styles.button}
             testID="update-proceed"
@@ -37,9 +44,19 @@ export function UpdateNotice({ visible, onClose }: { visible: boolean; onClose: 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { backgroundColor: Theme.white, borderRadius: 8, padding: 20 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
   title: { fontSize: Theme.h1 - 4, fontWeight: Theme.bold, color: Theme.darkBlue },
   text: { fontSize: 15, color: Theme.labelGrey, marginBottom: 20 },
-  button: { backgroundColor: Theme.primary, borderRadius: 4, paddingVertical: 12, alignItems: 'center' },
+  button: {
+    backgroundColor: Theme.primary,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
   buttonText: { color: Theme.white, fontWeight: Theme.bold },
 });

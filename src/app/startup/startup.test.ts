@@ -17,7 +17,9 @@ describe('version comparison', () => {
   });
 
   it('is symmetric', () => {
-    expect(Math.sign(compareVersions('1.2', '1.10'))).toBe(-Math.sign(compareVersions('1.10', '1.2')));
+    expect(Math.sign(compareVersions('1.2', '1.10'))).toBe(
+      -Math.sign(compareVersions('1.10', '1.2')),
+    );
   });
 });
 
@@ -35,14 +37,26 @@ const memoryStore = (initial: Record<string, string> = {}) => {
 describe('first-run step and version check', () => {
   it('on the first start removes saved searches, then sets the flag', async () => {
     const { store, data, calls } = memoryStore({ tournamentSearch: '[]' });
-    await runFirstRunAndVersionCheck({ store, fetchPublishedVersion: async () => '1.0.0', installedVersion: '1.0.0' });
-    expect(calls).toEqual(['get firstTimeFlag', 'remove tournamentSearch', 'set firstTimeFlag=true']);
+    await runFirstRunAndVersionCheck({
+      store,
+      fetchPublishedVersion: async () => '1.0.0',
+      installedVersion: '1.0.0',
+    });
+    expect(calls).toEqual([
+      'get firstTimeFlag',
+      'remove tournamentSearch',
+      'set firstTimeFlag=true',
+    ]);
     expect(data.has('tournamentSearch')).toBe(false);
   });
 
   it('on later starts touches nothing', async () => {
     const { store, data, calls } = memoryStore({ firstTimeFlag: 'true', tournamentSearch: '[1]' });
-    await runFirstRunAndVersionCheck({ store, fetchPublishedVersion: async () => '1.0.0', installedVersion: '1.0.0' });
+    await runFirstRunAndVersionCheck({
+      store,
+      fetchPublishedVersion: async () => '1.0.0',
+      installedVersion: '1.0.0',
+    });
     expect(calls).toEqual(['get firstTimeFlag']);
     expect(data.get('tournamentSearch')).toBe('[1]');
   });
@@ -66,7 +80,9 @@ describe('first-run step and version check', () => {
       setItem: async () => undefined,
       removeItem: async () => undefined,
     };
-    await expect(runFirstRunAndVersionCheck({ store, fetchPublishedVersion, installedVersion: '1.0.0' })).resolves.toBe(false);
+    await expect(
+      runFirstRunAndVersionCheck({ store, fetchPublishedVersion, installedVersion: '1.0.0' }),
+    ).resolves.toBe(false);
     expect(fetchPublishedVersion).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,12 @@
  * back to text order for that part. Answers <0, 0 or >0.
  */
 export function compareVersions(a: string, b: string): number {
-  const left = String(a ?? '').trim().split('.');
-  const right = String(b ?? '').trim().split('.');
+  const left = String(a ?? '')
+    .trim()
+    .split('.');
+  const right = String(b ?? '')
+    .trim()
+    .split('.');
   const length = Math.max(left.length, right.length);
   for (let i = 0; i < length; i += 1) {
     const x = left[i] ?? '0';

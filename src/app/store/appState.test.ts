@@ -29,7 +29,10 @@ const signedIn = (extra: Partial<AppState> = {}): AppState => ({
 describe('appReducer: plain field actions', () => {
   const cases: [AppAction, Partial<AppState>][] = [
     [{ type: 'IS_RENDERED', payload: true }, { isRendered: true }],
-    [{ type: 'LOGIN_USER', payload: { userId: 'u', token: 't' } }, { currentUser: { userId: 'u', token: 't' } }],
+    [
+      { type: 'LOGIN_USER', payload: { userId: 'u', token: 't' } },
+      { currentUser: { userId: 'u', token: 't' } },
+    ],
     [{ type: 'LOGIN_USER', payload: {} }, { currentUser: {} }],
     [{ type: 'GET_USER_INFO', payload: { _id: 'u' } }, { userInfo: { _id: 'u' } }],
     [{ type: 'GET_PLAYER_INFO', payload: { _id: 'p' } }, { playerInfo: { _id: 'p' } }],
@@ -38,8 +41,14 @@ describe('appReducer: plain field actions', () => {
     [{ type: 'GET_PLAYERS', payload: [{ _id: 'p' }] }, { players: [{ _id: 'p' }] }],
     [{ type: 'GET_PLAYERS', payload: '' }, { players: '' }],
     [{ type: 'FOR_PROFILE_POPUP', payload: true }, { profilePopup: true }],
-    [{ type: 'GET_MY_CERTIFICATES', payload: [{ _id: 'c' }] }, { coachCertificate: [{ _id: 'c' }] }],
-    [{ type: 'NEW_MSG', payload: [msg(OTHER, 'sent', '1')] }, { chatScreen: [msg(OTHER, 'sent', '1')] }],
+    [
+      { type: 'GET_MY_CERTIFICATES', payload: [{ _id: 'c' }] },
+      { coachCertificate: [{ _id: 'c' }] },
+    ],
+    [
+      { type: 'NEW_MSG', payload: [msg(OTHER, 'sent', '1')] },
+      { chatScreen: [msg(OTHER, 'sent', '1')] },
+    ],
   ];
 
   it.each(cases)('%j sets %j and copies the rest', (action, changed) => {
@@ -76,9 +85,15 @@ describe('appReducer: tournaments and favourites', () => {
   });
 
   it.each<[AppAction, 'favoritePlayers' | 'favoriteTournaments']>([
-    [{ type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS', payload: [{ playerId: 'p', userId: 'u' }] }, 'favoritePlayers'],
     [
-      { type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS', payload: [{ tournamentId: 't', userId: 'u' }] },
+      { type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS', payload: [{ playerId: 'p', userId: 'u' }] },
+      'favoritePlayers',
+    ],
+    [
+      {
+        type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
+        payload: [{ tournamentId: 't', userId: 'u' }],
+      },
       'favoriteTournaments',
     ],
   ])('%j replaces the list inside the same userInfo record', (action, field) => {
@@ -97,7 +112,10 @@ describe('appReducer: chat', () => {
     const rooms = [
       room('ten', [msg(OTHER, 'seen', '2024-01-01T10:00:00Z')]),
       room('empty', []),
-      room('twelve', [msg(OTHER, 'seen', '2024-01-01T09:00:00Z'), msg(ME, 'seen', '2024-01-01T12:00:00Z')]),
+      room('twelve', [
+        msg(OTHER, 'seen', '2024-01-01T09:00:00Z'),
+        msg(ME, 'seen', '2024-01-01T12:00:00Z'),
+      ]),
       room('eleven', [msg(OTHER, 'seen', '2024-01-01T11:00:00Z')]),
     ];
     const after = appReducer(signedIn(), { type: 'GET_CHAT_ROOM', payload: rooms });
@@ -115,7 +133,9 @@ describe('appReducer: chat', () => {
         msg(ME, lastStatus, '2024-01-01T10:02:00Z'),
       ]),
     ];
-    expect(appReducer(signedIn(), { type: 'GET_CHAT_ROOM', payload: rooms }).chatBadge).toBe(expected);
+    expect(appReducer(signedIn(), { type: 'GET_CHAT_ROOM', payload: rooms }).chatBadge).toBe(
+      expected,
+    );
   });
 
   it('UPDATE_CHAT_ROOM appends to the room, moves it to the top and recounts', () => {
@@ -156,7 +176,10 @@ describe('appReducer: chat', () => {
     ['no open room', [], 'r1', 0],
   ])('UPDATE_NEW_MSG with %s', (_label, open, roomId, expectedLength) => {
     const incoming = msg(OTHER, 'sent', '2', roomId);
-    const after = appReducer({ ...initialAppState, chatScreen: open }, { type: 'UPDATE_NEW_MSG', payload: incoming });
+    const after = appReducer(
+      { ...initialAppState, chatScreen: open },
+      { type: 'UPDATE_NEW_MSG', payload: incoming },
+    );
     expect(after.chatScreen).toHaveLength(expectedLength);
     if (expectedLength === 2) expect(after.chatScreen[0]).toBe(incoming);
   });

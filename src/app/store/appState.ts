@@ -224,7 +224,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       return { ...state, chatScreen: action.payload };
     case 'UPDATE_NEW_MSG': {
       const open = state.chatScreen;
-      if (open.length === 0 || open[0].chatRoomId !== action.payload.chatRoomId) return { ...state };
+      if (open.length === 0 || open[0].chatRoomId !== action.payload.chatRoomId)
+        return { ...state };
       return { ...state, chatScreen: [action.payload, ...open] };
     }
     case 'GET_CHAT_ROOM': {
@@ -238,7 +239,10 @@ export function appReducer(state: AppState, action: AppAction): AppState {
         index === -1
           ? state.chatRooms
           : [
-              { ...state.chatRooms[index], messages: [...state.chatRooms[index].messages, message] },
+              {
+                ...state.chatRooms[index],
+                messages: [...state.chatRooms[index].messages, message],
+              },
               ...state.chatRooms.slice(0, index),
               ...state.chatRooms.slice(index + 1),
             ];

@@ -5,7 +5,9 @@ import { useEffect, useState } from 'react';
 export function useIsConnected(): boolean {
   const [connected, setConnected] = useState(false);
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => setConnected(state.isConnected === true));
+    const unsubscribe = NetInfo.addEventListener((state) =>
+      setConnected(state.isConnected === true),
+    );
     NetInfo.fetch().then((state) => setConnected(state.isConnected === true));
     return unsubscribe;
   }, []);

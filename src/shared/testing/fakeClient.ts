@@ -34,7 +34,10 @@ export function createFakeClient(handlers: Record<string, Handler | unknown> = {
         });
       }
       const handler = handlers[operation];
-      const value = typeof handler === 'function' ? await (handler as Handler)(variables as Variables, token) : handler;
+      const value =
+        typeof handler === 'function'
+          ? await (handler as Handler)(variables as Variables, token)
+          : handler;
       return { [operation]: value } as T;
     },
   });

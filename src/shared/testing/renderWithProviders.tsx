@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
@@ -15,13 +15,16 @@ interface Options {
   client?: ClientFactory;
 }
 
-let latestState: AppState = initialAppState;
+const latest: { state: AppState } = { state: initialAppState };
 
 /** The store as the screen under test last saw it. */
-export const currentState = (): AppState => latestState;
+export const currentState = (): AppState => latest.state;
 
 function StateSpy() {
-  latestState = useAppState();
+  const state = useAppState();
+  useEffect(() => {
+    latest.state = state;
+  });
   return null;
 }
 
@@ -48,7 +51,9 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 
 /** What a route the screen navigates to shows: its name and its params. */
 function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID="route-probe">{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  return (
+    <Text testID="route-probe">{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+  );
 }
 
 /**
@@ -58,12 +63,20 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
 export function renderScreen(
   name: string,
   component: ComponentType<never>,
-  { params, otherRoutes = [], ...options }: Options & { params?: object; otherRoutes?: string[] } = {},
+  {
+    params,
+    otherRoutes = [],
+    ...options
+  }: Options & { params?: object; otherRoutes?: string[] } = {},
 ) {
   const Stack = createStackNavigator();
   return renderWithProviders(
     <Stack.Navigator initialRouteName={name}>
-      <Stack.Screen name={name} component={component as ComponentType<object>} initialParams={params} />
+      <Stack.Screen
+        name={name}
+        component={component as ComponentType<object>}
+        initialParams={params}
+      />
       {otherRoutes
         .filter((route) => route !== name)
         .map((route) => (

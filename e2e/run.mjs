@@ -1,0 +1,160 @@
+// Runs the browser journeys (e2e/*.journey.mjs) in Debian's chromium against
+// the real local backend serving the web build. Usage: node e2e/run.mjs [files...]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import * as steps from './steps.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const artifacts = join(root, 'e2e', 'artifacts');
+const inCI = process.env.CI === 'true';
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  return null;
+}
+
+const freePort = () =>
+  new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePort(port));
+    });
+  });
+
+async function waitForHealthy(baseURL, server, timeoutMs = 90000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server exited with code ${server.exitCode}`);
+    try {
+      const res = await fetch(new URL('/healthz', baseURL));
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('the server did not become healthy in time');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    if (inCI) {
+      console.error(
+        'e2e: no chromium found (set CHROMIUM_PATH or apt-get install chromium); required in CI',
+      );
+      process.exit(1);
+    }
+    console.log('e2e: skipped, no chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+    return;
+  }
+
+  const files = process.argv.slice(2).length
+    ? process.argv.slice(2).map((f) => resolve(f))
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.journey.mjs'))
+        .sort()
+        .map((f) => join(root, 'e2e', f));
+
+  // A fixed key for the test backend, baked into the web build it serves.
+  const env = {
+    ...process.env,
+    BVL_API_KEY: 'e2e0'.repeat(14),
+    DEMO_PASSWORD: 'Demo!pass1',
+    DEV_OUTBOX: '1',
+    NODE_ENV: 'development',
+  };
+  Object.assign(process.env, { BVL_API_KEY: env.BVL_API_KEY });
+  buildWeb();
+
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'bvl-e2e-'));
+  const baseURL = `http://127.0.0.1:${port}`;
+  const server = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
+    {
+      cwd: root,
+      env: { ...env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let serverLog = '';
+  server.stdout.on('data', (d) => (serverLog += d));
+  server.stderr.on('data', (d) => (serverLog += d));
+
+  let browser;
+  let passed = 0;
+  let failed = 0;
+  try {
+    await waitForHealthy(baseURL, server);
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    mkdirSync(artifacts, { recursive: true });
+    for (const file of files) {
+      const journeys = await import(pathToFileURL(file).href);
+      for (const [name, journey] of Object.entries(journeys)) {
+        if (typeof journey !== 'function') continue;
+        const title = `${basename(file, '.journey.mjs')} › ${name === 'default' ? 'journey' : name}`;
+        const started = Date.now();
+        const context = { browser, baseURL, demoPassword: env.DEMO_PASSWORD, steps, artifacts };
+        try {
+          await journey(context);
+          passed += 1;
+          console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
+        } catch (error) {
+          failed += 1;
+          console.log(
+            `  ✗ ${title}\n    ${String(error?.stack ?? error)
+              .split('\n')
+              .slice(0, 6)
+              .join('\n    ')}`,
+          );
+          for (const ctx of browser.contexts()) {
+            for (const [i, page] of ctx.pages().entries()) {
+              const shot = join(artifacts, `${basename(file, '.journey.mjs')}-${name}-${i}.png`);
+              await page.screenshot({ path: shot }).catch(() => undefined);
+            }
+          }
+        } finally {
+          for (const ctx of browser.contexts()) await ctx.close().catch(() => undefined);
+        }
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    server.kill('SIGTERM');
+    await new Promise((r) => (server.exitCode !== null ? r() : server.once('exit', r)));
+    rmSync(dataDir, { recursive: true, force: true });
+    if (failed > 0 || passed === 0) console.log(serverLog.split('\n').slice(-30).join('\n'));
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  if (failed > 0 || passed === 0) process.exit(1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

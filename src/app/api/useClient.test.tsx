@@ -1,0 +1,85 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ClientFactoryProvider } from './ClientFactoryContext';
+import { createRequestClient, RequestError } from './requestClient';
+import { tokenFor, useClient } from './useClient';
+import { AppStoreProvider } from '../store/AppStore';
+import { initialAppState, type AppState } from '../store/appState';
+
+const user = { userId: 'u', token: 'secret-token' };
+
+describe('the authorization header rule', () => {
+  it.each<[string, Partial<AppState>, string | null]>([
+    ['signed in with a record', { isAuth: true, currentUser: user }, 'secret-token'],
+    ['isAuth false, even with a record', { isAuth: false, currentUser: user }, null],
+    ['isAuth true but no record', { isAuth: true, currentUser: null }, null],
+    ['signed out ({} record)', { isAuth: false, currentUser: {} }, null],
+  ])('%s', (_label, state, expected) => {
+    expect(tokenFor({ ...initialAppState, ...state })).toBe(expected);
+  });
+
+  it('useClient hands the current token to the client factory', () => {
+    const factory = jest.fn(() => createRequestClient('http://x/graphql', null));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ClientFactoryProvider factory={factory}>
+        <AppStoreProvider initialState={{ ...initialAppState, isAuth: true, currentUser: user }}>
+          {children}
+        </AppStoreProvider>
+      </ClientFactoryProvider>
+    );
+    renderHook(() => useClient(), { wrapper });
+    expect(factory).toHaveBeenLastCalledWith('secret-token');
+  });
+});
+
+describe('createRequestClient', () => {
+  const respond = (status: number, body: unknown) =>
+    jest.fn(
+      async (_url: string, _init: RequestInit) => new Response(JSON.stringify(body), { status }),
+    );
+
+  it('posts the document as JSON with the bare token and resolves with data', async () => {
+    const fetchImpl = respond(200, { data: { authLogin: { userId: 'u' } } });
+    const client = createRequestClient('http://x/graphql', 'tok', fetchImpl);
+    await expect(client.request('query { authLogin { userId } }', { a: 1 })).resolves.toEqual({
+      authLogin: { userId: 'u' },
+    });
+    const [url, init] = fetchImpl.mock.calls[0];
+    expect(url).toBe('http://x/graphql');
+    expect(init.method).toBe('POST');
+    expect((init.headers as Record<string, string>).authorization).toBe('tok');
+    expect(JSON.parse(init.body as string)).toEqual({
+      query: 'query { authLogin { userId } }',
+      variables: { a: 1 },
+    });
+  });
+
+  it('sends no authorization header without a token', async () => {
+    const fetchImpl = respond(200, { data: { x: 1 } });
+    await createRequestClient('http://x/graphql', null, fetchImpl).request('{ x }');
+    expect(fetchImpl.mock.calls[0][1].headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    [
+      'GraphQL errors',
+      respond(200, { data: null, errors: [{ message: 'User already exist', path: ['register'] }] }),
+      'User already exist',
+    ],
+    ['an HTTP failure without errors', respond(500, {}), 'Request failed with status 500'],
+    [
+      'a network failure',
+      jest.fn(async () => {
+        throw new TypeError('Network request failed');
+      }),
+      'Network request failed',
+    ],
+  ])('rejects on %s, carrying the response', async (_label, fetchImpl, message) => {
+    const error = await createRequestClient('http://x/graphql', null, fetchImpl)
+      .request('{ x }')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).response.errors?.[0].message).toBe(message);
+  });
+});

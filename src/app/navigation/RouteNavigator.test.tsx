@@ -1,0 +1,89 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Dispatch } from 'react';
+
+import { RouteNavigator } from './RouteNavigator';
+import { ClientFactoryProvider } from '../api/ClientFactoryContext';
+import { AppStoreProvider, useAppDispatch } from '../store/AppStore';
+import { initialAppState, type AppAction } from '../store/appState';
+import { createFakeClient } from '../../shared/testing/fakeClient';
+
+const user = { userId: 'u1', token: 't', firstName: 'Ann', lastName: 'Lee', otpVerified: true };
+
+function setup(signedIn: boolean) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  let dispatch: Dispatch<AppAction> = () => undefined;
+  function Grab() {
+    dispatch = useAppDispatch();
+    return null;
+  }
+  const fake = createFakeClient();
+  render(
+    <ClientFactoryProvider factory={fake.factory}>
+      <AppStoreProvider
+        initialState={{
+          ...initialAppState,
+          isAuth: signedIn,
+          currentUser: signedIn ? user : null,
+          userInfo: { firstName: 'Ann' },
+        }}
+      >
+        <Grab />
+        <NavigationContainer ref={ref}>
+          <RouteNavigator />
+        </NavigationContainer>
+      </AppStoreProvider>
+    </ClientFactoryProvider>,
+  );
+  return { ref, dispatch: (action: AppAction) => act(() => dispatch(action)) };
+}
+
+describe('RouteNavigator', () => {
+  it('switches to the drawer at Home on sign-in', () => {
+    const { ref, dispatch } = setup(false);
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    dispatch({ type: 'LOGIN_USER', payload: user });
+    dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(screen.getByText('Hi Ann')).toBeTruthy();
+  });
+
+  it('signing out from deep in the main stack shows Login with no way back', () => {
+    const { ref, dispatch } = setup(true);
+    act(() => ref.navigate('Tournaments'));
+    act(() => ref.navigate('PlayerDetail', { player: {} }));
+    expect(ref.getCurrentRoute()?.name).toBe('PlayerDetail');
+
+    dispatch({ type: 'IS_LOGGED_IN', payload: false });
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    expect(ref.canGoBack()).toBe(false);
+  });
+
+  it('the home icon returns to the Home already in the stack', () => {
+    const { ref } = setup(true);
+    act(() => ref.navigate('Tournaments'));
+    act(() => ref.navigate('PlayerDetail'));
+    const homeIcons = screen.getAllByTestId('header-home');
+    fireEvent.press(homeIcons[homeIcons.length - 1]);
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+    const drawer = ref.getRootState();
+    const mainStack = drawer?.routes[0].state;
+    expect(mainStack?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('holds the sign-up routes in both maps, with the home icon in the main stack', () => {
+    const { ref } = setup(true);
+    act(() => ref.navigate('Register', { role: 'Player' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Register');
+    expect(screen.getAllByTestId('header-home').length).toBeGreaterThan(0);
+  });
+
+  it('the drawer shows the user and asks before signing out', () => {
+    const { ref } = setup(true);
+    expect(screen.getByTestId('drawer-welcome')).toHaveTextContent('Welcome Ann Lee');
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logout-no'));
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+});
