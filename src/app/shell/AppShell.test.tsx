@@ -1,0 +1,90 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppShell, SPLASH_MS } from './AppShell';
+import { ClientFactoryProvider } from '../api/ClientFactoryContext';
+import { JWTToken } from '../config';
+import { AppStoreProvider } from '../store/AppStore';
+import { secureStore } from '../../shared/platform/secureStore';
+import { createFakeClient } from '../../shared/testing/fakeClient';
+
+jest.mock('../../shared/platform/appInfo', () => ({
+  platformName: () => 'ios',
+  installedVersion: () => '1.0.9',
+}));
+
+const storedUser = { userId: 'u1', token: 'tok', otpVerified: true, firstName: 'Ann' };
+
+function renderShell(answers: Record<string, unknown>) {
+  const fake = createFakeClient(answers);
+  render(
+    <ClientFactoryProvider factory={fake.factory}>
+      <AppStoreProvider>
+        <AppShell />
+      </AppStoreProvider>
+    </ClientFactoryProvider>,
+  );
+  return fake;
+}
+
+// React schedules its work on setImmediate; only the app's own timers are faked.
+const useFakeClock = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
+describe('AppShell', () => {
+  afterEach(async () => {
+    cleanup();
+    jest.useRealTimers();
+    await secureStore.removeItem(JWTToken);
+  });
+
+  it('keeps the splash for the full 4 s even when the sign-in restore ends sooner', async () => {
+    useFakeClock();
+    await secureStore.setItem(JWTToken, JSON.stringify(storedUser));
+    const fake = renderShell({ isAuth: { isUser: true }, getAppVersion: { version: '1.0.0' } });
+    await flush();
+    expect(fake.calls('isAuth')).toHaveLength(1);
+    expect(fake.calls('getAppVersion')[0].variables).toEqual({ cond: { platform: 'ios' } });
+
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('shows the update notice for a newer version; the close icon hides it', async () => {
+    useFakeClock();
+    renderShell({ getAppVersion: { version: '1.0.10' } });
+    await flush();
+    expect(screen.getByText('Critical Notification')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('update-close'));
+    expect(screen.queryByText('Critical Notification')).toBeNull();
+  });
+
+  it('shows no notice and still leaves the splash when the version check fails', async () => {
+    useFakeClock();
+    const fake = renderShell({ getAppVersion: () => Promise.reject(new Error('offline')) });
+    await flush();
+    expect(fake.calls('getAppVersion')).toHaveLength(1);
+    expect(screen.queryByText('Critical Notification')).toBeNull();
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('covers the window while the device is offline', async () => {
+    useFakeClock();
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    renderShell({ getAppVersion: { version: '1.0.0' } });
+    await flush();
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    act(() => listener?.({ isConnected: true } as never));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+});
