@@ -1,0 +1,86 @@
+import type { DB } from './db';
+import { notSignedIn, tooManyRequests } from './errors';
+import type { UserRow } from './modules/accounts/users';
+import type { RateLimiter } from './security/rateLimit';
+import type { Settings } from './settings';
+import type { Transports } from './transports';
+import type { RealtimeChatMessage } from '../../src/chat/realtimeEvents';
+
+export interface Realtime {
+  sendMessage(toUserId: string, message: RealtimeChatMessage): void;
+  disconnectUser(userId: string): void;
+}
+
+/** What the GraphQL handler needs, made once per server. */
+export type Services = {
+  db: DB;
+  settings: Settings;
+  transports: Transports;
+  realtime: Realtime;
+  limiter: RateLimiter;
+};
+
+/** Given by whatever serves HTTP, per request. */
+export type ServerContext = { clientIp?: string };
+
+export type Context = Services & {
+  clientIp: string;
+  /** This server's public address, without a trailing slash. */
+  baseUrl: string;
+  viewer(): UserRow | null;
+  requireViewer(): UserRow;
+  /** Counts an unauthenticated look-up of this client against the limit. */
+  limit(operation: string): void;
+  absoluteUrl(pathOrUrl: string | null): string | null;
+};
+
+const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/;
+
+export function baseUrlOf(request: Request, settings: Settings): string {
+  if (settings.publicUrl) return settings.publicUrl;
+  const host = request.headers.get('host') ?? '';
+  const forwardedProto = settings.trustProxy ? request.headers.get('x-forwarded-proto') : null;
+  const proto = forwardedProto === 'https' ? 'https' : 'http';
+  if (HOST_PATTERN.test(host)) return `${proto}://${host}`;
+  return `http://${settings.host}:${settings.port}`;
+}
+
+export function buildContext(
+  services: Services,
+  request: Request,
+  serverContext: ServerContext,
+  findViewer: (db: DB, token: string) => UserRow | null,
+): Context {
+  let viewer: UserRow | null | undefined;
+  const clientIp = serverContext.clientIp ?? 'unknown';
+  const baseUrl = baseUrlOf(request, services.settings);
+  const context: Context = {
+    ...services,
+    clientIp,
+    baseUrl,
+    viewer() {
+      if (viewer === undefined) {
+        const token =
+          request.headers
+            .get('authorization')
+            ?.replace(/^Bearer\s+/i, '')
+            .trim() ?? '';
+        viewer = token ? findViewer(services.db, token) : null;
+      }
+      return viewer;
+    },
+    requireViewer() {
+      const found = context.viewer();
+      if (!found) throw notSignedIn();
+      return found;
+    },
+    limit(operation) {
+      if (!services.limiter.take(`${operation}:${clientIp}`)) throw tooManyRequests();
+    },
+    absoluteUrl(pathOrUrl) {
+      if (!pathOrUrl) return pathOrUrl;
+      return pathOrUrl.startsWith('/') ? `${baseUrl}${pathOrUrl}` : pathOrUrl;
+    },
+  };
+  return context;
+}

@@ -1,0 +1,49 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { DB } from '../db';
+import { pointsBreakdown } from '../modules/points/breakdown';
+import { sendError, sendJson } from './respond';
+
+function sameKey(given: string, wanted: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(wanted);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** GET /usta/player_points?url=...&apikey=...: the point breakdown behind a ranking line. */
+export function handlePlayerPoints(
+  res: ServerResponse,
+  url: URL,
+  deps: { db: DB; apiKey: string },
+): void {
+  if (!sameKey(url.searchParams.get('apikey') ?? '', deps.apiKey))
+    return sendError(res, 401, 'Wrong or missing apikey');
+  const address = url.searchParams.get('url') ?? '';
+  const line = address
+    ? (deps.db
+        .prepare(
+          'SELECT id, division, type, points, doubles_points, updated_at_ms FROM player_rankings WHERE player_points_url = ?',
+        )
+        .get(address) as
+        | {
+            id: string;
+            division: string;
+            type: string;
+            points: number | null;
+            doubles_points: number | null;
+            updated_at_ms: number;
+          }
+        | undefined)
+    : undefined;
+  if (!line) return sendError(res, 404, 'No points are known for that address');
+  const total = (line.type === 'Singles' ? line.points : line.doubles_points) ?? 0;
+  sendJson(res, 200, {
+    event_points: pointsBreakdown(
+      line.id,
+      total,
+      line.division,
+      line.type,
+      new Date(line.updated_at_ms),
+    ),
+  });
+}

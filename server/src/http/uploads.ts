@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import type { DB } from '../db';
+import { randomBytes } from 'node:crypto';
+import {
+  checkSignature,
+  parseKey,
+  UPLOAD_MAX_BYTES,
+  allowedType,
+} from '../modules/uploads/signing';
+import { uploadPath } from '../modules/uploads/store';
+import { BodyTooLarge, readBody, sendError } from './respond';
+
+type UploadDeps = { db: DB; dataDir: string; secret: string };
+
+const CHECK_MESSAGES = {
+  'bad-signature': [403, 'The upload address is not valid'],
+  expired: [403, 'The upload address has expired'],
+  'wrong-type': [415, 'Content-Type differs from the signed file type'],
+} as const;
+
+function keyOf(url: URL): string | null {
+  let key: string;
+  try {
+    key = decodeURIComponent(url.pathname.slice('/uploads/'.length));
+  } catch {
+    return null;
+  }
+  return parseKey(key) ? key : null;
+}
+
+/** PUT of a file to its signed address, and GET of a stored file. */
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  deps: UploadDeps,
+): Promise<void> {
+  const key = keyOf(url);
+  const target = key ? uploadPath(deps.dataDir, key) : null;
+  if (!key || !target) return sendError(res, 400, 'Not a valid storage key');
+
+  if (req.method === 'PUT') {
+    const contentType = req.headers['content-type'] ?? '';
+    const check = checkSignature(
+      deps.secret,
+      key,
+      url.searchParams,
+      contentType,
+      Math.floor(Date.now() / 1000),
+    );
+    if (check !== 'ok') return sendError(res, CHECK_MESSAGES[check][0], CHECK_MESSAGES[check][1]);
+    const parsed = parseKey(key);
+    if (!parsed || !allowedType(parsed.prefix, contentType))
+      return sendError(res, 415, 'That file type is not accepted');
+    let body: Buffer;
+    try {
+      body = await readBody(req, UPLOAD_MAX_BYTES);
+    } catch (error) {
+      if (error instanceof BodyTooLarge)
+        return sendError(res, 413, 'Files may have at most 10 MiB');
+      throw error;
+    }
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    // Written aside and renamed, so a reader never sees half a file.
+    const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;
+    fs.writeFileSync(temporary, body);
+    fs.renameSync(temporary, target);
+    deps.db
+      .prepare(
+        `INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, created_at = excluded.created_at`,
+      )
+      .run(
+        key,
+        contentType.split(';')[0].trim().toLowerCase(),
+        body.length,
+        parsed.ownerId,
+        new Date().toISOString(),
+      );
+    res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('OK');
+    return;
+  }
+
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    const stored = deps.db
+      .prepare('SELECT content_type, size FROM uploads WHERE key = ?')
+      .get(key) as { content_type: string; size: number } | undefined;
+    if (!stored || !fs.existsSync(target)) return sendError(res, 404, 'No such file');
+    res.writeHead(200, {
+      'content-type': stored.content_type,
+      'content-length': stored.size,
+      'cache-control': 'private, max-age=3600',
+      // A stored file is never run as a page of this site.
+      'content-security-policy': "default-src 'none'; sandbox",
+      'content-disposition': stored.content_type === 'text/csv' ? 'attachment' : 'inline',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    fs.createReadStream(target).pipe(res);
+    return;
+  }
+
+  res.setHeader('allow', 'GET, HEAD, PUT');
+  sendError(res, 405, 'Method not allowed');
+}

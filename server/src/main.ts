@@ -1,0 +1,54 @@
+import { startServer } from './server';
+import { DEMO_USER_NAMES } from './seed/seed';
+import { loadSettings, SettingsError, type Settings } from './settings';
+
+async function main(): Promise<void> {
+  let settings: Settings;
+  try {
+    settings = loadSettings();
+  } catch (error) {
+    if (error instanceof SettingsError) {
+      console.error(`Brenvale server cannot start: ${error.message}`);
+      process.exit(1);
+    }
+    throw error;
+  }
+
+  const started = Date.now();
+  const server = await startServer(settings);
+  const lines = [
+    `Brenvale is running at ${server.url} (ready in ${Date.now() - started} ms)`,
+    `  GraphQL: ${server.url}/graphql`,
+    `  Data folder: ${settings.dataDir}`,
+  ];
+  if (settings.devOutbox) lines.push(`  Outbox (codes and mail): ${server.url}/dev/outbox`);
+  lines.push(`  Demo sign-in: ${DEMO_USER_NAMES.join(', ')}`);
+  // A password set by hand is the operator's; only a made-up one is shown.
+  lines.push(
+    settings.demoPasswordGiven || settings.production
+      ? '  Password: the DEMO_PASSWORD setting'
+      : `  Password: ${settings.demoPassword}`,
+  );
+  console.log(lines.join('\n'));
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\n${signal}: stopping`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,272 @@
+import type { Context } from '../../context';
+import { forbidden, userError } from '../../errors';
+import { newId } from '../../security/tokens';
+import { toMillis } from '../../scalars';
+import { id, oneOf, optId, optOneOf, optText, text } from '../../validate';
+import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
+import { removeUpload, uploadExists } from '../uploads/store';
+import { familyProfile, placePosition, toUserInfo, userType, type UserRow } from './users';
+
+type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+
+const MAX_CERTIFICATES = 50;
+const FREE_TEXT = { max: 500 };
+const SHORT_TEXT = { max: 50 };
+
+/** A date field of an edit: absent keeps the stored value, null or "" clears it. */
+function dateField(
+  input: Record<string, unknown>,
+  name: string,
+  current: number | null,
+): number | null {
+  if (!(name in input)) return current;
+  const value = input[name] as number | null;
+  if (
+    value !== null &&
+    (value < Date.UTC(1900, 0, 1) || value > Date.now() + 366 * 24 * 3600 * 1000)
+  ) {
+    throw userError(`${name} is out of range`);
+  }
+  return value;
+}
+
+/** An address of this server's file store under the prefix, owned by the profile; stored as a path. */
+function ownedUploadPath(
+  context: Context,
+  url: string,
+  prefix: UploadPrefix,
+  owner: UserRow,
+  name: string,
+): string {
+  const key = keyOfUploadUrl(url);
+  const parsed = key ? parseKey(key) : null;
+  if (!key || !parsed || parsed.prefix !== prefix)
+    throw userError(`${name} must be an address that signS3 gave for ${prefix}`);
+  if (parsed.ownerId !== owner.id) throw forbidden(`${name} belongs to another account`);
+  if (!uploadExists(context.db, key)) throw userError(`${name} has not been uploaded`);
+  return `/uploads/${key}`;
+}
+
+function editAccountInfo(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const { db } = context;
+  const values = input ?? {};
+  const target = familyProfile(db, viewer, id(values.userId, 'userId'), "another family's profile");
+  const firstName = text(values.firstName, 'firstName', { max: 100 });
+  const lastName = text(values.lastName, 'lastName', { max: 100 });
+  const city = text(values.city, 'city', { max: 100 });
+  const state = text(values.state, 'state', { max: 50 });
+  const gender =
+    'gender' in values
+      ? optOneOf(values.gender, 'gender', ['Male', 'Female'] as const)
+      : target.gender;
+  const dob = dateField(values, 'dob', target.dob_ms);
+  // The stored role decides which extra fields apply, not the one sent.
+  const kind = userType(db, target.id);
+  const field = (name: string, current: string | null, rule = SHORT_TEXT) =>
+    name in values ? optText(values[name], name, rule) || null : current;
+
+  const next = {
+    gpa: kind === 'Player' ? field('gpa', target.gpa) : target.gpa,
+    sat: kind === 'Player' ? field('sat', target.sat) : target.sat,
+    act: kind === 'Player' ? field('act', target.act) : target.act,
+    g_year: kind === 'Player' ? field('gYear', target.g_year) : target.g_year,
+    p_major: kind === 'Player' ? field('pMajor', target.p_major, { max: 100 }) : target.p_major,
+    preference:
+      kind === 'Player' ? field('preference', target.preference, { max: 100 }) : target.preference,
+    interset: kind === 'Coach' ? field('interset', target.interset, FREE_TEXT) : target.interset,
+    willingness:
+      kind === 'Coach' && 'willingness' in values
+        ? optOneOf(values.willingness, 'willingness', ['Yes', 'No'] as const)
+        : target.willingness,
+    specialties:
+      kind === 'Coach' ? field('specialties', target.specialties, FREE_TEXT) : target.specialties,
+    experience:
+      kind === 'Coach' ? field('experience', target.experience, FREE_TEXT) : target.experience,
+    coach_since_ms:
+      kind === 'Coach'
+        ? dateField(values, 'coachSince', target.coach_since_ms)
+        : target.coach_since_ms,
+  };
+  const position = placePosition(db, city, state);
+  db.prepare(
+    `UPDATE users SET first_name = ?, last_name = ?, city = ?, state = ?, latitude = ?, longitude = ?, dob_ms = ?,
+       gender = ?, gpa = ?, sat = ?, act = ?, g_year = ?, p_major = ?, preference = ?, interset = ?, willingness = ?,
+       specialties = ?, experience = ?, coach_since_ms = ?, updated_at = ?
+     WHERE id = ?`,
+  ).run(
+    firstName,
+    lastName,
+    city,
+    state,
+    position?.latitude ?? target.latitude,
+    position?.longitude ?? target.longitude,
+    dob,
+    gender,
+    next.gpa,
+    next.sat,
+    next.act,
+    next.g_year,
+    next.p_major,
+    next.preference,
+    next.interset,
+    next.willingness,
+    next.specialties,
+    next.experience,
+    next.coach_since_ms,
+    new Date().toISOString(),
+    target.id,
+  );
+  return toUserInfo(
+    context,
+    db.prepare('SELECT * FROM users WHERE id = ?').get(target.id) as UserRow,
+  );
+}
+
+function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const { db } = context;
+  const target = familyProfile(db, viewer, id(input?.userId, 'userId'), "another family's profile");
+  const url = text(input?.profileUrl, 'profileUrl', { max: 500 });
+  optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
+  const stored = ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
+  const previous = target.profile_url ? keyOfUploadUrl(target.profile_url) : null;
+  db.prepare('UPDATE users SET profile_url = ?, updated_at = ? WHERE id = ?').run(
+    stored,
+    new Date().toISOString(),
+    target.id,
+  );
+  // The replaced picture is of no use to anyone any more.
+  if (previous && `/uploads/${previous}` !== stored && parseKey(previous)?.ownerId === target.id) {
+    removeUpload(db, context.settings.dataDir, previous);
+  }
+  return { _id: target.id };
+}
+
+type CertificateRow = {
+  id: string;
+  user_id: string;
+  certificate_number: number;
+  valid_upto_ms: number | null;
+  status: string;
+  file_url: string;
+};
+
+function certificatesOf(context: Context, userId: string) {
+  const rows = context.db
+    .prepare('SELECT * FROM certificates WHERE user_id = ? ORDER BY created_at, rowid')
+    .all(userId) as CertificateRow[];
+  return rows.map((row) => ({
+    _id: row.id,
+    certificateNumber: row.certificate_number,
+    validUpto: row.valid_upto_ms,
+    status: row.status,
+    userId: row.user_id,
+    fileUrl: context.absoluteUrl(row.file_url),
+  }));
+}
+
+function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const target = familyProfile(
+    context.db,
+    viewer,
+    optId(cond?.userId, 'userId'),
+    "another family's certificates",
+  );
+  return certificatesOf(context, target.id);
+}
+
+function createNewCertificate(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const { db } = context;
+  const target = familyProfile(
+    db,
+    viewer,
+    id(input?.userId, 'userId'),
+    "another family's certificates",
+  );
+  const certificateId = optId(input?.id, 'id');
+  const number = input?.certificateNumber;
+  if (typeof number !== 'number' || number < 0)
+    throw userError('certificateNumber must be a whole number');
+  const validUpto = toMillis(input?.validUpto);
+  if (validUpto === null) throw userError('validUpto is required');
+  const fileUrl = ownedUploadPath(
+    context,
+    text(input?.fileUrl, 'fileUrl', { max: 500 }),
+    'files/coachFiles/',
+    target,
+    'fileUrl',
+  );
+  const now = new Date().toISOString();
+
+  if (certificateId) {
+    const existing = db
+      .prepare('SELECT user_id FROM certificates WHERE id = ?')
+      .get(certificateId) as { user_id: string } | undefined;
+    if (!existing || existing.user_id !== target.id)
+      throw forbidden('that certificate is not yours');
+    // Every change goes back to review, whatever status the client sends.
+    db.prepare(
+      "UPDATE certificates SET certificate_number = ?, valid_upto_ms = ?, file_url = ?, status = 'Pending', updated_at = ? WHERE id = ?",
+    ).run(number, validUpto, fileUrl, now, certificateId);
+  } else {
+    const count = db
+      .prepare('SELECT COUNT(*) AS n FROM certificates WHERE user_id = ?')
+      .get(target.id) as { n: number };
+    if (count.n >= MAX_CERTIFICATES)
+      throw userError(`At most ${MAX_CERTIFICATES} certificates per account`);
+    db.prepare(
+      `INSERT INTO certificates (id, user_id, certificate_number, valid_upto_ms, status, file_url, created_at, updated_at)
+       VALUES (?, ?, ?, ?, 'Pending', ?, ?, ?)`,
+    ).run(newId(), target.id, number, validUpto, fileUrl, now, now);
+  }
+  return certificatesOf(context, target.id);
+}
+
+async function sendMail(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const type = oneOf(input?.type, 'type', ['Suggestion', 'Issue'] as const);
+  const priority = oneOf(input?.priority, 'priority', ['Important', 'Normal', 'Low'] as const);
+  const comments = text(input?.comments, 'comments', { max: 2000 });
+  const name = [
+    optText(input?.firstName, 'firstName', { max: 100 }),
+    optText(input?.lastName, 'lastName', { max: 100 }),
+  ]
+    .filter(Boolean)
+    .join(' ');
+  optText(input?.email, 'email', { max: 254 });
+  optText(input?.phoneNumber, 'phoneNumber', { max: 20 });
+
+  const body = [
+    `${type}, priority ${priority}`,
+    `From: ${name || viewer.user_name} (user ${viewer.user_name}, ${viewer.email}, ${viewer.country_code}${viewer.phone_number})`,
+    '',
+    comments,
+  ].join('\n');
+  const messageId = newId();
+  context.db
+    .prepare(
+      'INSERT INTO support_messages (id, kind, user_id, body, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(messageId, type, viewer.id, body, new Date().toISOString());
+  // The sender's address comes from the account, so replies reach the real user.
+  await context.transports.mail.sendMail({
+    to: context.settings.supportEmail,
+    subject: `[${type}] ${priority} from ${viewer.user_name}`,
+    text: body,
+    replyTo: viewer.email,
+  });
+  return {
+    _id: messageId,
+    email: viewer.email,
+    phoneNumber: viewer.phone_number,
+    countryCode: viewer.country_code,
+  };
+}
+
+export const profileResolvers = {
+  Query: { getMyCertificates },
+  Mutation: { editAccountInfo, updateProfileUrl, createNewCertificate, sendMail },
+};

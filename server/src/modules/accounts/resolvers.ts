@@ -1,0 +1,372 @@
+import { createHmac } from 'node:crypto';
+import type { Context } from '../../context';
+import { forbidden, notSignedIn, userError } from '../../errors';
+import { hashPassword, passwordProblem, verifyPassword } from '../../security/passwords';
+import { newId, sixDigitCode } from '../../security/tokens';
+import {
+  email,
+  fullPhone,
+  id,
+  oneOf,
+  optId,
+  optOneOf,
+  optText,
+  text,
+  userNameKey,
+} from '../../validate';
+import {
+  familyMembers,
+  familyProfile,
+  familyRootId,
+  findUser,
+  issueSession,
+  placePosition,
+  toCurrentUser,
+  toUserInfo,
+  userFromToken,
+  type UserRow,
+} from './users';
+
+type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+
+const MINUTE = 60_000;
+export const OTP_VALID_MS = 10 * MINUTE;
+export const RESET_WINDOW_MS = 10 * MINUTE;
+const OTP_SENDS_PER_HOUR = 5;
+const OTP_CHECKS_PER_CODE = 5;
+const OTP_WRONG_CHECKS_PER_HOUR = 5;
+
+const NAME = { max: 100 };
+const USER_NAME = { max: 100, pattern: /^\S+$/, patternText: 'must not contain spaces' };
+const COUNTRY_CODE = {
+  max: 5,
+  pattern: /^\+\d{1,4}$/,
+  patternText: 'must be a plus sign and 1 to 4 digits',
+};
+const PHONE_NUMBER = { max: 15, pattern: /^\d{6,15}$/, patternText: 'must be 6 to 15 digits' };
+const PLACE = { max: 100 };
+const STATE = { max: 50 };
+
+const otpHash = (context: Context, phone: string, code: number): string =>
+  createHmac('sha256', context.settings.uploadSecret).update(`otp:${phone}:${code}`).digest('hex');
+
+const findByUserName = (context: Context, userName: string): UserRow | undefined =>
+  context.db.prepare('SELECT * FROM users WHERE user_name_key = ?').get(userNameKey(userName)) as
+    UserRow | undefined;
+
+function tokenArg(value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0 || value.length > 200) return '';
+  return value;
+}
+
+function sendOTP(_: unknown, { input }: Args, context: Context) {
+  context.limit('sendOTP');
+  const phone = fullPhone(input?.phoneNumber);
+  const { db } = context;
+  const now = Date.now();
+  const sentLastHour = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE phone = ? AND created_ms > ?')
+    .get(phone, now - 60 * MINUTE) as { n: number };
+  if (sentLastHour.n >= OTP_SENDS_PER_HOUR)
+    throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
+  // Codes go only to numbers that an account uses, so the service cannot be used to text strangers.
+  const known = db.prepare('SELECT 1 FROM users WHERE phone = ? LIMIT 1').get(phone);
+  if (!known) return { isSent: false };
+
+  const code = sixDigitCode();
+  db.transaction(() => {
+    db.prepare('UPDATE otp_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
+    db.prepare(
+      'INSERT INTO otp_codes (phone, code_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?)',
+    ).run(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
+  })();
+  return context.transports.sms
+    .sendSms({
+      to: phone,
+      text: `Your Brenvale verification code is ${code}. It expires in 10 minutes.`,
+    })
+    .then(() => ({ isSent: true }));
+}
+
+type CodeRow = { id: number; code_hash: string; checks: number };
+
+function verifyOTP(_: unknown, { input }: Args, context: Context) {
+  context.limit('verifyOTP');
+  const fromScreen = oneOf(input?.fromScreen, 'fromScreen', [
+    'Register',
+    'ForgotPassword',
+  ] as const);
+  const phone = fullPhone(input?.phoneNumber);
+  const userId = id(input?.userId, 'userId');
+  const givenEmail = optText(input?.email, 'email', { max: 254 });
+  const otpCode = input?.otpCode;
+  if (
+    otpCode !== null &&
+    otpCode !== undefined &&
+    (typeof otpCode !== 'number' || otpCode < 0 || otpCode > 999999)
+  ) {
+    throw userError('otpCode must be a code of 6 digits');
+  }
+  const { db } = context;
+  const now = Date.now();
+
+  const wrong = db
+    .prepare('SELECT COUNT(*) AS n FROM otp_checks WHERE phone = ? AND ok = 0 AND at_ms > ?')
+    .get(phone, now - 60 * MINUTE) as { n: number };
+  if (wrong.n >= OTP_WRONG_CHECKS_PER_HOUR) return { status: 'denied' };
+  const code = db
+    .prepare(
+      'SELECT id, code_hash, checks FROM otp_codes WHERE phone = ? AND used = 0 AND expires_ms > ? ORDER BY id DESC LIMIT 1',
+    )
+    .get(phone, now) as CodeRow | undefined;
+  if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
+  if (otpCode === null || otpCode === undefined) return { status: 'pending' };
+
+  const account = findUser(db, userId);
+  const matches =
+    code.code_hash === otpHash(context, phone, otpCode) &&
+    account !== undefined &&
+    account.phone === phone &&
+    (!givenEmail || givenEmail.toLowerCase() === account.email.toLowerCase());
+
+  return db.transaction(() => {
+    db.prepare('UPDATE otp_codes SET checks = checks + 1 WHERE id = ?').run(code.id);
+    db.prepare('INSERT INTO otp_checks (phone, at_ms, ok) VALUES (?, ?, ?)').run(
+      phone,
+      now,
+      matches ? 1 : 0,
+    );
+    if (!matches || !account) return { status: 'denied' };
+    db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(code.id);
+    if (fromScreen === 'Register') {
+      db.prepare('UPDATE users SET otp_verified = 1, updated_at = ? WHERE id = ?').run(
+        new Date().toISOString(),
+        account.id,
+      );
+    } else {
+      db.prepare(
+        `INSERT INTO password_resets (user_id, client, expires_ms) VALUES (?, ?, ?)
+         ON CONFLICT (user_id) DO UPDATE SET client = excluded.client, expires_ms = excluded.expires_ms`,
+      ).run(account.id, context.clientIp, now + RESET_WINDOW_MS);
+    }
+    return { status: 'approved' };
+  })();
+}
+
+async function authLogin(_: unknown, { input }: Args, context: Context) {
+  context.limit('authLogin');
+  const username = text(input?.username, 'username', { max: 254 });
+  const password = typeof input?.password === 'string' ? input.password : '';
+  if (!password || password.length > 128) return null;
+  const user = findByUserName(context, username);
+  const ok = await verifyPassword(password, user?.password_hash);
+  if (!ok || !user) return null;
+  // An unverified account learns that it must verify, but gets no token to act with.
+  const session = user.otp_verified === 1 ? issueSession(context.db, user.id) : null;
+  return toCurrentUser(user, session);
+}
+
+function isAuth(_: unknown, args: { token: string }, context: Context) {
+  const token = tokenArg(args.token);
+  return { isUser: token !== '' && userFromToken(context.db, token) !== null };
+}
+
+function switchUserProfile(_: unknown, { input }: Args, context: Context) {
+  const userId = id(input?.userId, 'userId');
+  const fromInput = tokenArg(input?.token);
+  const caller = (fromInput && userFromToken(context.db, fromInput)) || context.viewer();
+  if (!caller) throw notSignedIn();
+  const target = familyProfile(context.db, caller, userId, 'that profile is not in your family');
+  const session = target.otp_verified === 1 ? issueSession(context.db, target.id) : null;
+  return toCurrentUser(target, session);
+}
+
+function getUserInfo(_: unknown, { cond }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const target = familyProfile(
+    context.db,
+    viewer,
+    optId(cond?.userId, 'userId'),
+    "another family's profile",
+  );
+  return [toUserInfo(context, target)];
+}
+
+function getSwitchProfileInfo(_: unknown, { cond }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  familyProfile(context.db, viewer, optId(cond?.userId, 'userId'), "another family's profiles");
+  return familyMembers(context.db, viewer).map((member) => toUserInfo(context, member));
+}
+
+function isUser(_: unknown, { cond }: Args, context: Context) {
+  context.limit('isUser');
+  const userName = text(cond?.userName, 'userName', { max: 100 });
+  const user = findByUserName(context, userName);
+  if (!user) return null;
+  return {
+    _id: user.id,
+    email: user.email,
+    userName: user.user_name,
+    phoneNumber: user.phone_number,
+    countryCode: user.country_code,
+  };
+}
+
+async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
+  context.limit('isEmailExists');
+  const address = email(cond?.email);
+  const users = context.db
+    .prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE ORDER BY created_at')
+    .all(address) as UserRow[];
+  if (users.length > 0) {
+    const names = users.map((user) => `  ${user.user_name}`).join('\n');
+    await context.transports.mail.sendMail({
+      to: address,
+      subject: 'Your Brenvale user names',
+      text: `These Brenvale accounts use this e-mail address:\n\n${names}\n\nSign in with one of them.`,
+    });
+  }
+  // The names go to the mailbox only: answering them would give them to whoever asked.
+  return users.map((user) => ({ _id: user.id, email: user.email, userName: null }));
+}
+
+async function register(_: unknown, { input }: Args, context: Context) {
+  context.limit('register');
+  const { db } = context;
+  const firstName = text(input?.firstName, 'firstName', NAME);
+  const lastName = text(input?.lastName, 'lastName', NAME);
+  const userName = text(input?.userName, 'userName', USER_NAME);
+  const address = email(input?.email);
+  const countryCode = text(input?.countryCode, 'countryCode', COUNTRY_CODE);
+  const phoneNumber = text(input?.phoneNumber, 'phoneNumber', PHONE_NUMBER);
+  const password = typeof input?.password === 'string' ? input.password : '';
+  const problem = passwordProblem(password);
+  if (problem) throw userError(problem);
+  const city = optText(input?.city, 'city', PLACE) ?? '';
+  const state = optText(input?.state, 'state', STATE) ?? '';
+  const playerId = optId(input?.playerId, 'playerId');
+  const parentUserId = optId(input?.parentUserId, 'parentUserId');
+  const role = optOneOf(input?.role, 'role', ['Player', 'Coach'] as const) ?? 'Player';
+  optText(input?.playerType, 'playerType', { max: 30 });
+
+  let parent: string | null = null;
+  if (parentUserId) {
+    const viewer = context.viewer();
+    if (!viewer) throw notSignedIn();
+    parent = familyRootId(
+      familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
+    );
+  }
+  if (findByUserName(context, userName))
+    throw userError('User already exist with this user name', 'CONFLICT');
+  if (playerId) {
+    if (!db.prepare('SELECT 1 FROM players WHERE id = ?').get(playerId))
+      throw userError('playerId names no player');
+    if (db.prepare('SELECT 1 FROM user_details WHERE player_id = ?').get(playerId)) {
+      throw userError('This player is already claimed by another account', 'CONFLICT');
+    }
+  }
+
+  const passwordHash = await hashPassword(password);
+  const position = placePosition(db, city, state);
+  const now = new Date().toISOString();
+  const userId = newId();
+  try {
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO users (id, parent_user_id, user_name, user_name_key, email, country_code, phone_number, phone,
+           password_hash, first_name, last_name, city, state, latitude, longitude, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        userId,
+        parent,
+        userName,
+        userNameKey(userName),
+        address,
+        countryCode,
+        phoneNumber,
+        `${countryCode}${phoneNumber}`,
+        passwordHash,
+        firstName,
+        lastName,
+        city,
+        state,
+        position?.latitude ?? null,
+        position?.longitude ?? null,
+        now,
+        now,
+      );
+      db.prepare(
+        'INSERT INTO user_details (id, user_id, player_id, coach_id, roll_id, user_type) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        newId(),
+        userId,
+        role === 'Player' ? playerId : null,
+        role === 'Coach' ? newId() : null,
+        role === 'Coach' ? '2' : '1',
+        role,
+      );
+    })();
+  } catch (error) {
+    // Two sign-ups racing for one name: the unique index decides.
+    if (error instanceof Error && /UNIQUE/.test(error.message))
+      throw userError('User already exist with this user name', 'CONFLICT');
+    throw error;
+  }
+  return { _id: userId };
+}
+
+async function resetPassword(_: unknown, { input }: Args, context: Context) {
+  context.limit('resetPassword');
+  const { db } = context;
+  const userId = id(input?._id, '_id');
+  const address = email(input?.email);
+  const userName = text(input?.userName, 'userName', { max: 100 });
+  const newPassword = typeof input?.newPassword === 'string' ? input.newPassword : '';
+  if (newPassword !== input?.confirmPassword) throw userError("Passwords don't match");
+  const problem = passwordProblem(newPassword);
+  if (problem) throw userError(problem);
+
+  const user = findUser(db, userId);
+  const window = db
+    .prepare('SELECT client, expires_ms FROM password_resets WHERE user_id = ?')
+    .get(userId) as { client: string; expires_ms: number } | undefined;
+  const allowed =
+    user !== undefined &&
+    user.email.toLowerCase() === address &&
+    user.user_name_key === userNameKey(userName) &&
+    window !== undefined &&
+    window.client === context.clientIp &&
+    window.expires_ms > Date.now();
+  if (!allowed || !user)
+    throw forbidden('a password reset needs a code approved in the last 10 minutes');
+
+  const passwordHash = await hashPassword(newPassword);
+  db.transaction(() => {
+    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
+      passwordHash,
+      new Date().toISOString(),
+      user.id,
+    );
+    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+    // Whoever held the old password loses its sessions.
+    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+  })();
+  context.realtime.disconnectUser(user.id);
+  return { _id: user.id };
+}
+
+export const accountResolvers = {
+  Query: {
+    isAuth,
+    authLogin,
+    switchUserProfile,
+    getUserInfo,
+    sendOTP,
+    verifyOTP,
+    isUser,
+    isEmailExists,
+    getSwitchProfileInfo,
+  },
+  Mutation: { register, resetPassword },
+};

@@ -1,0 +1,455 @@
+import type { Context } from '../../context';
+import type { DB } from '../../db';
+import { forbidden, userError } from '../../errors';
+import { centreOf, radiusSql } from '../../geo';
+import { newId } from '../../security/tokens';
+import { likeEscape, titleCase } from '../../text';
+import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
+import { familyProfile, favoritePlayersOf, userDetails } from '../accounts/users';
+
+type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+
+const MAX_PLAYERS = 100;
+const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
+
+type PlayerRow = {
+  id: string;
+  first_name: string;
+  last_name: string;
+  city: string;
+  state: string;
+  latitude: number;
+  longitude: number;
+  utr_id: string;
+  created_at: string;
+  distance_from: number | null;
+  covid_impacted: number | null;
+};
+
+export type RankingRow = {
+  id: string;
+  player_id: string;
+  ranking_type: string;
+  section: string;
+  division: string;
+  type: string;
+  previous_national_rank: number | null;
+  national_rank: number | null;
+  previous_sectional_rank: number | null;
+  sectional_rank: number | null;
+  utr_rank: number | null;
+  points: number | null;
+  doubles_points: number | null;
+  external_url: string;
+  player_points_url: string;
+  show: string;
+  created_at: string;
+  updated_at_ms: number;
+};
+
+const PLAYER_COLUMNS = `p.id, p.first_name, p.last_name, p.city, p.state, p.latitude, p.longitude, p.utr_id, p.created_at,
+  (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted`;
+
+function rankingsOf(db: DB, playerIds: string[]): Map<string, RankingRow[]> {
+  const byPlayer = new Map<string, RankingRow[]>();
+  if (playerIds.length === 0) return byPlayer;
+  const rows = db
+    .prepare(
+      'SELECT * FROM player_rankings WHERE player_id IN (SELECT value FROM json_each(?)) ORDER BY player_id, rowid',
+    )
+    .all(JSON.stringify(playerIds)) as RankingRow[];
+  for (const row of rows) {
+    const list = byPlayer.get(row.player_id) ?? [];
+    list.push(row);
+    byPlayer.set(row.player_id, list);
+  }
+  return byPlayer;
+}
+
+const toRanking = (row: RankingRow) => ({
+  _id: row.id,
+  rankingType: row.ranking_type,
+  section: row.section,
+  division: row.division,
+  previousNationalRank: row.previous_national_rank,
+  previousSectionalRank: row.previous_sectional_rank,
+  nationalRank: row.national_rank,
+  sectionalRank: row.sectional_rank,
+  utrRank: row.utr_rank,
+  points: row.points,
+  doublesPoints: row.doubles_points,
+  type: row.type,
+  externalURL: row.external_url,
+  playerPointsURL: row.player_points_url,
+  playerId: row.player_id,
+  show: row.show,
+  createdAt: row.created_at,
+  updatedAt: String(row.updated_at_ms),
+});
+
+function toPlayer(
+  row: PlayerRow,
+  rankings: RankingRow[],
+  extra: { isPlayerExists?: boolean } = {},
+) {
+  return {
+    _id: row.id,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    state: row.state,
+    city: row.city,
+    utrId: row.utr_id,
+    createdAt: row.created_at,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    location: { type: 'Point', coordinates: [row.longitude, row.latitude] },
+    distanceFrom: row.distance_from,
+    cityState: { city: row.city, state: row.state, covidImpacted: row.covid_impacted },
+    playerRanking: rankings.map(toRanking),
+    ...extra,
+  };
+}
+
+function page(
+  db: DB,
+  rows: PlayerRow[],
+  total: number,
+  extra?: (row: PlayerRow) => { isPlayerExists?: boolean },
+) {
+  const rankings = rankingsOf(
+    db,
+    rows.map((row) => row.id),
+  );
+  return [
+    {
+      metadata: { totalCount: total },
+      data: rows.map((row) => toPlayer(row, rankings.get(row.id) ?? [], extra?.(row))),
+    },
+  ];
+}
+
+function getPlayers(_: unknown, { cond }: Args, context: Context) {
+  const c = cond ?? {};
+  const where: string[] = [];
+  const params: unknown[] = [];
+
+  const name = optText(c.playerName, 'playerName', { max: 100 });
+  if (name) {
+    where.push(
+      "(p.first_name || ' ' || p.last_name LIKE ? ESCAPE '\\' OR p.last_name || ' ' || p.first_name LIKE ? ESCAPE '\\')",
+    );
+    const pattern = `%${likeEscape(name.replace(/\s+/g, ' '))}%`;
+    params.push(pattern, pattern);
+  }
+  // Profile setup sends the claimant's contact with the name; players carry none, so they only get checked.
+  if (c.email) email(c.email);
+  optText(c.phoneNumber, 'phoneNumber', { max: 20 });
+
+  if (c.isFavorite === true) {
+    const viewer = context.requireViewer();
+    const owner = familyProfile(
+      context.db,
+      viewer,
+      optId(c.userId, 'userId'),
+      "another family's favourites",
+    );
+    where.push('p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ?)');
+    params.push(owner.id);
+  }
+
+  let distanceColumn = 'NULL';
+  const distanceParams: number[] = [];
+  const centre = centreOf(c, 500, optNumber);
+  if (centre) {
+    const radius = radiusSql('p', centre);
+    where.push(radius.where);
+    params.push(...radius.params);
+    distanceColumn = 'distance_miles(p.latitude, p.longitude, ?, ?)';
+    distanceParams.push(centre.latitude, centre.longitude);
+  } else {
+    const city = optText(c.city, 'city', { max: 100 });
+    const state = optText(c.state, 'state', { max: 50 });
+    if (city) {
+      where.push('p.city = ?');
+      params.push(city);
+    }
+    if (state) {
+      where.push('p.state = ?');
+      params.push(state);
+    }
+  }
+
+  const age = optNumber(c.age, 'age', 0, 120);
+  if (age) {
+    // At least that old this year.
+    where.push('p.birth_year <= ?');
+    params.push(new Date().getUTCFullYear() - age);
+  }
+
+  const lineWhere: string[] = [];
+  const lineParams: unknown[] = [];
+  const playerType = optOneOf(c.playerType, 'playerType', PLAYER_TYPES);
+  if (playerType === 'UTR') lineWhere.push('r.utr_rank > 0');
+  else if (playerType) {
+    lineWhere.push('r.ranking_type = ?');
+    lineParams.push(playerType);
+  }
+  const section = optText(c.section, 'section', { max: 50 });
+  if (section) {
+    lineWhere.push('r.section = ?');
+    lineParams.push(section);
+  }
+  const fromRank = optNumber(c.fromRank, 'fromRank', 0, 1_000_000);
+  const toRank = optNumber(c.toRank, 'toRank', 0, 1_000_000);
+  if (fromRank && toRank && fromRank > toRank) throw userError('fromRank must not be above toRank');
+  if (fromRank) {
+    lineWhere.push('r.sectional_rank >= ?');
+    lineParams.push(fromRank);
+  }
+  if (toRank) {
+    lineWhere.push('r.sectional_rank > 0 AND r.sectional_rank <= ?');
+    lineParams.push(toRank);
+  }
+  if (lineWhere.length > 0) {
+    where.push(
+      `EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${lineWhere.join(' AND ')})`,
+    );
+    params.push(...lineParams);
+  }
+
+  const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
+  const { db } = context;
+  const total = db.prepare(`SELECT COUNT(*) AS n FROM players p ${whereSql}`).get(...params) as {
+    n: number;
+  };
+  const order = centre
+    ? 'distance_from, p.last_name, p.id'
+    : 'p.last_name COLLATE NOCASE, p.first_name COLLATE NOCASE, p.id';
+  const rows = db
+    .prepare(
+      `SELECT ${PLAYER_COLUMNS}, ${distanceColumn} AS distance_from FROM players p ${whereSql} ORDER BY ${order} LIMIT ${MAX_PLAYERS}`,
+    )
+    .all(...distanceParams, ...params) as PlayerRow[];
+  return page(db, rows, total.n);
+}
+
+const findPlayer = (db: DB, playerId: string): PlayerRow | undefined =>
+  db
+    .prepare(`SELECT ${PLAYER_COLUMNS}, NULL AS distance_from FROM players p WHERE p.id = ?`)
+    .get(playerId) as PlayerRow | undefined;
+
+function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
+  const row = findPlayer(context.db, id(cond?.playerId, 'playerId'));
+  return page(context.db, row ? [row] : [], row ? 1 : 0);
+}
+
+function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
+  const { db } = context;
+  const row = findPlayer(db, id(cond?.id, 'id'));
+  const viewerId = context.viewer()?.id ?? '';
+  const claimed = (playerId: string) =>
+    db
+      .prepare('SELECT 1 FROM user_details WHERE player_id = ? AND user_id != ? LIMIT 1')
+      .get(playerId, viewerId) !== undefined;
+  return page(db, row ? [row] : [], row ? 1 : 0, (player) => ({
+    isPlayerExists: claimed(player.id),
+  }));
+}
+
+async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Context) {
+  context.limit('playerDetailsToAdmin');
+  const fields = {
+    userFullName: optText(input?.userFullName, 'userFullName', { max: 201 }) ?? '',
+    playerFullName: text(input?.playerFullName, 'playerFullName', { max: 201 }),
+    city: optText(input?.city, 'city', { max: 100 }) ?? '',
+    state: optText(input?.state, 'state', { max: 50 }) ?? '',
+    senderEmail: email(input?.senderEmail, 'senderEmail'),
+    senderPhoneNumber: text(input?.senderPhoneNumber, 'senderPhoneNumber', {
+      max: 10,
+      pattern: /^[2-9]\d{9}$/,
+      patternText: 'must be 10 digits, the first from 2 to 9',
+    }),
+  };
+  const body = [
+    'A player profile that is already claimed was asked for again.',
+    '',
+    `Player: ${fields.playerFullName} (${fields.city}, ${fields.state})`,
+    `Asked by: ${fields.userFullName || 'a signed-out user'}`,
+    `Contact: ${fields.senderEmail}, ${fields.senderPhoneNumber}`,
+  ].join('\n');
+  const messageId = newId();
+  context.db
+    .prepare(
+      'INSERT INTO support_messages (id, kind, user_id, body, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(messageId, 'PlayerClaim', context.viewer()?.id ?? null, body, new Date().toISOString());
+  await context.transports.mail.sendMail({
+    to: context.settings.supportEmail,
+    subject: `Claimed player asked for: ${fields.playerFullName}`,
+    text: body,
+    replyTo: fields.senderEmail,
+  });
+  return { _id: messageId };
+}
+
+type EntrantRow = {
+  id: string;
+  player_id: string;
+  first_name: string;
+  last_name: string;
+  city: string;
+  state: string;
+  covid_impacted: number | null;
+  label: string;
+  gender: string;
+  maximum_age: number;
+  event_type: string;
+  tournament_name: string;
+  url: string | null;
+  user_id: string | null;
+};
+
+function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
+  const { db } = context;
+  const eventId = id(cond?.eventId, 'eventId');
+  const division = optText(cond?.division, 'division', { max: 100 });
+  optText(cond?.playerType, 'playerType', { max: 30 });
+  const section = optText(cond?.section, 'section', { max: 50 });
+  const national = cond?.isNational === true;
+
+  const rows = db
+    .prepare(
+      `SELECT e.id, e.player_id, p.first_name, p.last_name, p.city, p.state, d.label, d.gender, d.maximum_age, d.event_type,
+         t.tournament_name, t.url,
+         (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted,
+         (SELECT user_id FROM user_details WHERE user_details.player_id = p.id LIMIT 1) AS user_id
+       FROM entrants e
+       JOIN tournaments t ON t.id = e.tournament_id
+       JOIN tournament_divisions d ON d.id = e.division_id
+       JOIN players p ON p.id = e.player_id
+       WHERE t.event_id = ? AND (? IS NULL OR d.label = ?)
+       ORDER BY d.position, e.created_at, e.id`,
+    )
+    .all(eventId, division || null, division || null) as EntrantRow[];
+  const rankings = rankingsOf(
+    db,
+    rows.map((row) => row.player_id),
+  );
+
+  return rows.map((row) => {
+    // The entrant's line of this division comes first: that is the one the position is worked out from.
+    const shortLabel = `${titleCase(row.gender)} ${row.maximum_age}`;
+    const eventType = titleCase(row.event_type);
+    const lines = (rankings.get(row.player_id) ?? []).filter(
+      (line) => line.division === shortLabel,
+    );
+    const line =
+      lines.find((l) => l.type === eventType && (!section || national || l.section === section)) ??
+      lines.find((l) => l.type === eventType) ??
+      lines[0];
+    const data = line
+      ? [
+          {
+            rankingType: line.ranking_type,
+            previousNationalRank: line.previous_national_rank,
+            previousSectionalRank: national
+              ? line.previous_national_rank
+              : line.previous_sectional_rank,
+            nationalRank: line.national_rank,
+            sectionalRank: national ? line.national_rank : line.sectional_rank,
+            utrRank: line.utr_rank,
+            section: national ? 'National' : line.section,
+            division: line.division,
+          },
+        ]
+      : [];
+    return {
+      _id: row.id,
+      userId: row.user_id,
+      firstName: row.first_name,
+      lastName: row.last_name,
+      event: row.tournament_name,
+      url: row.url,
+      division: row.label,
+      ustaRank: data[0]?.sectionalRank ?? null,
+      city: row.city,
+      state: row.state,
+      cityState: { city: row.city, state: row.state, covidImpacted: row.covid_impacted },
+      playersRankingData: data,
+    };
+  });
+}
+
+function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
+  const city = text(cond?.city, 'city', {
+    max: 100,
+    pattern: /^[A-Za-z .'-]+$/,
+    patternText: "may hold only letters, spaces and . ' -",
+  });
+  const rows = context.db
+    .prepare(
+      `SELECT city, state, state_full, latitude, longitude, covid_impacted FROM places
+       WHERE city LIKE ? ESCAPE '\\' ORDER BY weight DESC, city, state LIMIT 20`,
+    )
+    .all(`${likeEscape(city.replace(/\s+/g, ' '))}%`) as {
+    city: string;
+    state: string;
+    state_full: string;
+    latitude: number;
+    longitude: number;
+    covid_impacted: number;
+  }[];
+  return rows.map((row) => ({
+    city: row.city,
+    state: row.state,
+    stateFullform: row.state_full,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    covidImpacted: row.covid_impacted,
+  }));
+}
+
+function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const { db } = context;
+  const owner = familyProfile(
+    db,
+    viewer,
+    optId(input?.userId, 'userId'),
+    "another family's favourites",
+  );
+  const playerId = id(input?.playerId, 'playerId');
+  if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
+  if (!db.prepare('SELECT 1 FROM players WHERE id = ?').get(playerId))
+    throw userError('playerId names no player');
+  if (input.isFavorite) {
+    db.prepare(
+      'INSERT INTO favorite_players (id, user_id, player_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
+    ).run(newId(), owner.id, playerId, new Date().toISOString());
+  } else {
+    db.prepare('DELETE FROM favorite_players WHERE user_id = ? AND player_id = ?').run(
+      owner.id,
+      playerId,
+    );
+  }
+  return favoritePlayersOf(db, owner.id);
+}
+
+function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const { db } = context;
+  const lineId = id(input?._id, '_id');
+  const show = oneOf(input?.show, 'show', ['y', 'n', 'h'] as const);
+  const line = db.prepare('SELECT player_id FROM player_rankings WHERE id = ?').get(lineId) as
+    { player_id: string } | undefined;
+  const own = userDetails(db, viewer.id).map((detail) => detail.player_id);
+  if (!line || !own.includes(line.player_id))
+    throw forbidden('only the lines of your own player can be shown or hidden');
+  db.prepare('UPDATE player_rankings SET show = ? WHERE id = ?').run(show, lineId);
+  return { _id: lineId };
+}
+
+export const playerResolvers = {
+  Query: { getPlayers, getPlayerInfo, getPlayerExists, getParticipantPlayers, getCityAndStates },
+  Mutation: { playerDetailsToAdmin, makeItFavoritePlayer, showHidePlayerRanking },
+};

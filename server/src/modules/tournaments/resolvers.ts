@@ -1,0 +1,314 @@
+import type { Context } from '../../context';
+import { userError } from '../../errors';
+import { centreOf, radiusSql } from '../../geo';
+import { newId } from '../../security/tokens';
+import { likeEscape } from '../../text';
+import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
+import { familyProfile, favoriteTournamentsOf } from '../accounts/users';
+
+type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+
+export const MAX_FAVORITE_ALL = 100;
+const MAX_RESULTS = 500;
+
+type TournamentRow = Record<string, unknown> & {
+  id: string;
+  latitude: number;
+  longitude: number;
+  distance_from: number | null;
+};
+
+type DivisionRow = {
+  id: string;
+  tournament_id: string;
+  gender: string;
+  maximum_age: number;
+  event_type: string;
+  division_code: string;
+  level_name: string;
+  draw_size: number;
+  surface: string;
+  label: string;
+  full_name: string;
+};
+
+const GENDER_KEYS: Record<string, string> = {
+  Boys: 'male',
+  Girls: 'female',
+  Mixed: 'mixed',
+  Coed: 'coed',
+};
+const AGE_GROUPS = ['U10', 'U12', 'U14', 'U16', 'U18'] as const;
+
+/** The calendar day of a picked date, as the bound of a window over stored wall-clock dates. */
+const dayStart = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10)}T00:00:00.000Z`;
+const dayEnd = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10)}T23:59:59.999Z`;
+
+function toTournament(context: Context, row: TournamentRow, divisions: DivisionRow[]) {
+  return {
+    _id: row.id,
+    eventId: row.event_id,
+    tournamentName: row.tournament_name,
+    searchDate: row.search_date,
+    month: row.month,
+    category: row.category,
+    ageGroup: row.age_group,
+    closeDate: row.close_date,
+    timezone: row.timezone,
+    url: row.url,
+    isNational: row.is_national === 1,
+    createdAt: row.created_at,
+    eventEndDate: row.event_end_date,
+    eventStartDate: row.event_start_date,
+    surfaceType: row.surface_type,
+    orgDirector: row.org_director,
+    orgDirectorPhone: row.org_director_phone,
+    orgAddress: row.org_address,
+    orgName: row.org_name,
+    directorEmail: row.director_email,
+    section: row.section,
+    isSanctioned: row.is_sanctioned === 1,
+    divisionName: divisions.map((division) => ({
+      _id: division.id,
+      gender: division.gender,
+      maximumAge: division.maximum_age,
+      eventType: division.event_type,
+      divisionCode: division.division_code,
+      levelName: division.level_name,
+      drawSize: division.draw_size,
+      surface: division.surface,
+    })),
+    entriesOpen: row.entries_open,
+    description: row.description,
+    tournamentsDate: row.tournaments_date,
+    entriesClosed: row.entries_closed,
+    orgCell: row.org_cell,
+    skillLevel: row.skill_level,
+    tournamentId: row.tournament_id,
+    placeName: row.place_name,
+    stateName: row.state_name,
+    logo: row.logo,
+    tournamentWebsite: row.tournament_website,
+    location: { type: 'Point', coordinates: [row.longitude, row.latitude] },
+    divisionNameAsString: row.division_name_as_string,
+    distanceFrom: row.distance_from,
+    streetAddress: row.street_address,
+    cityState: { city: row.city, state: row.state_name, covidImpacted: row.covid_impacted },
+  };
+}
+
+function getTournaments(_: unknown, { cond }: Args, context: Context) {
+  const c = cond ?? {};
+  const where: string[] = [];
+  const params: unknown[] = [];
+
+  if (c.isFavorite === true) {
+    const viewer = context.requireViewer();
+    const owner = familyProfile(
+      context.db,
+      viewer,
+      optId(c.userId, 'userId'),
+      "another family's favourites",
+    );
+    where.push('t.id IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ?)');
+    params.push(owner.id);
+  }
+  optText(c.optionName, 'optionName', { max: 50 });
+  const identifier = optText(c.tournamentId, 'tournamentId', { max: 150 });
+  if (identifier) {
+    where.push('t.tournament_id = ?');
+    params.push(identifier);
+  }
+  const name = optText(c.tournamentName, 'tournamentName', { max: 150 });
+  if (name) {
+    where.push("t.tournament_name LIKE ? ESCAPE '\\'");
+    params.push(`%${likeEscape(name)}%`);
+  }
+  const start = c.startDate as number | null | undefined;
+  const end = c.endDate as number | null | undefined;
+  if (typeof start === 'number' && typeof end === 'number' && dayStart(start) > dayEnd(end)) {
+    throw userError('startDate must not be after endDate');
+  }
+  if (typeof start === 'number') {
+    where.push('t.event_end_date >= ?');
+    params.push(dayStart(start));
+  }
+  if (typeof end === 'number') {
+    where.push('t.event_start_date <= ?');
+    params.push(dayEnd(end));
+  }
+
+  let distanceColumn = 'NULL';
+  const distanceParams: number[] = [];
+  const centre = centreOf(c, 500, optNumber);
+  if (centre) {
+    const radius = radiusSql('t', centre);
+    where.push(radius.where);
+    params.push(...radius.params);
+    distanceColumn = 'distance_miles(t.latitude, t.longitude, ?, ?)';
+    distanceParams.push(centre.latitude, centre.longitude);
+  } else {
+    const city = optText(c.city, 'city', { max: 100 });
+    const state = optText(c.state, 'state', { max: 50 });
+    if (city) {
+      where.push('t.city = ?');
+      params.push(city);
+    }
+    if (state) {
+      where.push('t.state_name = ?');
+      params.push(state);
+    }
+  }
+
+  const category = optOneOf(c.playerCategory, 'playerCategory', ['Junior', 'Adult'] as const);
+  if (category) {
+    where.push('t.category = ?');
+    params.push(category);
+  }
+
+  // Division keys narrow together: some one division must fit all of them.
+  const divisionWhere: string[] = [];
+  const divisionParams: unknown[] = [];
+  const inList = (column: string, values: unknown[]) => {
+    divisionWhere.push(`${column} IN (${values.map(() => '?').join(', ')})`);
+    divisionParams.push(...values);
+  };
+  const genders = stringList(c.genders, 'genders', 10, 20);
+  if (genders.length > 0) {
+    inList(
+      'd.gender_key',
+      genders.map((gender) => {
+        const key = GENDER_KEYS[gender];
+        if (!key) throw userError('genders must be among Boys, Girls, Mixed, Coed');
+        return key;
+      }),
+    );
+  }
+  const levels = stringList(c.level, 'level', 20, 50);
+  if (levels.length > 0) inList('d.level_name', levels);
+  const eventTypes = stringList(c.eventType, 'eventType', 10, 20);
+  if (eventTypes.length > 0)
+    inList(
+      'lower(d.event_type)',
+      eventTypes.map((type) => type.toLowerCase()),
+    );
+  const ageGroup = optOneOf(c.ageGroup, 'ageGroup', AGE_GROUPS);
+  if (ageGroup) {
+    divisionWhere.push('d.maximum_age = ?');
+    divisionParams.push(Number(ageGroup.slice(1)));
+  }
+  const divisionNames = stringList(c.divisionArr, 'divisionArr', 100, 100);
+  if (divisionNames.length > 0) inList('d.full_name', divisionNames);
+  if (divisionWhere.length > 0) {
+    where.push(
+      `EXISTS (SELECT 1 FROM tournament_divisions d WHERE d.tournament_id = t.id AND ${divisionWhere.join(' AND ')})`,
+    );
+    params.push(...divisionParams);
+  }
+
+  const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
+  const { db } = context;
+  const total = db
+    .prepare(`SELECT COUNT(*) AS n FROM tournaments t ${whereSql}`)
+    .get(...params) as { n: number };
+  const rows = db
+    .prepare(
+      `SELECT t.*, ${distanceColumn} AS distance_from FROM tournaments t ${whereSql}
+       ORDER BY t.event_start_date, t.id LIMIT ${MAX_RESULTS}`,
+    )
+    .all(...distanceParams, ...params) as TournamentRow[];
+
+  const divisions = new Map<string, DivisionRow[]>();
+  if (rows.length > 0) {
+    const all = db
+      .prepare(
+        `SELECT * FROM tournament_divisions WHERE tournament_id IN (SELECT value FROM json_each(?)) ORDER BY tournament_id, position`,
+      )
+      .all(JSON.stringify(rows.map((row) => row.id))) as DivisionRow[];
+    for (const division of all) {
+      const list = divisions.get(division.tournament_id) ?? [];
+      list.push(division);
+      divisions.set(division.tournament_id, list);
+    }
+  }
+  return [
+    {
+      metadata: { totalCount: total.n },
+      data: rows.map((row) => toTournament(context, row, divisions.get(row.id) ?? [])),
+    },
+  ];
+}
+
+type FavoriteEntry = { tournamentId: string; eventId: string | null };
+
+function setFavorites(
+  context: Context,
+  userId: string,
+  entries: FavoriteEntry[],
+  isFavorite: boolean,
+): void {
+  const { db } = context;
+  const find = db.prepare('SELECT id, event_id FROM tournaments WHERE id = ?');
+  const add = db.prepare(
+    'INSERT INTO favorite_tournaments (id, user_id, tournament_id, event_id, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
+  );
+  const remove = db.prepare(
+    'DELETE FROM favorite_tournaments WHERE user_id = ? AND tournament_id = ?',
+  );
+  db.transaction(() => {
+    for (const entry of entries) {
+      const tournament = find.get(entry.tournamentId) as
+        { id: string; event_id: string } | undefined;
+      if (!tournament || (entry.eventId !== null && entry.eventId !== tournament.event_id)) {
+        throw userError(`No tournament ${entry.tournamentId} with that eventId`);
+      }
+      if (isFavorite)
+        add.run(newId(), userId, tournament.id, tournament.event_id, new Date().toISOString());
+      else remove.run(userId, tournament.id);
+    }
+  })();
+}
+
+function makeItFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const owner = familyProfile(
+    context.db,
+    viewer,
+    optId(input?.userId, 'userId'),
+    "another family's favourites",
+  );
+  if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
+  const entry = {
+    tournamentId: id(input?.tournamentId, 'tournamentId'),
+    eventId: optId(input?.eventId, 'eventId'),
+  };
+  setFavorites(context, owner.id, [entry], input.isFavorite);
+  return favoriteTournamentsOf(context.db, owner.id);
+}
+
+function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const list = Array.isArray(input?.list) ? (input.list as Record<string, unknown>[]) : [];
+  if (list.length > MAX_FAVORITE_ALL)
+    throw userError(`Favorite All takes at most ${MAX_FAVORITE_ALL} tournaments`);
+  const isFavorite = input?.isFavorite !== false;
+  const owners = new Set(list.map((entry) => optId(entry?.userId, 'userId') ?? viewer.id));
+  if (owners.size > 1) throw userError('Every entry must name the same user');
+  const owner = familyProfile(
+    context.db,
+    viewer,
+    [...owners][0] ?? null,
+    "another family's favourites",
+  );
+  const entries = list.map((entry) => ({
+    tournamentId: id(entry?.tournamentId, 'tournamentId'),
+    eventId: optId(entry?.eventId, 'eventId'),
+  }));
+  setFavorites(context, owner.id, entries, isFavorite);
+  return favoriteTournamentsOf(context.db, owner.id);
+}
+
+export const tournamentResolvers = {
+  Query: { getTournaments },
+  Mutation: { makeItFavoriteTournament, makeAllFavoriteTournament },
+};

@@ -1,0 +1,30 @@
+import type { Context } from '../../context';
+import { forbidden, userError } from '../../errors';
+import { text } from '../../validate';
+import { allowedType, parseKey, SIGNED_FOR_SECONDS, signUpload, UPLOAD_KINDS } from './signing';
+
+type Args = { input?: Record<string, unknown> | null };
+
+function signS3(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const key = text(input?.fileName, 'fileName', { max: 100 });
+  const type = text(input?.fileType, 'fileType', { max: 100 });
+  const parsed = parseKey(key);
+  if (!parsed) {
+    throw userError(
+      'fileName must start with images/profileImages/ or files/coachFiles/ followed by date-owner-random-name',
+    );
+  }
+  if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
+  if (!allowedType(parsed.prefix, type)) {
+    throw userError(`fileType must be one of ${UPLOAD_KINDS[parsed.prefix].join(', ')}`);
+  }
+  const expires = Math.floor(Date.now() / 1000) + SIGNED_FOR_SECONDS;
+  const url = `${context.baseUrl}/uploads/${key}`;
+  return {
+    signedRequest: `${url}?${signUpload(context.settings.uploadSecret, key, type, expires)}`,
+    url,
+  };
+}
+
+export const uploadResolvers = { Mutation: { signS3 } };

@@ -1,0 +1,53 @@
+import zipcodes, { type ZipCode } from 'zipcodes';
+import { hashText } from './prng';
+
+export type Place = {
+  city: string;
+  state: string;
+  stateFull: string;
+  latitude: number;
+  longitude: number;
+  covidImpacted: number;
+  weight: number;
+};
+
+// States and territories with a USTA section; military post codes have no place.
+const LEFT_OUT = new Set(['AA', 'AE', 'AP', 'AS', 'GU', 'PW', 'FM', 'MP', 'MH']);
+
+const properCase = (upper: string): string =>
+  upper
+    .toLowerCase()
+    .replace(/\b[a-z]/g, (letter) => letter.toUpperCase())
+    .replace(/\b(Of|And)\b/g, (word) => word.toLowerCase());
+
+/** A made-up, stable impact index: a tenth of the places report none. */
+export function covidIndex(city: string, state: string): number {
+  const h = hashText(`${city}|${state}`);
+  if (h % 10 === 0) return 0;
+  return Math.round((h % 1500) / 10 + 1) / 10;
+}
+
+/** US places, one per city and state, from the postal-code data set. */
+export function loadPlaces(): Place[] {
+  const byName = new Map<string, Place>();
+  const names = zipcodes.states.abbr as Record<string, string>;
+  for (const code of Object.values(zipcodes.codes) as ZipCode[]) {
+    if (code.country !== 'US' || LEFT_OUT.has(code.state) || !names[code.state]) continue;
+    const key = `${code.city}|${code.state}`;
+    const place = byName.get(key);
+    if (place) {
+      place.weight += 1;
+      continue;
+    }
+    byName.set(key, {
+      city: code.city,
+      state: code.state,
+      stateFull: properCase(names[code.state]),
+      latitude: code.latitude,
+      longitude: code.longitude,
+      covidImpacted: covidIndex(code.city, code.state),
+      weight: 1,
+    });
+  }
+  return [...byName.values()];
+}

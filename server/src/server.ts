@@ -1,0 +1,172 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Realtime, Services } from './context';
+import { openDatabase, type DB } from './db';
+import { handlePlayerPoints } from './http/points';
+import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
+import { serveApp } from './http/staticFiles';
+import { handleUpload } from './http/uploads';
+import { attachRealtime } from './realtime';
+import { RateLimiter } from './security/rateLimit';
+import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
+import type { Settings } from './settings';
+import { createTransports, type Outbox } from './transports';
+import { createGraphQLHandler } from './yoga';
+
+export const GRAPHQL_BODY_LIMIT = 256 * 1024;
+
+// Paths that belong to the server; every other GET is a page of the web app.
+const API_PREFIXES = [
+  '/graphql',
+  '/uploads/',
+  '/usta/',
+  '/dev/',
+  '/healthz',
+  '/banners/',
+  '/socket.io',
+];
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  db: DB;
+  outbox: Outbox;
+  close(): Promise<void>;
+};
+
+function clientIpOf(req: IncomingMessage, settings: Settings): string {
+  const forwarded = settings.trustProxy ? req.headers['x-forwarded-for'] : undefined;
+  if (typeof forwarded === 'string' && forwarded) return forwarded.split(',')[0].trim();
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
+function toHeaders(req: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (Array.isArray(value)) for (const item of value) headers.append(name, item);
+    else if (value !== undefined) headers.set(name, value);
+  }
+  return headers;
+}
+
+export async function startServer(settings: Settings): Promise<RunningServer> {
+  const db = openDatabase(path.join(settings.dataDir, 'brenvale.sqlite'));
+  seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+  await ensureDemoPassword(db, settings.demoPassword);
+
+  const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
+  // The app's listener goes on before Socket.IO attaches, so Socket.IO can keep its own path to itself.
+  const httpServer = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) sendError(res, 500, 'Unexpected error');
+      else res.destroy();
+    });
+  });
+  const { io, realtime } = attachRealtime(httpServer, db);
+  const services: Services = {
+    db,
+    settings,
+    transports,
+    realtime: realtime as Realtime,
+    limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000),
+  };
+  const yoga = createGraphQLHandler(services);
+  const bannersDir = path.join(settings.dataDir, 'banners');
+
+  async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (req.method !== 'POST') {
+      res.setHeader('allow', 'POST');
+      return sendJson(res, 405, {
+        errors: [{ message: 'Send GraphQL operations as a JSON POST' }],
+      });
+    }
+    let body: Buffer;
+    try {
+      body = await readBody(req, GRAPHQL_BODY_LIMIT);
+    } catch (error) {
+      if (error instanceof BodyTooLarge)
+        return sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+      throw error;
+    }
+    const response = await yoga.fetch(
+      url.href,
+      { method: 'POST', headers: toHeaders(req), body: body.toString('utf8') },
+      { clientIp: clientIpOf(req, settings) },
+    );
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    const payload = Buffer.from(await response.arrayBuffer());
+    headers['content-length'] = String(payload.length);
+    res.writeHead(response.status, headers);
+    res.end(payload);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('x-content-type-options', 'nosniff');
+    res.setHeader('referrer-policy', 'same-origin');
+    const url = new URL(req.url ?? '/', `http://${settings.host}`);
+    const { pathname } = url;
+
+    if (pathname === '/graphql') return handleGraphQL(req, res, url);
+    if (pathname === '/healthz') return sendJson(res, 200, { status: 'ok' });
+    if (pathname === '/dev/outbox') {
+      if (!settings.devOutbox) return sendError(res, 404, 'Not found');
+      return sendJson(res, 200, transports.outbox.list());
+    }
+    if (pathname === '/usta/player_points' && req.method === 'GET') {
+      return handlePlayerPoints(res, url, { db, apiKey: settings.bvlApiKey });
+    }
+    if (pathname.startsWith('/uploads/')) {
+      return handleUpload(req, res, url, {
+        db,
+        dataDir: settings.dataDir,
+        secret: settings.uploadSecret,
+      });
+    }
+    if (pathname.startsWith('/banners/') && (req.method === 'GET' || req.method === 'HEAD')) {
+      const name = pathname.slice('/banners/'.length);
+      const file = path.join(bannersDir, name);
+      if (!/^[a-z0-9-]+\.png$/.test(name) || !fs.existsSync(file))
+        return sendError(res, 404, 'No such banner');
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+      fs.createReadStream(file).pipe(res);
+      return;
+    }
+    if (
+      API_PREFIXES.some(
+        (prefix) => pathname === prefix.replace(/\/$/, '') || pathname.startsWith(prefix),
+      )
+    ) {
+      return sendError(res, 404, 'Not found');
+    }
+    if (req.method === 'GET' || req.method === 'HEAD')
+      return serveApp(req, res, url, settings.webDir);
+    sendError(res, 405, 'Method not allowed');
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(settings.port, settings.host, () => resolve());
+  });
+  const { port } = httpServer.address() as AddressInfo;
+  const shownHost = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    db,
+    outbox: transports.outbox,
+    async close() {
+      await new Promise<void>((resolve) => {
+        io.close(() => resolve());
+        httpServer.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type MailSettings = { kind: 'outbox' } | { kind: 'smtp'; url: string; from: string };
+
+export type SmsSettings =
+  { kind: 'outbox' } | { kind: 'twilio'; accountSid: string; authToken: string; from: string };
+
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** Folder of the built web app. */
+  webDir: string;
+  production: boolean;
+  /** Where the demo accounts' password came from decides whether it is printed. */
+  demoPassword: string;
+  demoPasswordGiven: boolean;
+  bvlApiKey: string;
+  uploadSecret: string;
+  appVersions: Record<'android' | 'ios' | 'web', string>;
+  devOutbox: boolean;
+  /** Public base address, when the server sits behind a proxy; else taken from each request. */
+  publicUrl: string;
+  trustProxy: boolean;
+  supportEmail: string;
+  mail: MailSettings;
+  sms: SmsSettings;
+  /** Unauthenticated account look-ups per client address and operation per minute. */
+  lookupLimitPerMinute: number;
+};
+
+export class SettingsError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+const repoRoot = path.resolve(__dirname, '..', '..');
+
+/** Reads a secret kept in the data folder, making it on first use. */
+function keptSecret(dataDir: string, file: string, make: () => string): string {
+  const target = path.join(dataDir, file);
+  try {
+    const existing = fs.readFileSync(target, 'utf8').trim();
+    if (existing) return existing;
+  } catch {
+    // not made yet
+  }
+  const value = make();
+  fs.writeFileSync(target, `${value}\n`, { mode: 0o600 });
+  return value;
+}
+
+/** A random password that meets the sign-up rules (upper case, digit, symbol). */
+export function randomDemoPassword(): string {
+  return `Demo-${randomBytes(6).toString('hex')}-X7!`;
+}
+
+function appOwnVersion(): string {
+  try {
+    const config = fs.readFileSync(path.join(repoRoot, 'app.config.ts'), 'utf8');
+    const found = /\bversion:\s*['"]([^'"]+)['"]/.exec(config);
+    if (found) return found[1];
+  } catch {
+    // fall back to the package version
+  }
+  const pkg = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8')) as {
+    version?: string;
+  };
+  return pkg.version ?? '1.0.0';
+}
+
+function intSetting(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  }
+  return value;
+}
+
+function mailSettings(env: Env, production: boolean): MailSettings {
+  const kind = env.MAIL_TRANSPORT ?? (production ? '' : 'outbox');
+  if (kind === 'smtp') {
+    if (!env.SMTP_URL)
+      throw new SettingsError(
+        'MAIL_TRANSPORT=smtp needs SMTP_URL (smtp://user:password@host:port)',
+      );
+    return {
+      kind: 'smtp',
+      url: env.SMTP_URL,
+      from: env.MAIL_FROM ?? 'Brenvale <no-reply@brenvale.com>',
+    };
+  }
+  if (kind === 'outbox' && !production) return { kind: 'outbox' };
+  throw new SettingsError(
+    production
+      ? 'In production MAIL_TRANSPORT must be "smtp" with SMTP_URL set'
+      : `MAIL_TRANSPORT must be "outbox" or "smtp", not "${kind}"`,
+  );
+}
+
+function smsSettings(env: Env, production: boolean): SmsSettings {
+  const kind = env.SMS_TRANSPORT ?? (production ? '' : 'outbox');
+  if (kind === 'twilio') {
+    const accountSid = env.TWILIO_ACCOUNT_SID ?? '';
+    const authToken = env.TWILIO_AUTH_TOKEN ?? '';
+    const from = env.TWILIO_FROM ?? '';
+    if (!accountSid || !authToken || !from) {
+      throw new SettingsError(
+        'SMS_TRANSPORT=twilio needs TWILIO_ACCOUNT_SID, TWILIO_AUTH_TOKEN and TWILIO_FROM',
+      );
+    }
+    return { kind: 'twilio', accountSid, authToken, from };
+  }
+  if (kind === 'outbox' && !production) return { kind: 'outbox' };
+  throw new SettingsError(
+    production
+      ? 'In production SMS_TRANSPORT must be "twilio" with its credentials set'
+      : `SMS_TRANSPORT must be "outbox" or "twilio", not "${kind}"`,
+  );
+}
+
+/** Settings from the environment; secrets without a value are made and kept in the data folder. */
+export function loadSettings(env: Env = process.env): Settings {
+  const production = env.NODE_ENV === 'production';
+  const dataDir = path.resolve(env.DATA_DIR || './data');
+  fs.mkdirSync(dataDir, { recursive: true });
+
+  const bvlApiKey =
+    env.BVL_API_KEY || keptSecret(dataDir, 'bvl_api_key', () => randomBytes(28).toString('hex'));
+  if (!/^[0-9a-f]{56}$/.test(bvlApiKey)) {
+    throw new SettingsError('BVL_API_KEY must be 56 lower-case hexadecimal characters');
+  }
+
+  let uploadSecret = env.UPLOAD_SECRET ?? '';
+  if (!uploadSecret) {
+    if (production)
+      throw new SettingsError('In production UPLOAD_SECRET must be set (at least 32 characters)');
+    uploadSecret = keptSecret(dataDir, 'upload_secret', () => randomBytes(32).toString('hex'));
+  }
+  if (uploadSecret.length < 32)
+    throw new SettingsError('UPLOAD_SECRET must have at least 32 characters');
+
+  const demoPasswordGiven = Boolean(env.DEMO_PASSWORD);
+  const demoPassword =
+    env.DEMO_PASSWORD || keptSecret(dataDir, 'demo_password', randomDemoPassword);
+
+  const own = appOwnVersion();
+  const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');
+  if (publicUrl && !/^https?:\/\/[^/]+$/.test(publicUrl)) {
+    throw new SettingsError(
+      'PUBLIC_URL must be an http(s) address without a path, such as https://api.example.com',
+    );
+  }
+
+  return {
+    port: intSetting(env, 'PORT', 8080, 0, 65535),
+    host: env.HOST || '127.0.0.1',
+    dataDir,
+    webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'dist')),
+    production,
+    demoPassword,
+    demoPasswordGiven,
+    bvlApiKey,
+    uploadSecret,
+    appVersions: {
+      android: env.APP_VERSION_ANDROID || own,
+      ios: env.APP_VERSION_IOS || own,
+      web: env.APP_VERSION_WEB || own,
+    },
+    devOutbox: !production && env.DEV_OUTBOX === '1',
+    publicUrl,
+    trustProxy: env.TRUST_PROXY === '1',
+    supportEmail: env.SUPPORT_EMAIL || 'support@brenvale.com',
+    mail: mailSettings(env, production),
+    sms: smsSettings(env, production),
+    lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
+  };
+}

@@ -1,0 +1,143 @@
+import fs from 'node:fs';
+import path from 'node:path';
+// Named apart from React hooks, which it is not.
+import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
+import {
+  GraphQLError,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  type ASTVisitor,
+  type FragmentDefinitionNode,
+  type SelectionSetNode,
+  type ValidationContext,
+} from 'graphql';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { buildContext, type Context, type ServerContext, type Services } from './context';
+import { accountResolvers } from './modules/accounts/resolvers';
+import { profileResolvers } from './modules/accounts/profile';
+import { userFromToken } from './modules/accounts/users';
+import { chatResolvers } from './modules/chat/resolvers';
+import { homeResolvers } from './modules/home/resolvers';
+import { playerResolvers } from './modules/players/resolvers';
+import { tournamentResolvers } from './modules/tournaments/resolvers';
+import { uploadResolvers } from './modules/uploads/resolvers';
+import { DateValueScalar, JSONScalar } from './scalars';
+
+export const typeDefs = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
+
+export const MAX_QUERY_DEPTH = 8;
+
+type ResolverMap = Record<string, Record<string, unknown>>;
+
+function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
+  const merged: ResolverMap = {};
+  for (const map of maps) {
+    for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
+  }
+  return merged;
+}
+
+export const resolvers = mergeResolvers(
+  { JSON: { JSON: JSONScalar } as never, DateValue: { DateValue: DateValueScalar } as never },
+  accountResolvers,
+  profileResolvers,
+  uploadResolvers,
+  tournamentResolvers,
+  playerResolvers,
+  homeResolvers,
+  chatResolvers,
+);
+
+/** Refuses operations nested deeper than the limit, fragments included. */
+export function depthLimitRule(maxDepth: number) {
+  return (context: ValidationContext): ASTVisitor => {
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    for (const definition of context.getDocument().definitions) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION)
+        fragments.set(definition.name.value, definition);
+    }
+    const depth = (set: SelectionSetNode, seen: Set<string>): number => {
+      let deepest = 0;
+      for (const selection of set.selections) {
+        if (selection.kind === Kind.FIELD) {
+          deepest = Math.max(
+            deepest,
+            selection.selectionSet ? 1 + depth(selection.selectionSet, seen) : 1,
+          );
+        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+          deepest = Math.max(deepest, depth(selection.selectionSet, seen));
+        } else {
+          const fragment = fragments.get(selection.name.value);
+          if (fragment && !seen.has(fragment.name.value)) {
+            deepest = Math.max(
+              deepest,
+              depth(fragment.selectionSet, new Set([...seen, fragment.name.value])),
+            );
+          }
+        }
+      }
+      return deepest;
+    };
+    return {
+      OperationDefinition(node) {
+        if (depth(node.selectionSet, new Set()) > maxDepth) {
+          context.reportError(
+            new GraphQLError(`Query is nested deeper than ${maxDepth} levels`, { nodes: [node] }),
+          );
+        }
+      },
+    };
+  };
+}
+
+function validationRules(production: boolean): Plugin {
+  return {
+    onValidate({ addValidationRule }) {
+      addValidationRule(depthLimitRule(MAX_QUERY_DEPTH));
+      if (production) addValidationRule(NoSchemaIntrospectionCustomRule);
+    },
+  };
+}
+
+export const schema = createSchema<Context>({ typeDefs, resolvers });
+
+export function createGraphQLHandler(services: Services) {
+  return createYoga<ServerContext, Context>({
+    schema,
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    batching: false,
+    cors: false,
+    context: ({ request, ...serverContext }) =>
+      buildContext(services, request, serverContext, userFromToken),
+    // Unexpected failures reach the client as one plain message; the log keeps the detail.
+    maskedErrors: {
+      isDev: false,
+      maskError(error, message) {
+        const original = error instanceof GraphQLError ? error.originalError : error;
+        if (error instanceof GraphQLError && (!original || original instanceof GraphQLError))
+          return error;
+        // Values the scalars refuse are the client's mistake, and say what is wrong.
+        if (original instanceof TypeError && /^a date must/.test(original.message)) {
+          return new GraphQLError(`Invalid date: ${original.message}`, {
+            path: error instanceof GraphQLError ? error.path : undefined,
+            extensions: { code: 'BAD_USER_INPUT' },
+          });
+        }
+        console.error(original);
+        return new GraphQLError(message, {
+          path: error instanceof GraphQLError ? error.path : undefined,
+          extensions: { code: 'INTERNAL_SERVER_ERROR' },
+        });
+      },
+    },
+    logging: false,
+    plugins: [
+      csrfPrevention({ requestHeaders: ['x-graphql-yoga-csrf', 'apollo-require-preflight'] }),
+      validationRules(services.settings.production),
+    ],
+  });
+}
+
+export type GraphQLHandler = ReturnType<typeof createGraphQLHandler>;
