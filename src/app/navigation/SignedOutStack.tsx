@@ -3,13 +3,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { stackScreenOptions } from './headerOptions';
 import type { SignedOutParamList } from './routes';
 import { EmptyScreen } from '../../shared/EmptyScreen';
+import { LoginScreen } from '../../signin/LoginScreen';
 
 const Stack = createStackNavigator<SignedOutParamList>();
 
 export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions(false)}>
-      <Stack.Screen name="Login" component={EmptyScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="OTP" component={EmptyScreen} options={{ title: 'Verify OTP ' }} />
       <Stack.Screen name="Register" component={EmptyScreen} options={{ title: 'Sign Up' }} />
       <Stack.Screen
