@@ -1,7 +1,8 @@
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCommonService } from '../app/auth/useAuthService';
 import { HeaderIcon } from '../app/navigation/headerOptions';
 import { useAppState } from '../app/store/AppStore';
 import { Theme } from '../shared/Theme';
@@ -12,6 +13,16 @@ export const homeTitle = (firstName: string | undefined): string =>
 export function HomeScreen() {
   const navigation = useNavigation();
   const { userInfo } = useAppState();
+  const { getUserInfo } = useCommonService();
+
+  // The user's record (and with it the player) is refreshed on every focus.
+  useFocusEffect(
+    useCallback(() => {
+      getUserInfo().catch(() => undefined);
+      // getUserInfo is made anew on each draw; the refresh follows focus only.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -22,16 +22,16 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <View style={styles.fill}>
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
-        <View style={styles.top}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.welcome} testID="drawer-welcome">
-            Welcome{' '}
-            <Text style={styles.name}>
-              {user.firstName ?? ''} {user.lastName ?? ''}
-            </Text>
+      <View style={styles.top}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.welcome} testID="drawer-welcome">
+          Welcome{' '}
+          <Text style={styles.name}>
+            {user.firstName ?? ''} {user.lastName ?? ''}
           </Text>
-        </View>
+        </Text>
+      </View>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
         <DrawerItemList {...props} />
         <DrawerItem
           label="Logout"
@@ -64,8 +64,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { paddingTop: 0 },
-  top: { backgroundColor: Theme.primary, padding: 16, paddingTop: 40, marginBottom: 8 },
+  scroll: { paddingTop: 8 },
+  top: { backgroundColor: Theme.primary, padding: 16, paddingTop: 40 },
   logo: { width: 110, height: 74, marginBottom: 12 },
   welcome: { color: Theme.white, fontSize: 16 },
   name: { color: '#ffeb3b', fontWeight: Theme.bold },

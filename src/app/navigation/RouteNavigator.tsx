@@ -6,6 +6,7 @@ import { MainStack } from './MainStack';
 import type { DrawerParamList } from './routes';
 import { SignedOutStack } from './SignedOutStack';
 import { useAppState } from '../store/AppStore';
+import { Theme } from '../../shared/Theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -14,7 +15,11 @@ function SignedInDrawer() {
     <Drawer.Navigator
       initialRouteName="Default"
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false }}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveTintColor: Theme.primary,
+        drawerStyle: { overflow: 'hidden' },
+      }}
     >
       <Drawer.Screen name="Default" component={MainStack} options={{ title: 'Home' }} />
       <Drawer.Screen

@@ -41,6 +41,8 @@ export const baseHeaderOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: Theme.white,
   headerTitleStyle: { color: Theme.white },
+  // One header stays in place while the screens slide beneath it.
+  headerMode: 'float',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 };

@@ -9,6 +9,13 @@ import { Theme } from '../../shared/Theme';
 export const storeLinkFor = (platform: 'android' | 'ios' | 'web'): string =>
   platform === 'ios' ? config.IOS_STORE_URL : config.ANDROID_STORE_URL;
 
+// A browser has no store: the newer version is one reload away.
+function proceed() {
+  const platform = platformName();
+  if (platform === 'web' && typeof window !== 'undefined') window.location.reload();
+  else void openLink(storeLinkFor(platform));
+}
+
 export function UpdateNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -31,7 +38,7 @@ export function UpdateNotice({ visible, onClose }: { visible: boolean; onClose: 
           <Pressable
             style={styles.button}
             testID="update-proceed"
-            onPress={() => void openLink(storeLinkFor(platformName()))}
+            onPress={proceed}
           >
             <Text style={styles.buttonText}>Click here to proceed</Text>
           </Pressable>
