@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from './DialogFrame';
 import { Theme } from './Theme';
 
 interface Choice {
@@ -23,36 +24,26 @@ export function ConfirmDialog({
   testID?: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onBackdropPress}
-        testID={testID ? `${testID}-backdrop` : undefined}
-      >
-        <Pressable style={styles.card} testID={testID}>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.row}>
-            {choices.map((choice) => (
-              <Pressable
-                key={choice.label}
-                onPress={choice.onPress}
-                style={styles.button}
-                testID={choice.testID}
-                accessibilityRole="button"
-              >
-                <Text style={styles.buttonText}>{choice.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame visible={visible} onBackdropPress={onBackdropPress} testID={testID}>
+      <Text style={styles.message}>{message}</Text>
+      <View style={styles.row}>
+        {choices.map((choice) => (
+          <Pressable
+            key={choice.label}
+            onPress={choice.onPress}
+            style={styles.button}
+            testID={choice.testID}
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>{choice.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: Theme.white, borderRadius: 8, padding: 20 },
   message: { fontSize: 16, color: Theme.darkBlue, textAlign: 'center', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'center' },
   button: {

@@ -58,12 +58,15 @@ describe('AppShell', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
-  it('shows the update notice for a newer version; the close icon hides it', async () => {
+  it.each([
+    ['its close icon', 'update-close'],
+    ['a tap outside it', 'update-notice-backdrop'],
+  ])('shows the update notice for a newer version; %s hides it', async (_label, testID) => {
     useFakeClock();
     renderShell({ getAppVersion: { version: '1.0.10' } });
     await flush();
     expect(screen.getByText('Critical Notification')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('update-close'));
+    fireEvent.press(screen.getByTestId(testID));
     expect(screen.queryByText('Critical Notification')).toBeNull();
   });
 

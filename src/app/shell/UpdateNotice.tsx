@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
+import { DialogFrame } from '../../shared/DialogFrame';
 import { openLink } from '../../shared/platform/openLink';
 import { platformName } from '../../shared/platform/appInfo';
 import { Theme } from '../../shared/Theme';
@@ -18,39 +19,24 @@ function proceed() {
 
 export function UpdateNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="update-backdrop">
-        <Pressable style={styles.card} testID="update-notice">
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>Critical Notification</Text>
-            <Pressable
-              onPress={onClose}
-              testID="update-close"
-              accessibilityLabel="Close"
-              hitSlop={8}
-            >
-              <AntDesign name="close-circle" size={22} color={Theme.darkBlue} />
-            </Pressable>
-          </View>
-          <Text style={styles.text}>
-            There is a new version of the app available to enhance your experience.
-          </Text>
-          <Pressable
-            style={styles.button}
-            testID="update-proceed"
-            onPress={proceed}
-          >
-            <Text style={styles.buttonText}>Click here to proceed</Text>
-          </Pressable>
+    <DialogFrame visible={visible} onBackdropPress={onClose} testID="update-notice">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Critical Notification</Text>
+        <Pressable onPress={onClose} testID="update-close" accessibilityLabel="Close" hitSlop={8}>
+          <AntDesign name="close-circle" size={22} color={Theme.darkBlue} />
         </Pressable>
+      </View>
+      <Text style={styles.text}>
+        There is a new version of the app available to enhance your experience.
+      </Text>
+      <Pressable style={styles.button} testID="update-proceed" onPress={proceed}>
+        <Text style={styles.buttonText}>Click here to proceed</Text>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { backgroundColor: Theme.white, borderRadius: 8, padding: 20 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
