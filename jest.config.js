@@ -13,10 +13,19 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      // Each test file starts a real server, which seeds its own database first.
+      testTimeout: 30000,
+      // Node runs the server's modern JavaScript as it is: only types and modules are
+      // compiled, which keeps the seed of every test server fast.
       transform: {
         '^.+\\.ts$': [
           'babel-jest',
-          { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] },
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
         ],
       },
     },

@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startServer, type RunningServer } from '../src/server';
+import { loadSettings, type Settings } from '../src/settings';
+
+export const DEMO_PASSWORD = 'Demo-pass-1!';
+
+export type GraphQLResult<T = Record<string, unknown>> = {
+  data?: T;
+  errors?: { message: string; path?: (string | number)[]; extensions?: { code?: string } }[];
+};
+
+export type TestServer = RunningServer & {
+  settings: Settings;
+  gql<T = Record<string, unknown>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string,
+  ): Promise<GraphQLResult<T>>;
+  signIn(userName: string, password?: string): Promise<{ token: string; userId: string }>;
+  outbox(): Promise<{ channel: string; to: string; subject?: string; text: string }[]>;
+  lastCode(phone: string): Promise<number>;
+};
+
+const LOGIN = `query ($input: LoginRequest) { authLogin(input: $input) { userId token otpVerified } }`;
+
+/** A real server on a free port with a fresh, seeded data folder. */
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-'));
+  const settings = loadSettings({
+    DATA_DIR: dataDir,
+    PORT: '0',
+    HOST: '127.0.0.1',
+    DEMO_PASSWORD,
+    DEV_OUTBOX: '1',
+    LOOKUP_LIMIT_PER_MINUTE: '100000',
+    WEB_DIR: path.join(dataDir, 'web'),
+    ...env,
+  });
+  const server = await startServer(settings);
+
+  const gql: TestServer['gql'] = async (query, variables = {}, token) => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as never;
+  };
+
+  const outbox: TestServer['outbox'] = async () =>
+    (await fetch(`${server.url}/dev/outbox`)).json() as never;
+
+  return {
+    ...server,
+    settings,
+    gql,
+    outbox,
+    async signIn(userName, password = DEMO_PASSWORD) {
+      const result = await gql<{ authLogin: { userId: string; token: string } | null }>(LOGIN, {
+        input: { username: userName, password },
+      });
+      const login = result.data?.authLogin;
+      if (!login?.token)
+        throw new Error(`could not sign in as ${userName}: ${JSON.stringify(result)}`);
+      return { token: login.token, userId: login.userId };
+    },
+    async lastCode(phone) {
+      const sms = (await outbox())
+        .filter((entry) => entry.channel === 'sms' && entry.to === phone)
+        .pop();
+      const code = sms && /\b(\d{6})\b/.exec(sms.text);
+      if (!code) throw new Error(`no code was texted to ${phone}`);
+      return Number(code[1]);
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
