@@ -6,6 +6,7 @@ import { stackScreenOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
 import { EmptyScreen } from '../../shared/EmptyScreen';
+import { RegisterScreen } from '../../signin/RegisterScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -64,7 +65,7 @@ export function MainStack() {
       <Stack.Screen name="ProfileSelectRole" component={EmptyScreen} />
       <Stack.Screen name="PlayerConfirmation" component={EmptyScreen} />
       <Stack.Screen name="OTP" component={EmptyScreen} />
-      <Stack.Screen name="Register" component={EmptyScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen
         name="SwitchProfile"
         component={EmptyScreen}

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { stackScreenOptions } from './headerOptions';
 import type { SignedOutParamList } from './routes';
 import { EmptyScreen } from '../../shared/EmptyScreen';
+import { RegisterScreen } from '../../signin/RegisterScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
 
 const Stack = createStackNavigator<SignedOutParamList>();
@@ -12,7 +13,7 @@ export function SignedOutStack() {
     <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions(false)}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="OTP" component={EmptyScreen} options={{ title: 'Verify OTP ' }} />
-      <Stack.Screen name="Register" component={EmptyScreen} options={{ title: 'Sign Up' }} />
+      <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Sign Up' }} />
       <Stack.Screen
         name="ForgotPassword"
         component={EmptyScreen}

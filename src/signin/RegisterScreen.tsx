@@ -1,0 +1,309 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ModalSelector from 'react-native-modal-selector';
+
+import { FormField } from './components/FormField';
+import { InfoNote } from './components/InfoNote';
+import { SubmitButton } from './components/SubmitButton';
+import { touchStartProps } from './components/touchStartProps';
+import { REGISTER_MUTATION } from './operations';
+import {
+  COUNTRY_OPTIONS,
+  EMPTY_REGISTRATION,
+  OTP_SEND_FAILED,
+  REGISTRATION_FAILED,
+  contactFor,
+  otpParamsFromRegistration,
+  phoneRowMessage,
+  playerPrefill,
+  registerFailureText,
+  registrationInput,
+  type CountryOption,
+  type RegisterValues,
+} from './register';
+import { useClient } from '../app/api/useClient';
+import { useCommonService } from '../app/auth/useAuthService';
+import { config } from '../app/config';
+import type { ScreenProps } from '../app/navigation/routes';
+import { useAppState } from '../app/store/AppStore';
+import { CityTypeahead } from '../players/CityTypeahead';
+import { flashMsg } from '../shared/flashMsg';
+import { useFormState } from '../shared/form/useFormState';
+import { registerValidate } from '../shared/form/validators';
+import { openLink } from '../shared/platform/openLink';
+import { Theme } from '../shared/Theme';
+
+export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
+  const { isAuth, userInfo } = useAppState();
+  const client = useClient();
+  const { sendOTP } = useCommonService();
+  const [busy, setBusy] = useState(false);
+  const [countryLabel, setCountryLabel] = useState(COUNTRY_OPTIONS[0].label);
+  const [hidden, setHidden] = useState(true);
+  const [contactFromUser, setContactFromUser] = useState(false);
+  const [emailTouches, setEmailTouches] = useState(0);
+  const shownBefore = useRef(false);
+  const picker = useRef<ModalSelector<CountryOption>>(null);
+  const params = route.params;
+  const role = params?.role ?? null;
+
+  const submit = async (values: RegisterValues) => {
+    setBusy(true);
+    let id: string | null | undefined;
+    try {
+      const data = await client.request<{ register?: { _id?: string | null } | null }>(
+        REGISTER_MUTATION,
+        { input: registrationInput(values, userInfo, role) },
+      );
+      id = data.register?._id;
+    } catch (error) {
+      flashMsg(registerFailureText(error), 'danger');
+      return;
+    } finally {
+      setBusy(false);
+    }
+    if (!id) {
+      flashMsg(REGISTRATION_FAILED, 'danger');
+      return;
+    }
+    const otpParams = otpParamsFromRegistration(values, id);
+    try {
+      await sendOTP(otpParams);
+      navigation.navigate('OTP', otpParams);
+    } catch {
+      flashMsg(OTP_SEND_FAILED, 'danger');
+    }
+  };
+
+  const { values, errors, setUpdateValue, handleSubmit } = useFormState<RegisterValues>(
+    EMPTY_REGISTRATION,
+    (v) => void submit(v),
+    registerValidate,
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const contact = contactFor(isAuth, userInfo);
+      setUpdateValue('countryCode', contact.countryCode);
+      setCountryLabel(contact.countryLabel);
+      setUpdateValue('email', contact.email);
+      setUpdateValue('phoneNumber', contact.phoneNumber);
+      setContactFromUser(contact.fromUser);
+      if (!shownBefore.current) {
+        shownBefore.current = true;
+        const prefill = playerPrefill(params?.fromScreen, params?.player);
+        for (const [name, value] of Object.entries(prefill)) {
+          setUpdateValue(name as keyof RegisterValues & string, value as string);
+        }
+      }
+    }, [isAuth, userInfo, params, setUpdateValue]),
+  );
+
+  const changeEmail = (text: string) => {
+    setUpdateValue('email', text);
+    // The user name follows the address typed after the first tap only.
+    if (emailTouches === 1) setUpdateValue('userName', text);
+  };
+
+  const emailTouchProps = touchStartProps(() => setEmailTouches((n) => n + 1));
+
+  const chooseCountry = (option: CountryOption) => {
+    setCountryLabel(option.label);
+    setUpdateValue('countryCode', option.value);
+  };
+
+  const phoneMessage = phoneRowMessage(errors);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="register-screen"
+    >
+      <FormField
+        testID="register-first-name"
+        placeholder="First Name"
+        maxLength={100}
+        value={values.firstName}
+        onChangeText={(text) => setUpdateValue('firstName', text)}
+        error={errors.firstName}
+      />
+      <FormField
+        testID="register-last-name"
+        placeholder="Last Name"
+        maxLength={100}
+        value={values.lastName}
+        onChangeText={(text) => setUpdateValue('lastName', text)}
+        error={errors.lastName}
+      />
+      <View style={styles.block}>
+        <CityTypeahead
+          testID="register-location"
+          placeholder="New York, NY"
+          city={values.city}
+          state={values.state}
+          onChange={(place) => {
+            setUpdateValue('city', place.city);
+            setUpdateValue('state', place.state);
+          }}
+          showClear={values.state !== ''}
+          style={styles.location}
+        />
+        {errors.state ? (
+          <Text style={styles.error} testID="register-location-error">
+            {errors.state}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.block}>
+        <View style={styles.phoneRow}>
+          <ModalSelector<CountryOption>
+            ref={picker}
+            data={COUNTRY_OPTIONS}
+            cancelText="CANCEL"
+            onChange={chooseCountry}
+            optionsTestIDPrefix="register-country-option"
+            customSelector={
+              <Pressable
+                onPress={() => picker.current?.open()}
+                style={styles.country}
+                accessibilityRole="button"
+                accessibilityLabel="Country code"
+                testID="register-country"
+              >
+                <Text style={styles.countryText}>{countryLabel}</Text>
+              </Pressable>
+            }
+          />
+          <View style={styles.phone}>
+            <FormField
+              testID="register-phone"
+              placeholder="Mobile #"
+              keyboardType="number-pad"
+              maxLength={15}
+              value={values.phoneNumber}
+              onChangeText={(text) => setUpdateValue('phoneNumber', text)}
+            />
+          </View>
+        </View>
+        {phoneMessage ? (
+          <Text style={styles.error} testID="register-phone-error">
+            {phoneMessage}
+          </Text>
+        ) : null}
+      </View>
+      {contactFromUser ? (
+        <FormField
+          testID="register-email"
+          icon="mail"
+          value={values.email}
+          editable={false}
+          error={errors.email}
+        />
+      ) : (
+        <FormField
+          testID="register-email"
+          icon="mail"
+          placeholder="Email Address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          maxLength={100}
+          value={values.email}
+          onChangeText={changeEmail}
+          error={errors.email}
+          {...emailTouchProps}
+        />
+      )}
+      <FormField
+        testID="register-username"
+        placeholder="User Name"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={100}
+        value={values.userName}
+        onChangeText={(text) => setUpdateValue('userName', text)}
+        icon="close-circle"
+        iconLabel="Clear user name"
+        onIconPress={() => setUpdateValue('userName', '')}
+        error={errors.userName}
+      />
+      <InfoNote texts={['Can be changed something other than email if you like']} />
+      <FormField
+        testID="register-password"
+        placeholder="Password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        secureTextEntry={hidden}
+        maxLength={20}
+        value={values.password}
+        onChangeText={(text) => setUpdateValue('password', text)}
+        icon={hidden ? 'eye-invisible' : 'eye'}
+        iconLabel={hidden ? 'Show password' : 'Hide password'}
+        onIconPress={() => setHidden((h) => !h)}
+        error={errors.password}
+      />
+      <InfoNote
+        texts={[
+          'Password must be 8 characters minimum with one upper case letter, one number and one symbol like !,@,#,$,%. Password is case sensitive.',
+        ]}
+      />
+      <Text style={styles.terms}>
+        By clicking sign up you agree to our{' '}
+        <Text
+          style={styles.link}
+          onPress={() => void openLink(config.TERMS_URL)}
+          testID="register-terms"
+        >
+          Terms of Use,{' '}
+        </Text>
+        and{' '}
+        <Text
+          style={styles.link}
+          onPress={() => void openLink(config.PRIVACY_URL)}
+          testID="register-privacy"
+        >
+          Privacy Policy
+        </Text>
+      </Text>
+      <SubmitButton label="Sign Up" testID="register-submit" onPress={handleSubmit} busy={busy} />
+      {isAuth ? null : (
+        <Pressable
+          onPress={() => navigation.navigate('Login', undefined, { pop: true })}
+          style={styles.loginRow}
+          testID="register-login"
+        >
+          <Text style={styles.loginText}>
+            Already Registered?<Text style={styles.loginLink}> Log me in!</Text>
+          </Text>
+        </Pressable>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 20, paddingBottom: 40 },
+  block: { marginBottom: 14 },
+  location: { borderBottomWidth: 0 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  country: {
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.labelGrey2,
+    paddingVertical: 9,
+    paddingHorizontal: 4,
+    minWidth: 96,
+    marginBottom: 14,
+  },
+  countryText: { fontSize: 16, color: Theme.inputColor },
+  phone: { flex: 1 },
+  error: { color: Theme.Red, fontSize: 13, marginTop: 4 },
+  terms: { color: Theme.labelGrey, fontSize: 14, lineHeight: 20, marginTop: 10 },
+  link: { color: Theme.titlePrimary, textDecorationLine: 'underline' },
+  loginRow: { alignItems: 'center', paddingVertical: 8 },
+  loginText: { color: Theme.labelGrey, fontSize: 15 },
+  loginLink: { color: Theme.primary, fontWeight: Theme.bold },
+});
