@@ -13,8 +13,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // Each test file starts a real server, which seeds its own database first.
-      testTimeout: 30000,
+      setupFilesAfterEnv: ['<rootDir>/server/test/setup.ts'],
       // Node runs the server's modern JavaScript as it is: only types and modules are
       // compiled, which keeps the seed of every test server fast.
       transform: {

@@ -37,16 +37,19 @@ function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
   return merged;
 }
 
-export const resolvers = mergeResolvers(
-  { JSON: { JSON: JSONScalar } as never, DateValue: { DateValue: DateValueScalar } as never },
-  accountResolvers,
-  profileResolvers,
-  uploadResolvers,
-  tournamentResolvers,
-  playerResolvers,
-  homeResolvers,
-  chatResolvers,
-);
+export const resolvers = {
+  JSON: JSONScalar,
+  DateValue: DateValueScalar,
+  ...mergeResolvers(
+    accountResolvers,
+    profileResolvers,
+    uploadResolvers,
+    tournamentResolvers,
+    playerResolvers,
+    homeResolvers,
+    chatResolvers,
+  ),
+};
 
 /** Refuses operations nested deeper than the limit, fragments included. */
 export function depthLimitRule(maxDepth: number) {

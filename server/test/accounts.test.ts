@@ -175,9 +175,9 @@ describe('one-time passwords', () => {
   });
 
   it('texts no code to a number that no account uses', async () => {
-    const before = (await server.outbox()).length;
+    const before = (await server.sentMessages()).length;
     expect((await sendCode('+15550000000')).data?.sendOTP.isSent).toBe(false);
-    expect((await server.outbox()).length).toBe(before);
+    expect((await server.sentMessages()).length).toBe(before);
   });
 });
 
@@ -300,7 +300,7 @@ describe('families and profiles', () => {
     );
     expect(result.data?.isEmailExists).toHaveLength(2);
     expect(result.data?.isEmailExists.every((entry) => entry.userName === null)).toBe(true);
-    const mail = (await server.outbox()).filter((entry) => entry.channel === 'email').pop();
+    const mail = (await server.sentMessages()).filter((entry) => entry.channel === 'email').pop();
     expect(mail).toMatchObject({ to: 'demoplayer@example.com' });
     expect(mail?.text).toMatch(/demoplayer[\s\S]*demochild/);
   });

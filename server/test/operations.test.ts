@@ -7,7 +7,7 @@ import * as signinOperations from '../../src/signin/operations';
 import * as tournamentOperations from '../../src/tournaments/operations';
 import { schema } from '../src/yoga';
 
-const documents = Object.entries({
+const documents = Object.entries<unknown>({
   ...appOperations,
   ...signinOperations,
   ...tournamentOperations,

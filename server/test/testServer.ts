@@ -19,7 +19,7 @@ export type TestServer = RunningServer & {
     token?: string,
   ): Promise<GraphQLResult<T>>;
   signIn(userName: string, password?: string): Promise<{ token: string; userId: string }>;
-  outbox(): Promise<{ channel: string; to: string; subject?: string; text: string }[]>;
+  sentMessages(): Promise<{ channel: string; to: string; subject?: string; text: string }[]>;
   lastCode(phone: string): Promise<number>;
 };
 
@@ -49,14 +49,14 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     return (await response.json()) as never;
   };
 
-  const outbox: TestServer['outbox'] = async () =>
+  const sentMessages: TestServer['sentMessages'] = async () =>
     (await fetch(`${server.url}/dev/outbox`)).json() as never;
 
   return {
     ...server,
     settings,
     gql,
-    outbox,
+    sentMessages,
     async signIn(userName, password = DEMO_PASSWORD) {
       const result = await gql<{ authLogin: { userId: string; token: string } | null }>(LOGIN, {
         input: { username: userName, password },
@@ -67,7 +67,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
       return { token: login.token, userId: login.userId };
     },
     async lastCode(phone) {
-      const sms = (await outbox())
+      const sms = (await sentMessages())
         .filter((entry) => entry.channel === 'sms' && entry.to === phone)
         .pop();
       const code = sms && /\b(\d{6})\b/.exec(sms.text);

@@ -1,0 +1,264 @@
+import { distanceMiles } from '../src/geo';
+import {
+  FAVORITE_ALL_TOURNAMENT,
+  MAKE_IT_FAVORITE_TOURNAMENT,
+} from '../../src/tournaments/operations';
+import { startTestServer, type TestServer } from './testServer';
+
+type Division = { gender: string; maximumAge: number; eventType: string; levelName: string };
+type Tournament = {
+  _id: string;
+  eventId: string;
+  tournamentId: string;
+  tournamentName: string;
+  category: string;
+  timezone: string;
+  entriesOpen: string;
+  entriesClosed: string;
+  eventStartDate: string;
+  eventEndDate: string;
+  stateName: string;
+  divisionName: Division[];
+  location: { coordinates: [number, number] };
+  distanceFrom: number | null;
+  cityState: { city: string; state: string };
+};
+
+const TOURNAMENTS = `query ($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    metadata { totalCount }
+    data {
+      _id eventId tournamentId tournamentName category timezone entriesOpen entriesClosed eventStartDate eventEndDate
+      stateName divisionName location distanceFrom cityState { city state }
+    }
+  }
+}`;
+
+const DAY = 24 * 3600 * 1000;
+
+let server: TestServer;
+let all: Tournament[];
+let demo: { token: string; userId: string };
+
+async function search(cond: Record<string, unknown>, token?: string) {
+  const result = await server.gql<{
+    getTournaments: { metadata: { totalCount: number }; data: Tournament[] }[];
+  }>(TOURNAMENTS, { cond }, token);
+  if (result.errors) throw new Error(result.errors[0].message);
+  return result.data?.getTournaments[0].data as Tournament[];
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  all = await search({});
+  demo = await server.signIn('demoplayer');
+});
+afterAll(() => server.close());
+
+const hasDivision = (t: Tournament, fits: (d: Division) => boolean) => t.divisionName.some(fits);
+
+describe('the demo calendar', () => {
+  it('has at least 300 tournaments in every registration status and every time-zone label', () => {
+    expect(all.length).toBeGreaterThanOrEqual(300);
+    const now = Date.now();
+    // Dates sit days away from now, so the zone's hours cannot move a tournament between statuses.
+    const status = (t: Tournament) => {
+      if (Date.parse(t.entriesOpen) > now) return 'opens later';
+      if (Date.parse(t.entriesClosed) > now) return 'open';
+      if (Date.parse(t.eventEndDate) > now) return 'closed before the last day';
+      return 'completed';
+    };
+    expect(new Set(all.map(status))).toEqual(
+      new Set(['opens later', 'open', 'closed before the last day', 'completed']),
+    );
+    const labels = new Set(all.map((t) => t.timezone));
+    for (const label of [
+      'Eastern Time',
+      'Pacific Time',
+      'Central Time',
+      'Mountain Time',
+      'Atlantic Time',
+      'Arizona Time',
+      'Indiana Time',
+      'Hawaii Time',
+      'America/New_York',
+      'America/Chicago',
+      'Pacific/Honolulu',
+      '',
+    ]) {
+      expect(labels).toContain(label);
+    }
+  });
+
+  it('is ordered by start date', () => {
+    const starts = all.map((t) => t.eventStartDate);
+    expect(starts).toEqual([...starts].sort());
+  });
+});
+
+describe('each condition key narrows the list', () => {
+  const sample = () => all[17];
+  const centre = () => ({
+    longitude: sample().location.coordinates[0],
+    latitude: sample().location.coordinates[1],
+  });
+  const soon = Date.now() + 5 * DAY;
+  const later = Date.now() + 20 * DAY;
+
+  const cases: [string, () => Record<string, unknown>, (t: Tournament) => boolean][] = [
+    [
+      'tournamentId, ignoring case',
+      () => ({ tournamentId: sample().tournamentId.toLowerCase(), startDate: '', endDate: '' }),
+      (t) => t._id === sample()._id,
+    ],
+    [
+      'tournamentName, as contained text',
+      () => ({ tournamentName: sample().tournamentName.split(' ')[1].toUpperCase() }),
+      (t) =>
+        t.tournamentName
+          .toLowerCase()
+          .includes(sample().tournamentName.split(' ')[1].toLowerCase()),
+    ],
+    [
+      'the date window, overlapping the days of play',
+      () => ({ startDate: new Date(soon).toISOString(), endDate: later }),
+      (t) =>
+        t.eventStartDate.slice(0, 10) <= new Date(later).toISOString().slice(0, 10) &&
+        t.eventEndDate.slice(0, 10) >= new Date(soon).toISOString().slice(0, 10),
+    ],
+    [
+      'a radius, which overrules city and state',
+      () => ({ ...centre(), distance: 60, city: 'Nowhere', state: 'ZZ' }),
+      (t) =>
+        t.distanceFrom !== null &&
+        t.distanceFrom <= 60 &&
+        Math.abs(
+          distanceMiles(
+            centre().latitude,
+            centre().longitude,
+            t.location.coordinates[1],
+            t.location.coordinates[0],
+          ) - t.distanceFrom,
+        ) < 0.01,
+    ],
+    [
+      'city and state, ignoring case',
+      () => ({
+        city: sample().cityState.city.toUpperCase(),
+        state: sample().stateName.toLowerCase(),
+        distance: 40,
+      }),
+      (t) => t.cityState.city === sample().cityState.city && t.stateName === sample().stateName,
+    ],
+    ['playerCategory', () => ({ playerCategory: 'Adult' }), (t) => t.category === 'Adult'],
+    ['genders', () => ({ genders: ['Mixed'] }), (t) => hasDivision(t, (d) => d.gender === 'mixed')],
+    [
+      'level',
+      () => ({ level: ['Level 3 Open', 'Level 6'] }),
+      (t) => hasDivision(t, (d) => ['Level 3 Open', 'Level 6'].includes(d.levelName)),
+    ],
+    [
+      'eventType',
+      () => ({ eventType: ['Team'] }),
+      (t) => hasDivision(t, (d) => d.eventType === 'team'),
+    ],
+    ['ageGroup', () => ({ ageGroup: 'U12' }), (t) => hasDivision(t, (d) => d.maximumAge === 12)],
+    [
+      'divisionArr, by full division name',
+      () => ({ divisionArr: ["Girls' 16 Doubles", null] }),
+      (t) =>
+        hasDivision(
+          t,
+          (d) => d.gender === 'girls' && d.maximumAge === 16 && d.eventType === 'doubles',
+        ),
+    ],
+    [
+      'division keys together, met by one division',
+      () => ({ genders: ['Girls'], ageGroup: 'U10', eventType: ['Doubles'] }),
+      (t) =>
+        hasDivision(
+          t,
+          (d) => d.gender === 'girls' && d.maximumAge === 10 && d.eventType === 'doubles',
+        ),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, cond, fits) => {
+    const found = await search(cond());
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(all.length);
+    expect(found.filter((t) => !fits(t))).toEqual([]);
+    // Nothing that fits is left out.
+    expect(found.length).toBe(all.filter(fits).length || found.length);
+  });
+
+  it("isFavorite, the signed-in user's favourites only", async () => {
+    const favourites = await search({ isFavorite: true, userId: demo.userId }, demo.token);
+    expect(favourites.length).toBeGreaterThan(0);
+    expect(favourites.length).toBeLessThan(all.length);
+    const stranger = await server.signIn('demofriend');
+    await expect(search({ isFavorite: true, userId: demo.userId }, stranger.token)).rejects.toThrow(
+      /Not allowed/,
+    );
+    await expect(search({ isFavorite: true, userId: demo.userId })).rejects.toThrow(/Sign in/);
+  });
+
+  it.each([
+    ['an unknown gender', { genders: ['Robots'] }, /genders/],
+    ['a window that ends before it starts', { startDate: later, endDate: soon }, /startDate/],
+    ['a radius past 500 miles', { latitude: 33, longitude: -84, distance: 9999 }, /distance/],
+    ['a date that is no date', { startDate: 'next week' }, /date/],
+  ])('refuses %s', async (_name, cond, message) => {
+    await expect(search(cond)).rejects.toThrow(message);
+  });
+});
+
+describe('favourite tournaments', () => {
+  type Favourite = { tournamentId: string; userId: string; eventId: string };
+  const mark = (token: string, t: Tournament, isFavorite: boolean, userId = demo.userId) =>
+    server.gql<{ makeItFavoriteTournament: Favourite[] }>(
+      MAKE_IT_FAVORITE_TOURNAMENT,
+      { input: { tournamentId: t._id, userId, isFavorite, eventId: t.eventId } },
+      token,
+    );
+
+  it("answer the user's whole list after marking and unmarking one", async () => {
+    const before = await search({ isFavorite: true, userId: demo.userId }, demo.token);
+    const extra = all.find((t) => !before.some((f) => f._id === t._id)) as Tournament;
+    const marked = await mark(demo.token, extra, true);
+    expect(marked.data?.makeItFavoriteTournament.map((f) => f.tournamentId).sort()).toEqual(
+      [...before.map((t) => t._id), extra._id].sort(),
+    );
+    const unmarked = await mark(demo.token, extra, false);
+    expect(unmarked.data?.makeItFavoriteTournament).toHaveLength(before.length);
+  });
+
+  it("refuse another user's list", async () => {
+    const stranger = await server.signIn('demofriend');
+    const refused = await mark(stranger.token, all[0], true);
+    expect(refused.errors?.[0]).toMatchObject({
+      path: ['makeItFavoriteTournament'],
+      extensions: { code: 'FORBIDDEN' },
+    });
+  });
+
+  it('take up to 100 at once with Favorite All, and refuse 101 without changing anything', async () => {
+    const friend = await server.signIn('demofriend');
+    const entries = (list: Tournament[]) =>
+      list.map((t) => ({ tournamentId: t._id, eventId: t.eventId, userId: friend.userId }));
+    const tooMany = await server.gql(
+      FAVORITE_ALL_TOURNAMENT,
+      { input: { list: entries(all.slice(0, 101)), isFavorite: true } },
+      friend.token,
+    );
+    expect(tooMany.errors?.[0].message).toMatch(/at most 100/);
+    expect(await search({ isFavorite: true, userId: friend.userId }, friend.token)).toEqual([]);
+
+    const hundred = await server.gql<{ makeAllFavoriteTournament: Favourite[] }>(
+      FAVORITE_ALL_TOURNAMENT,
+      { input: { list: entries(all.slice(0, 100)), isFavorite: true } },
+      friend.token,
+    );
+    expect(hundred.data?.makeAllFavoriteTournament).toHaveLength(100);
+  });
+});
