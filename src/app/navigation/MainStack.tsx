@@ -6,6 +6,7 @@ import { stackScreenOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
 import { EmptyScreen } from '../../shared/EmptyScreen';
+import { OTPScreen } from '../../signin/OTPScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -64,7 +65,7 @@ export function MainStack() {
       <Stack.Screen name="Test" component={TestScreen} />
       <Stack.Screen name="ProfileSelectRole" component={EmptyScreen} />
       <Stack.Screen name="PlayerConfirmation" component={EmptyScreen} />
-      <Stack.Screen name="OTP" component={EmptyScreen} />
+      <Stack.Screen name="OTP" component={OTPScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen
         name="SwitchProfile"

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { stackScreenOptions } from './headerOptions';
 import type { SignedOutParamList } from './routes';
 import { EmptyScreen } from '../../shared/EmptyScreen';
+import { OTPScreen } from '../../signin/OTPScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
 
@@ -12,7 +13,7 @@ export function SignedOutStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions(false)}>
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="OTP" component={EmptyScreen} options={{ title: 'Verify OTP ' }} />
+      <Stack.Screen name="OTP" component={OTPScreen} options={{ title: 'Verify OTP ' }} />
       <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Sign Up' }} />
       <Stack.Screen
         name="ForgotPassword"

@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { FormField } from './components/FormField';
+import { SubmitButton } from './components/SubmitButton';
+import {
+  RESEND_INFO,
+  RESEND_INFO_MS,
+  VERIFY_FAILED,
+  verifyOtpInput,
+  verifyOutcomeText,
+} from './otp';
+import { OTP_SEND_FAILED } from './register';
+import { VERIFY_OTP_QUERY } from './operations';
+import { useClient } from '../app/api/useClient';
+import { useAuthService, useCommonService } from '../app/auth/useAuthService';
+import type { ScreenProps } from '../app/navigation/routes';
+import { useAppDispatch } from '../app/store/AppStore';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { flashMsg } from '../shared/flashMsg';
+import { useFormState } from '../shared/form/useFormState';
+import { otpValidate } from '../shared/form/validators';
+import { Theme } from '../shared/Theme';
+
+type OtpValues = { otp: string };
+
+export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
+  const params = route.params;
+  const client = useClient();
+  const dispatch = useAppDispatch();
+  const { login } = useAuthService();
+  const { sendOTP } = useCommonService();
+  const [dialog, setDialog] = useState<string | null>(null);
+  const [info, setInfo] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const infoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (infoTimer.current) clearTimeout(infoTimer.current);
+    },
+    [],
+  );
+
+  const hasRoute = (name: string) =>
+    (navigation.getState().routeNames as readonly string[]).includes(name);
+
+  const goToLogin = () => {
+    // A signed-in parent's stack has no Login: back to its first screen instead.
+    if (hasRoute('Login')) navigation.navigate('Login', undefined, { pop: true });
+    else navigation.popToTop();
+  };
+
+  const signInNewAccount = async () => {
+    const { userName, password } = params;
+    if (!userName || !password) {
+      goToLogin();
+      return;
+    }
+    try {
+      const user = await login({ username: userName, password });
+      if (user.otpVerified === true) {
+        dispatch({ type: 'FOR_PROFILE_POPUP', payload: true });
+        // Signed out, the navigator itself switches to Home once the store says signed in.
+        if (hasRoute('Home')) navigation.navigate('Home', undefined, { pop: true });
+        return;
+      }
+    } catch {
+      // Falls through to Login, where the user can sign in by hand.
+    }
+    goToLogin();
+  };
+
+  const verify = async ({ otp }: OtpValues) => {
+    if (verifying) return;
+    setVerifying(true);
+    try {
+      let status: string | null | undefined;
+      try {
+        const data = await client.request<{ verifyOTP?: { status?: string | null } | null }>(
+          VERIFY_OTP_QUERY,
+          { input: verifyOtpInput(params, otp) },
+        );
+        status = data.verifyOTP?.status;
+      } catch {
+        flashMsg(VERIFY_FAILED, 'danger');
+        return;
+      }
+      const refusal = verifyOutcomeText(status);
+      if (refusal) {
+        flashMsg(refusal, 'danger');
+      } else if (params.fromScreen === 'ForgotPassword') {
+        navigation.navigate('ResetPassword', {
+          email: params.email,
+          _id: params._id,
+          userName: params.userName ?? '',
+        });
+      } else {
+        await signInNewAccount();
+      }
+    } finally {
+      setVerifying(false);
+    }
+  };
+
+  const { values, errors, setUpdateValue, handleSubmit } = useFormState<OtpValues>(
+    { otp: '' },
+    (v) => void verify(v),
+    otpValidate,
+  );
+
+  const resend = () => {
+    setUpdateValue('otp', '');
+    setInfo(RESEND_INFO);
+    if (infoTimer.current) clearTimeout(infoTimer.current);
+    infoTimer.current = setTimeout(() => setInfo(''), RESEND_INFO_MS);
+    sendOTP({ countryCode: params.countryCode, phoneNumber: params.phoneNumber }).catch(() =>
+      setDialog(OTP_SEND_FAILED),
+    );
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="otp-screen"
+    >
+      <Text style={styles.label}>Type in the code you just received on your mobile device</Text>
+      <FormField
+        testID="otp-code"
+        placeholder="Enter OTP"
+        keyboardType="number-pad"
+        maxLength={6}
+        value={values.otp}
+        onChangeText={(text) => setUpdateValue('otp', text)}
+        onSubmitEditing={handleSubmit}
+        error={errors.otp}
+      />
+      {info ? (
+        <Text style={styles.info} testID="otp-info">
+          {info}
+        </Text>
+      ) : null}
+      <SubmitButton label="Verify" testID="otp-verify" onPress={handleSubmit} busy={verifying} />
+      <Pressable onPress={resend} style={styles.resend} testID="otp-resend">
+        <Text style={styles.link}>Resend OTP</Text>
+      </Pressable>
+      <ConfirmDialog
+        visible={dialog !== null}
+        message={dialog ?? ''}
+        testID="otp-dialog"
+        choices={[{ label: 'Ok', testID: 'otp-dialog-ok', onPress: () => setDialog(null) }]}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 24 },
+  label: { color: Theme.darkBlue, fontSize: 16, marginBottom: 20, lineHeight: 22 },
+  info: { color: Theme.green, fontSize: 14, marginBottom: 8 },
+  resend: { alignItems: 'center', paddingVertical: 10 },
+  link: { color: Theme.titlePrimary, fontSize: 15, textDecorationLine: 'underline' },
+});
