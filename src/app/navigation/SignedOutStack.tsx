@@ -5,6 +5,9 @@ import type { SignedOutParamList } from './routes';
 import { EmptyScreen } from '../../shared/EmptyScreen';
 import { OTPScreen } from '../../signin/OTPScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
+import { ResetPasswordScreen } from '../../signin/ResetPasswordScreen';
+import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
+import { ForgotUserIdScreen } from '../../signin/ForgotUserIdScreen';
 import { LoginScreen } from '../../signin/LoginScreen';
 
 const Stack = createStackNavigator<SignedOutParamList>();
@@ -17,12 +20,12 @@ export function SignedOutStack() {
       <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Sign Up' }} />
       <Stack.Screen
         name="ForgotPassword"
-        component={EmptyScreen}
+        component={ForgotPasswordScreen}
         options={{ title: 'Forgot Password?' }}
       />
       <Stack.Screen
         name="ResetPassword"
-        component={EmptyScreen}
+        component={ResetPasswordScreen}
         options={{ title: 'Reset Password' }}
       />
       <Stack.Screen
@@ -42,7 +45,7 @@ export function SignedOutStack() {
       />
       <Stack.Screen
         name="ForgotUserId"
-        component={EmptyScreen}
+        component={ForgotUserIdScreen}
         options={{ title: 'Forgot User Name?' }}
       />
     </Stack.Navigator>

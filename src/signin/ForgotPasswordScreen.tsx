@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { FormField } from './components/FormField';
+import { InfoNote } from './components/InfoNote';
+import { SubmitButton } from './components/SubmitButton';
+import { IS_USER_QUERY } from './operations';
+import {
+  SERVER_UNREACHABLE,
+  USER_NOT_FOUND,
+  otpParamsFromAccount,
+  serverMessage,
+  type FoundAccount,
+} from './recovery';
+import { OTP_SEND_FAILED } from './register';
+import { useClient } from '../app/api/useClient';
+import { useCommonService } from '../app/auth/useAuthService';
+import type { ScreenProps } from '../app/navigation/routes';
+import { flashMsg } from '../shared/flashMsg';
+import { useFormState } from '../shared/form/useFormState';
+import { forgotPasswordValidate } from '../shared/form/validators';
+import { Theme } from '../shared/Theme';
+
+type ForgotPasswordValues = { userName: string };
+
+export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
+  const client = useClient();
+  const { sendOTP } = useCommonService();
+  const [busy, setBusy] = useState(false);
+
+  const submit = async ({ userName }: ForgotPasswordValues) => {
+    setBusy(true);
+    try {
+      let account: FoundAccount | null | undefined;
+      try {
+        const data = await client.request<{ isUser?: FoundAccount | null }>(IS_USER_QUERY, {
+          cond: { userName },
+        });
+        account = data.isUser;
+      } catch (error) {
+        const message = serverMessage(error);
+        if (message) flashMsg(message, 'info');
+        else flashMsg(SERVER_UNREACHABLE, 'danger');
+        return;
+      }
+      const params = otpParamsFromAccount(account);
+      if (!params) {
+        flashMsg(USER_NOT_FOUND, 'danger');
+        return;
+      }
+      try {
+        await sendOTP(params);
+        navigation.navigate('OTP', params);
+      } catch {
+        flashMsg(OTP_SEND_FAILED, 'info');
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const { values, errors, setUpdateValue, handleSubmit, checkError } =
+    useFormState<ForgotPasswordValues>(
+      { userName: '' },
+      (v) => void submit(v),
+      forgotPasswordValidate,
+    );
+
+  useEffect(() => checkError(), [values, checkError]);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="forgot-password-screen"
+    >
+      <FormField
+        testID="forgot-password-username"
+        icon="user"
+        placeholder="Enter your user name"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={values.userName}
+        onChangeText={(text) => setUpdateValue('userName', text)}
+      />
+      <InfoNote
+        texts={[
+          'If your username is associated with a user, an OTP is sent to your registered mobile number to reset the password',
+        ]}
+      />
+      <SubmitButton
+        label="Submit"
+        testID="forgot-password-submit"
+        onPress={handleSubmit}
+        disabled={Object.keys(errors).length > 0}
+        busy={busy}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 24 },
+});
