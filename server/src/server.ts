@@ -137,11 +137,11 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
       fs.createReadStream(file).pipe(res);
       return;
     }
-    if (
-      API_PREFIXES.some(
-        (prefix) => pathname === prefix.replace(/\/$/, '') || pathname.startsWith(prefix),
-      )
-    ) {
+    const isApiPath = API_PREFIXES.some((prefix) => {
+      const folder = prefix.endsWith('/') ? prefix : `${prefix}/`;
+      return pathname === folder.slice(0, -1) || pathname.startsWith(folder);
+    });
+    if (isApiPath) {
       return sendError(res, 404, 'Not found');
     }
     if (req.method === 'GET' || req.method === 'HEAD')

@@ -124,12 +124,14 @@ export function createGraphQLHandler(services: Services) {
         // Values the scalars refuse are the client's mistake, and say what is wrong.
         if (original instanceof TypeError && /^a date must/.test(original.message)) {
           return new GraphQLError(`Invalid date: ${original.message}`, {
+            nodes: error instanceof GraphQLError ? error.nodes : undefined,
             path: error instanceof GraphQLError ? error.path : undefined,
             extensions: { code: 'BAD_USER_INPUT' },
           });
         }
         console.error(original);
         return new GraphQLError(message, {
+          nodes: error instanceof GraphQLError ? error.nodes : undefined,
           path: error instanceof GraphQLError ? error.path : undefined,
           extensions: { code: 'INTERNAL_SERVER_ERROR' },
         });

@@ -1,11 +1,11 @@
-import { Kind, parse, validate, type OperationDefinitionNode } from 'graphql';
+import { buildSchema, Kind, parse, validate, type OperationDefinitionNode } from 'graphql';
 import * as appOperations from '../../src/app/operations';
 import * as chatOperations from '../../src/chat/operations';
 import * as homeOperations from '../../src/home/operations';
 import * as playerOperations from '../../src/players/operations';
 import * as signinOperations from '../../src/signin/operations';
 import * as tournamentOperations from '../../src/tournaments/operations';
-import { schema } from '../src/yoga';
+import { depthLimitRule, MAX_QUERY_DEPTH, schema } from '../src/yoga';
 
 const documents = Object.entries<unknown>({
   ...appOperations,
@@ -37,5 +37,19 @@ describe("the app's operation documents", () => {
       ...Object.keys(schema.getMutationType()?.getFields() ?? {}).map((name) => `mutation.${name}`),
     ];
     expect([...used].sort()).toEqual(declared.sort());
+  });
+});
+
+describe('the depth limit', () => {
+  // The contract has no recursive type, so a made-up one shows the rule at work.
+  const nested = buildSchema('type Node { name: String, child: Node } type Query { node: Node }');
+  const query = (depth: number) =>
+    parse(`{ ${'node { '.repeat(1)}${'child { '.repeat(depth - 2)}name${' }'.repeat(depth - 1)} }`);
+
+  it.each([
+    [MAX_QUERY_DEPTH, 0],
+    [MAX_QUERY_DEPTH + 1, 1],
+  ])('at depth %i reports %i errors', (depth, errors) => {
+    expect(validate(nested, query(depth), [depthLimitRule(MAX_QUERY_DEPTH)])).toHaveLength(errors);
   });
 });

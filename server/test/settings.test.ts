@@ -1,0 +1,97 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../src/db';
+import { RateLimiter } from '../src/security/rateLimit';
+import { loadSettings } from '../src/settings';
+import { createTransports } from '../src/transports';
+import { createGraphQLHandler } from '../src/yoga';
+
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-settings-'));
+afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+const production = {
+  NODE_ENV: 'production',
+  DATA_DIR: dataDir,
+  UPLOAD_SECRET: 'u'.repeat(32),
+  MAIL_TRANSPORT: 'smtp',
+  SMTP_URL: 'smtp://user:pass@mail.example.com:587',
+  SMS_TRANSPORT: 'twilio',
+  TWILIO_ACCOUNT_SID: 'AC1',
+  TWILIO_AUTH_TOKEN: 'secret',
+  TWILIO_FROM: '+15550000000',
+};
+
+describe('settings', () => {
+  it('in development make and keep the secrets they lack, and leave the outbox off unless asked', () => {
+    const first = loadSettings({ DATA_DIR: dataDir });
+    const again = loadSettings({ DATA_DIR: dataDir, DEV_OUTBOX: '1' });
+    expect(first.bvlApiKey).toMatch(/^[0-9a-f]{56}$/);
+    expect(again.bvlApiKey).toBe(first.bvlApiKey);
+    expect(again.uploadSecret).toBe(first.uploadSecret);
+    expect(again.demoPassword).toBe(first.demoPassword);
+    expect([first.devOutbox, again.devOutbox]).toEqual([false, true]);
+    expect(first).toMatchObject({ port: 8080, host: '127.0.0.1', mail: { kind: 'outbox' } });
+  });
+
+  it('in production start with every setting given, with no outbox even when asked', () => {
+    expect(loadSettings({ ...production, DEV_OUTBOX: '1' })).toMatchObject({
+      production: true,
+      devOutbox: false,
+      mail: { kind: 'smtp' },
+    });
+  });
+
+  it.each([
+    ['the upload secret', 'UPLOAD_SECRET', /UPLOAD_SECRET/],
+    ['the mail transport', 'MAIL_TRANSPORT', /MAIL_TRANSPORT/],
+    ['the SMTP address', 'SMTP_URL', /SMTP_URL/],
+    ['the SMS transport', 'SMS_TRANSPORT', /SMS_TRANSPORT/],
+    ['an SMS credential', 'TWILIO_AUTH_TOKEN', /TWILIO/],
+  ])('in production refuse to start without %s', (_name, missing, message) => {
+    const env: Record<string, string> = { ...production };
+    delete env[missing];
+    expect(() => loadSettings(env)).toThrow(message);
+  });
+
+  it.each([
+    ['a short upload secret', { UPLOAD_SECRET: 'short' }],
+    ['a malformed points key', { BVL_API_KEY: 'XYZ' }],
+    ['a port out of range', { PORT: '70000' }],
+  ])('refuse %s', (_name, env) => {
+    expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow();
+  });
+});
+
+describe('an unexpected failure', () => {
+  it('reaches the client as one plain message, with the root field and no detail', async () => {
+    const settings = loadSettings({ DATA_DIR: dataDir });
+    const db = openDatabase(':memory:');
+    db.close();
+    const yoga = createGraphQLHandler({
+      db,
+      settings,
+      transports: createTransports(settings.mail, settings.sms, null),
+      realtime: { sendMessage: () => undefined, disconnectUser: () => undefined },
+      limiter: new RateLimiter(100, 60_000),
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const response = await yoga.fetch('http://local/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ getCarousel { carousel } }' }),
+    });
+    logged.mockRestore();
+    expect(await response.json()).toEqual({
+      data: { getCarousel: null },
+      errors: [
+        {
+          message: 'Unexpected error.',
+          path: ['getCarousel'],
+          locations: expect.any(Array),
+          extensions: { code: 'INTERNAL_SERVER_ERROR' },
+        },
+      ],
+    });
+  });
+});
