@@ -275,20 +275,35 @@ describe('families and profiles', () => {
     expect(denied.errors?.[0].extensions?.code).toBe('FORBIDDEN');
   });
 
-  it('lets a signed-in parent add a child under its own family only', async () => {
-    const parent = await server.signIn('demoplayer');
+  it('lets a signed-in parent add children to its own family only', async () => {
+    const parent = await server.signIn('democoach');
     const stranger = await server.signIn('demofriend');
-    serial += 1;
-    const input = (await registerAccount()).input;
-    const child = { ...input, userName: `child${serial}`, parentUserId: parent.userId };
-    const refused = await server.gql(REGISTER_MUTATION, { input: child }, stranger.token);
+    const { input } = await registerAccount();
+    const named = { ...input, userName: `${input.userName}-a`, parentUserId: parent.userId };
+    const refused = await server.gql(REGISTER_MUTATION, { input: named }, stranger.token);
     expect(refused.errors?.[0].extensions?.code).toBe('FORBIDDEN');
-    const added = await server.gql<{ register: { _id: string } }>(
-      REGISTER_MUTATION,
-      { input: child },
+    expect(
+      (await server.gql(REGISTER_MUTATION, { input: named })).errors?.[0].extensions?.code,
+    ).toBe('UNAUTHENTICATED');
+
+    // A parent's own record has no parentUserId, so the app sends null: the token decides.
+    for (const child of [
+      named,
+      { ...input, userName: `${input.userName}-b`, parentUserId: null },
+    ]) {
+      const added = await server.gql(REGISTER_MUTATION, { input: child }, parent.token);
+      expect(added.errors).toBeUndefined();
+    }
+    const family = await server.gql<{ getSwitchProfileInfo: { userName: string }[] }>(
+      GET_SWITCH_PROFILE_INFO_QUERY,
+      { cond: { userId: parent.userId } },
       parent.token,
     );
-    expect(added.data?.register._id).toBeTruthy();
+    expect(family.data?.getSwitchProfileInfo.map((profile) => profile.userName)).toEqual([
+      'democoach',
+      named.userName,
+      `${input.userName}-b`,
+    ]);
   });
 
   it('mails the user names of an address without answering them', async () => {

@@ -249,9 +249,11 @@ async function register(_: unknown, { input }: Args, context: Context) {
   const role = optOneOf(input?.role, 'role', ['Player', 'Coach'] as const) ?? 'Player';
   optText(input?.playerType, 'playerType', { max: 30 });
 
-  let parent: string | null = null;
+  // A signed-in user can only be adding a profile to its own family; a parent's own
+  // record has no parentUserId to send, so the token decides.
+  const viewer = context.viewer();
+  let parent: string | null = viewer ? familyRootId(viewer) : null;
   if (parentUserId) {
-    const viewer = context.viewer();
     if (!viewer) throw notSignedIn();
     parent = familyRootId(
       familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
