@@ -63,26 +63,47 @@ describe('settings', () => {
   });
 });
 
-describe('an unexpected failure', () => {
-  it('reaches the client as one plain message, with the root field and no detail', async () => {
-    const settings = loadSettings({ DATA_DIR: dataDir });
-    const db = openDatabase(':memory:');
-    db.close();
-    const yoga = createGraphQLHandler({
-      db,
-      settings,
-      transports: createTransports(settings.mail, settings.sms, null),
-      realtime: { sendMessage: () => undefined, disconnectUser: () => undefined },
-      limiter: new RateLimiter(100, 60_000),
-    });
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const response = await yoga.fetch('http://local/graphql', {
+function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':memory:')) {
+  return createGraphQLHandler({
+    db,
+    settings,
+    transports: createTransports(settings.mail, settings.sms, null),
+    realtime: { sendMessage: () => undefined, disconnectUser: () => undefined },
+    limiter: new RateLimiter(100, 60_000),
+  });
+}
+
+const ask = (yoga: ReturnType<typeof handler>, query: string) =>
+  Promise.resolve(
+    yoga.fetch('http://local/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ query: '{ getCarousel { carousel } }' }),
+      body: JSON.stringify({ query }),
+    }),
+  ).then((response) => response.json());
+
+describe('introspection', () => {
+  it('is answered in development and refused in production', async () => {
+    const query = '{ __schema { queryType { name } } }';
+    expect(await ask(handler(loadSettings({ DATA_DIR: dataDir })), query)).toEqual({
+      data: { __schema: { queryType: { name: 'Query' } } },
     });
+    const refused = await ask(handler(loadSettings(production)), query);
+    expect(refused.errors?.[0].message).toMatch(/introspection/i);
+  });
+});
+
+describe('an unexpected failure', () => {
+  it('reaches the client as one plain message, with the root field and no detail', async () => {
+    const db = openDatabase(':memory:');
+    db.close();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = await ask(
+      handler(loadSettings({ DATA_DIR: dataDir }), db),
+      '{ getCarousel { carousel } }',
+    );
     logged.mockRestore();
-    expect(await response.json()).toEqual({
+    expect(answer).toEqual({
       data: { getCarousel: null },
       errors: [
         {

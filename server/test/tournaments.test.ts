@@ -90,6 +90,15 @@ describe('the demo calendar', () => {
     }
   });
 
+  it('has entrants in every division', () => {
+    const empty = server.db
+      .prepare(
+        'SELECT COUNT(*) AS n FROM tournament_divisions d WHERE NOT EXISTS (SELECT 1 FROM entrants e WHERE e.division_id = d.id)',
+      )
+      .get() as { n: number };
+    expect(empty.n).toBe(0);
+  });
+
   it('is ordered by start date', () => {
     const starts = all.map((t) => t.eventStartDate);
     expect(starts).toEqual([...starts].sort());

@@ -387,11 +387,11 @@ function seed(db: DB, { now = new Date() }: SeedOptions): void {
 
   while (players.length < PLAYER_COUNT) {
     const gender = random.chance(0.5) ? 'male' : 'female';
-    if (random.chance(0.85)) {
+    if (random.chance(0.8)) {
       juniorLines(makePlayer({ gender, age: random.int(8, 18) }));
       continue;
     }
-    const player = makePlayer({ gender, age: random.int(20, 70) });
+    const player = makePlayer({ gender, age: random.int(20, 74) });
     const bracket = [...ADULT_AGES].reverse().find((age) => age <= player.age) ?? 20;
     const word = genderWord(gender, false);
     addLine(player, 'USTA-ADULT', shortDivision(word, bracket), 'Singles');
