@@ -23,11 +23,9 @@ async function main(): Promise<void> {
   ];
   if (settings.devOutbox) lines.push(`  Outbox (codes and mail): ${server.url}/dev/outbox`);
   lines.push(`  Demo sign-in: ${DEMO_USER_NAMES.join(', ')}`);
-  // A password set by hand is the operator's; only a made-up one is shown.
+  // Production logs are read by others: there the password stays the operator's secret.
   lines.push(
-    settings.demoPasswordGiven || settings.production
-      ? '  Password: the DEMO_PASSWORD setting'
-      : `  Password: ${settings.demoPassword}`,
+    `  Password: ${settings.production ? '(the DEMO_PASSWORD setting)' : settings.demoPassword}`,
   );
   console.log(lines.join('\n'));
 

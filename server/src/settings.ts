@@ -14,9 +14,8 @@ export type Settings = {
   /** Folder of the built web app. */
   webDir: string;
   production: boolean;
-  /** Where the demo accounts' password came from decides whether it is printed. */
+  /** The demo accounts' password: DEMO_PASSWORD, or one made and kept in the data folder. */
   demoPassword: string;
-  demoPasswordGiven: boolean;
   bvlApiKey: string;
   uploadSecret: string;
   appVersions: Record<'android' | 'ios' | 'web', string>;
@@ -143,7 +142,6 @@ export function loadSettings(env: Env = process.env): Settings {
   if (uploadSecret.length < 32)
     throw new SettingsError('UPLOAD_SECRET must have at least 32 characters');
 
-  const demoPasswordGiven = Boolean(env.DEMO_PASSWORD);
   const demoPassword =
     env.DEMO_PASSWORD || keptSecret(dataDir, 'demo_password', randomDemoPassword);
 
@@ -162,7 +160,6 @@ export function loadSettings(env: Env = process.env): Settings {
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'dist')),
     production,
     demoPassword,
-    demoPasswordGiven,
     bvlApiKey,
     uploadSecret,
     appVersions: {
