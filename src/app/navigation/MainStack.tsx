@@ -7,6 +7,9 @@ import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
 import { EmptyScreen } from '../../shared/EmptyScreen';
 import { OTPScreen } from '../../signin/OTPScreen';
+import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
+import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';
+import { ProfileSelectRoleScreen } from '../../signin/ProfileSelectRoleScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -35,7 +38,7 @@ export function MainStack() {
       <Stack.Screen name="EditAccount" component={EmptyScreen} />
       <Stack.Screen
         name="ProfileSelectPlayer"
-        component={EmptyScreen}
+        component={ProfileSelectPlayerScreen}
         options={{ title: 'Profile Select Player' }}
       />
       <Stack.Screen name="Participants" component={EmptyScreen} />
@@ -63,8 +66,8 @@ export function MainStack() {
       <Stack.Screen name="chatlist" component={EmptyScreen} />
       <Stack.Screen name="chats" component={EmptyScreen} />
       <Stack.Screen name="Test" component={TestScreen} />
-      <Stack.Screen name="ProfileSelectRole" component={EmptyScreen} />
-      <Stack.Screen name="PlayerConfirmation" component={EmptyScreen} />
+      <Stack.Screen name="ProfileSelectRole" component={ProfileSelectRoleScreen} />
+      <Stack.Screen name="PlayerConfirmation" component={PlayerConfirmationScreen} />
       <Stack.Screen name="OTP" component={OTPScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen

@@ -2,8 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from './headerOptions';
 import type { SignedOutParamList } from './routes';
-import { EmptyScreen } from '../../shared/EmptyScreen';
 import { OTPScreen } from '../../signin/OTPScreen';
+import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
+import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';
+import { ProfileSelectRoleScreen } from '../../signin/ProfileSelectRoleScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
 import { ResetPasswordScreen } from '../../signin/ResetPasswordScreen';
 import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
@@ -30,17 +32,17 @@ export function SignedOutStack() {
       />
       <Stack.Screen
         name="ProfileSelectRole"
-        component={EmptyScreen}
+        component={ProfileSelectRoleScreen}
         options={{ title: 'Select your role' }}
       />
       <Stack.Screen
         name="ProfileSelectPlayer"
-        component={EmptyScreen}
+        component={ProfileSelectPlayerScreen}
         options={{ title: 'USTA Player Profile Matching' }}
       />
       <Stack.Screen
         name="PlayerConfirmation"
-        component={EmptyScreen}
+        component={PlayerConfirmationScreen}
         options={{ title: 'Player Ranking Details' }}
       />
       <Stack.Screen

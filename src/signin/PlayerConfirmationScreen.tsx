@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InfoNote } from './components/InfoNote';
+import { rankText, rankingDate, rankingRowsOf, type PlayerRankingRow } from './profileSetup';
+import type { PlayerSummary, ScreenProps } from '../app/navigation/routes';
+import { NoDataView } from '../shared/NoDataView';
+import { Theme } from '../shared/Theme';
+
+const COLUMNS = ['Name', 'Division', 'Previous Ranking', 'Current Ranking', 'Point Details'];
+
+export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'PlayerConfirmation'>) {
+  const params = route.params;
+  // Taken once, on the first showing: the player arrives with its rankings, so there is nothing to load.
+  const [player] = useState<PlayerSummary | null>(() =>
+    params?.player && Object.keys(params.player).length > 0 ? params.player : null,
+  );
+  const [rankings] = useState<PlayerRankingRow[]>(() => rankingRowsOf(player ?? undefined));
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="confirm-screen"
+    >
+      {rankings.length > 0 ? (
+        <View style={styles.table} testID="confirm-table">
+          <View style={[styles.row, styles.headRow]}>
+            {COLUMNS.map((column) => (
+              <Text key={column} style={[styles.cell, styles.headCell]}>
+                {column}
+              </Text>
+            ))}
+          </View>
+          {rankings.map((entry, index) => (
+            <View key={entry._id ?? index} style={styles.row} testID={`confirm-row-${index}`}>
+              <View style={styles.cell}>
+                <Text style={styles.link}>{entry.rankingType ?? ''}</Text>
+                <Text style={styles.date}>{rankingDate(entry.updatedAt)}</Text>
+              </View>
+              <Text style={styles.cell}>{entry.division ?? ''}</Text>
+              <Text style={styles.cell}>{rankText(entry.previousSectionalRank)}</Text>
+              <Text style={styles.cell}>{rankText(entry.sectionalRank)}</Text>
+              <Text style={styles.cell}>{rankText(entry.points)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <NoDataView />
+        </View>
+      )}
+      <InfoNote
+        texts={[
+          'Data is sourced from USTA & UTR. We do not claim any ownership for the data displayed above.',
+        ]}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() =>
+            navigation.navigate('Register', {
+              fromScreen: 'profileSelectPlayer',
+              player: player ?? undefined,
+              role: params?.role ?? null,
+            })
+          }
+          style={[styles.button, styles.confirm]}
+          accessibilityRole="button"
+          testID="confirm-yes"
+        >
+          <Text style={styles.confirmText}>Confirm</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={[styles.button, styles.cancel]}
+          accessibilityRole="button"
+          testID="confirm-cancel"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 16 },
+  table: { borderWidth: 1, borderColor: Theme.inputBorderColor, borderRadius: 4, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.inputBorderColor,
+    paddingVertical: 8,
+  },
+  headRow: { backgroundColor: Theme.primary },
+  cell: { flex: 1, paddingHorizontal: 4, fontSize: 13, color: Theme.inputColor },
+  headCell: { color: Theme.white, fontWeight: Theme.bold, fontSize: 12 },
+  link: { color: Theme.titlePrimary, textDecorationLine: 'underline', fontSize: 13 },
+  date: { color: Theme.labelGrey2, fontSize: 11, marginTop: 2 },
+  empty: { minHeight: 120 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1, height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: Theme.primary },
+  confirmText: { color: Theme.white, fontSize: 16, fontWeight: Theme.bold },
+  cancel: { borderWidth: 1, borderColor: Theme.primary },
+  cancelText: { color: Theme.primary, fontSize: 16, fontWeight: Theme.bold },
+});

@@ -1,0 +1,78 @@
+import {
+  contactCheck,
+  rankText,
+  rankingDate,
+  showsNoPlayerFound,
+  userFullName,
+} from './profileSetup';
+
+describe('contactCheck', () => {
+  it.each([
+    ['', '', { email: 'Email cannot be blank' }],
+    ['ann@example', '2025550123', { email: 'Email is invalid' }],
+    ['ann@example.com', '', { phoneNumber: 'Phone number cannot be blank' }],
+    ['ann@example.com', '1025550123', { phoneNumber: 'Phone number is invalid' }],
+    ['ann@example.com', '202555012', { phoneNumber: 'Phone number is invalid' }],
+    ['ann@example.com', '2025550123', {}],
+  ])('%j and %j give %j', (email, phone, expected) => {
+    expect(contactCheck(email, phone)).toEqual(expected);
+  });
+});
+
+describe('showsNoPlayerFound', () => {
+  const base = {
+    resultCount: 0,
+    searching: false,
+    searched: true,
+    playerName: 'Ann',
+    nameAcceptable: true,
+  };
+  it.each([
+    ['after a search without results', base, true],
+    ['while searching', { ...base, searching: true }, false],
+    ['before any search has finished', { ...base, searched: false }, false],
+    ['for a one-letter name', { ...base, playerName: 'A' }, false],
+    ['with results', { ...base, resultCount: 2 }, false],
+    [
+      'for a name that is not acceptable, whatever else',
+      { ...base, searched: false, searching: true, nameAcceptable: false },
+      true,
+    ],
+  ])('%s: %s', (_label, view, expected) => {
+    expect(showsNoPlayerFound(view)).toBe(expected);
+  });
+});
+
+describe('rankText', () => {
+  it.each([
+    [0, 'NR'],
+    ['0', 'NR'],
+    [null, 'NR'],
+    [undefined, 'NR'],
+    ['', 'NR'],
+    [12, '12'],
+    ['7', '7'],
+  ])('%j shows %s', (value, expected) => {
+    expect(rankText(value)).toBe(expected);
+  });
+});
+
+describe('rankingDate', () => {
+  it.each([
+    [String(new Date(2023, 10, 4, 12).getTime()), '04 Nov 2023'],
+    [new Date(2024, 0, 31, 12).getTime(), '31 Jan 2024'],
+    ['', ''],
+    ['soon', ''],
+    [null, ''],
+  ])('%j shows %j', (value, expected) => {
+    expect(rankingDate(value)).toBe(expected);
+  });
+});
+
+it.each([
+  [{ userId: 'u', token: 't', firstName: 'Ann', lastName: 'Lee' }, 'Ann Lee'],
+  [{ userId: 'u', token: 't', firstName: 'Ann' }, ''],
+  [null, ''],
+])('userFullName of %j is %j', (user, expected) => {
+  expect(userFullName(user)).toBe(expected);
+});

@@ -1,0 +1,81 @@
+import type { PlayerSummary } from '../app/navigation/routes';
+import type { AppState } from '../app/store/appState';
+import type { FormErrors } from '../shared/form/validators';
+import { isEmailAddress } from '../shared/form/validators';
+
+export const PLAYER_SEARCH_FAILED = 'Player search failed! try again later.';
+export const CLAIM_SENT = 'Your form has submited successfully';
+
+export interface PlayerRankingRow {
+  _id?: string;
+  rankingType?: string | null;
+  division?: string | null;
+  previousSectionalRank?: number | string | null;
+  sectionalRank?: number | string | null;
+  points?: number | string | null;
+  updatedAt?: string | number | null;
+}
+
+export const isPlayerNameText = (text: string): boolean => /^[A-Za-z\s]+$/.test(text);
+
+/** City and state as the result rows show them, with no blank after the comma. */
+export const playerPlace = (player: PlayerSummary): string =>
+  `${player.city ?? ''},${player.state ?? ''}`;
+
+export const playerFullName = (player: PlayerSummary): string =>
+  `${player.firstName ?? ''} ${player.lastName ?? ''}`;
+
+export const isSignedIn = (currentUser: AppState['currentUser']): boolean =>
+  currentUser != null && Object.keys(currentUser).length > 0;
+
+/** The sender's name for the support staff; empty unless both names are known. */
+export function userFullName(currentUser: AppState['currentUser']): string {
+  const user = (currentUser ?? {}) as { firstName?: string; lastName?: string };
+  return user.firstName && user.lastName ? `${user.firstName} ${user.lastName}` : '';
+}
+
+export function showsNoPlayerFound(view: {
+  resultCount: number;
+  searching: boolean;
+  searched: boolean;
+  playerName: string;
+  nameAcceptable: boolean;
+}): boolean {
+  if (view.resultCount > 0) return false;
+  if (!view.nameAcceptable) return true;
+  return !view.searching && view.searched && view.playerName.length >= 2;
+}
+
+/**
+ * The claimed-player form's checks, in order; only the first failing one
+ * speaks, so the user fixes one thing at a time.
+ */
+export function contactCheck(email: string, phoneNumber: string): FormErrors {
+  if (email === '') return { email: 'Email cannot be blank' };
+  if (!isEmailAddress(email)) return { email: 'Email is invalid' };
+  if (phoneNumber === '') return { phoneNumber: 'Phone number cannot be blank' };
+  if (!/^[2-9][0-9]{9}$/.test(phoneNumber)) return { phoneNumber: 'Phone number is invalid' };
+  return {};
+}
+
+/** A rank or points that is empty or 0 means not ranked. */
+export function rankText(value: number | string | null | undefined): string {
+  if (value == null || value === '' || Number(value) === 0) return 'NR';
+  return String(value);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A time in milliseconds (often sent as text) as "dd MMM yyyy" on the device's calendar. */
+export function rankingDate(updatedAt: string | number | null | undefined): string {
+  if (updatedAt == null || updatedAt === '') return '';
+  const date = new Date(Number(updatedAt));
+  if (Number.isNaN(date.getTime())) return '';
+  const day = String(date.getDate()).padStart(2, '0');
+  return `${day} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+export function rankingRowsOf(player: PlayerSummary | undefined): PlayerRankingRow[] {
+  const rows = player?.playerRanking;
+  return Array.isArray(rows) ? (rows as PlayerRankingRow[]) : [];
+}
