@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
@@ -13,6 +13,8 @@ import { createFakeClient } from './fakeClient';
 interface Options {
   state?: Partial<AppState>;
   client?: ClientFactory;
+  /** Where navigation starts, e.g. with screens already under the one tested. */
+  navigationState?: InitialState;
 }
 
 const latest: { state: AppState } = { state: initialAppState };
@@ -28,7 +30,11 @@ function StateSpy() {
   return null;
 }
 
-function Providers({ children, state, client }: Options & { children: ReactElement }) {
+function Providers({
+  children,
+  state,
+  client,
+}: Omit<Options, 'navigationState'> & { children: ReactElement }) {
   return (
     <ClientFactoryProvider factory={client ?? createFakeClient().factory}>
       <AppStoreProvider initialState={{ ...initialAppState, ...state }}>
@@ -41,10 +47,13 @@ function Providers({ children, state, client }: Options & { children: ReactEleme
 }
 
 /** Renders any element inside the store, a client and a navigation container. */
-export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { navigationState, ...options }: Options = {},
+) {
   return render(
     <Providers {...options}>
-      <NavigationContainer>{ui}</NavigationContainer>
+      <NavigationContainer initialState={navigationState}>{ui}</NavigationContainer>
     </Providers>,
   );
 }
@@ -59,6 +68,8 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
 /**
  * Mounts one screen as the first route of a stack; every other route name in
  * `otherRoutes` shows a probe, so a test can see where the screen went.
+ * Routes named in `below` are probes already in the stack under the screen,
+ * so going back or to the top lands on them.
  */
 export function renderScreen(
   name: string,
@@ -66,10 +77,18 @@ export function renderScreen(
   {
     params,
     otherRoutes = [],
+    below = [],
     ...options
-  }: Options & { params?: object; otherRoutes?: string[] } = {},
+  }: Options & { params?: object; otherRoutes?: string[]; below?: string[] } = {},
 ) {
   const Stack = createStackNavigator();
+  const navigationState: InitialState | undefined =
+    below.length > 0
+      ? {
+          index: below.length,
+          routes: [...below.map((route) => ({ name: route })), { name, params }],
+        }
+      : undefined;
   return renderWithProviders(
     <Stack.Navigator initialRouteName={name}>
       <Stack.Screen
@@ -77,12 +96,12 @@ export function renderScreen(
         component={component as ComponentType<object>}
         initialParams={params}
       />
-      {otherRoutes
+      {[...new Set([...below, ...otherRoutes])]
         .filter((route) => route !== name)
         .map((route) => (
           <Stack.Screen key={route} name={route} component={RouteProbe} />
         ))}
     </Stack.Navigator>,
-    options,
+    { navigationState, ...options },
   );
 }
