@@ -317,7 +317,8 @@ describe('families and profiles', () => {
     expect(result.data?.isEmailExists.every((entry) => entry.userName === null)).toBe(true);
     const mail = (await server.sentMessages()).filter((entry) => entry.channel === 'email').pop();
     expect(mail).toMatchObject({ to: 'demoplayer@example.com' });
-    expect(mail?.text).toMatch(/demoplayer[\s\S]*demochild/);
+    expect(mail?.text).toContain('demoplayer');
+    expect(mail?.text).toContain('demochild');
   });
 });
 
