@@ -45,6 +45,8 @@ interface CityTypeaheadProps {
   separator?: string;
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /** The line holding the text field and the clear icon. */
+  fieldStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
 }
 
@@ -59,6 +61,7 @@ export function CityTypeahead({
   separator,
   testID,
   style,
+  fieldStyle,
   inputStyle,
 }: CityTypeaheadProps) {
   const client = useClient();
@@ -113,7 +116,7 @@ export function CityTypeahead({
 
   return (
     <View style={style}>
-      <View style={styles.row}>
+      <View style={[styles.row, fieldStyle]}>
         <TextInput
           value={placeFieldText(city, state)}
           onChangeText={type}

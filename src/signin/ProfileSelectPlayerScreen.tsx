@@ -221,7 +221,11 @@ export function ProfileSelectPlayerScreen({
         <Pressable
           onPress={handleSubmit}
           disabled={values.playerName === '' || searching}
-          style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.searchButton,
+            values.playerName === '' && styles.disabled,
+            pressed && styles.pressed,
+          ]}
           accessibilityRole="button"
           accessibilityLabel="Search"
           testID="select-player-search"
@@ -292,6 +296,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   none: { color: Theme.labelGrey, fontSize: 15, textAlign: 'center', marginVertical: 16 },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Theme.inputBorderColor },
   name: { color: Theme.darkBlue, fontSize: 16, fontWeight: Theme.bold },

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ModalSelector from 'react-native-modal-selector';
 
-import { FormField } from './components/FormField';
+import { FormField, fieldLine } from './components/FormField';
 import { InfoNote } from './components/InfoNote';
 import { SubmitButton } from './components/SubmitButton';
 import { touchStartProps } from './components/touchStartProps';
@@ -149,7 +149,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
             setUpdateValue('state', place.state);
           }}
           showClear={values.state !== ''}
-          style={styles.location}
+          fieldStyle={fieldLine}
         />
         {errors.state ? (
           <Text style={styles.error} testID="register-location-error">
@@ -185,6 +185,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
               maxLength={15}
               value={values.phoneNumber}
               onChangeText={(text) => setUpdateValue('phoneNumber', text)}
+              style={styles.flush}
             />
           </View>
         </View>
@@ -288,16 +289,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { padding: 20, paddingBottom: 40 },
   block: { marginBottom: 14 },
-  location: { borderBottomWidth: 0 },
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
-  country: {
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.labelGrey2,
-    paddingVertical: 9,
-    paddingHorizontal: 4,
-    minWidth: 96,
-    marginBottom: 14,
-  },
+  country: { ...fieldLine, paddingVertical: 9, paddingHorizontal: 4, minWidth: 96 },
+  flush: { marginBottom: 0 },
   countryText: { fontSize: 16, color: Theme.inputColor },
   phone: { flex: 1 },
   error: { color: Theme.Red, fontSize: 13, marginTop: 4 },

@@ -1,6 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Theme } from '../../shared/Theme';
 
@@ -14,9 +23,16 @@ interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   iconLabel?: string;
   /** Shown under the field when given. */
   error?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A text field on a line with an optional label above, icon beside and message below. */
+/** The look of a field's line, for fields built without this component. */
+export const fieldLine: ViewStyle = {
+  borderBottomWidth: 1,
+  borderBottomColor: Theme.labelGrey2,
+};
+
 export function FormField({
   testID,
   label,
@@ -24,11 +40,12 @@ export function FormField({
   onIconPress,
   iconLabel,
   error,
+  style,
   ...input
 }: FormFieldProps) {
   const iconView = icon ? <AntDesign name={icon} size={20} color={Theme.labelGrey2} /> : null;
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, style]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={styles.row}>
         <TextInput
@@ -63,13 +80,7 @@ export function FormField({
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },
   label: { color: Theme.labelGrey, fontSize: 14, marginBottom: 2 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.labelGrey2,
-    gap: 8,
-  },
+  row: { ...fieldLine, flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, fontSize: 16, color: Theme.inputColor, paddingVertical: 8, minWidth: 0 },
   readOnly: { color: Theme.labelGrey2 },
   error: { color: Theme.Red, fontSize: 13, marginTop: 4 },
