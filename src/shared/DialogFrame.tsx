@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Theme } from './Theme';
+
+// A fading dialog on the web holds keyboard focus until it has faded, and then
+// hands it back to whatever opened it: typing straight after a choice is lost.
+const animation = Platform.OS === 'web' ? 'none' : 'fade';
 
 /** A modal card over a dimmed window; a tap outside calls `onBackdropPress` when given. */
 export function DialogFrame({
@@ -16,7 +20,7 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onBackdropPress}>
       <Pressable
         style={styles.backdrop}
         onPress={onBackdropPress}
