@@ -49,3 +49,40 @@ export function centreOf(
   if (latitude === null || longitude === null || !miles) return null;
   return { latitude, longitude, miles };
 }
+
+export interface PlaceFilter {
+  where: string[];
+  params: unknown[];
+  /** SQL for the distance from the centre, with its own parameters; NULL without a centre. */
+  distanceColumn: string;
+  distanceParams: number[];
+}
+
+/** With a centre the radius decides; otherwise city and state, ignoring letter case. */
+export function placeFilter(
+  alias: string,
+  stateColumn: string,
+  centre: Centre | null,
+  city: string | null | undefined,
+  state: string | null | undefined,
+): PlaceFilter {
+  if (centre) {
+    const radius = radiusSql(alias, centre);
+    return {
+      where: [radius.where],
+      params: radius.params,
+      distanceColumn: `distance_miles(${alias}.latitude, ${alias}.longitude, ?, ?)`,
+      distanceParams: [centre.latitude, centre.longitude],
+    };
+  }
+  const filter: PlaceFilter = { where: [], params: [], distanceColumn: 'NULL', distanceParams: [] };
+  if (city) {
+    filter.where.push(`${alias}.city = ? COLLATE NOCASE`);
+    filter.params.push(city);
+  }
+  if (state) {
+    filter.where.push(`${alias}.${stateColumn} = ? COLLATE NOCASE`);
+    filter.params.push(state);
+  }
+  return filter;
+}

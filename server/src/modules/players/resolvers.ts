@@ -1,7 +1,7 @@
 import type { Context } from '../../context';
 import type { DB } from '../../db';
 import { forbidden, userError } from '../../errors';
-import { centreOf, radiusSql } from '../../geo';
+import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { likeEscape, titleCase } from '../../text';
 import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
@@ -157,27 +157,16 @@ function getPlayers(_: unknown, { cond }: Args, context: Context) {
     params.push(owner.id);
   }
 
-  let distanceColumn = 'NULL';
-  const distanceParams: number[] = [];
   const centre = centreOf(c, 500, optNumber);
-  if (centre) {
-    const radius = radiusSql('p', centre);
-    where.push(radius.where);
-    params.push(...radius.params);
-    distanceColumn = 'distance_miles(p.latitude, p.longitude, ?, ?)';
-    distanceParams.push(centre.latitude, centre.longitude);
-  } else {
-    const city = optText(c.city, 'city', { max: 100 });
-    const state = optText(c.state, 'state', { max: 50 });
-    if (city) {
-      where.push('p.city = ?');
-      params.push(city);
-    }
-    if (state) {
-      where.push('p.state = ?');
-      params.push(state);
-    }
-  }
+  const { distanceColumn, distanceParams, ...place } = placeFilter(
+    'p',
+    'state',
+    centre,
+    optText(c.city, 'city', { max: 100 }),
+    optText(c.state, 'state', { max: 50 }),
+  );
+  where.push(...place.where);
+  params.push(...place.params);
 
   const age = optNumber(c.age, 'age', 0, 120);
   if (age) {

@@ -1,6 +1,6 @@
 import type { Context } from '../../context';
 import { userError } from '../../errors';
-import { centreOf, radiusSql } from '../../geo';
+import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
@@ -138,27 +138,15 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
     params.push(dayEnd(end));
   }
 
-  let distanceColumn = 'NULL';
-  const distanceParams: number[] = [];
-  const centre = centreOf(c, 500, optNumber);
-  if (centre) {
-    const radius = radiusSql('t', centre);
-    where.push(radius.where);
-    params.push(...radius.params);
-    distanceColumn = 'distance_miles(t.latitude, t.longitude, ?, ?)';
-    distanceParams.push(centre.latitude, centre.longitude);
-  } else {
-    const city = optText(c.city, 'city', { max: 100 });
-    const state = optText(c.state, 'state', { max: 50 });
-    if (city) {
-      where.push('t.city = ?');
-      params.push(city);
-    }
-    if (state) {
-      where.push('t.state_name = ?');
-      params.push(state);
-    }
-  }
+  const { distanceColumn, distanceParams, ...place } = placeFilter(
+    't',
+    'state_name',
+    centreOf(c, 500, optNumber),
+    optText(c.city, 'city', { max: 100 }),
+    optText(c.state, 'state', { max: 50 }),
+  );
+  where.push(...place.where);
+  params.push(...place.params);
 
   const category = optOneOf(c.playerCategory, 'playerCategory', ['Junior', 'Adult'] as const);
   if (category) {
