@@ -26,11 +26,19 @@ if (!env.BVL_API_KEY) {
 }
 if (env.NODE_ENV !== 'production' && env.DEV_OUTBOX === undefined) env.DEV_OUTBOX = '1';
 
-const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], { cwd: root, env, stdio: 'inherit' });
+const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-const server = spawn(process.execPath, [tsx, join(root, 'server', 'src', 'main.ts')], { cwd: root, env, stdio: 'inherit' });
+const server = spawn(process.execPath, [tsx, join(root, 'server', 'src', 'main.ts')], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

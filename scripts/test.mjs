@@ -25,6 +25,7 @@ let ok = true;
 ok = run('type-check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']) && ok;
 ok = run('type-check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']) && ok;
 ok = run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']) && ok;
+ok = run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']) && ok;
 
 const report = join(mkdtempSync(join(tmpdir(), 'bvl-jest-')), 'report.json');
 ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]) && ok;
