@@ -1,6 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import {
+  TransitionPresets,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Theme } from '../../shared/Theme';
@@ -32,6 +36,8 @@ export function HeaderIcon({
 
 /** The shared header look: blue bar, white title and icons, no shadow line. */
 export const baseHeaderOptions: StackNavigationOptions = {
+  // Screens slide in from the side on every platform, and an edge swipe goes back.
+  ...TransitionPresets.SlideFromRightIOS,
   headerStyle: {
     backgroundColor: Theme.primary,
     elevation: 0,
