@@ -1,5 +1,26 @@
 // Player, participant and place operations.
 
+// One ranking line of a player, as every player selection asks for it.
+const RANKING_LINE_FIELDS = `
+  _id
+  previousNationalRank
+  previousSectionalRank
+  nationalRank
+  sectionalRank
+  utrRank
+  rankingType
+  section
+  division
+  points
+  type
+  doublesPoints
+  externalURL
+  playerPointsURL
+  playerId
+  createdAt
+  updatedAt
+`;
+
 export const GET_PLAYERS_QUERY = `
   query getPlayers($cond: PlayerCond) {
     getPlayers(cond: $cond) {
@@ -24,23 +45,7 @@ export const GET_PLAYERS_QUERY = `
           covidImpacted
         }
         playerRanking {
-          _id
-          rankingType
-          section
-          division
-          previousNationalRank
-          previousSectionalRank
-          nationalRank
-          sectionalRank
-          utrRank
-          points
-          type
-          doublesPoints
-          externalURL
-          playerPointsURL
-          playerId
-          createdAt
-          updatedAt
+          ${RANKING_LINE_FIELDS}
         }
       }
     }
@@ -66,24 +71,8 @@ export const GET_PLAYER_INFO_QUERY = `
         location
         distanceFrom
         playerRanking {
-          _id
-          previousNationalRank
-          previousSectionalRank
-          nationalRank
-          sectionalRank
-          utrRank
-          rankingType
-          section
-          division
-          points
+          ${RANKING_LINE_FIELDS}
           show
-          type
-          doublesPoints
-          externalURL
-          playerPointsURL
-          playerId
-          createdAt
-          updatedAt
         }
       }
     }
@@ -109,23 +98,7 @@ export const GET_PLAYER_EXISTS_QUERY = `
         location
         distanceFrom
         playerRanking {
-          _id
-          previousNationalRank
-          previousSectionalRank
-          nationalRank
-          sectionalRank
-          utrRank
-          rankingType
-          section
-          division
-          points
-          type
-          doublesPoints
-          externalURL
-          playerPointsURL
-          playerId
-          createdAt
-          updatedAt
+          ${RANKING_LINE_FIELDS}
         }
       }
     }

@@ -26,6 +26,35 @@ const USER_DETAILS_FIELDS = `
   }
 `;
 
+// Contact data, names, place and birth: every profile selection has them.
+const PROFILE_FIELDS = `
+  email
+  phoneNumber
+  countryCode
+  firstName
+  lastName
+  state
+  city
+  dob
+  gender
+  userName
+`;
+
+// The player's and the coach's extra details.
+const ROLE_DETAIL_FIELDS = `
+  interset
+  willingness
+  specialties
+  experience
+  coachSince
+  gpa
+  sat
+  act
+  gYear
+  pMajor
+  preference
+`;
+
 export const IS_AUTH_QUERY = `
   query isAuth($token: String!) {
     isAuth(token: $token) {
@@ -56,27 +85,8 @@ export const GET_USER_INFO_QUERY = `
     getUserInfo(cond: $cond) {
       _id
       parentUserId
-      email
-      phoneNumber
-      countryCode
-      firstName
-      lastName
-      state
-      city
-      dob
-      gender
-      userName
-      interset
-      willingness
-      specialties
-      experience
-      coachSince
-      gpa
-      sat
-      act
-      gYear
-      pMajor
-      preference
+      ${PROFILE_FIELDS}
+      ${ROLE_DETAIL_FIELDS}
       location
       profileUrl
       ${USER_DETAILS_FIELDS}
@@ -152,27 +162,8 @@ export const EDIT_ACCOUNT_INFO = `
   mutation editAccountInfo($input: EditAccountInfoInput) {
     editAccountInfo(input: $input) {
       _id
-      email
-      phoneNumber
-      countryCode
-      firstName
-      lastName
-      state
-      city
-      dob
-      gender
-      userName
-      interset
-      willingness
-      specialties
-      experience
-      coachSince
-      gpa
-      sat
-      act
-      gYear
-      pMajor
-      preference
+      ${PROFILE_FIELDS}
+      ${ROLE_DETAIL_FIELDS}
       profileUrl
       ${USER_DETAILS_FIELDS}
     }
@@ -183,16 +174,7 @@ export const GET_SWITCH_PROFILE_INFO_QUERY = `
   query getSwitchProfileInfo($cond: SwitchProfileInput) {
     getSwitchProfileInfo(cond: $cond) {
       _id
-      email
-      phoneNumber
-      countryCode
-      firstName
-      lastName
-      state
-      city
-      dob
-      gender
-      userName
+      ${PROFILE_FIELDS}
       ${USER_DETAILS_FIELDS}
     }
   }
