@@ -1,5 +1,19 @@
 // Player, participant and place operations.
 
+// A player record as every player selection asks for it.
+const PLAYER_FIELDS = `
+  _id
+  firstName
+  lastName
+  state
+  city
+  createdAt
+  latitude
+  longitude
+  location
+  distanceFrom
+`;
+
 // One ranking line of a player, as every player selection asks for it.
 const RANKING_LINE_FIELDS = `
   _id
@@ -28,17 +42,8 @@ export const GET_PLAYERS_QUERY = `
         totalCount
       }
       data {
-        _id
-        firstName
-        lastName
-        state
-        city
+        ${PLAYER_FIELDS}
         utrId
-        createdAt
-        latitude
-        longitude
-        location
-        distanceFrom
         cityState {
           city
           state
@@ -59,17 +64,8 @@ export const GET_PLAYER_INFO_QUERY = `
         totalCount
       }
       data {
-        _id
-        firstName
-        lastName
-        state
-        city
+        ${PLAYER_FIELDS}
         utrId
-        createdAt
-        latitude
-        longitude
-        location
-        distanceFrom
         playerRanking {
           ${RANKING_LINE_FIELDS}
           show
@@ -86,17 +82,8 @@ export const GET_PLAYER_EXISTS_QUERY = `
         totalCount
       }
       data {
-        _id
-        firstName
-        lastName
-        state
-        city
-        createdAt
+        ${PLAYER_FIELDS}
         isPlayerExists
-        latitude
-        longitude
-        location
-        distanceFrom
         playerRanking {
           ${RANKING_LINE_FIELDS}
         }
