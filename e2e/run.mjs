@@ -8,7 +8,7 @@ import { basename, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWeb, tempBuildDir } from '../scripts/build-web.mjs';
 import * as steps from './steps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -80,17 +80,31 @@ async function main() {
     NODE_ENV: 'development',
   };
   Object.assign(process.env, { BVL_API_KEY: env.BVL_API_KEY });
-  buildWeb();
+
+  // The web build of the journeys lives in the OS temp folder, never in dist/ (which a
+  // running `npm start` serves); each run serves a copy of its own, so another run's
+  // rebuild cannot change the files under it.
+  const runDir = mkdtempSync(join(tmpdir(), 'bvl-e2e-'));
+  const dataDir = join(runDir, 'data');
+  const webDir = join(runDir, 'web');
+  mkdirSync(dataDir);
+  const building = Date.now();
+  try {
+    await buildWeb({ outDir: tempBuildDir('e2e-web'), copyTo: webDir, quiet: true });
+  } catch (error) {
+    rmSync(runDir, { recursive: true, force: true });
+    throw error;
+  }
+  console.log(`  web build ready (${((Date.now() - building) / 1000).toFixed(1)} s)`);
 
   const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'bvl-e2e-'));
   const baseURL = `http://127.0.0.1:${port}`;
   const server = spawn(
     process.execPath,
     [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
     {
       cwd: root,
-      env: { ...env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir },
+      env: { ...env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -147,7 +161,7 @@ async function main() {
     await browser?.close().catch(() => undefined);
     server.kill('SIGTERM');
     await new Promise((r) => (server.exitCode !== null ? r() : server.once('exit', r)));
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(runDir, { recursive: true, force: true });
     if (failed > 0 || passed === 0) console.log(serverLog.split('\n').slice(-30).join('\n'));
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -1,15 +1,27 @@
-// Builds the web app into dist/ when it is missing or older than its sources.
-// `--force` builds anyway. Settings come from the environment (app.config.ts).
+// Builds the web app into a folder (dist/ unless told otherwise) when it is missing or
+// older than its sources. Usage: node scripts/build-web.mjs [--out-dir <dir>] [--force].
+// Settings come from the environment (app.config.ts).
+//
+// Builds of one tree take turns (a lock file in the OS temp folder): Metro's cache is
+// shared, and several developers run journeys from the same tree at once.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const stamp = join(root, 'dist', 'index.html');
-// Kept out of dist/ (which the server publishes), and only as a hash.
-const settingsStamp = join(root, '.expo', 'web-build-settings.sha256');
+export const DIST = join(root, 'dist');
 const sources = [
   'src',
   'index.ts',
@@ -30,10 +42,20 @@ const SETTING_NAMES = [
   'UTR_WEB_URL',
   'USTA_TOURNAMENT_URL',
 ];
+const sha = (text) => createHash('sha256').update(text).digest('hex');
 const currentSettings = () =>
-  createHash('sha256')
-    .update(JSON.stringify(SETTING_NAMES.map((name) => process.env[name] ?? '')))
-    .digest('hex');
+  sha(JSON.stringify(SETTING_NAMES.map((name) => process.env[name] ?? '')));
+
+// One key per developer and tree, so neither clobbers the other's builds.
+const user = process.getuid?.() ?? process.env.USERNAME ?? 'user';
+const treeKey = `${user}-${sha(root).slice(0, 10)}`;
+
+/** A build folder of this developer and tree in the OS temp folder, for builds no server of `npm start` reads. */
+export const tempBuildDir = (name) => join(tmpdir(), `bvl-build-${treeKey}`, name);
+
+// Kept out of the build folder (which the server publishes), and only as hashes.
+const stampFor = (outDir) =>
+  join(root, '.expo', `web-build-${sha(resolve(outDir)).slice(0, 12)}.json`);
 
 function newestIn(path) {
   const info = statSync(path);
@@ -46,31 +68,111 @@ function newestIn(path) {
   return newest;
 }
 
-export function webBuildIsCurrent() {
-  if (!existsSync(stamp) || !existsSync(settingsStamp)) return false;
-  if (readFileSync(settingsStamp, 'utf8') !== currentSettings()) return false;
-  const built = statSync(stamp).mtimeMs;
+export function webBuildIsCurrent(outDir = DIST) {
+  const stamp = stampFor(outDir);
+  if (!existsSync(join(outDir, 'index.html')) || !existsSync(stamp)) return false;
+  let built;
+  try {
+    built = JSON.parse(readFileSync(stamp, 'utf8'));
+  } catch {
+    return false;
+  }
+  if (built.settings !== currentSettings()) return false;
+  // Against the time the build started: a file saved during a build is newer than it.
   return sources.every(
-    (source) => !existsSync(join(root, source)) || newestIn(join(root, source)) <= built,
+    (source) => !existsSync(join(root, source)) || newestIn(join(root, source)) <= built.startedAt,
   );
 }
 
-export function buildWeb({ force = false } = {}) {
-  if (!force && webBuildIsCurrent()) return;
-  console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+const isAlive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/** Runs `work` while holding this tree's build lock; a lock left by a dead process is taken over. */
+export async function withBuildLock(work) {
+  const lock = join(tmpdir(), `bvl-build-${treeKey}.lock`);
+  let told = false;
+  for (;;) {
+    try {
+      writeFileSync(lock, String(process.pid), { flag: 'wx' });
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    let holder = '';
+    try {
+      holder = readFileSync(lock, 'utf8');
+    } catch {
+      continue;
+    }
+    // An empty file is a lock being written; one left empty for long is abandoned.
+    const abandoned = holder
+      ? !isAlive(Number(holder))
+      : Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? 0) > 10000;
+    if (abandoned) {
+      let still = '';
+      try {
+        still = readFileSync(lock, 'utf8');
+      } catch {
+        // gone already
+      }
+      if (still === holder) rmSync(lock, { force: true });
+      continue;
+    }
+    if (!told) console.log('Waiting for another build of this tree to finish...');
+    told = true;
+    await sleep(500);
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lock, { force: true });
+  }
+}
+
+function exportWeb(outDir, quiet) {
+  const stamp = stampFor(outDir);
+  rmSync(stamp, { force: true });
+  const startedAt = Date.now();
+  if (!quiet) console.log(`Building the web app into ${outDir}...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('The web build failed');
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error('The web build failed');
+  }
   mkdirSync(join(root, '.expo'), { recursive: true });
-  writeFileSync(settingsStamp, currentSettings());
+  writeFileSync(stamp, JSON.stringify({ settings: currentSettings(), startedAt }));
+}
+
+/**
+ * Builds into `outDir` unless its build is current. With `copyTo`, also copies the build
+ * there while still holding the lock, so a later rebuild cannot change it under a reader.
+ * `quiet` keeps Expo's output unless the build fails.
+ */
+export async function buildWeb({ outDir = DIST, force = false, copyTo, quiet = false } = {}) {
+  await withBuildLock(() => {
+    if (force || !webBuildIsCurrent(outDir)) exportWeb(outDir, quiet);
+    if (copyTo) cpSync(outDir, copyTo, { recursive: true });
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--out-dir');
+  const outDir = at >= 0 && args[at + 1] ? resolve(args[at + 1]) : DIST;
   try {
-    buildWeb({ force: process.argv.includes('--force') });
+    await buildWeb({ outDir, force: args.includes('--force') });
   } catch (error) {
     console.error(error.message);
     process.exit(1);
