@@ -1,0 +1,90 @@
+// What the chat screens decide, free of React so each rule is tested on its own.
+import type { ChatMessage, ChatRoom, ChatUser } from '../app/store/appState';
+
+export const NO_MESSAGES_TEXT = 'No Messages Yet, Click here to Chat ...';
+const LONG_MESSAGE = 35;
+const SHORT_PART = 15;
+
+/** The room's member who is not the signed-in user: the last such entry, or an empty record. */
+export function otherMember(room: Pick<ChatRoom, 'users'>, ownId: string): Partial<ChatUser> {
+  const others = (room.users ?? []).filter((user) => user._id !== ownId);
+  return others.length > 0 ? others[others.length - 1] : {};
+}
+
+export const fullName = (user: Partial<ChatUser>): string =>
+  [user.firstName, user.lastName].filter(Boolean).join(' ');
+
+export const lastMessageOf = (room: Pick<ChatRoom, 'messages'>): ChatMessage | undefined =>
+  room.messages && room.messages.length > 0 ? room.messages[room.messages.length - 1] : undefined;
+
+/**
+ * The second line of a room: its last message, cut to 15 characters and "..." when
+ * longer than 35. Counted in characters, so an emoji is never split in half.
+ */
+export function lastMessageText(room: Pick<ChatRoom, 'messages'>): string {
+  const last = lastMessageOf(room);
+  if (!last) return NO_MESSAGES_TEXT;
+  const characters = Array.from(last.msg ?? '');
+  if (characters.length <= LONG_MESSAGE) return characters.join('');
+  return `${characters.slice(0, SHORT_PART).join('')}...`;
+}
+
+/** Unread messages of a room: the other user's messages still "sent". */
+export function roomBadgeCount(room: Pick<ChatRoom, 'messages'>, ownId: string): number {
+  return (room.messages ?? []).filter(
+    (message) => message.from !== ownId && message.status === 'sent',
+  ).length;
+}
+
+/** A count badge shows the number below 99 and "99+" from 99 on; nothing for 0. */
+export function badgeText(count: number): string {
+  if (count <= 0) return '';
+  return count >= 99 ? '99+' : String(count);
+}
+
+/** The open room's messages, newest first, as the shared list holds them. */
+export const roomMessages = (chatScreen: ChatMessage[], roomId: string | null): ChatMessage[] =>
+  roomId ? chatScreen.filter((message) => message.chatRoomId === roomId) : [];
+
+/** Ids of this room's messages from the other user that are still unread, each once. */
+export function idsToMarkRead(
+  messages: ChatMessage[],
+  roomId: string | null,
+  ownId: string,
+): string[] {
+  const ids = new Set<string>();
+  for (const message of roomMessages(messages, roomId)) {
+    if (message._id && message.from !== ownId && message.status === 'sent') ids.add(message._id);
+  }
+  return [...ids];
+}
+
+/** Any text but the empty one can be sent, blanks too; never while a send is under way. */
+export const canSend = (text: string, sending: boolean): boolean => text !== '' && !sending;
+
+/** On the web Enter sends and Shift+Enter starts a new line. */
+export const enterSends = (key: string, shiftKey: boolean): boolean => key === 'Enter' && !shiftKey;
+
+const timeOf = (message: ChatMessage): number => {
+  const time = Date.parse(message.createdAt ?? '');
+  return Number.isNaN(time) ? 0 : time;
+};
+
+/**
+ * A freshly loaded list of one room, newest first, joined with the room's messages
+ * the app already holds (ones that arrived while the load was under way). Each
+ * stored message shows once; a just-sent message without an id gives way to the
+ * loaded list, which holds it stored.
+ */
+export function mergeRoomMessages(
+  loaded: ChatMessage[],
+  held: ChatMessage[],
+  roomId: string,
+): ChatMessage[] {
+  const seen = new Set(loaded.map((message) => message._id).filter(Boolean));
+  const extra = held.filter(
+    (message) => message.chatRoomId === roomId && message._id && !seen.has(message._id),
+  );
+  if (extra.length === 0) return loaded;
+  return [...loaded, ...extra].sort((a, b) => timeOf(b) - timeOf(a));
+}
