@@ -1,0 +1,81 @@
+// Rules of the player detail: which ranking lines show, what each cell reads,
+// the show switch and the favourite heart.
+
+export type ShowValue = 'y' | 'n' | 'h';
+
+/** The fields of a ranking line that the detail reads. */
+export interface RankingLine {
+  _id: string;
+  division?: string | null;
+  type?: string | null;
+  previousSectionalRank?: number | null;
+  sectionalRank?: number | null;
+  utrRank?: number | null;
+  points?: number | null;
+  doublesPoints?: number | null;
+  playerPointsURL?: string | null;
+  show?: string | null;
+}
+
+export const NO_RANKING_TEXT = 'No 2021 ranking found';
+export const FAVORITE_FAILED = 'Favorite change failed! try again later.';
+export const SHOW_FAILED = 'Ranking visibility change failed! try again later.';
+
+/** The switch turns a shown line hidden and any other line shown. */
+export const nextShow = (show: string | null | undefined): ShowValue =>
+  show === 'n' || show === 'h' ? 'y' : 'h';
+
+export const switchOn = (show: string | null | undefined): boolean => show === 'y';
+
+/** The user's own view leaves out the lines hidden with "h". */
+export const shownLines = <L extends RankingLine>(lines: readonly L[]): L[] =>
+  lines.filter((line) => line.show === 'y' || line.show === 'n');
+
+/** Rows of the table: every line of another player, and of one's own in edit mode. */
+export const tableRows = <L extends RankingLine>(
+  lines: readonly L[],
+  myRank: boolean,
+  editMode: boolean,
+): L[] => (!myRank || editMode ? [...lines] : shownLines(lines));
+
+/** The line with its new show value, the others as they were. */
+export const withShow = <L extends RankingLine>(
+  lines: readonly L[],
+  lineId: string,
+  show: ShowValue,
+): L[] => lines.map((line) => (line._id === lineId ? { ...line, show } : line));
+
+const ranked = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** A rank or points value, "NR" when not ranked. */
+export const rankCell = (value: number | null | undefined): string =>
+  ranked(value) ? String(value) : 'NR';
+
+/** UTR ratings show whole, halves upward. */
+export const utrCell = (utrRank: number | null | undefined): string =>
+  ranked(utrRank) ? String(Math.floor(utrRank + 0.5)) : 'NR';
+
+/** Every rating that is there opens the profile, 0 included; a missing one does not. */
+export const utrLinked = (utrRank: number | null | undefined): boolean => utrRank != null;
+
+export const linePoints = (line: RankingLine): number | null | undefined =>
+  line.type === 'Singles' ? line.points : line.doublesPoints;
+
+export const divisionCell = (line: RankingLine): string =>
+  [line.division ?? '', line.type ?? ''].join(' ').trim();
+
+export const pointsLinked = (line: RankingLine): boolean => Boolean(line.playerPointsURL);
+
+export const utrProfileUrl = (utrWebUrl: string, utrId: string | null | undefined): string =>
+  `${utrWebUrl.replace(/\/+$/, '')}/profiles/${utrId ?? ''}`;
+
+/** Whether the heart is filled: a change under way decides, else the stored favourites. */
+export function isFavorite(
+  playerId: string | undefined,
+  stored: readonly { playerId?: string | null }[] | null | undefined,
+  pending: boolean | null,
+): boolean {
+  if (pending !== null) return pending;
+  return Boolean(playerId) && (stored ?? []).some((link) => link.playerId === playerId);
+}

@@ -1,0 +1,97 @@
+// Rules of the players list: which condition loads it, what its search box
+// accepts, and how a player's card reads.
+
+/** The keys a player condition may carry, as the list and the searches send them. */
+export interface PlayerCondition {
+  playerName?: string;
+  isFavorite?: boolean;
+  userId?: string;
+  distance?: number;
+  latitude?: number;
+  longitude?: number;
+  city?: string;
+  state?: string;
+  age?: number;
+  playerType?: string;
+  fromRank?: number;
+  toRank?: number;
+  section?: string;
+}
+
+export interface PlayersParams {
+  cond?: PlayerCondition;
+  fromOption?: string;
+  isSearched?: boolean;
+}
+
+export const SEARCH_DELAY_MS = 500;
+
+export const EMPTY_PLAYERS_TEXT =
+  "You don't have any players in your favorite list, Please type the players name above and favorite them";
+
+// Characters a name search never holds: ! # $ % ^ & * ( ) _ + - = [ ] { } ; ' : \ | , . < > / ? @ "
+const REJECTED = /[!#$%^&*()_+\-=[\]{};':\\|,.<>/?@"]/;
+
+export type SearchTextStep = 'clear' | 'accept' | 'reject';
+
+/** What a change of the search box does with its new text. */
+export function searchTextStep(text: string): SearchTextStep {
+  if (text === '') return 'clear';
+  return REJECTED.test(text) ? 'reject' : 'accept';
+}
+
+/** The box shows the accepted text; only while there is none, the rejected one. */
+export const searchBoxText = (accepted: string, rejected: string): string => accepted || rejected;
+
+/**
+ * The condition a load sends: the typed name while there is one, else the
+ * route's condition. A route without a condition lists everyone rather than
+ * waiting for a condition that never comes.
+ */
+export function listCondition(
+  delayedName: string,
+  params: PlayersParams | undefined,
+): PlayerCondition {
+  if (delayedName !== '') return { playerName: delayedName };
+  return params?.cond ?? {};
+}
+
+/** The advanced search opened from the header starts from the home pop-up's condition only. */
+export const searchScreenCondition = (params: PlayersParams | undefined): PlayerCondition =>
+  params?.fromOption === 'FindPlayer' ? (params.cond ?? {}) : {};
+
+/**
+ * A player's divisions as codes, first occurrence kept, joined by "," with no
+ * space; a division the table does not know shows as it is.
+ */
+export function divisionCodes(
+  lines: readonly ({ division?: string | null } | null)[] | null | undefined,
+  shortNames: Readonly<Record<string, string>>,
+): string {
+  const codes: string[] = [];
+  for (const line of lines ?? []) {
+    const division = line?.division;
+    if (!division) continue;
+    const code = Object.hasOwn(shortNames, division) ? shortNames[division] : division;
+    if (!codes.includes(code)) codes.push(code);
+  }
+  return codes.join(',');
+}
+
+/** Miles from the search point, whole, halves upward; 0 when there is no distance. */
+export function distanceText(distanceFrom: number | null | undefined): string {
+  const miles =
+    typeof distanceFrom === 'number' && Number.isFinite(distanceFrom)
+      ? Math.floor(distanceFrom + 0.5)
+      : 0;
+  return `${miles} Miles`;
+}
+
+/** "City, ST", or whichever of the two is known. */
+export const placeText = (city: string | null | undefined, state: string | null | undefined) =>
+  [city, state].filter(Boolean).join(', ');
+
+export const fullName = (
+  firstName: string | null | undefined,
+  lastName: string | null | undefined,
+): string => [firstName ?? '', lastName ?? ''].join(' ').trim();
