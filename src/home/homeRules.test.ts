@@ -1,0 +1,129 @@
+import {
+  bannersOf,
+  competitorsRoad,
+  favoritedRoad,
+  homeTitle,
+  isCoach,
+  modalStep,
+  nextBannerIndex,
+} from './homeRules';
+
+describe('isCoach', () => {
+  it.each([
+    [{ userDetails: [{ userType: 'Coach' }] }, true],
+    [{ userDetails: [{ userType: 'Player' }, { userType: 'Coach' }] }, false],
+    [{ userDetails: [] }, false],
+    [{ userDetails: null }, false],
+    [{}, false],
+    [null, false],
+  ])('%j → %p', (user, coach) => expect(isCoach(user)).toBe(coach));
+});
+
+it.each([
+  ['Ann', 'Hi Ann'],
+  ['', ''],
+  [undefined, ''],
+])('homeTitle(%p) is %p', (name, title) => expect(homeTitle(name)).toBe(title));
+
+describe('handleModal options', () => {
+  it.each([
+    ['FindMyPosition', { show: 'position' }],
+    ['CompareTournaments', { show: 'compare' }],
+    ['PlayerSearch', { show: 'players' }],
+    [
+      'New',
+      {
+        hide: 'position',
+        go: {
+          route: 'TournamentsSearch',
+          params: { fromOptionName: 'FindMyPosition', fromScreenOption: 'FindMyPosition' },
+        },
+      },
+    ],
+    [
+      'NewFromCompare',
+      {
+        hide: 'compare',
+        go: {
+          route: 'TournamentsSearch',
+          params: {
+            cond: {},
+            fromScreenOption: 'CompareTournaments',
+            fromOptionName: 'FindMyPosition',
+          },
+        },
+      },
+    ],
+    ['NewFromPlayerSrch', { hide: 'players', go: { route: 'Players', params: undefined } }],
+    ['Something', {}],
+    ['', {}],
+  ])('%p', (option, step) => expect(modalStep(option)).toEqual(step));
+});
+
+describe('favourite roads', () => {
+  const cond = { isFavorite: true, userId: 'u1' };
+  it.each([
+    [
+      'position',
+      {
+        route: 'Tournaments',
+        params: {
+          isSearched: false,
+          cond,
+          fromOptionName: 'FindMyPosition',
+          fromScreenOption: 'FindMyPosition',
+        },
+      },
+    ],
+    [
+      'compare',
+      {
+        route: 'Tournaments',
+        params: {
+          isSearched: false,
+          cond,
+          fromOptionName: '',
+          fromScreenOption: 'CompareTournaments',
+        },
+      },
+    ],
+    [
+      'players',
+      { route: 'Players', params: { isSearched: false, fromOption: 'FindPlayer', cond } },
+    ],
+  ] as const)('%s', (dialog, road) => expect(favoritedRoad(dialog, 'u1')).toEqual(road));
+
+  it('View My Competitors', () =>
+    expect(competitorsRoad('u1')).toEqual({
+      route: 'Players',
+      params: { isSearched: false, cond },
+    }));
+});
+
+it.each([
+  [0, 3, 1],
+  [1, 3, 2],
+  [2, 3, 0],
+  [0, 1, 0],
+  [0, 0, 0],
+  [5, 3, 0],
+])('from banner %p of %p the next is %p', (index, count, next) =>
+  expect(nextBannerIndex(index, count)).toBe(next),
+);
+
+it('bannersOf keeps pictures with their link and route, drops the unreadable', () => {
+  expect(
+    bannersOf([
+      { img: 'a.png', redirectTo: 'CovidSearch' },
+      { img: 'b.png', link: 'https://x.example', redirectTo: '' },
+      { link: 'https://no-picture.example' },
+      null,
+      'c.png',
+    ]),
+  ).toEqual([
+    { img: 'a.png', redirectTo: 'CovidSearch' },
+    { img: 'b.png', link: 'https://x.example' },
+  ]);
+  expect(bannersOf(null)).toEqual([]);
+  expect(bannersOf({ img: 'a.png' })).toEqual([]);
+});

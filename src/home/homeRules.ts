@@ -1,0 +1,119 @@
+// What the home screen decides: who is a coach, its title, and where each
+// pop-up choice leads.
+
+export interface HomeUser {
+  firstName?: string | null;
+  userDetails?: readonly ({ userType?: string | null } | null)[] | null;
+}
+
+export const homeTitle = (firstName: string | null | undefined): string =>
+  firstName ? `Hi ${firstName}` : '';
+
+/** A coach is told by the first role entry; a user without entries gets the dashboard. */
+export const isCoach = (user: HomeUser | null | undefined): boolean =>
+  user?.userDetails?.[0]?.userType === 'Coach';
+
+export type ChoiceDialog = 'position' | 'compare' | 'players';
+
+export type FavoriteCond = { isFavorite: true; userId: string | undefined };
+
+export const favoriteCond = (userId: string | null | undefined): FavoriteCond => ({
+  isFavorite: true,
+  userId: userId ?? undefined,
+});
+
+export type HomeRoad =
+  | { route: 'TournamentsSearch'; params: Record<string, unknown> }
+  | { route: 'Tournaments'; params: Record<string, unknown> }
+  | { route: 'Players'; params: Record<string, unknown> | undefined };
+
+export interface ModalStep {
+  show?: ChoiceDialog;
+  hide?: ChoiceDialog;
+  go?: HomeRoad;
+}
+
+/** What `handleModal` does with each option; unknown options do nothing. */
+export function modalStep(option: string): ModalStep {
+  switch (option) {
+    case 'FindMyPosition':
+      return { show: 'position' };
+    case 'CompareTournaments':
+      return { show: 'compare' };
+    case 'PlayerSearch':
+      return { show: 'players' };
+    case 'New':
+      return {
+        hide: 'position',
+        go: {
+          route: 'TournamentsSearch',
+          params: { fromOptionName: 'FindMyPosition', fromScreenOption: 'FindMyPosition' },
+        },
+      };
+    case 'NewFromCompare':
+      return {
+        hide: 'compare',
+        go: {
+          route: 'TournamentsSearch',
+          params: {
+            cond: {},
+            fromScreenOption: 'CompareTournaments',
+            fromOptionName: 'FindMyPosition',
+          },
+        },
+      };
+    case 'NewFromPlayerSrch':
+      return { hide: 'players', go: { route: 'Players', params: undefined } };
+    default:
+      return {};
+  }
+}
+
+/** "Favorited" of a choice pop-up. */
+export function favoritedRoad(dialog: ChoiceDialog, userId: string | null | undefined): HomeRoad {
+  const cond = favoriteCond(userId);
+  if (dialog === 'players')
+    return { route: 'Players', params: { isSearched: false, fromOption: 'FindPlayer', cond } };
+  return {
+    route: 'Tournaments',
+    params: {
+      isSearched: false,
+      cond,
+      fromOptionName: dialog === 'position' ? 'FindMyPosition' : '',
+      fromScreenOption: dialog === 'position' ? 'FindMyPosition' : 'CompareTournaments',
+    },
+  };
+}
+
+/** "View My Competitors". */
+export const competitorsRoad = (userId: string | null | undefined): HomeRoad => ({
+  route: 'Players',
+  params: { isSearched: false, cond: favoriteCond(userId) },
+});
+
+/** The next banner of the rotation: one on, back to the first after the last. */
+export const nextBannerIndex = (index: number, count: number): number =>
+  count <= 0 || index >= count - 1 ? 0 : index + 1;
+
+export interface Banner {
+  img: string;
+  link?: string;
+  redirectTo?: string;
+}
+
+/** The banners of a `carousel` value, dropping entries without a picture. */
+export function bannersOf(carousel: unknown): Banner[] {
+  if (!Array.isArray(carousel)) return [];
+  const banners: Banner[] = [];
+  for (const entry of carousel as unknown[]) {
+    if (entry == null || typeof entry !== 'object') continue;
+    const { img, link, redirectTo } = entry as Record<string, unknown>;
+    if (typeof img !== 'string' || !img) continue;
+    banners.push({
+      img,
+      ...(typeof link === 'string' && link ? { link } : {}),
+      ...(typeof redirectTo === 'string' && redirectTo ? { redirectTo } : {}),
+    });
+  }
+  return banners;
+}

@@ -1,0 +1,47 @@
+import { notificationRoute, reminderDue } from './pushRules';
+
+describe('reminderDue', () => {
+  // 2026-12-21 is a Monday.
+  it.each([
+    [21, 'Monday', true],
+    [22, 'Tuesday', false],
+    [23, 'Wednesday', false],
+    [24, 'Thursday', false],
+    [25, 'Friday', true],
+    [26, 'Saturday', false],
+    [27, 'Sunday', false],
+  ])('December %p (%s): %p', (day, _, due) => {
+    expect(reminderDue(new Date(2026, 11, day, 23, 30))).toBe(due);
+  });
+});
+
+describe('notificationRoute', () => {
+  const favTour = {
+    route: 'Tournaments',
+    params: {
+      isSearched: false,
+      fromOptionName: 'FavTournaments',
+      cond: { isFavorite: true, userId: 'u1' },
+      fromScreenOption: 'BottonFavorited',
+    },
+    delayMs: 3000,
+  };
+  const chat = { route: 'chatlist', params: undefined, delayMs: 0 };
+
+  it.each([
+    ['ChatList text', { u: '{"screen":"ChatList"}' }, chat],
+    ['FavTour text', { u: JSON.stringify({ screen: 'FavTour', id: 4 }) }, favTour],
+    ['data already an object', { u: { screen: 'ChatList' } }, chat],
+    ['another screen', { u: '{"screen":"Home"}' }, null],
+    ['no screen', { u: '{"title":"x"}' }, null],
+    ['malformed JSON', { u: '{"screen":' }, null],
+    ['JSON of a plain value', { u: '"ChatList"' }, null],
+    ['JSON null', { u: 'null' }, null],
+    ['a number', { u: 42 }, null],
+    ['no u', {}, null],
+    ['no event', undefined, null],
+    ['screen in another case', { u: '{"screen":"chatlist"}' }, null],
+  ])('%s', (_, event, route) => {
+    expect(notificationRoute(event, 'u1')).toEqual(route);
+  });
+});
