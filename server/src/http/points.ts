@@ -22,11 +22,12 @@ export function handlePlayerPoints(
   const line = address
     ? (deps.db
         .prepare(
-          'SELECT id, division, type, points, doubles_points, updated_at_ms FROM player_rankings WHERE player_points_url = ?',
+          'SELECT id, ranking_type, division, type, points, doubles_points, updated_at_ms FROM player_rankings WHERE player_points_url = ?',
         )
         .get(address) as
         | {
             id: string;
+            ranking_type: string;
             division: string;
             type: string;
             points: number | null;
@@ -36,14 +37,14 @@ export function handlePlayerPoints(
         | undefined)
     : undefined;
   if (!line) return sendError(res, 404, 'No points are known for that address');
-  const total = (line.type === 'Singles' ? line.points : line.doubles_points) ?? 0;
   sendJson(res, 200, {
-    event_points: pointsBreakdown(
-      line.id,
-      total,
-      line.division,
-      line.type,
-      new Date(line.updated_at_ms),
-    ),
+    event_points: pointsBreakdown({
+      id: line.id,
+      rankingType: line.ranking_type,
+      division: line.division,
+      type: line.type,
+      total: (line.type === 'Singles' ? line.points : line.doubles_points) ?? 0,
+      asOf: new Date(line.updated_at_ms),
+    }),
   });
 }
