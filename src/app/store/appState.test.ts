@@ -183,6 +183,23 @@ describe('appReducer: chat', () => {
     expect(after.chatScreen).toHaveLength(expectedLength);
     if (expectedLength === 2) expect(after.chatScreen[0]).toBe(incoming);
   });
+  it('a message a reload already brought is not added a second time', () => {
+    const stored = { ...msg(OTHER, 'sent', '2024-01-03T00:00:00Z', 'r1'), _id: 'm1' };
+    const state = signedIn({
+      chatScreen: [stored],
+      chatRooms: [room('r1', [stored])],
+    });
+    const again = appReducer(state, { type: 'UPDATE_NEW_MSG', payload: { ...stored } });
+    expect(again.chatScreen).toHaveLength(1);
+    const rooms = appReducer(again, { type: 'UPDATE_CHAT_ROOM', payload: { ...stored } });
+    expect(rooms.chatRooms[0].messages).toHaveLength(1);
+    expect(rooms.chatBadge).toBe(1);
+    // Messages without an id (a just-sent one) are never taken for each other.
+    const plain = msg(OTHER, 'sent', '2024-01-04T00:00:00Z', 'r1');
+    expect(appReducer(rooms, { type: 'UPDATE_NEW_MSG', payload: plain }).chatScreen).toHaveLength(
+      2,
+    );
+  });
 });
 
 describe('chat helpers', () => {

@@ -185,6 +185,10 @@ export function countChatBadge(rooms: ChatRoom[], userId: string | undefined): n
   return count;
 }
 
+/** A stored message (one with an id) already in the list. */
+const holdsMessage = (messages: ChatMessage[], message: ChatMessage): boolean =>
+  message._id !== undefined && messages.some((held) => held._id === message._id);
+
 const userIdOf = (state: AppState): string | undefined =>
   state.currentUser && 'userId' in state.currentUser ? state.currentUser.userId : undefined;
 
@@ -226,6 +230,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       const open = state.chatScreen;
       if (open.length === 0 || open[0].chatRoomId !== action.payload.chatRoomId)
         return { ...state };
+      // A message a reload already brought shows once.
+      if (holdsMessage(open, action.payload)) return { ...state };
       return { ...state, chatScreen: [action.payload, ...open] };
     }
     case 'GET_CHAT_ROOM': {
@@ -236,7 +242,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       const message = action.payload;
       const index = state.chatRooms.findIndex((room) => room._id === message.chatRoomId);
       const rooms =
-        index === -1
+        index === -1 || holdsMessage(state.chatRooms[index].messages, message)
           ? state.chatRooms
           : [
               {
