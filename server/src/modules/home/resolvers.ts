@@ -1,5 +1,6 @@
 import type { Context } from '../../context';
 import { oneOf, text } from '../../validate';
+import { familyRootId } from '../accounts/users';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
@@ -41,15 +42,20 @@ function getPushTokens(_: unknown, __: unknown, context: Context) {
   return tokensOf(context, context.requireViewer().id);
 }
 
-function pushToken(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
-  const token = text(input?.token, 'token', {
+const deviceToken = (input: Args['input']) =>
+  text(input?.token, 'token', {
     max: 255,
     pattern: /^[\x21-\x7e]+$/,
     patternText: 'must be printable text',
   });
+
+function pushToken(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const token = deviceToken(input);
   const { db } = context;
   db.transaction(() => {
+    // A device belongs to one user at a time: whoever registers it last gets its notifications.
+    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id <> ?').run(token, viewer.id);
     db.prepare(
       'INSERT INTO push_tokens (user_id, token, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     ).run(viewer.id, token, new Date().toISOString());
@@ -62,7 +68,24 @@ function pushToken(_: unknown, { input }: Args, context: Context) {
   return tokensOf(context, viewer.id);
 }
 
+/**
+ * Sign-out: the device stops receiving the notifications of this family, also
+ * of a profile the user switched away from while signed in.
+ */
+function removePushToken(_: unknown, { input }: Args, context: Context) {
+  const viewer = context.requireViewer();
+  const token = deviceToken(input);
+  const root = familyRootId(viewer);
+  context.db
+    .prepare(
+      `DELETE FROM push_tokens WHERE token = ? AND user_id IN
+         (SELECT id FROM users WHERE id = ? OR parent_user_id = ?)`,
+    )
+    .run(token, root, root);
+  return tokensOf(context, viewer.id);
+}
+
 export const homeResolvers = {
   Query: { getAppVersion, getCarousel, getPushTokens },
-  Mutation: { pushToken },
+  Mutation: { pushToken, removePushToken },
 };
