@@ -1,8 +1,11 @@
 // Runs the browser journeys (e2e/*.journey.mjs) in Debian's chromium against
 // the real local backend serving the web build. Usage: node e2e/run.mjs [files...]
+// Each run has its own backend (a port the system picks, a data folder of its own) and
+// its own copy of the web build, so several can run at once from one tree. Prints a
+// line per journey as it ends; the server's log and the browser's errors only for a
+// journey that fails.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb, tempBuildDir } from '../scripts/build-web.mjs';
 import * as steps from './steps.mjs';
+import { DEMO_PASSWORD, takePageErrors } from './steps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -25,31 +29,30 @@ function findChromium() {
   return null;
 }
 
-const freePort = () =>
-  new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolvePort(port));
-    });
-  });
+const seconds = (started) => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 
-async function waitForHealthy(baseURL, server, timeoutMs = 90000) {
+/** The server listens on a port of the system's choosing and prints its address once ready. */
+async function waitForServer(server, log, timeoutMs = 90000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     if (server.exitCode !== null) throw new Error(`the server exited with code ${server.exitCode}`);
-    try {
-      const res = await fetch(new URL('/healthz', baseURL));
-      if (res.ok) return;
-    } catch {
-      // not listening yet
+    const url = /is running at (http:\/\/\S+)/.exec(log())?.[1];
+    if (url) {
+      const res = await fetch(new URL('/healthz', url)).catch(() => undefined);
+      if (res?.ok) return url;
     }
-    await new Promise((r) => setTimeout(r, 250));
+    await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the server did not become healthy in time');
 }
+
+const indent = (text, lines) =>
+  String(text)
+    .trimEnd()
+    .split('\n')
+    .slice(-lines)
+    .map((line) => `      ${line}`)
+    .join('\n');
 
 async function main() {
   const executablePath = findChromium();
@@ -75,7 +78,7 @@ async function main() {
   const env = {
     ...process.env,
     BVL_API_KEY: 'e2e0'.repeat(14),
-    DEMO_PASSWORD: 'Demo!pass1',
+    DEMO_PASSWORD,
     DEV_OUTBOX: '1',
     NODE_ENV: 'development',
   };
@@ -95,16 +98,15 @@ async function main() {
     rmSync(runDir, { recursive: true, force: true });
     throw error;
   }
-  console.log(`  web build ready (${((Date.now() - building) / 1000).toFixed(1)} s)`);
+  console.log(`  web build ready (${seconds(building)})`);
 
-  const port = await freePort();
-  const baseURL = `http://127.0.0.1:${port}`;
+  const starting = Date.now();
   const server = spawn(
     process.execPath,
     [join(root, 'node_modules/tsx/dist/cli.mjs'), 'server/src/main.ts'],
     {
       cwd: root,
-      env: { ...env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
+      env: { ...env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );
@@ -116,7 +118,8 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    await waitForHealthy(baseURL, server);
+    const baseURL = await waitForServer(server, () => serverLog);
+    console.log(`  backend ready at ${baseURL} (${seconds(starting)})`);
     browser = await chromium.launch({
       executablePath,
       args: [
@@ -133,19 +136,27 @@ async function main() {
         if (typeof journey !== 'function') continue;
         const title = `${basename(file, '.journey.mjs')} › ${name === 'default' ? 'journey' : name}`;
         const started = Date.now();
-        const context = { browser, baseURL, demoPassword: env.DEMO_PASSWORD, steps, artifacts };
+        const logFrom = serverLog.length;
+        takePageErrors();
+        const context = { browser, baseURL, demoPassword: DEMO_PASSWORD, steps, artifacts };
         try {
           await journey(context);
           passed += 1;
-          console.log(`  ✓ ${title} (${Date.now() - started} ms)`);
+          console.log(`  ✓ ${title} (${seconds(started)})`);
         } catch (error) {
           failed += 1;
           console.log(
-            `  ✗ ${title}\n    ${String(error?.stack ?? error)
+            `  ✗ ${title} (${seconds(started)})\n    ${String(error?.stack ?? error)
+              .replace(/\x1b\[[0-9;]*m/g, '')
               .split('\n')
               .slice(0, 6)
               .join('\n    ')}`,
           );
+          const pageErrors = takePageErrors();
+          if (pageErrors.length)
+            console.log(`    the browser logged:\n${indent(pageErrors.join('\n'), 20)}`);
+          const logged = serverLog.slice(logFrom);
+          if (logged.trim()) console.log(`    the server logged:\n${indent(logged, 30)}`);
           for (const ctx of browser.contexts()) {
             for (const [i, page] of ctx.pages().entries()) {
               const shot = join(artifacts, `${basename(file, '.journey.mjs')}-${name}-${i}.png`);
@@ -162,7 +173,7 @@ async function main() {
     server.kill('SIGTERM');
     await new Promise((r) => (server.exitCode !== null ? r() : server.once('exit', r)));
     rmSync(runDir, { recursive: true, force: true });
-    if (failed > 0 || passed === 0) console.log(serverLog.split('\n').slice(-30).join('\n'));
+    if (passed + failed === 0) console.log(`  the server logged:\n${indent(serverLog, 30)}`);
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   if (failed > 0 || passed === 0) process.exit(1);

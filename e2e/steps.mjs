@@ -1,13 +1,49 @@
 // Steps the browser journeys share.
+//
+// Adding a journey: make `e2e/<area>.journey.mjs` and export one async function per journey,
+// named for what the user achieves (`coachSignsUp`). Each gets
+// `{ browser, baseURL, demoPassword, steps, artifacts }` on a fresh backend that all of
+// this run's journeys share, so sign up accounts of your own (`createAccount`) rather than
+// change the demo ones. Import what you need from here:
+//
+//   import { expectBanner, newPage, signInAs } from './steps.mjs';
+//   export async function playerFindsATournament({ browser, baseURL }) {
+//     const page = await newPage(browser);
+//     await signInAs(page, baseURL, 'demoplayer');
+//     ...
+//   }
+//
+// Find elements through the page objects in screens.mjs (add your screen's there) and send
+// GraphQL through api.mjs (`gql`, `DOCS`, `apiSignIn` for a token), never with test ids or
+// documents written into the journey. Icon-only controls are found by their accessibility
+// label (`page.getByLabel('Send')`). Run yours alone with `node e2e/run.mjs e2e/<area>.journey.mjs`;
+// a failing journey leaves screenshots in e2e/artifacts/ and prints the browser's errors and
+// the server's log.
+import { DEMO_PASSWORD, codeAfter } from './api.mjs';
 import { expect } from './expect.mjs';
+import { drawer, homeScreen, loginScreen, otpScreen } from './screens.mjs';
+
+export * from './api.mjs';
+export * from './screens.mjs';
+export { expect };
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_MS = 4000;
 
+// What the pages of the current journey logged as errors, shown when it fails.
+const pageErrors = [];
+/** Answers and forgets the browser errors logged since the last call. */
+export const takePageErrors = () => pageErrors.splice(0);
+
+/** A phone-sized page in a context of its own (its own storage, so its own sign-in). */
 export async function newPage(browser, { offline = false } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   if (offline) await context.setOffline(true);
   const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
+  });
   return page;
 }
 
@@ -17,157 +53,88 @@ export async function openSignedOut(page, baseURL) {
   await waitForSignedOut(page);
 }
 
-/** The login screen's root view carries testID "login-screen". */
 export async function waitForSignedOut(page) {
-  await page.getByTestId('login-screen').waitFor({ state: 'visible', timeout: SPLASH_MS + 15000 });
+  await loginScreen(page).root.waitFor({ state: 'visible', timeout: SPLASH_MS + 15000 });
 }
 
-export async function signIn(page, userName, password) {
-  await page.getByTestId('login-username').fill(userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+/**
+ * Signs in on the login screen. `user` is a user name (a demo one signs in with the demo
+ * password) or an account from `createAccount`.
+ */
+export async function signIn(page, user, password) {
+  const userName = typeof user === 'string' ? user : user.userName;
+  const login = loginScreen(page);
+  await login.userName.fill(userName);
+  await login.password.fill(password ?? (typeof user === 'string' ? DEMO_PASSWORD : user.password));
+  await login.submit.click();
+}
+
+/** Opens the app, signs in and waits for the home screen. */
+export async function signInAs(page, baseURL, user, password) {
+  await openSignedOut(page, baseURL);
+  await signIn(page, user, password);
+  await waitForHome(page);
 }
 
 /** Signed in: the home screen is showing. */
 export async function waitForHome(page) {
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15000 });
+  await homeScreen(page).root.waitFor({ state: 'visible', timeout: 15000 });
 }
 
 export async function openDrawer(page) {
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId('drawer-welcome').waitFor({ state: 'visible' });
+  await homeScreen(page).menu.click();
+  await drawer(page).welcome.waitFor({ state: 'visible' });
 }
 
-export async function readOutbox(baseURL) {
-  const res = await fetch(new URL('/dev/outbox', baseURL));
-  if (!res.ok) throw new Error(`outbox answered ${res.status}`);
-  return res.json();
+/** Opens the drawer and picks one of its entries by its label. */
+export async function chooseInDrawer(page, label) {
+  await openDrawer(page);
+  await page.getByText(label, { exact: true }).first().click();
 }
 
-/** The newest one-time code sent by text message to a number (with country code). */
-export async function latestCode(baseURL, to) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    const messages = (await readOutbox(baseURL)).filter((m) => m.channel === 'sms' && m.to === to);
-    const code = messages.length
-      ? /\b(\d{6})\b/.exec(messages[messages.length - 1].text)?.[1]
-      : undefined;
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no code sent to ${to}`);
-}
-
-/** A unique suffix, so journeys can sign up new accounts on a shared backend. */
-export const unique = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-
-export { expect };
-
-/** Sends one GraphQL operation to the backend, as the app does; throws on errors. */
-export async function gql(baseURL, document, variables = {}, token) {
-  const headers = { 'content-type': 'application/json' };
-  if (token) headers.authorization = token;
-  const res = await fetch(new URL('/graphql', baseURL), {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ query: document, variables }),
-  });
-  const body = await res.json();
-  if (body.errors?.length)
-    throw new Error(`${body.errors[0].message} (${document.trim().split('\n')[0]})`);
-  return body.data;
-}
-
-/** A US mobile number nobody has yet: ten digits, the first from 2 to 9. */
-export const uniquePhone = () =>
-  `${2 + Math.floor(Math.random() * 8)}${String(Date.now() % 1e9).padStart(9, '0')}`;
-
-/**
- * Signs a new verified account up through the backend, code and all, for
- * journeys that need an account of their own to change.
- */
-export async function createAccount(baseURL, fields = {}) {
-  const id = unique();
-  const account = {
-    firstName: 'Journey',
-    lastName: 'Tester',
-    userName: `journey${id}`,
-    email: `journey${id}@example.com`,
-    countryCode: '+1',
-    phoneNumber: uniquePhone(),
-    password: 'Start!pass1',
-    city: 'Austin',
-    state: 'TX',
-    playerId: '',
-    checked: false,
-    parentUserId: '',
-    role: 'Coach',
-    playerType: 'USTA-JUNIOR',
-    ...fields,
-  };
-  const phone = `${account.countryCode}${account.phoneNumber}`;
-  const { register } = await gql(
-    baseURL,
-    'mutation register($input: RegisterInput) { register(input: $input) { _id } }',
-    { input: account },
+/** The drawer greets the signed-in user by name. */
+export async function expectWelcome(page, firstName, lastName) {
+  await waitForHome(page);
+  await openDrawer(page);
+  expect(await drawer(page).welcome.innerText(), 'drawer').toContain(
+    `Welcome ${firstName} ${lastName}`,
   );
-  await gql(baseURL, 'query sendOTP($input: OTPRequest) { sendOTP(input: $input) { isSent } }', {
-    input: { phoneNumber: phone },
-  });
-  const code = await latestCode(baseURL, phone);
-  const { verifyOTP } = await gql(
-    baseURL,
-    'query verifyOTP($input: OTPVerifyInput) { verifyOTP(input: $input) { status } }',
-    {
-      input: {
-        fromScreen: 'Register',
-        phoneNumber: phone,
-        otpCode: Number(code),
-        userId: register._id,
-        email: account.email,
-      },
-    },
-  );
-  if (verifyOTP.status !== 'approved')
-    throw new Error(`the new account was not verified: ${verifyOTP.status}`);
-  return { ...account, _id: register._id, phone };
 }
 
-/** Waits for a banner (or any text) to show. */
+/** Signs out through the drawer and its question. */
+export async function signOut(page) {
+  await openDrawer(page);
+  await logoutFromOpenDrawer(page);
+}
+
+/** With the drawer open: Logout, and Yes to the question. */
+export async function logoutFromOpenDrawer(page) {
+  await drawer(page).logout.click();
+  await page.getByText('Are you sure you want to logout?').waitFor({ state: 'visible' });
+  await drawer(page).logoutYes.click();
+  await loginScreen(page).root.waitFor({ state: 'visible' });
+}
+
+/** Waits for a text to show (the first match, if several). */
 export async function waitForText(page, text, timeout = 10000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
-/** Types into a field the way a person does: a click first, then key by key. */
-export async function typeInto(page, testID, text) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.pressSequentially(text);
-}
+/** Waits for the banner at the top of the window to show this message. */
+export const expectBanner = (page, text, timeout = 10000) => waitForText(page, text, timeout);
 
-const textsTo = async (baseURL, to) =>
-  (await readOutbox(baseURL)).filter((m) => m.channel === 'sms' && m.to === to);
-
-/** How many texts a number has had; pass it to `verifyCode` to wait for a newer one. */
-export const smsCount = async (baseURL, to) => (await textsTo(baseURL, to)).length;
-
-/** Waits for a code texted after the first `seen` texts to a number. */
-export async function codeAfter(baseURL, to, seen = 0) {
-  const deadline = Date.now() + 10000;
-  while (Date.now() < deadline) {
-    const texts = await textsTo(baseURL, to);
-    const code =
-      texts.length > seen ? /\b(\d{6})\b/.exec(texts[texts.length - 1].text)?.[1] : undefined;
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no new code sent to ${to}`);
+/** Types into a field (a testID or a locator) the way a person does: a click, then key by key. */
+export async function typeInto(page, field, text) {
+  const target = typeof field === 'string' ? page.getByTestId(field) : field;
+  await target.click();
+  await target.pressSequentially(text);
 }
 
 /** Verifies on the OTP screen the code texted to a number after its first `seen` texts. */
 export async function verifyCode(page, baseURL, phone, seen = 0) {
-  await page.getByTestId('otp-screen').waitFor({ state: 'visible' });
+  const otp = otpScreen(page);
+  await otp.root.waitFor({ state: 'visible' });
   const code = await codeAfter(baseURL, phone, seen);
-  await page.getByTestId('otp-code').fill(code);
-  await page.getByTestId('otp-verify').click();
+  await otp.code.fill(code);
+  await otp.verify.click();
 }

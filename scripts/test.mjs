@@ -1,6 +1,7 @@
-// Every test of the project, in the order a failure is cheapest to find:
-// type-check, lint, Jest (app and server), then the browser journeys.
-import { spawnSync } from 'node:child_process';
+// Every test of the project, in the order a failure is cheapest to find: type-check,
+// lint, format, Jest (app and server), the phone bundles, then the browser journeys.
+// Ends with each step's time.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,14 +10,18 @@ import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './ensure-installed.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const timings = [];
+const seconds = (started) => ((Date.now() - started) / 1000).toFixed(1);
+const finish = (label, started, ok) => {
+  timings.push({ label, time: seconds(started), ok });
+  console.log(`  ${label}: ${ok ? 'ok' : 'FAILED'} in ${seconds(started)} s`);
+  return ok;
+};
 const run = (label, command, args) => {
   console.log(`\n▶ ${label}`);
   const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
-  console.log(
-    `  ${label}: ${result.status === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
-  return result.status === 0;
+  return finish(label, started, result.status === 0);
 };
 
 ensureInstalled();
@@ -41,20 +46,33 @@ try {
   rmSync(join(report, '..'), { recursive: true, force: true });
 }
 
-const e2e = spawnSync('node', ['e2e/run.mjs'], {
-  cwd: root,
-  encoding: 'utf8',
-  env: process.env,
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+ok = run('phone bundles (android, ios)', 'node', ['scripts/export-phones.mjs']) && ok;
+
+// The journeys print as they go; their summary line is counted with Jest's.
 console.log('\n▶ browser journeys');
-process.stdout.write(e2e.stdout);
-const counts = /e2e: (\d+) passed, (\d+) failed/.exec(e2e.stdout);
+const journeysStarted = Date.now();
+const e2e = await new Promise((done) => {
+  const child = spawn('node', ['e2e/run.mjs'], {
+    cwd: root,
+    env: process.env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  child.stdout.on('data', (chunk) => {
+    out += chunk;
+    process.stdout.write(chunk);
+  });
+  child.on('close', (status) => done({ status, out }));
+});
+const counts = /e2e: (\d+) passed, (\d+) failed/.exec(e2e.out);
 if (counts) {
   passed += Number(counts[1]);
   failed += Number(counts[2]);
 }
-ok = e2e.status === 0 && ok;
+ok = finish('browser journeys', journeysStarted, e2e.status === 0) && ok;
 
+console.log('\nsteps:');
+for (const { label, time, ok: stepOk } of timings)
+  console.log(`  ${stepOk ? '✓' : '✗'} ${label.padEnd(30)} ${time.padStart(6)} s`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);

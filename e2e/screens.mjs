@@ -1,0 +1,113 @@
+// Page objects: each screen's elements by the testID the app gives them, in one place, so
+// that a renamed testID is mended here and not in every journey. Each takes the page and
+// answers Playwright locators (plus the few actions that belong to the screen itself).
+// Add a screen's object here when your journey is the first to use it.
+
+const byId = (page) => (testID) => page.getByTestId(testID);
+
+export function shell(page) {
+  const id = byId(page);
+  return { splash: id('splash'), offlineNotice: page.getByText('No Internet Connection') };
+}
+
+export function loginScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('login-screen'),
+    userName: id('login-username'),
+    password: id('login-password'),
+    submit: id('login-submit'),
+    signUp: id('login-signup'),
+    forgotPassword: id('login-forgot-password'),
+    forgotUserName: id('login-forgot-username'),
+    dialogOk: id('login-dialog-ok'),
+  };
+}
+
+export function roleScreen(page) {
+  const id = byId(page);
+  return {
+    coach: id('role-coach'),
+    player: id('role-player'),
+    ustaYes: id('role-usta-yes'),
+    ustaDialog: id('role-usta-dialog'),
+  };
+}
+
+export function selectPlayerScreen(page) {
+  return {
+    name: page.getByTestId('select-player-name'),
+    /** The result rows of a player, told apart from namesakes by "City,ST". */
+    resultFor: (fullName, cityState) =>
+      page
+        .locator('[data-testid^="select-player-result-"]')
+        .filter({ hasText: cityState })
+        .filter({ hasText: fullName }),
+  };
+}
+
+export function confirmScreen(page) {
+  const id = byId(page);
+  return {
+    table: id('confirm-table'),
+    rows: page.locator('[data-testid^="confirm-row-"]'),
+    yes: id('confirm-yes'),
+    cancel: id('confirm-cancel'),
+  };
+}
+
+export function registerScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('register-screen'),
+    firstName: id('register-first-name'),
+    lastName: id('register-last-name'),
+    location: id('register-location-input'),
+    locationSuggestions: id('register-location-suggestions'),
+    phone: id('register-phone'),
+    email: id('register-email'),
+    userName: id('register-username'),
+    password: id('register-password'),
+    submit: id('register-submit'),
+  };
+}
+
+export function otpScreen(page) {
+  const id = byId(page);
+  return { root: id('otp-screen'), code: id('otp-code'), verify: id('otp-verify') };
+}
+
+export function forgotPasswordScreen(page) {
+  const id = byId(page);
+  return { userName: id('forgot-password-username'), submit: id('forgot-password-submit') };
+}
+
+export function resetPasswordScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('reset-password-screen'),
+    password: id('reset-password-new'),
+    confirm: id('reset-password-confirm'),
+    submit: id('reset-password-submit'),
+  };
+}
+
+export function forgotUserNameScreen(page) {
+  const id = byId(page);
+  return { email: id('forgot-userid-email'), submit: id('forgot-userid-submit') };
+}
+
+export function homeScreen(page) {
+  const id = byId(page);
+  return { root: id('home-screen'), menu: id('home-menu') };
+}
+
+export function drawer(page) {
+  const id = byId(page);
+  return {
+    welcome: id('drawer-welcome'),
+    logout: id('drawer-logout'),
+    logoutYes: id('logout-yes'),
+    logoutNo: id('logout-no'),
+  };
+}
