@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonService } from './auth/useAuthService';
-import { useAppState } from './store/AppStore';
+import { useAppSelector } from './store/AppStore';
 import { Theme } from '../shared/Theme';
 
 /** A bare screen reached only from a banner, for trying things on a device. */
 export function TestScreen() {
-  const { userInfo } = useAppState();
+  const userInfo = useAppSelector((s) => s.userInfo);
   const { getUserInfo } = useCommonService();
   const [open, setOpen] = useState(false);
   const hasUserInfo = Object.keys(userInfo).length > 0;

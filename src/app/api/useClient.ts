@@ -1,4 +1,4 @@
-import { useAppState } from '../store/AppStore';
+import { useAppSelector } from '../store/AppStore';
 import type { AppState } from '../store/appState';
 import { useClientFactory } from './ClientFactoryContext';
 import type { RequestClient } from './requestClient';
@@ -10,9 +10,12 @@ export function tokenFor(state: Pick<AppState, 'isAuth' | 'currentUser'>): strin
   return typeof token === 'string' ? token : null;
 }
 
-/** A new client on every draw, so it carries whoever is signed in right now. */
+/**
+ * A new client on every draw, so it carries whoever is signed in right now.
+ * It reads only the token, so other changes of the store do not re-render the caller.
+ */
 export function useClient(): RequestClient {
-  const state = useAppState();
+  const token = useAppSelector(tokenFor);
   const factory = useClientFactory();
-  return factory(tokenFor(state));
+  return factory(token);
 }

@@ -1,16 +1,23 @@
 import { useClient } from '../api/useClient';
-import { useAppStore } from '../store/AppStore';
+import { useAppStoreApi } from '../store/AppStore';
+import type { AppState } from '../store/appState';
 import { secureStore } from '../../shared/platform/secureStore';
 import { createAuthService, type AuthService } from './authService';
 import { createCommonService, type CommonService } from './commonService';
 
 /** The sign-in services, made afresh on each draw with the current client. */
 export function useAuthService(): AuthService {
-  const { dispatch } = useAppStore();
+  const { dispatch } = useAppStoreApi();
   return createAuthService({ client: useClient(), dispatch, userStore: secureStore });
 }
 
 export function useCommonService(): CommonService {
-  const { state, dispatch } = useAppStore();
-  return createCommonService({ client: useClient(), dispatch, state });
+  const store = useAppStoreApi();
+  // Read when the service needs it, so the caller does not re-render on every change.
+  const state: Pick<AppState, 'currentUser'> = {
+    get currentUser() {
+      return store.getState().currentUser;
+    },
+  };
+  return createCommonService({ client: useClient(), dispatch: store.dispatch, state });
 }

@@ -8,14 +8,14 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthService } from '../auth/useAuthService';
-import { useAppState } from '../store/AppStore';
+import { useAppSelector } from '../store/AppStore';
 import { ConfirmDialog } from '../../shared/ConfirmDialog';
 import { Theme } from '../../shared/Theme';
 
 const logo = require('../../assets/img/bvl-logo.png');
 
 export function DrawerContent(props: DrawerContentComponentProps) {
-  const { currentUser } = useAppState();
+  const currentUser = useAppSelector((s) => s.currentUser);
   const { logout } = useAuthService();
   const [asking, setAsking] = useState(false);
   const user = (currentUser ?? {}) as { firstName?: string; lastName?: string };

@@ -5,7 +5,7 @@ import { DrawerContent } from './DrawerContent';
 import { MainStack } from './MainStack';
 import type { DrawerParamList } from './routes';
 import { SignedOutStack } from './SignedOutStack';
-import { useAppState } from '../store/AppStore';
+import { useAppSelector } from '../store/AppStore';
 import { Theme } from '../../shared/Theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -41,6 +41,6 @@ function SignedInDrawer() {
  * the map that goes away takes its history with it.
  */
 export function RouteNavigator() {
-  const { isAuth } = useAppState();
+  const isAuth = useAppSelector((s) => s.isAuth);
   return isAuth ? <SignedInDrawer /> : <SignedOutStack />;
 }

@@ -1,12 +1,12 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { ClientFactoryProvider, type ClientFactory } from '../../app/api/ClientFactoryContext';
-import { AppStoreProvider, useAppState } from '../../app/store/AppStore';
+import { AppStoreProvider, createAppStore, type AppStoreApi } from '../../app/store/AppStore';
 import { initialAppState, type AppState } from '../../app/store/appState';
 import { createFakeClient } from './fakeClient';
 
@@ -17,28 +17,23 @@ interface Options {
   navigationState?: InitialState;
 }
 
-const latest: { state: AppState } = { state: initialAppState };
+const latest: { store: AppStoreApi } = { store: createAppStore() };
 
-/** The store as the screen under test last saw it. */
-export const currentState = (): AppState => latest.state;
-
-function StateSpy() {
-  const state = useAppState();
-  useEffect(() => {
-    latest.state = state;
-  });
-  return null;
-}
+/** The store of the screen under test, as it is now. */
+export const currentState = (): AppState => latest.store.getState();
 
 function Providers({
   children,
-  state,
+  store,
   client,
-}: Omit<Options, 'navigationState'> & { children: ReactElement }) {
+}: {
+  store: AppStoreApi;
+  client?: ClientFactory;
+  children: ReactElement;
+}) {
   return (
     <ClientFactoryProvider factory={client ?? createFakeClient().factory}>
-      <AppStoreProvider initialState={{ ...initialAppState, ...state }}>
-        <StateSpy />
+      <AppStoreProvider store={store}>
         {children}
         <FlashMessage position="top" />
       </AppStoreProvider>
@@ -49,10 +44,11 @@ function Providers({
 /** Renders any element inside the store, a client and a navigation container. */
 export function renderWithProviders(
   ui: ReactElement,
-  { navigationState, ...options }: Options = {},
+  { navigationState, state, client }: Options = {},
 ) {
+  latest.store = createAppStore({ ...initialAppState, ...state });
   return render(
-    <Providers {...options}>
+    <Providers store={latest.store} client={client}>
       <NavigationContainer initialState={navigationState}>{ui}</NavigationContainer>
     </Providers>,
   );
