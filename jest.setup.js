@@ -43,3 +43,14 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// @react-navigation/stack still imports InteractionManager, which React Native now marks
+// deprecated; nothing in this project can change that, and the warning on every screen
+// test would bury the warnings that matter.
+const IGNORED_WARNINGS = [/^InteractionManager has been deprecated/];
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && IGNORED_WARNINGS.some((pattern) => pattern.test(args[0])))
+    return;
+  warn(...args);
+};

@@ -32,14 +32,21 @@ ok = run('type-check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']) && o
 ok = run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']) && ok;
 
-const report = join(mkdtempSync(join(tmpdir(), 'bvl-jest-')), 'report.json');
-ok = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]) && ok;
+const report = join(mkdtempSync(join(tmpdir(), 'bvl-jest-')), 'counts.json');
+process.env.BVL_JEST_COUNTS = report;
+ok =
+  run('jest', 'npx', [
+    'jest',
+    '--ci',
+    '--reporters=default',
+    '--reporters=./scripts/jest-counts.cjs',
+  ]) && ok;
 let passed = 0;
 let failed = 0;
 try {
   const summary = JSON.parse(readFileSync(report, 'utf8'));
-  passed += summary.numPassedTests;
-  failed += summary.numFailedTests;
+  passed += summary.passed;
+  failed += summary.failed;
 } catch {
   failed += 1;
 } finally {
