@@ -1,0 +1,38 @@
+// Tournament records, read off the typed documents.
+import type { ResultOf, VariablesOf } from '../app/api/typedDocument';
+import type {
+  FAVORITE_ALL_TOURNAMENT,
+  GET_TOURNAMENTS_QUERY,
+  MAKE_IT_FAVORITE_TOURNAMENT,
+} from './operations';
+
+type Element<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> : never;
+
+export type TournamentPage = Element<ResultOf<typeof GET_TOURNAMENTS_QUERY>['getTournaments']>;
+export type Tournament = Element<TournamentPage['data']>;
+export type TournamentCond = NonNullable<VariablesOf<typeof GET_TOURNAMENTS_QUERY>['cond']>;
+export type FavoriteTournament = Element<
+  | ResultOf<typeof MAKE_IT_FAVORITE_TOURNAMENT>['makeItFavoriteTournament']
+  | ResultOf<typeof FAVORITE_ALL_TOURNAMENT>['makeAllFavoriteTournament']
+>;
+
+/** One entry of a tournament's `divisionName` (a structured value the schema leaves open). */
+export interface TournamentDivision {
+  _id?: string;
+  gender?: string | null;
+  maximumAge?: number | string | null;
+  eventType?: string | null;
+  divisionCode?: string | null;
+  levelName?: string | null;
+  drawSize?: number | string | null;
+  surface?: string | null;
+}
+
+/** The divisions of a tournament, whatever shape the structured value arrived in. */
+export function divisionsOf(tournament: { divisionName?: unknown }): TournamentDivision[] {
+  const list = tournament.divisionName;
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is TournamentDivision => typeof entry === 'object' && entry !== null,
+  );
+}

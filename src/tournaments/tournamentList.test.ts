@@ -1,0 +1,229 @@
+import {
+  cardDivisions,
+  cardPlace,
+  cardRoad,
+  cardTitle,
+  dateRange,
+  divisionTitle,
+  favoriteAllDialog,
+  filterByLevels,
+  filterByName,
+  filterByStatus,
+  firstTab,
+  levelSelectorText,
+  listParamsOf,
+  phoneText,
+  refreshedFavorites,
+  withFavorite,
+  type StatusTab,
+} from './tournamentList';
+
+const NOW = Date.parse('2021-03-10T12:00:00Z');
+const DAY = 24 * 3600 * 1000;
+const iso = (offsetDays: number) => new Date(NOW + offsetDays * DAY).toISOString();
+
+type Row = {
+  _id: string;
+  tournamentName: string;
+  timezone: string;
+  entriesOpen: string | null;
+  entriesClosed: string | null;
+  closeDate?: string | null;
+  eventEndDate: string | null;
+  divisionName?: unknown;
+};
+
+const row = (_id: string, fields: Partial<Row>): Row => ({
+  _id,
+  tournamentName: _id,
+  timezone: 'Eastern Time',
+  entriesOpen: iso(-20),
+  entriesClosed: iso(5),
+  eventEndDate: iso(12),
+  ...fields,
+});
+
+// One tournament per situation the status tabs tell apart.
+const calendar: Row[] = [
+  row('open', {}),
+  row('opensLater', { entriesOpen: iso(3), entriesClosed: iso(8) }),
+  row('closed', { entriesClosed: iso(-2) }),
+  row('finished', { entriesClosed: iso(-20), eventEndDate: iso(-5) }),
+  row('noOpening', { entriesOpen: null }),
+  row('closeDateOnly', { entriesClosed: '', closeDate: iso(4) }),
+  row('noZone', { timezone: '' }),
+  row('endsTonightLocally', { entriesClosed: iso(-2), eventEndDate: iso(-0.1) }),
+];
+
+describe('status tabs', () => {
+  const cases: [StatusTab, string[]][] = [
+    ['all', calendar.map((t) => t._id)],
+    [
+      'upcoming',
+      ['open', 'opensLater', 'closed', 'noOpening', 'closeDateOnly', 'endsTonightLocally'],
+    ],
+    ['registrationOpen', ['open', 'closeDateOnly']],
+    ['registrationClosed', ['closed', 'finished', 'endsTonightLocally']],
+  ];
+  it.each(cases)('%s keeps %j', (tab, ids) => {
+    expect(filterByStatus(calendar, tab, NOW).map((t) => t._id)).toEqual(ids);
+  });
+
+  it.each([
+    ['TournamentsAdvancedSearchScreen', 'upcoming'],
+    ['TournamentsSimpleSearchScreen', 'all'],
+    [undefined, 'all'],
+  ])('a list opened from %s starts on %s', (from, tab) => {
+    expect(firstTab(from)).toBe(tab);
+  });
+});
+
+describe('level filter', () => {
+  const withLevels = (id: string, ...levels: string[]) =>
+    row(id, { divisionName: levels.map((levelName) => ({ levelName })) });
+  const list = [
+    withLevels('a', 'Level 6', 'Level 6'),
+    withLevels('b', 'Level 3 Open'),
+    withLevels('c', 'Level 6 '),
+    row('d', { divisionName: null }),
+  ];
+  it.each([
+    [[], ['a', 'b', 'c', 'd']],
+    [['Level 6'], ['a']],
+    [
+      ['Level 3 Open', 'Level 6'],
+      ['a', 'b'],
+    ],
+    [['Level 1'], []],
+  ])('%j keeps %j, each once, in fetched order', (levels, ids) => {
+    expect(filterByLevels(list, levels).map((t) => t._id)).toEqual(ids);
+  });
+
+  it.each([
+    [[], 'All'],
+    [['Level 1', 'Level 7'], 'Selected 2 level'],
+  ])('selector line for %j', (levels, line) => {
+    expect(levelSelectorText(levels)).toBe(line);
+  });
+});
+
+describe('name search', () => {
+  const list = [
+    row('1', { tournamentName: 'Spring Open' }),
+    row('2', { tournamentName: 'Autumn Classic' }),
+    row('3', { tournamentName: 'OPEN Winter' }),
+  ];
+  it.each([
+    ['open', ['1', '3']],
+    ['  Classic ', ['2']],
+    ['ng op', ['1']],
+    ['zz', []],
+    ['', ['1', '2', '3']],
+  ])('%j shows %j', (typed, ids) => {
+    expect(filterByName(list, typed)?.map((t) => t._id)).toEqual(ids);
+  });
+
+  it('one character changes nothing', () => {
+    expect(filterByName(list, 'o')).toBeUndefined();
+  });
+});
+
+describe('card texts', () => {
+  it.each([
+    ['x'.repeat(42), 'x'.repeat(42)],
+    ['x'.repeat(43), `${'x'.repeat(42)}...`],
+    [null, ''],
+  ])('title %#', (name, title) => {
+    expect(cardTitle(name)).toBe(title);
+  });
+
+  it.each([
+    ['2021-03-05T00:00:00Z', '2021-03-07T00:00:00Z', 'Mar 05 - 07'],
+    ['2021-03-30T00:00:00Z', '2021-04-02T00:00:00Z', 'Mar 30 - Apr 02'],
+    // Midnight readings near a month's end stay in their own month whatever the phone's zone.
+    ['2021-03-30T00:00:00Z', '2021-04-01T00:00:00Z', 'Mar 30 - Apr 01'],
+    [null, '2021-04-01T00:00:00Z', ''],
+  ])('date range %s to %s', (start, end, text) => {
+    expect(dateRange(start, end)).toBe(text);
+  });
+
+  it('place line and division codes', () => {
+    const t = {
+      streetAddress: '1 Court Rd',
+      stateName: 'GA',
+      eventStartDate: '2021-03-05T00:00:00Z',
+      eventEndDate: '2021-03-07T00:00:00Z',
+      divisionName: [
+        { gender: 'boys', divisionCode: '18', eventType: 'Singles' },
+        { gender: 'Girls', divisionCode: '14', eventType: 'doubles' },
+      ],
+    };
+    expect(cardPlace(t)).toBe('1 Court Rd, GA | Mar 05 - 07');
+    expect(cardDivisions(t)).toBe('b18s, G14d');
+    expect(cardDivisions({ divisionName: [] })).toBe('');
+  });
+
+  it.each([
+    [{ gender: 'girls', maximumAge: 14, eventType: 'doubles' }, "Girls' 14 Doubles"],
+    [{ gender: "men's", maximumAge: 35, eventType: 'singles' }, "Men's 35 Singles"],
+    [{ gender: 'mixed', maximumAge: 18, eventType: 'doubles' }, 'Mixed 18 Doubles'],
+  ])('division title %#', (division, title) => {
+    expect(divisionTitle(division)).toBe(title);
+  });
+
+  it.each([
+    ['4045551234', '404-555-1234'],
+    ['404555123499', '404-555-1234'],
+    [null, ''],
+    ['', ''],
+  ])('telephone %s', (cell, shown) => {
+    expect(phoneText(cell)).toBe(shown);
+  });
+});
+
+describe('favourites', () => {
+  it.each([
+    [[{ tournamentId: 'a' }, { tournamentId: 'b' }], ['x'], ['a', 'b']],
+    [[], ['x'], ['x']],
+    [undefined, ['x'], ['x']],
+  ])('refresh from %j over %j', (links, current, hearts) => {
+    expect(refreshedFavorites(links, current)).toEqual(hearts);
+  });
+
+  it('marks once and unmarks', () => {
+    expect(withFavorite(['a'], 'a', true)).toEqual(['a']);
+    expect(withFavorite(['a'], 'b', true)).toEqual(['a', 'b']);
+    expect(withFavorite(['a', 'b'], 'a', false)).toEqual(['b']);
+  });
+
+  it.each([
+    [100, 'confirm'],
+    [101, 'warning'],
+  ])('Favorite All with %d shown asks for %s', (count, dialog) => {
+    expect(favoriteAllDialog(count)).toBe(dialog);
+  });
+});
+
+describe('route', () => {
+  const t = { _id: '1', tournamentName: 'Spring Open' };
+  it('a card opens the participants in find-my-position mode, else the detail', () => {
+    expect(cardRoad(t, 'FindMyPosition')).toEqual({
+      route: 'Participants',
+      params: { tournamentAllDetails: t, playerType: 'applicants' },
+    });
+    expect(cardRoad(t, '')).toEqual({
+      route: 'TournamentDetail',
+      params: { tournamentName: 'Spring Open', tournamentAllDetails: t },
+    });
+  });
+
+  it('parameters of the wrong form are dropped', () => {
+    expect(listParamsOf({ cond: 'x', fromScreen: 3, fromOptionName: 'FavTournaments' })).toEqual({
+      cond: undefined,
+      isSearched: false,
+      fromOptionName: 'FavTournaments',
+      fromScreenOption: undefined,
+      fromScreen: undefined,
+    });
+  });
+});

@@ -1,0 +1,249 @@
+// What the tournament list decides: its route parameters, the status tabs, the
+// level and name filters, the card texts and the favourite rules.
+import { titleCase } from '../shared/titleCase';
+import { divisionsOf, type TournamentCond, type TournamentDivision } from './records';
+import {
+  closingValue,
+  getCurrentDateBytz,
+  getDateBytz,
+  getFormatDate,
+  storedMillis,
+  type TournamentDates,
+} from './tournamentStatus';
+
+export type OptionName = 'FindMyPosition' | 'FavTournaments' | '';
+export type ScreenOption =
+  'FindMyPosition' | 'CompareTournaments' | 'TournamentSearchDefault' | 'BottonFavorited' | '';
+export type FromScreen = 'TournamentsAdvancedSearchScreen' | 'TournamentsSimpleSearchScreen';
+
+export interface ListParams {
+  cond?: TournamentCond;
+  isSearched?: boolean;
+  fromOptionName?: string;
+  fromScreenOption?: string;
+  fromScreen?: string;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The list's parameters, read defensively: notifications and banners hand them on too. */
+export function listParamsOf(params: Record<string, unknown> | undefined): ListParams {
+  const cond = params?.cond;
+  return {
+    cond: typeof cond === 'object' && cond !== null ? (cond as TournamentCond) : undefined,
+    isSearched: params?.isSearched === true,
+    fromOptionName: text(params?.fromOptionName),
+    fromScreenOption: text(params?.fromScreenOption),
+    fromScreen: text(params?.fromScreen),
+  };
+}
+
+/** A favourites list: its cards leave it when unmarked, and its empty text invites a search. */
+export const isFavoritesList = (cond: TournamentCond | undefined): boolean =>
+  cond?.isFavorite === true;
+
+export type StatusTab = 'upcoming' | 'registrationOpen' | 'registrationClosed' | 'all';
+
+export const STATUS_TABS: readonly { value: StatusTab; label: string }[] = [
+  { value: 'upcoming', label: 'Upcoming' },
+  { value: 'registrationOpen', label: 'Registration Open' },
+  { value: 'registrationClosed', label: 'Registration Closed' },
+  { value: 'all', label: 'All' },
+];
+
+/** The tab a fetch opens on: the advanced search asks for what is still to come. */
+export const firstTab = (fromScreen: string | undefined): StatusTab =>
+  fromScreen === 'TournamentsAdvancedSearchScreen' ? 'upcoming' : 'all';
+
+const present = (value: string | null | undefined): value is string =>
+  value != null && value !== '';
+
+/** Keeps the tournaments of a status tab; an absent or invalid date fails every test. */
+export function filterByStatus<T extends TournamentDates>(
+  list: readonly T[],
+  tab: StatusTab,
+  now: number = getCurrentDateBytz(),
+): T[] {
+  if (tab === 'all') return [...list];
+  return list.filter((t) => {
+    const label = t.timezone ?? '';
+    const instant = (value: string | null | undefined) =>
+      present(value) ? (getDateBytz(value, label)?.instant ?? NaN) : NaN;
+    const closing = instant(closingValue(t));
+    if (tab === 'upcoming') return instant(t.eventEndDate) >= now;
+    if (tab === 'registrationClosed') return closing <= now;
+    return instant(t.entriesOpen) <= now && closing >= now;
+  });
+}
+
+/** The ten levels of the list's filter panel. */
+export const LIST_LEVELS = [
+  'Level 1',
+  'Level 2',
+  'Level 3 Open',
+  'Level 3 Closed',
+  'Level 4 Open',
+  'Level 4 Closed',
+  'Level 5 Open',
+  'Level 5 Closed',
+  'Level 6',
+  'Level 7',
+] as const;
+
+/** Tournaments with a division of exactly one of the levels; no level keeps them all. */
+export function filterByLevels<T extends { divisionName?: unknown }>(
+  list: readonly T[],
+  levels: readonly string[],
+): T[] {
+  if (levels.length === 0) return [...list];
+  return list.filter((t) => divisionsOf(t).some((d) => levels.includes(d.levelName ?? '')));
+}
+
+export const NAME_SEARCH_MIN = 2;
+
+/**
+ * The list for the (debounced) name text: anywhere in the name, ignoring case.
+ * Nothing typed gives the whole list back; one character changes nothing (undefined).
+ */
+export function filterByName<T extends { tournamentName?: string | null }>(
+  list: readonly T[],
+  typed: string,
+): T[] | undefined {
+  const needle = typed.trim().toLowerCase();
+  if (needle === '') return [...list];
+  if (needle.length < NAME_SEARCH_MIN) return undefined;
+  return list.filter((t) => (t.tournamentName ?? '').toLowerCase().includes(needle));
+}
+
+/** Toggles a value in a list kept in the order chosen. */
+export const toggled = <T>(list: readonly T[], value: T): T[] =>
+  list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
+
+/** The level selector's line: "Selected 2 level", or "All" with none. */
+export const levelSelectorText = (levels: readonly string[]): string =>
+  levels.length === 0 ? 'All' : `Selected ${levels.length} level`;
+
+export const TITLE_MAX = 42;
+
+export function cardTitle(name: string | null | undefined): string {
+  const full = name ?? '';
+  return full.length > TITLE_MAX ? `${full.slice(0, TITLE_MAX)}...` : full;
+}
+
+/**
+ * "Mar 05 - 07" within one month, else "Mar 30 - Apr 02"; empty without both dates.
+ * The month is compared on the same stored reading that is shown.
+ */
+export function dateRange(start: string | null | undefined, end: string | null | undefined) {
+  if (start == null || end == null) return '';
+  const sameMonth =
+    new Date(storedMillis(start)).getUTCMonth() === new Date(storedMillis(end)).getUTCMonth();
+  return `${getFormatDate(start, 'MMM DD')} - ${getFormatDate(end, sameMonth ? 'DD' : 'MMM DD')}`;
+}
+
+export interface CardPlace {
+  streetAddress?: string | null;
+  stateName?: string | null;
+  eventStartDate?: string | null;
+  eventEndDate?: string | null;
+}
+
+export const cardPlace = (t: CardPlace): string =>
+  `${t.streetAddress ?? ''}, ${t.stateName ?? ''} | ${dateRange(t.eventStartDate, t.eventEndDate)}`;
+
+/** "B18s": gender initial, division code, event-type initial in lower case. */
+export const divisionShortCode = (d: TournamentDivision): string =>
+  `${String(d.gender ?? '').charAt(0)}${d.divisionCode ?? ''}${String(d.eventType ?? '')
+    .charAt(0)
+    .toLowerCase()}`;
+
+export const cardDivisions = (t: { divisionName?: unknown }): string =>
+  divisionsOf(t).map(divisionShortCode).join(', ');
+
+/**
+ * "Boys' 18 Singles", as the detail screen's buttons and the division heading read.
+ * Only a plural gender takes the apostrophe: "Men's 35 Singles", "Mixed 18 Doubles".
+ */
+export function divisionTitle(d: TournamentDivision): string {
+  const gender = titleCase(d.gender);
+  const owner = /s$/.test(gender) && !/'s$/.test(gender) ? `${gender}'` : gender;
+  return `${owner} ${d.maximumAge ?? ''} ${titleCase(d.eventType)}`;
+}
+
+export interface FavoriteLink {
+  tournamentId?: string | null;
+}
+
+/** The filled hearts after a refresh: a stored list replaces them, an empty one leaves them. */
+export function refreshedFavorites(
+  links: readonly (FavoriteLink | null)[] | null | undefined,
+  current: readonly string[],
+): readonly string[] {
+  if (!links || links.length === 0) return current;
+  return links.flatMap((link) => (link?.tournamentId ? [link.tournamentId] : []));
+}
+
+/** The hearts with one tournament marked or unmarked. */
+export const withFavorite = (set: readonly string[], id: string, on: boolean): string[] =>
+  on ? (set.includes(id) ? [...set] : [...set, id]) : set.filter((v) => v !== id);
+
+/** Whether a tournament is among the stored favourites: where its heart returns after a failure. */
+export const isStoredFavorite = (
+  links: readonly (FavoriteLink | null)[] | null | undefined,
+  id: string,
+): boolean => (links ?? []).some((link) => link?.tournamentId === id);
+
+export const FAVORITE_ALL_LIMIT = 100;
+
+export const showFavoriteAll = (count: number, fromOptionName: string | undefined): boolean =>
+  count > 0 && fromOptionName !== 'FavTournaments';
+
+/** Which dialog "Favorite All" opens: 100 may be marked at once, 101 may not. */
+export const favoriteAllDialog = (count: number): 'warning' | 'confirm' =>
+  count > FAVORITE_ALL_LIMIT ? 'warning' : 'confirm';
+
+export const favoriteAllQuestion = (count: number): string =>
+  `Do you want to favorite all ${count} tournaments from this search results in order to get deadline reminders?`;
+
+export const favoriteAllEntries = (
+  list: readonly { _id: string; eventId: string }[],
+  userId: string | undefined,
+) => list.map((t) => ({ tournamentId: t._id, eventId: t.eventId, userId }));
+
+export const NO_TOURNAMENT_TEXT = 'No Tournament Found.';
+
+/** Where a tapped card leads: the participants in find-my-position mode, else the detail. */
+export function cardRoad<T extends { tournamentName?: string | null }>(
+  tournament: T,
+  optionName: string,
+):
+  | { route: 'Participants'; params: { tournamentAllDetails: T; playerType: 'applicants' } }
+  | { route: 'TournamentDetail'; params: { tournamentName: string; tournamentAllDetails: T } } {
+  if (optionName === 'FindMyPosition') {
+    return {
+      route: 'Participants',
+      params: { tournamentAllDetails: tournament, playerType: 'applicants' },
+    };
+  }
+  return {
+    route: 'TournamentDetail',
+    params: { tournamentName: tournament.tournamentName ?? '', tournamentAllDetails: tournament },
+  };
+}
+
+/** "555-123-4567" from ten digits; nothing for an empty number. */
+export function phoneText(orgCell: string | null | undefined): string {
+  if (orgCell == null || orgCell === '') return '';
+  return `${orgCell.slice(0, 3)}-${orgCell.slice(3, 6)}-${orgCell.slice(6, 10)}`;
+}
+
+export const detailLocation = (t: {
+  placeName?: string | null;
+  streetAddress?: string | null;
+  stateName?: string | null;
+}): string => `${t.placeName ?? ''},${t.streetAddress ?? ''},${t.stateName ?? ''}`;
+
+/** A value shown on the division detail, or nothing for an absent one. */
+export const shownValue = (value: unknown): string =>
+  value == null || value === '' ? '' : String(value);

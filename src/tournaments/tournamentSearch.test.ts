@@ -1,0 +1,262 @@
+import type { TournamentCond } from './records';
+import {
+  advancedCond,
+  initialSearchForm,
+  initialSimpleForm,
+  listParamsFor,
+  loadSavedSearch,
+  nameTaken,
+  parseSavedSearches,
+  searchErrors,
+  simpleSearch,
+  withAgeGroup,
+  withSavedSearch,
+  withoutSavedSearch,
+  type TournamentSearchForm,
+} from './tournamentSearch';
+
+const STARTED = Date.parse('2021-03-01T15:00:00Z');
+const START_ISO = '2021-03-01T15:00:00.000Z';
+const END_MS = STARTED + 30 * 24 * 3600 * 1000;
+const form = (fields: Partial<TournamentSearchForm> = {}): TournamentSearchForm => ({
+  ...initialSearchForm(STARTED),
+  ...fields,
+});
+const userHome = { longitude: -84.4, latitude: 33.7 };
+const peachtree = { longitude: -84.38, latitude: 33.75 };
+
+describe('advanced condition', () => {
+  const defaults: TournamentCond = {
+    startDate: START_ISO,
+    endDate: END_MS,
+    city: '',
+    state: '',
+    playerCategory: 'Junior',
+    genders: ['Boys', 'Girls'],
+    eventType: ['Singles', 'Doubles'],
+    distance: 0,
+    level: null,
+    ageGroup: '',
+  };
+  const cases: [string, TournamentSearchForm, TournamentCond][] = [
+    ['the defaults', form(), defaults],
+    [
+      'levels and age group',
+      form({ level: ['Level 6'], ageGroup: 'U12' }),
+      { ...defaults, level: ['Level 6'], ageGroup: 'U12' },
+    ],
+    ['"All" ages', form({ ageGroup: 'All' }), defaults],
+    [
+      'a typed city, no suggestion chosen, distance 25: no centre',
+      form({ city: 'Atlanta', distance: 25 }),
+      { ...defaults, city: 'Atlanta', distance: 25 },
+    ],
+    [
+      'a chosen suggestion with distance 0: no centre',
+      form({ city: 'Atlanta', state: 'GA', searchLocation: peachtree }),
+      { ...defaults, city: 'Atlanta', state: 'GA' },
+    ],
+    [
+      'a chosen suggestion with distance 10: its centre',
+      form({ city: 'Atlanta', state: 'GA', distance: 10, searchLocation: peachtree }),
+      { ...defaults, city: 'Atlanta', state: 'GA', distance: 10, ...peachtree },
+    ],
+    [
+      'a centre at latitude 0 falls back on the user',
+      form({ city: 'Atlanta', distance: 10, searchLocation: { longitude: 0, latitude: 0 } }),
+      { ...defaults, city: 'Atlanta', distance: 10, ...userHome },
+    ],
+    [
+      'division codes become full names, unknown ones null',
+      form({ divisionArr: ['G16d', 'MOPd'] }),
+      { ...defaults, divisionArr: ["Girls' 16 Doubles", null] },
+    ],
+    [
+      'picked dates go as ISO texts',
+      form({ endDate: new Date('2021-03-20T15:00:00Z') }),
+      { ...defaults, endDate: '2021-03-20T15:00:00.000Z' },
+    ],
+  ];
+  it.each(cases)('%s', (_name, values, cond) => {
+    expect(advancedCond(values, userHome)).toEqual(cond);
+  });
+});
+
+describe('required fields', () => {
+  it.each([
+    ['nothing missing', form(), false, {}, true],
+    ['no gender', form({ genders: [] }), false, { genders: 'This field is mandatory' }, false],
+    [
+      'no event type',
+      form({ eventType: [] }),
+      false,
+      { eventType: 'This field is mandatory' },
+      false,
+    ],
+    ['saving without a name', form(), true, { queryName: 'This field is mandatory' }, false],
+    [
+      'saving under a blank name',
+      form({ queryName: '  ' }),
+      true,
+      { queryName: 'This field is mandatory' },
+      false,
+    ],
+    ['saving under a name', form({ queryName: 'Spring' }), true, {}, true],
+  ])('%s', (_name, values, saveOn, errors, ok) => {
+    expect(searchErrors(values, saveOn)).toEqual({ errors, ok });
+  });
+});
+
+describe('simple search', () => {
+  const simple = initialSimpleForm(STARTED);
+  it('an identifier goes alone, lower-cased', () => {
+    expect(
+      simpleSearch({
+        ...simple,
+        tournamentId: 'ABC123',
+        tournamentName: 'Spring',
+        optionName: 'FindMyPosition',
+      }),
+    ).toEqual({
+      cond: {
+        startDate: '',
+        endDate: '',
+        tournamentId: 'abc123',
+        tournamentName: '',
+        optionName: 'FindMyPosition',
+      },
+    });
+  });
+
+  it.each([
+    [
+      'the app-start window',
+      simple,
+      {
+        cond: {
+          startDate: START_ISO,
+          endDate: END_MS,
+          tournamentId: '',
+          tournamentName: '',
+          optionName: '',
+        },
+      },
+    ],
+    [
+      'the same day twice',
+      { ...simple, endDate: new Date(STARTED - 3600 * 1000) },
+      { cond: expect.objectContaining({ endDate: new Date(STARTED - 3600 * 1000).toISOString() }) },
+    ],
+    [
+      'an end before the start',
+      { ...simple, endDate: STARTED - 3 * 24 * 3600 * 1000 },
+      { error: 'Date range is invalid' },
+    ],
+  ])('%s', (_name, values, result) => {
+    expect(simpleSearch(values)).toEqual(result);
+  });
+
+  it('hands the list its option name from the condition', () => {
+    expect(
+      listParamsFor(
+        { optionName: 'FindMyPosition' },
+        'TournamentsSimpleSearchScreen',
+        'FindMyPosition',
+      ),
+    ).toMatchObject({
+      fromOptionName: 'FindMyPosition',
+      fromScreen: 'TournamentsSimpleSearchScreen',
+      isSearched: false,
+    });
+    expect(
+      listParamsFor({}, 'TournamentsAdvancedSearchScreen', 'TournamentSearchDefault')
+        .fromOptionName,
+    ).toBe('');
+  });
+});
+
+describe('saved searches', () => {
+  const stored = parseSavedSearches(
+    withSavedSearch(
+      [],
+      form({
+        queryName: 'Atlanta juniors',
+        city: 'Atlanta',
+        state: 'GA',
+        distance: 25,
+        ageGroup: 'U12',
+        divisionArr: ['B12s'],
+        isSanctioned: false,
+      }),
+    ),
+  );
+
+  it('survive the round trip through JSON, newest first', () => {
+    expect(stored[0]).toMatchObject({
+      queryName: 'Atlanta juniors',
+      startDate: START_ISO,
+      endDate: END_MS,
+    });
+    const two = parseSavedSearches(withSavedSearch(stored, form({ queryName: 'Second' })));
+    expect(two.map((s) => s.queryName)).toEqual(['Second', 'Atlanta juniors']);
+    expect(withoutSavedSearch(two, 0).map((s) => s.queryName)).toEqual(['Atlanta juniors']);
+  });
+
+  it.each([null, '', 'not json', '{"a":1}', '[1, null, "x"]'])(
+    'unreadable %j counts as none',
+    (text) => {
+      expect(parseSavedSearches(text)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['ATLANTA JUNIORS', true],
+    [' atlanta juniors ', true],
+    ['Atlanta', false],
+  ])('name %j taken: %s', (name, taken) => {
+    expect(nameTaken(stored, name)).toBe(taken);
+  });
+
+  it('load dates as dates, the remembered flag, the stored age text, and clear the name', () => {
+    const loaded = loadSavedSearch(form({ queryName: 'typed' }), true, stored[0]);
+    expect(loaded.form).toMatchObject({
+      city: 'Atlanta',
+      distance: 25,
+      divisionArr: ['B12s'],
+      queryName: '',
+      startDate: new Date(START_ISO),
+      endDate: new Date(END_MS),
+    });
+    expect(loaded.sanctioned).toBe(false);
+    expect(loaded.ageText).toBe('U12');
+  });
+
+  it('a national search keeps the place in the form', () => {
+    const national = { ...stored[0], isNational: true };
+    const here = form({ city: 'Macon', state: 'GA', searchLocation: peachtree });
+    expect(loadSavedSearch(here, true, national).form).toMatchObject({
+      city: 'Macon',
+      state: 'GA',
+      searchLocation: peachtree,
+      distance: 25,
+    });
+  });
+
+  it('"No Saved Search" only clears the name; bad stored dates keep the form\'s', () => {
+    const loaded = loadSavedSearch(form({ queryName: 'typed' }), true, undefined);
+    expect(loaded.form).toEqual(form({ queryName: '' }));
+    expect(loaded.ageText).toBeUndefined();
+    expect(
+      loadSavedSearch(form(), true, { startDate: 'soon', genders: 'Boys' }).form,
+    ).toMatchObject({
+      startDate: new Date(STARTED),
+      genders: ['Boys', 'Girls'],
+    });
+  });
+
+  it('a new age group drops the loaded division codes', () => {
+    const loaded = form({ ageGroup: 'U12', divisionArr: ['B12s'] });
+    expect(withAgeGroup(loaded, 'U12').divisionArr).toEqual(['B12s']);
+    expect(withAgeGroup(loaded, 'U14').divisionArr).toEqual([]);
+  });
+});
