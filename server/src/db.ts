@@ -4,6 +4,7 @@ import path from 'node:path';
 import { distanceMiles } from './geo';
 
 export type DB = Database.Database;
+export type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
 
 const migrationsDir = path.resolve(__dirname, '..', 'migrations');
 
@@ -35,4 +36,41 @@ export function migrate(db: DB): void {
       db.pragma(`user_version = ${version}`);
     })();
   }
+}
+
+/**
+ * A table's statements, prepared the first time a database asks for them:
+ * `export const users = preparedOnce((db) => ({ byId: db.prepare<[string], UserRow>(...) }))`,
+ * then `users(db).byId.get(id)`.
+ */
+export function preparedOnce<T>(prepare: (db: DB) => T): (db: DB) => T {
+  const made = new WeakMap<DB, T>();
+  return (db) => {
+    let statements = made.get(db);
+    if (statements === undefined) {
+      statements = prepare(db);
+      made.set(db, statements);
+    }
+    return statements;
+  };
+}
+
+const SEARCH_STATEMENTS_KEPT = 300;
+const searchStatements = new WeakMap<DB, Map<string, Statement<unknown[], unknown>>>();
+
+/** A statement whose text a search puts together from its filters; each text is prepared once. */
+export function preparedSearch<Row>(db: DB, sql: string): Statement<unknown[], Row> {
+  let kept = searchStatements.get(db);
+  if (!kept) {
+    kept = new Map();
+    searchStatements.set(db, kept);
+  }
+  let statement = kept.get(sql);
+  if (!statement) {
+    // The filters combine in few ways; a cap keeps an odd client from growing the map.
+    if (kept.size >= SEARCH_STATEMENTS_KEPT) kept.delete(kept.keys().next().value as string);
+    statement = db.prepare<unknown[], unknown>(sql);
+    kept.set(sql, statement);
+  }
+  return statement as Statement<unknown[], Row>;
 }

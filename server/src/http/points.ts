@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { DB } from '../db';
+import { rankingsTable } from '../modules/players/playersTable';
 import { pointsBreakdown } from '../modules/points/breakdown';
 import { sendError, sendJson } from './respond';
 
@@ -19,23 +20,7 @@ export function handlePlayerPoints(
   if (!sameKey(url.searchParams.get('apikey') ?? '', deps.apiKey))
     return sendError(res, 401, 'Wrong or missing apikey');
   const address = url.searchParams.get('url') ?? '';
-  const line = address
-    ? (deps.db
-        .prepare(
-          'SELECT id, ranking_type, division, type, points, doubles_points, updated_at_ms FROM player_rankings WHERE player_points_url = ?',
-        )
-        .get(address) as
-        | {
-            id: string;
-            ranking_type: string;
-            division: string;
-            type: string;
-            points: number | null;
-            doubles_points: number | null;
-            updated_at_ms: number;
-          }
-        | undefined)
-    : undefined;
+  const line = address ? rankingsTable(deps.db).byPointsUrl.get(address) : undefined;
   if (!line) return sendError(res, 404, 'No points are known for that address');
   sendJson(res, 200, {
     event_points: pointsBreakdown({

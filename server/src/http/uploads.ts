@@ -10,6 +10,7 @@ import {
   allowedType,
 } from '../modules/uploads/signing';
 import { uploadPath } from '../modules/uploads/store';
+import { uploadsTable } from '../modules/uploads/uploadsTable';
 import { BodyTooLarge, readBody, sendError } from './respond';
 
 type UploadDeps = { db: DB; dataDir: string; secret: string };
@@ -67,27 +68,20 @@ export async function handleUpload(
     const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;
     fs.writeFileSync(temporary, body);
     fs.renameSync(temporary, target);
-    deps.db
-      .prepare(
-        `INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, created_at = excluded.created_at`,
-      )
-      .run(
-        key,
-        contentType.split(';')[0].trim().toLowerCase(),
-        body.length,
-        parsed.ownerId,
-        new Date().toISOString(),
-      );
+    uploadsTable(deps.db).put.run({
+      key,
+      content_type: contentType.split(';')[0].trim().toLowerCase(),
+      size: body.length,
+      owner_id: parsed.ownerId,
+      created_at: new Date().toISOString(),
+    });
     res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('OK');
     return;
   }
 
   if (req.method === 'GET' || req.method === 'HEAD') {
-    const stored = deps.db
-      .prepare('SELECT content_type, size FROM uploads WHERE key = ?')
-      .get(key) as { content_type: string; size: number } | undefined;
+    const stored = uploadsTable(deps.db).byKey.get(key);
     if (!stored || !fs.existsSync(target)) return sendError(res, 404, 'No such file');
     res.writeHead(200, {
       'content-type': stored.content_type,

@@ -5,7 +5,10 @@ import { toMillis } from '../../scalars';
 import { id, oneOf, optId, optOneOf, optText, text } from '../../validate';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
 import { removeUpload, uploadExists } from '../uploads/store';
+import { certificatesTable } from './certificatesTable';
+import { supportMessagesTable } from './supportMessagesTable';
 import { familyProfile, placePosition, toUserInfo, userType, type UserRow } from './users';
+import { usersTable } from './usersTable';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
@@ -89,38 +92,43 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
         : target.coach_since_ms,
   };
   const position = placePosition(db, city, state);
-  db.prepare(
-    `UPDATE users SET first_name = ?, last_name = ?, city = ?, state = ?, latitude = ?, longitude = ?, dob_ms = ?,
-       gender = ?, gpa = ?, sat = ?, act = ?, g_year = ?, p_major = ?, preference = ?, interset = ?, willingness = ?,
-       specialties = ?, experience = ?, coach_since_ms = ?, updated_at = ?
-     WHERE id = ?`,
-  ).run(
-    firstName,
-    lastName,
+  const edited = {
+    ...target,
+    ...next,
+    first_name: firstName,
+    last_name: lastName,
     city,
     state,
-    position?.latitude ?? target.latitude,
-    position?.longitude ?? target.longitude,
-    dob,
+    latitude: position?.latitude ?? target.latitude,
+    longitude: position?.longitude ?? target.longitude,
+    dob_ms: dob,
     gender,
-    next.gpa,
-    next.sat,
-    next.act,
-    next.g_year,
-    next.p_major,
-    next.preference,
-    next.interset,
-    next.willingness,
-    next.specialties,
-    next.experience,
-    next.coach_since_ms,
-    new Date().toISOString(),
-    target.id,
-  );
-  return toUserInfo(
-    context,
-    db.prepare('SELECT * FROM users WHERE id = ?').get(target.id) as UserRow,
-  );
+    updated_at: new Date().toISOString(),
+  };
+  usersTable(db).editAccount.run({
+    id: edited.id,
+    first_name: edited.first_name,
+    last_name: edited.last_name,
+    city: edited.city,
+    state: edited.state,
+    latitude: edited.latitude,
+    longitude: edited.longitude,
+    dob_ms: edited.dob_ms,
+    gender: edited.gender,
+    gpa: edited.gpa,
+    sat: edited.sat,
+    act: edited.act,
+    g_year: edited.g_year,
+    p_major: edited.p_major,
+    preference: edited.preference,
+    interset: edited.interset,
+    willingness: edited.willingness,
+    specialties: edited.specialties,
+    experience: edited.experience,
+    coach_since_ms: edited.coach_since_ms,
+    updated_at: edited.updated_at,
+  });
+  return toUserInfo(context, edited);
 }
 
 function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
@@ -131,11 +139,7 @@ function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
   optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
   const stored = ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
   const previous = target.profile_url ? keyOfUploadUrl(target.profile_url) : null;
-  db.prepare('UPDATE users SET profile_url = ?, updated_at = ? WHERE id = ?').run(
-    stored,
-    new Date().toISOString(),
-    target.id,
-  );
+  usersTable(db).setProfileUrl.run(stored, new Date().toISOString(), target.id);
   // The replaced picture is of no use to anyone any more.
   if (previous && `/uploads/${previous}` !== stored && parseKey(previous)?.ownerId === target.id) {
     removeUpload(db, context.settings.dataDir, previous);
@@ -143,27 +147,17 @@ function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
   return { _id: target.id };
 }
 
-type CertificateRow = {
-  id: string;
-  user_id: string;
-  certificate_number: number;
-  valid_upto_ms: number | null;
-  status: string;
-  file_url: string;
-};
-
 function certificatesOf(context: Context, userId: string) {
-  const rows = context.db
-    .prepare('SELECT * FROM certificates WHERE user_id = ? ORDER BY created_at, rowid')
-    .all(userId) as CertificateRow[];
-  return rows.map((row) => ({
-    _id: row.id,
-    certificateNumber: row.certificate_number,
-    validUpto: row.valid_upto_ms,
-    status: row.status,
-    userId: row.user_id,
-    fileUrl: context.absoluteUrl(row.file_url),
-  }));
+  return certificatesTable(context.db)
+    .ofUser.all(userId)
+    .map((row) => ({
+      _id: row.id,
+      certificateNumber: row.certificate_number,
+      validUpto: row.valid_upto_ms,
+      status: row.status,
+      userId: row.user_id,
+      fileUrl: context.absoluteUrl(row.file_url),
+    }));
 }
 
 function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
@@ -201,26 +195,26 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   );
   const now = new Date().toISOString();
 
+  const certificates = certificatesTable(db);
   if (certificateId) {
-    const existing = db
-      .prepare('SELECT user_id FROM certificates WHERE id = ?')
-      .get(certificateId) as { user_id: string } | undefined;
+    const existing = certificates.byId.get(certificateId);
     if (!existing || existing.user_id !== target.id)
       throw forbidden('that certificate is not yours');
     // Every change goes back to review, whatever status the client sends.
-    db.prepare(
-      "UPDATE certificates SET certificate_number = ?, valid_upto_ms = ?, file_url = ?, status = 'Pending', updated_at = ? WHERE id = ?",
-    ).run(number, validUpto, fileUrl, now, certificateId);
+    certificates.resubmit.run(number, validUpto, fileUrl, now, certificateId);
   } else {
-    const count = db
-      .prepare('SELECT COUNT(*) AS n FROM certificates WHERE user_id = ?')
-      .get(target.id) as { n: number };
-    if (count.n >= MAX_CERTIFICATES)
+    if ((certificates.countOf.get(target.id)?.n ?? 0) >= MAX_CERTIFICATES)
       throw userError(`At most ${MAX_CERTIFICATES} certificates per account`);
-    db.prepare(
-      `INSERT INTO certificates (id, user_id, certificate_number, valid_upto_ms, status, file_url, created_at, updated_at)
-       VALUES (?, ?, ?, ?, 'Pending', ?, ?, ?)`,
-    ).run(newId(), target.id, number, validUpto, fileUrl, now, now);
+    certificates.insert.run({
+      id: newId(),
+      user_id: target.id,
+      certificate_number: number,
+      valid_upto_ms: validUpto,
+      status: 'Pending',
+      file_url: fileUrl,
+      created_at: now,
+      updated_at: now,
+    });
   }
   return certificatesOf(context, target.id);
 }
@@ -246,11 +240,13 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
     comments,
   ].join('\n');
   const messageId = newId();
-  context.db
-    .prepare(
-      'INSERT INTO support_messages (id, kind, user_id, body, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(messageId, type, viewer.id, body, new Date().toISOString());
+  supportMessagesTable(context.db).insert.run({
+    id: messageId,
+    kind: type,
+    user_id: viewer.id,
+    body,
+    created_at: new Date().toISOString(),
+  });
   // The sender's address comes from the account, so replies reach the real user.
   await context.transports.mail.sendMail({
     to: context.settings.supportEmail,

@@ -26,6 +26,10 @@ import {
   userFromToken,
   type UserRow,
 } from './users';
+import { playersTable } from '../players/playersTable';
+import { otpTables } from './otpTables';
+import { sessionsTable } from './sessionsTable';
+import { userDetailsTable, usersTable } from './usersTable';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
@@ -51,8 +55,7 @@ const otpHash = (context: Context, phone: string, code: number): string =>
   createHmac('sha256', context.settings.uploadSecret).update(`otp:${phone}:${code}`).digest('hex');
 
 const findByUserName = (context: Context, userName: string): UserRow | undefined =>
-  context.db.prepare('SELECT * FROM users WHERE user_name_key = ?').get(userNameKey(userName)) as
-    UserRow | undefined;
+  usersTable(context.db).byUserNameKey.get(userNameKey(userName));
 
 function tokenArg(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0 || value.length > 200) return '';
@@ -64,21 +67,17 @@ function sendOTP(_: unknown, { input }: Args, context: Context) {
   const phone = fullPhone(input?.phoneNumber);
   const { db } = context;
   const now = Date.now();
-  const sentLastHour = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_codes WHERE phone = ? AND created_ms > ?')
-    .get(phone, now - 60 * MINUTE) as { n: number };
-  if (sentLastHour.n >= OTP_SENDS_PER_HOUR)
+  const otp = otpTables(db);
+  const sentLastHour = otp.sentSince.get(phone, now - 60 * MINUTE)?.n ?? 0;
+  if (sentLastHour >= OTP_SENDS_PER_HOUR)
     throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
   // Codes go only to numbers that an account uses, so the service cannot be used to text strangers.
-  const known = db.prepare('SELECT 1 FROM users WHERE phone = ? LIMIT 1').get(phone);
-  if (!known) return { isSent: false };
+  if (!usersTable(db).phoneInUse.get(phone)) return { isSent: false };
 
   const code = sixDigitCode();
   db.transaction(() => {
-    db.prepare('UPDATE otp_codes SET used = 1 WHERE phone = ? AND used = 0').run(phone);
-    db.prepare(
-      'INSERT INTO otp_codes (phone, code_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?)',
-    ).run(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
+    otp.retireOpen.run(phone);
+    otp.insertCode.run(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
   })();
   return context.transports.sms
     .sendSms({
@@ -87,8 +86,6 @@ function sendOTP(_: unknown, { input }: Args, context: Context) {
     })
     .then(() => ({ isSent: true }));
 }
-
-type CodeRow = { id: number; code_hash: string; checks: number };
 
 function verifyOTP(_: unknown, { input }: Args, context: Context) {
   context.limit('verifyOTP');
@@ -110,15 +107,10 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
   const { db } = context;
   const now = Date.now();
 
-  const wrong = db
-    .prepare('SELECT COUNT(*) AS n FROM otp_checks WHERE phone = ? AND ok = 0 AND at_ms > ?')
-    .get(phone, now - 60 * MINUTE) as { n: number };
-  if (wrong.n >= OTP_WRONG_CHECKS_PER_HOUR) return { status: 'denied' };
-  const code = db
-    .prepare(
-      'SELECT id, code_hash, checks FROM otp_codes WHERE phone = ? AND used = 0 AND expires_ms > ? ORDER BY id DESC LIMIT 1',
-    )
-    .get(phone, now) as CodeRow | undefined;
+  const otp = otpTables(db);
+  const wrong = otp.wrongChecksSince.get(phone, now - 60 * MINUTE)?.n ?? 0;
+  if (wrong >= OTP_WRONG_CHECKS_PER_HOUR) return { status: 'denied' };
+  const code = otp.openCode.get(phone, now);
   if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
   if (otpCode === null || otpCode === undefined) return { status: 'pending' };
 
@@ -130,24 +122,14 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
     (!givenEmail || givenEmail.toLowerCase() === account.email.toLowerCase());
 
   return db.transaction(() => {
-    db.prepare('UPDATE otp_codes SET checks = checks + 1 WHERE id = ?').run(code.id);
-    db.prepare('INSERT INTO otp_checks (phone, at_ms, ok) VALUES (?, ?, ?)').run(
-      phone,
-      now,
-      matches ? 1 : 0,
-    );
+    otp.countCheck.run(code.id);
+    otp.insertCheck.run(phone, now, matches ? 1 : 0);
     if (!matches || !account) return { status: 'denied' };
-    db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(code.id);
+    otp.useCode.run(code.id);
     if (fromScreen === 'Register') {
-      db.prepare('UPDATE users SET otp_verified = 1, updated_at = ? WHERE id = ?').run(
-        new Date().toISOString(),
-        account.id,
-      );
+      usersTable(db).markVerified.run(new Date().toISOString(), account.id);
     } else {
-      db.prepare(
-        `INSERT INTO password_resets (user_id, client, expires_ms) VALUES (?, ?, ?)
-         ON CONFLICT (user_id) DO UPDATE SET client = excluded.client, expires_ms = excluded.expires_ms`,
-      ).run(account.id, context.clientIp, now + RESET_WINDOW_MS);
+      otp.openReset.run(account.id, context.clientIp, now + RESET_WINDOW_MS);
     }
     return { status: 'approved' };
   })();
@@ -215,9 +197,7 @@ function isUser(_: unknown, { cond }: Args, context: Context) {
 async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
   context.limit('isEmailExists');
   const address = email(cond?.email);
-  const users = context.db
-    .prepare('SELECT * FROM users WHERE email = ? COLLATE NOCASE ORDER BY created_at')
-    .all(address) as UserRow[];
+  const users = usersTable(context.db).byEmail.all(address);
   if (users.length > 0) {
     const names = users.map((user) => `  ${user.user_name}`).join('\n');
     await context.transports.mail.sendMail({
@@ -262,9 +242,8 @@ async function register(_: unknown, { input }: Args, context: Context) {
   if (findByUserName(context, userName))
     throw userError('User already exist with this user name', 'CONFLICT');
   if (playerId) {
-    if (!db.prepare('SELECT 1 FROM players WHERE id = ?').get(playerId))
-      throw userError('playerId names no player');
-    if (db.prepare('SELECT 1 FROM user_details WHERE player_id = ?').get(playerId)) {
+    if (!playersTable(db).exists.get(playerId)) throw userError('playerId names no player');
+    if (userDetailsTable(db).claimOfPlayer.get(playerId, '')) {
       throw userError('This player is already claimed by another account', 'CONFLICT');
     }
   }
@@ -275,39 +254,41 @@ async function register(_: unknown, { input }: Args, context: Context) {
   const userId = newId();
   try {
     db.transaction(() => {
-      db.prepare(
-        `INSERT INTO users (id, parent_user_id, user_name, user_name_key, email, country_code, phone_number, phone,
-           password_hash, first_name, last_name, city, state, latitude, longitude, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        userId,
-        parent,
-        userName,
-        userNameKey(userName),
-        address,
-        countryCode,
-        phoneNumber,
-        `${countryCode}${phoneNumber}`,
-        passwordHash,
-        firstName,
-        lastName,
+      usersTable(db).insert.run({
+        id: userId,
+        parent_user_id: parent,
+        user_name: userName,
+        user_name_key: userNameKey(userName),
+        email: address,
+        country_code: countryCode,
+        phone_number: phoneNumber,
+        phone: `${countryCode}${phoneNumber}`,
+        password_hash: passwordHash,
+        first_name: firstName,
+        last_name: lastName,
         city,
         state,
-        position?.latitude ?? null,
-        position?.longitude ?? null,
-        now,
-        now,
-      );
-      db.prepare(
-        'INSERT INTO user_details (id, user_id, player_id, coach_id, roll_id, user_type) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        newId(),
-        userId,
-        role === 'Player' ? playerId : null,
-        role === 'Coach' ? newId() : null,
-        role === 'Coach' ? '2' : '1',
-        role,
-      );
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        dob_ms: null,
+        gender: null,
+        interset: null,
+        willingness: null,
+        specialties: null,
+        experience: null,
+        coach_since_ms: null,
+        otp_verified: 0,
+        created_at: now,
+        updated_at: now,
+      });
+      userDetailsTable(db).insert.run({
+        id: newId(),
+        user_id: userId,
+        player_id: role === 'Player' ? playerId : null,
+        coach_id: role === 'Coach' ? newId() : null,
+        roll_id: role === 'Coach' ? '2' : '1',
+        user_type: role,
+      });
     })();
   } catch (error) {
     // Two sign-ups racing for one name: the unique index decides.
@@ -330,9 +311,7 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   if (problem) throw userError(problem);
 
   const user = findUser(db, userId);
-  const window = db
-    .prepare('SELECT client, expires_ms FROM password_resets WHERE user_id = ?')
-    .get(userId) as { client: string; expires_ms: number } | undefined;
+  const window = otpTables(db).resetOf.get(userId);
   const allowed =
     user !== undefined &&
     user.email.toLowerCase() === address &&
@@ -345,14 +324,10 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
 
   const passwordHash = await hashPassword(newPassword);
   db.transaction(() => {
-    db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
-      passwordHash,
-      new Date().toISOString(),
-      user.id,
-    );
-    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+    usersTable(db).setPasswordHash.run(passwordHash, new Date().toISOString(), user.id);
+    otpTables(db).closeReset.run(user.id);
     // Whoever held the old password loses its sessions.
-    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+    sessionsTable(db).removeAllOf.run(user.id);
   })();
   context.realtime.disconnectUser(user.id);
   return { _id: user.id };

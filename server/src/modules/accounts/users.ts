@@ -2,65 +2,21 @@ import type { DB } from '../../db';
 import { forbidden } from '../../errors';
 import type { Context } from '../../context';
 import { newToken, sha256 } from '../../security/tokens';
+import { favoritePlayersTable } from '../players/favoritePlayersTable';
+import { placesTable } from '../players/placesTable';
+import { favoriteTournamentsTable } from '../tournaments/favoriteTournamentsTable';
+import { sessionsTable } from './sessionsTable';
+import { userDetailsTable, usersTable, type DetailRow, type UserRow } from './usersTable';
 
-export type UserRow = {
-  id: string;
-  parent_user_id: string | null;
-  user_name: string;
-  user_name_key: string;
-  email: string;
-  country_code: string;
-  phone_number: string;
-  phone: string;
-  password_hash: string;
-  first_name: string;
-  last_name: string;
-  city: string;
-  state: string;
-  latitude: number | null;
-  longitude: number | null;
-  dob_ms: number | null;
-  gender: string | null;
-  interset: string | null;
-  willingness: string | null;
-  specialties: string | null;
-  experience: string | null;
-  coach_since_ms: number | null;
-  gpa: string | null;
-  sat: string | null;
-  act: string | null;
-  g_year: string | null;
-  p_major: string | null;
-  preference: string | null;
-  profile_url: string | null;
-  otp_verified: number;
-  created_at: string;
-  updated_at: string;
-};
-
-type DetailRow = {
-  id: string;
-  user_id: string;
-  player_id: string | null;
-  coach_id: string | null;
-  roll_id: string | null;
-  user_type: string;
-};
+export type { UserRow } from './usersTable';
 
 export const SESSION_DAYS = 30;
 
-export const findUser = (db: DB, id: string): UserRow | undefined =>
-  db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export const findUser = (db: DB, id: string): UserRow | undefined => usersTable(db).byId.get(id);
 
 export function userFromToken(db: DB, token: string): UserRow | null {
   if (token.length > 200) return null;
-  const row = db
-    .prepare(
-      `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
-       WHERE sessions.token_hash = ? AND sessions.expires_ms > ?`,
-    )
-    .get(sha256(token), Date.now()) as UserRow | undefined;
-  return row ?? null;
+  return sessionsTable(db).userOf.get(sha256(token), Date.now()) ?? null;
 }
 
 /** A new token for the user; only its hash is kept. */
@@ -68,10 +24,14 @@ export function issueSession(db: DB, userId: string): { token: string; expiresMs
   const token = newToken();
   const now = Date.now();
   const expiresMs = now + SESSION_DAYS * 24 * 3600 * 1000;
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND expires_ms <= ?').run(userId, now);
-  db.prepare(
-    'INSERT INTO sessions (token_hash, user_id, created_ms, expires_ms) VALUES (?, ?, ?, ?)',
-  ).run(sha256(token), userId, now, expiresMs);
+  const sessions = sessionsTable(db);
+  sessions.removeExpiredOf.run(userId, now);
+  sessions.insert.run({
+    token_hash: sha256(token),
+    user_id: userId,
+    created_ms: now,
+    expires_ms: expiresMs,
+  });
   return { token, expiresMs };
 }
 
@@ -80,11 +40,7 @@ export const familyRootId = (user: UserRow): string => user.parent_user_id ?? us
 
 export function familyMembers(db: DB, user: UserRow): UserRow[] {
   const root = familyRootId(user);
-  return db
-    .prepare(
-      'SELECT * FROM users WHERE id = ? OR parent_user_id = ? ORDER BY parent_user_id IS NOT NULL, created_at, id',
-    )
-    .all(root, root) as UserRow[];
+  return usersTable(db).family.all(root, root);
 }
 
 /** The profile the viewer names, when it belongs to the viewer's family; refused otherwise. */
@@ -101,9 +57,7 @@ export function familyProfile(
 }
 
 export const userDetails = (db: DB, userId: string): DetailRow[] =>
-  db
-    .prepare('SELECT * FROM user_details WHERE user_id = ? ORDER BY rowid')
-    .all(userId) as DetailRow[];
+  userDetailsTable(db).ofUser.all(userId);
 
 export const primaryPlayerId = (db: DB, userId: string): string | null =>
   userDetails(db, userId)[0]?.player_id ?? null;
@@ -112,26 +66,20 @@ export const userType = (db: DB, userId: string): string | null =>
   userDetails(db, userId)[0]?.user_type ?? null;
 
 export function favoriteTournamentsOf(db: DB, userId: string) {
-  const rows = db
-    .prepare(
-      'SELECT id, tournament_id, user_id, event_id FROM favorite_tournaments WHERE user_id = ? ORDER BY created_at, rowid',
-    )
-    .all(userId) as { id: string; tournament_id: string; user_id: string; event_id: string }[];
-  return rows.map((row) => ({
-    _id: row.id,
-    tournamentId: row.tournament_id,
-    userId: row.user_id,
-    eventId: row.event_id,
-  }));
+  return favoriteTournamentsTable(db)
+    .ofUser.all(userId)
+    .map((row) => ({
+      _id: row.id,
+      tournamentId: row.tournament_id,
+      userId: row.user_id,
+      eventId: row.event_id,
+    }));
 }
 
 export function favoritePlayersOf(db: DB, userId: string) {
-  const rows = db
-    .prepare(
-      'SELECT id, player_id, user_id FROM favorite_players WHERE user_id = ? ORDER BY created_at, rowid',
-    )
-    .all(userId) as { id: string; player_id: string; user_id: string }[];
-  return rows.map((row) => ({ _id: row.id, playerId: row.player_id, userId: row.user_id }));
+  return favoritePlayersTable(db)
+    .ofUser.all(userId)
+    .map((row) => ({ _id: row.id, playerId: row.player_id, userId: row.user_id }));
 }
 
 const PROFILE_FIELDS: (keyof UserRow)[] = [
@@ -235,10 +183,5 @@ export function placePosition(
   state: string,
 ): { latitude: number; longitude: number } | null {
   if (!city || !state) return null;
-  const row = db
-    .prepare(
-      'SELECT latitude, longitude FROM places WHERE city = ? AND state = ? ORDER BY weight DESC LIMIT 1',
-    )
-    .get(city, state) as { latitude: number; longitude: number } | undefined;
-  return row ?? null;
+  return placesTable(db).positionOf.get(city, state) ?? null;
 }

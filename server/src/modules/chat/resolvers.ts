@@ -4,21 +4,11 @@ import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, text } from '../../validate';
 import { findUser, toChatUser, type UserRow } from '../accounts/users';
+import { usersTable } from '../accounts/usersTable';
 import type { RealtimeChatMessage } from '../../../../src/chat/realtimeEvents';
+import { chatMessagesTable, chatRoomsTable, type MessageRow, type RoomRow } from './chatTables';
 
 type Args = { input?: unknown; cond?: Record<string, unknown> | null };
-
-type RoomRow = { id: string; user_a: string; user_b: string; created_at: string };
-type MessageRow = {
-  id: string;
-  room_id: string;
-  from_user: string;
-  to_user: string;
-  msg: string;
-  status: 'sent' | 'seen';
-  created_at: string;
-  updated_at: string;
-};
 
 const MAX_MESSAGE = 2000;
 
@@ -38,11 +28,7 @@ function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
     .filter((user): user is UserRow => user !== undefined)
     .map((user) => toChatUser(context, user));
   const messages = withMessages
-    ? (
-        context.db
-          .prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at, rowid')
-          .all(room.id) as MessageRow[]
-      ).map(toMessage)
+    ? chatMessagesTable(context.db).ofRoom.all(room.id).map(toMessage)
     : null;
   return { _id: room.id, users, messages };
 }
@@ -52,15 +38,12 @@ const pair = (one: string, other: string): [string, string] =>
 
 function roomBetween(context: Context, one: string, other: string): RoomRow | undefined {
   const [a, b] = pair(one, other);
-  return context.db
-    .prepare('SELECT * FROM chat_rooms WHERE user_a = ? AND user_b = ?')
-    .get(a, b) as RoomRow | undefined;
+  return chatRoomsTable(context.db).between.get(a, b);
 }
 
 /** The room, when the viewer is one of its two members. */
 function memberRoom(context: Context, viewer: UserRow, roomId: string): RoomRow {
-  const room = context.db.prepare('SELECT * FROM chat_rooms WHERE id = ?').get(roomId) as
-    RoomRow | undefined;
+  const room = chatRoomsTable(context.db).byId.get(roomId);
   if (!room || (room.user_a !== viewer.id && room.user_b !== viewer.id))
     throw forbidden('you are not in that chat room');
   return room;
@@ -85,14 +68,16 @@ function newChatRoom(_: unknown, { input }: Args, context: Context) {
   const existing = roomBetween(context, viewer.id, other.id);
   if (existing) return toRoom(context, existing, false);
   const [a, b] = pair(viewer.id, other.id);
-  const room = { id: newId(), user_a: a, user_b: b, created_at: new Date().toISOString() };
-  context.db
-    .prepare(
-      'INSERT INTO chat_rooms (id, user_a, user_b, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
-    )
-    .run(room.id, room.user_a, room.user_b, room.created_at);
+  chatRoomsTable(context.db).insert.run({
+    id: newId(),
+    user_a: a,
+    user_b: b,
+    created_at: new Date().toISOString(),
+  });
   // A room made at the same moment by the other user wins.
-  return toRoom(context, roomBetween(context, viewer.id, other.id) as RoomRow, false);
+  const room = roomBetween(context, viewer.id, other.id);
+  if (!room) throw new Error('the chat room just made is missing');
+  return toRoom(context, room, false);
 }
 
 function isChatRoomExists(_: unknown, { cond }: Args, context: Context) {
@@ -103,35 +88,24 @@ function isChatRoomExists(_: unknown, { cond }: Args, context: Context) {
 
 function getChatRooms(_: unknown, __: unknown, context: Context) {
   const viewer = context.requireViewer();
-  const rooms = context.db
-    .prepare('SELECT * FROM chat_rooms WHERE user_a = ? OR user_b = ? ORDER BY created_at')
-    .all(viewer.id, viewer.id) as RoomRow[];
-  return rooms.map((room) => toRoom(context, room, true));
+  return chatRoomsTable(context.db)
+    .ofUser.all(viewer.id, viewer.id)
+    .map((room) => toRoom(context, room, true));
 }
 
 function getMessages(_: unknown, { cond }: Args, context: Context) {
   const viewer = context.requireViewer();
   const room = memberRoom(context, viewer, id(cond?.chatRoomId, 'chatRoomId'));
-  const rows = context.db
-    .prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at DESC, rowid DESC')
-    .all(room.id) as MessageRow[];
-  return rows.map(toMessage);
+  return chatMessagesTable(context.db).ofRoomNewestFirst.all(room.id).map(toMessage);
 }
 
 function searchUsers(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const name = text((input as Record<string, unknown> | null)?.name, 'name', { max: 100 });
   const pattern = `%${likeEscape(name)}%`;
-  const rows = context.db
-    .prepare(
-      `SELECT * FROM users
-       WHERE id != @viewer AND otp_verified = 1
-         AND (first_name LIKE @pattern ESCAPE '\\' OR last_name LIKE @pattern ESCAPE '\\'
-              OR user_name LIKE @pattern ESCAPE '\\' OR first_name || ' ' || last_name LIKE @pattern ESCAPE '\\')
-       ORDER BY first_name COLLATE NOCASE, last_name COLLATE NOCASE LIMIT 20`,
-    )
-    .all({ viewer: viewer.id, pattern }) as UserRow[];
-  return rows.map((user) => toChatUser(context, user));
+  return usersTable(context.db)
+    .searchByName.all({ viewer: viewer.id, pattern })
+    .map((user) => toChatUser(context, user));
 }
 
 function newMessage(_: unknown, { input }: Args, context: Context) {
@@ -153,12 +127,7 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
     created_at: now,
     updated_at: now,
   };
-  context.db
-    .prepare(
-      `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
-       VALUES (@id, @room_id, @from_user, @to_user, @msg, @status, @created_at, @updated_at)`,
-    )
-    .run(row);
+  chatMessagesTable(context.db).insert.run(row);
   const message = toMessage(row);
   context.realtime.sendMessage(to, message);
   return message;
@@ -169,9 +138,7 @@ function updateStatus(_: unknown, { input }: Args, context: Context) {
   if (!Array.isArray(input) || input.length > 1000)
     throw userError('input must be a list of at most 1000 message ids');
   const ids = input.map((messageId, i) => id(messageId, `input[${i}]`));
-  const change = context.db.prepare(
-    "UPDATE chat_messages SET status = 'seen', updated_at = ? WHERE id = ? AND to_user = ? AND status = 'sent'",
-  );
+  const change = chatMessagesTable(context.db).markSeen;
   const now = new Date().toISOString();
   return context.db.transaction(() =>
     ids.reduce((changed, messageId) => changed + change.run(now, messageId, viewer.id).changes, 0),

@@ -5,59 +5,31 @@ import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { likeEscape, titleCase } from '../../text';
 import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
+import { supportMessagesTable } from '../accounts/supportMessagesTable';
 import { familyProfile, favoritePlayersOf, userDetails } from '../accounts/users';
+import { userDetailsTable } from '../accounts/usersTable';
+import { entrantsTable } from './entrantsTable';
+import { favoritePlayersTable } from './favoritePlayersTable';
+import { placesTable } from './placesTable';
+import {
+  playersTable,
+  rankingsTable,
+  searchPlayers,
+  type ListedPlayerRow,
+  type RankingRow,
+} from './playersTable';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 const MAX_PLAYERS = 100;
 const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
 
-type PlayerRow = {
-  id: string;
-  first_name: string;
-  last_name: string;
-  city: string;
-  state: string;
-  latitude: number;
-  longitude: number;
-  utr_id: string;
-  created_at: string;
-  distance_from: number | null;
-  covid_impacted: number | null;
-};
-
-export type RankingRow = {
-  id: string;
-  player_id: string;
-  ranking_type: string;
-  section: string;
-  division: string;
-  type: string;
-  previous_national_rank: number | null;
-  national_rank: number | null;
-  previous_sectional_rank: number | null;
-  sectional_rank: number | null;
-  utr_rank: number | null;
-  points: number | null;
-  doubles_points: number | null;
-  external_url: string;
-  player_points_url: string;
-  show: string;
-  created_at: string;
-  updated_at_ms: number;
-};
-
-const PLAYER_COLUMNS = `p.id, p.first_name, p.last_name, p.city, p.state, p.latitude, p.longitude, p.utr_id, p.created_at,
-  (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted`;
+type PlayerRow = ListedPlayerRow;
 
 function rankingsOf(db: DB, playerIds: string[]): Map<string, RankingRow[]> {
   const byPlayer = new Map<string, RankingRow[]>();
   if (playerIds.length === 0) return byPlayer;
-  const rows = db
-    .prepare(
-      'SELECT * FROM player_rankings WHERE player_id IN (SELECT value FROM json_each(?)) ORDER BY player_id, rowid',
-    )
-    .all(JSON.stringify(playerIds)) as RankingRow[];
+  const rows = rankingsTable(db).ofPlayers.all(JSON.stringify(playerIds));
   for (const row of rows) {
     const list = byPlayer.get(row.player_id) ?? [];
     list.push(row);
@@ -208,24 +180,20 @@ function getPlayers(_: unknown, { cond }: Args, context: Context) {
 
   const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
   const { db } = context;
-  const total = db.prepare(`SELECT COUNT(*) AS n FROM players p ${whereSql}`).get(...params) as {
-    n: number;
-  };
   const order = centre
     ? 'distance_from, p.last_name, p.id'
     : 'p.last_name COLLATE NOCASE, p.first_name COLLATE NOCASE, p.id';
-  const rows = db
-    .prepare(
-      `SELECT ${PLAYER_COLUMNS}, ${distanceColumn} AS distance_from FROM players p ${whereSql} ORDER BY ${order} LIMIT ${MAX_PLAYERS}`,
-    )
-    .all(...distanceParams, ...params) as PlayerRow[];
-  return page(db, rows, total.n);
+  const { total, rows } = searchPlayers(
+    db,
+    { whereSql, params, distanceColumn, distanceParams },
+    order,
+    MAX_PLAYERS,
+  );
+  return page(db, rows, total);
 }
 
 const findPlayer = (db: DB, playerId: string): PlayerRow | undefined =>
-  db
-    .prepare(`SELECT ${PLAYER_COLUMNS}, NULL AS distance_from FROM players p WHERE p.id = ?`)
-    .get(playerId) as PlayerRow | undefined;
+  playersTable(db).listedById.get(playerId);
 
 function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
   const row = findPlayer(context.db, id(cond?.playerId, 'playerId'));
@@ -237,9 +205,7 @@ function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
   const row = findPlayer(db, id(cond?.id, 'id'));
   const viewerId = context.viewer()?.id ?? '';
   const claimed = (playerId: string) =>
-    db
-      .prepare('SELECT 1 FROM user_details WHERE player_id = ? AND user_id != ? LIMIT 1')
-      .get(playerId, viewerId) !== undefined;
+    userDetailsTable(db).claimOfPlayer.get(playerId, viewerId) !== undefined;
   return page(db, row ? [row] : [], row ? 1 : 0, (player) => ({
     isPlayerExists: claimed(player.id),
   }));
@@ -267,11 +233,13 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
     `Contact: ${fields.senderEmail}, ${fields.senderPhoneNumber}`,
   ].join('\n');
   const messageId = newId();
-  context.db
-    .prepare(
-      'INSERT INTO support_messages (id, kind, user_id, body, created_at) VALUES (?, ?, ?, ?, ?)',
-    )
-    .run(messageId, 'PlayerClaim', context.viewer()?.id ?? null, body, new Date().toISOString());
+  supportMessagesTable(context.db).insert.run({
+    id: messageId,
+    kind: 'PlayerClaim',
+    user_id: context.viewer()?.id ?? null,
+    body,
+    created_at: new Date().toISOString(),
+  });
   await context.transports.mail.sendMail({
     to: context.settings.supportEmail,
     subject: `Claimed player asked for: ${fields.playerFullName}`,
@@ -281,23 +249,6 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
   return { _id: messageId };
 }
 
-type EntrantRow = {
-  id: string;
-  player_id: string;
-  first_name: string;
-  last_name: string;
-  city: string;
-  state: string;
-  covid_impacted: number | null;
-  label: string;
-  gender: string;
-  maximum_age: number;
-  event_type: string;
-  tournament_name: string;
-  url: string | null;
-  user_id: string | null;
-};
-
 function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   const { db } = context;
   const eventId = id(cond?.eventId, 'eventId');
@@ -306,20 +257,7 @@ function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   const section = optText(cond?.section, 'section', { max: 50 });
   const national = cond?.isNational === true;
 
-  const rows = db
-    .prepare(
-      `SELECT e.id, e.player_id, p.first_name, p.last_name, p.city, p.state, d.label, d.gender, d.maximum_age, d.event_type,
-         t.tournament_name, t.url,
-         (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted,
-         (SELECT user_id FROM user_details WHERE user_details.player_id = p.id LIMIT 1) AS user_id
-       FROM entrants e
-       JOIN tournaments t ON t.id = e.tournament_id
-       JOIN tournament_divisions d ON d.id = e.division_id
-       JOIN players p ON p.id = e.player_id
-       WHERE t.event_id = ? AND (? IS NULL OR d.label = ?)
-       ORDER BY d.position, e.created_at, e.id`,
-    )
-    .all(eventId, division || null, division || null) as EntrantRow[];
+  const rows = entrantsTable(db).ofEvent.all(eventId, division || null, division || null);
   const rankings = rankingsOf(
     db,
     rows.map((row) => row.player_id),
@@ -375,19 +313,9 @@ function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
     pattern: /^[A-Za-z .'-]+$/,
     patternText: "may hold only letters, spaces and . ' -",
   });
-  const rows = context.db
-    .prepare(
-      `SELECT city, state, state_full, latitude, longitude, covid_impacted FROM places
-       WHERE city LIKE ? ESCAPE '\\' ORDER BY weight DESC, city, state LIMIT 20`,
-    )
-    .all(`${likeEscape(city.replace(/\s+/g, ' '))}%`) as {
-    city: string;
-    state: string;
-    state_full: string;
-    latitude: number;
-    longitude: number;
-    covid_impacted: number;
-  }[];
+  const rows = placesTable(context.db).startingWith.all(
+    `${likeEscape(city.replace(/\s+/g, ' '))}%`,
+  );
   return rows.map((row) => ({
     city: row.city,
     state: row.state,
@@ -409,17 +337,17 @@ function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
   );
   const playerId = id(input?.playerId, 'playerId');
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
-  if (!db.prepare('SELECT 1 FROM players WHERE id = ?').get(playerId))
-    throw userError('playerId names no player');
+  if (!playersTable(db).exists.get(playerId)) throw userError('playerId names no player');
+  const favorites = favoritePlayersTable(db);
   if (input.isFavorite) {
-    db.prepare(
-      'INSERT INTO favorite_players (id, user_id, player_id, created_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
-    ).run(newId(), owner.id, playerId, new Date().toISOString());
+    favorites.add.run({
+      id: newId(),
+      user_id: owner.id,
+      player_id: playerId,
+      created_at: new Date().toISOString(),
+    });
   } else {
-    db.prepare('DELETE FROM favorite_players WHERE user_id = ? AND player_id = ?').run(
-      owner.id,
-      playerId,
-    );
+    favorites.remove.run(owner.id, playerId);
   }
   return favoritePlayersOf(db, owner.id);
 }
@@ -429,12 +357,11 @@ function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
   const { db } = context;
   const lineId = id(input?._id, '_id');
   const show = oneOf(input?.show, 'show', ['y', 'n', 'h'] as const);
-  const line = db.prepare('SELECT player_id FROM player_rankings WHERE id = ?').get(lineId) as
-    { player_id: string } | undefined;
+  const line = rankingsTable(db).byId.get(lineId);
   const own = userDetails(db, viewer.id).map((detail) => detail.player_id);
   if (!line || !own.includes(line.player_id))
     throw forbidden('only the lines of your own player can be shown or hidden');
-  db.prepare('UPDATE player_rankings SET show = ? WHERE id = ?').run(show, lineId);
+  rankingsTable(db).setShow.run(show, lineId);
   return { _id: lineId };
 }
 

@@ -5,32 +5,19 @@ import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
 import { familyProfile, favoriteTournamentsOf } from '../accounts/users';
+import { favoriteTournamentsTable } from './favoriteTournamentsTable';
+import {
+  divisionsTable,
+  searchTournaments,
+  tournamentsTable,
+  type DivisionRow,
+  type TournamentRow,
+} from './tournamentsTable';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 export const MAX_FAVORITE_ALL = 100;
 const MAX_RESULTS = 500;
-
-type TournamentRow = Record<string, unknown> & {
-  id: string;
-  latitude: number;
-  longitude: number;
-  distance_from: number | null;
-};
-
-type DivisionRow = {
-  id: string;
-  tournament_id: string;
-  gender: string;
-  maximum_age: number;
-  event_type: string;
-  division_code: string;
-  level_name: string;
-  draw_size: number;
-  surface: string;
-  label: string;
-  full_name: string;
-};
 
 const GENDER_KEYS: Record<string, string> = {
   Boys: 'male',
@@ -44,7 +31,10 @@ const AGE_GROUPS = ['U10', 'U12', 'U14', 'U16', 'U18'] as const;
 const dayStart = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10)}T00:00:00.000Z`;
 const dayEnd = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10)}T23:59:59.999Z`;
 
-function toTournament(context: Context, row: TournamentRow, divisions: DivisionRow[]) {
+function toTournament(
+  row: TournamentRow & { distance_from: number | null },
+  divisions: DivisionRow[],
+) {
   return {
     _id: row.id,
     eventId: row.event_id,
@@ -196,23 +186,15 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
 
   const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
   const { db } = context;
-  const total = db
-    .prepare(`SELECT COUNT(*) AS n FROM tournaments t ${whereSql}`)
-    .get(...params) as { n: number };
-  const rows = db
-    .prepare(
-      `SELECT t.*, ${distanceColumn} AS distance_from FROM tournaments t ${whereSql}
-       ORDER BY t.event_start_date, t.id LIMIT ${MAX_RESULTS}`,
-    )
-    .all(...distanceParams, ...params) as TournamentRow[];
+  const { total, rows } = searchTournaments(
+    db,
+    { whereSql, params, distanceColumn, distanceParams },
+    MAX_RESULTS,
+  );
 
   const divisions = new Map<string, DivisionRow[]>();
   if (rows.length > 0) {
-    const all = db
-      .prepare(
-        `SELECT * FROM tournament_divisions WHERE tournament_id IN (SELECT value FROM json_each(?)) ORDER BY tournament_id, position`,
-      )
-      .all(JSON.stringify(rows.map((row) => row.id))) as DivisionRow[];
+    const all = divisionsTable(db).ofTournaments.all(JSON.stringify(rows.map((row) => row.id)));
     for (const division of all) {
       const list = divisions.get(division.tournament_id) ?? [];
       list.push(division);
@@ -221,8 +203,8 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
   }
   return [
     {
-      metadata: { totalCount: total.n },
-      data: rows.map((row) => toTournament(context, row, divisions.get(row.id) ?? [])),
+      metadata: { totalCount: total },
+      data: rows.map((row) => toTournament(row, divisions.get(row.id) ?? [])),
     },
   ];
 }
@@ -236,23 +218,23 @@ function setFavorites(
   isFavorite: boolean,
 ): void {
   const { db } = context;
-  const find = db.prepare('SELECT id, event_id FROM tournaments WHERE id = ?');
-  const add = db.prepare(
-    'INSERT INTO favorite_tournaments (id, user_id, tournament_id, event_id, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING',
-  );
-  const remove = db.prepare(
-    'DELETE FROM favorite_tournaments WHERE user_id = ? AND tournament_id = ?',
-  );
+  const tournaments = tournamentsTable(db);
+  const favorites = favoriteTournamentsTable(db);
   db.transaction(() => {
     for (const entry of entries) {
-      const tournament = find.get(entry.tournamentId) as
-        { id: string; event_id: string } | undefined;
+      const tournament = tournaments.byId.get(entry.tournamentId);
       if (!tournament || (entry.eventId !== null && entry.eventId !== tournament.event_id)) {
         throw userError(`No tournament ${entry.tournamentId} with that eventId`);
       }
       if (isFavorite)
-        add.run(newId(), userId, tournament.id, tournament.event_id, new Date().toISOString());
-      else remove.run(userId, tournament.id);
+        favorites.add.run({
+          id: newId(),
+          user_id: userId,
+          tournament_id: tournament.id,
+          event_id: tournament.event_id,
+          created_at: new Date().toISOString(),
+        });
+      else favorites.remove.run(userId, tournament.id);
     }
   })();
 }

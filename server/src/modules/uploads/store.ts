@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { DB } from '../../db';
 import { parseKey } from './signing';
+import { uploadsTable } from './uploadsTable';
 
 export const uploadsRoot = (dataDir: string): string => path.join(dataDir, 'uploads');
 
@@ -15,9 +16,9 @@ export function uploadPath(dataDir: string, key: string): string | null {
 
 export function removeUpload(db: DB, dataDir: string, key: string): void {
   const target = uploadPath(dataDir, key);
-  db.prepare('DELETE FROM uploads WHERE key = ?').run(key);
+  uploadsTable(db).remove.run(key);
   if (target) fs.rmSync(target, { force: true });
 }
 
 export const uploadExists = (db: DB, key: string): boolean =>
-  db.prepare('SELECT 1 FROM uploads WHERE key = ?').get(key) !== undefined;
+  uploadsTable(db).byKey.get(key) !== undefined;
