@@ -1,0 +1,199 @@
+import { certificatesTable } from '../modules/accounts/certificatesTable';
+import { userDetailsTable, usersTable } from '../modules/accounts/usersTable';
+import { favoritePlayersTable } from '../modules/players/favoritePlayersTable';
+import { favoriteTournamentsTable } from '../modules/tournaments/favoriteTournamentsTable';
+import { uploadsTable } from '../modules/uploads/uploadsTable';
+import { DAY, type SeedContext } from './context';
+import { simplePdf } from './pictures';
+import type { Place } from './places';
+import type { SeededPlayers, SeedPlayer } from './players';
+import type { SeedTournamentRef } from './tournaments';
+
+export const DEMO_USER_NAMES = ['demoplayer', 'demochild', 'democoach', 'demofriend'] as const;
+
+export type SeedAccount = { id: string; firstName: string; lastName: string };
+
+export type SeededAccounts = {
+  /** demoplayer, the parent of demochild. */
+  parent: SeedAccount;
+  coach: SeedAccount;
+  friend: SeedAccount;
+  /** Verified accounts of directory players, for searches and chats. */
+  others: SeedAccount[];
+};
+
+/** The demo family, coach and friend, a few other accounts, their favourites and certificates. */
+export function seedAccounts(
+  seed: SeedContext,
+  { players, demoPlayer, childPlayer, friendPlayer, byDivision }: SeededPlayers,
+  favouriteTournaments: SeedTournamentRef[],
+): SeededAccounts {
+  const { db, random, newId, nowMs, today, year, iso, home } = seed;
+  const insertUser = usersTable(db).insert;
+  const insertDetail = userDetailsTable(db).insert;
+  const makeAccount = (fields: {
+    userName: string;
+    firstName: string;
+    lastName: string;
+    place: Place;
+    phoneNumber: string;
+    email?: string;
+    parent?: string;
+    player?: SeedPlayer;
+    coach?: boolean;
+    dob?: number | null;
+    gender?: 'Male' | 'Female';
+    // Accounts outside the demo sign-in get a hash that no password matches.
+    passwordHash: string;
+  }): SeedAccount => {
+    const account = { id: newId(), firstName: fields.firstName, lastName: fields.lastName };
+    const createdAt = iso(nowMs - random.int(20, 200) * DAY);
+    insertUser.run({
+      id: account.id,
+      parent_user_id: fields.parent ?? null,
+      user_name: fields.userName,
+      user_name_key: fields.userName.toLowerCase(),
+      email: fields.email ?? `${fields.userName}@example.com`,
+      country_code: '+1',
+      phone_number: fields.phoneNumber,
+      phone: `+1${fields.phoneNumber}`,
+      password_hash: fields.passwordHash,
+      first_name: fields.firstName,
+      last_name: fields.lastName,
+      city: fields.place.city,
+      state: fields.place.state,
+      latitude: fields.place.latitude,
+      longitude: fields.place.longitude,
+      dob_ms: fields.dob ?? null,
+      gender: fields.gender ?? null,
+      interset: fields.coach ? 'Junior development and match play' : null,
+      willingness: fields.coach ? 'Yes' : null,
+      specialties: fields.coach ? 'Serve technique, doubles tactics' : null,
+      experience: fields.coach ? '12 years' : null,
+      coach_since_ms: fields.coach ? Date.UTC(year - 12, 8, 1) : null,
+      otp_verified: 1,
+      created_at: createdAt,
+      updated_at: createdAt,
+    });
+    insertDetail.run({
+      id: newId(),
+      user_id: account.id,
+      player_id: fields.player?.id ?? null,
+      coach_id: fields.coach ? newId() : null,
+      roll_id: fields.coach ? '2' : '1',
+      user_type: fields.coach ? 'Coach' : 'Player',
+    });
+    return account;
+  };
+  // Demo passwords are set right after the seed, by ensureDemoPassword.
+  const unset = '!';
+  const dobOf = (age: number) => Date.UTC(year - age, random.int(0, 11), random.int(1, 28));
+  const parent = makeAccount({
+    userName: 'demoplayer',
+    firstName: 'Ethan',
+    lastName: 'Carter',
+    place: home,
+    phoneNumber: '4045550142',
+    player: demoPlayer,
+    dob: dobOf(13),
+    gender: 'Male',
+    passwordHash: unset,
+  });
+  makeAccount({
+    userName: 'demochild',
+    firstName: 'Mia',
+    lastName: 'Carter',
+    place: home,
+    phoneNumber: '4045550142',
+    email: 'demoplayer@example.com',
+    parent: parent.id,
+    player: childPlayer,
+    dob: dobOf(11),
+    gender: 'Female',
+    passwordHash: unset,
+  });
+  const coach = makeAccount({
+    userName: 'democoach',
+    firstName: 'Grace',
+    lastName: 'Holloway',
+    place: home,
+    phoneNumber: '4045550175',
+    coach: true,
+    gender: 'Female',
+    passwordHash: unset,
+  });
+  const friend = makeAccount({
+    userName: 'demofriend',
+    firstName: 'Noah',
+    lastName: 'Bennett',
+    place: home,
+    phoneNumber: '4045550188',
+    player: friendPlayer,
+    dob: dobOf(13),
+    gender: 'Male',
+    passwordHash: unset,
+  });
+  const others = Array.from({ length: 6 }, (_, k) => {
+    const player = players[3 + k * 97];
+    return makeAccount({
+      userName: `${player.firstName}${player.lastName}${k + 1}`.toLowerCase(),
+      firstName: player.firstName,
+      lastName: player.lastName,
+      place: player.place,
+      phoneNumber: `212555${String(100 + k).padStart(4, '0')}`,
+      player,
+      dob: dobOf(player.age),
+      gender: player.gender === 'male' ? 'Male' : 'Female',
+      passwordHash: unset,
+    });
+  });
+
+  const insertFavouriteTournament = favoriteTournamentsTable(db).add;
+  favouriteTournaments.forEach((t, k) =>
+    insertFavouriteTournament.run({
+      id: newId(),
+      user_id: parent.id,
+      tournament_id: t.id,
+      event_id: t.eventId,
+      created_at: iso(nowMs - (20 - k) * DAY),
+    }),
+  );
+  const rivals = (byDivision.get('Boys 14') ?? []).filter((p) => p !== demoPlayer).slice(0, 6);
+  const insertFavouritePlayer = favoritePlayersTable(db).add;
+  rivals.forEach((p, k) =>
+    insertFavouritePlayer.run({
+      id: newId(),
+      user_id: parent.id,
+      player_id: p.id,
+      created_at: iso(nowMs - (10 - k) * DAY),
+    }),
+  );
+
+  const stamp = new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '');
+  const insertCertificate = certificatesTable(db).insert;
+  const insertUpload = uploadsTable(db).insert;
+  [
+    { number: 482913, validUpto: today + 365 * DAY, status: 'Approved' },
+    { number: 517204, validUpto: today + 180 * DAY, status: 'Pending' },
+  ].forEach((certificate, k) => {
+    const key = `files/coachFiles/${stamp}-${coach.id}-${random.hex(5)}-certificate-${k + 1}-pdf`;
+    insertUpload.run({
+      key,
+      content_type: 'application/pdf',
+      size: simplePdf(`Coaching certificate ${certificate.number}`).length,
+      owner_id: coach.id,
+      created_at: iso(nowMs),
+    });
+    insertCertificate.run({
+      id: newId(),
+      user_id: coach.id,
+      certificate_number: certificate.number,
+      valid_upto_ms: certificate.validUpto,
+      status: certificate.status,
+      file_url: `/uploads/${key}`,
+      created_at: iso(nowMs - (30 - k) * DAY),
+      updated_at: iso(nowMs),
+    });
+  });
+  return { parent, coach, friend, others };
+}

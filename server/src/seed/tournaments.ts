@@ -1,0 +1,299 @@
+import { entrantsTable } from '../modules/players/entrantsTable';
+import { divisionsTable, tournamentsTable } from '../modules/tournaments/tournamentsTable';
+import { DAY, sectionOf, type SeedContext } from './context';
+import {
+  ADULT_AGES,
+  catalogueName,
+  divisionLabel,
+  genderWord,
+  JUNIOR_AGES,
+  LEVELS,
+  shortDivision,
+  type DivisionSpec,
+  type EventType,
+  type GenderKey,
+} from './divisions';
+import {
+  BOY_NAMES,
+  GIRL_NAMES,
+  LAST_NAMES,
+  SEASONS,
+  STREETS,
+  TOURNAMENT_WORDS,
+  VENUE_KINDS,
+} from './names';
+import type { SeededPlayers } from './players';
+
+const TOURNAMENT_COUNT = 360;
+
+const ZONE_OF_STATE: Record<string, string> = {
+  AZ: 'Arizona Time',
+  HI: 'Hawaii Time',
+  IN: 'Indiana Time',
+  PR: 'Atlantic Time',
+  VI: 'Atlantic Time',
+  AK: 'Alaska Time',
+  CA: 'Pacific Time',
+  NV: 'Pacific Time',
+  OR: 'Pacific Time',
+  WA: 'Pacific Time',
+  CO: 'Mountain Time',
+  ID: 'Mountain Time',
+  MT: 'Mountain Time',
+  NM: 'Mountain Time',
+  UT: 'Mountain Time',
+  WY: 'Mountain Time',
+  AL: 'Central Time',
+  AR: 'Central Time',
+  IL: 'Central Time',
+  IA: 'Central Time',
+  KS: 'Central Time',
+  LA: 'Central Time',
+  MN: 'Central Time',
+  MS: 'Central Time',
+  MO: 'Central Time',
+  NE: 'Central Time',
+  ND: 'Central Time',
+  OK: 'Central Time',
+  SD: 'Central Time',
+  TN: 'Central Time',
+  TX: 'Central Time',
+  WI: 'Central Time',
+};
+
+// Every label of the app's time-zone table, its zone names, an unknown label and the empty one each occur.
+const ZONE_VARIANTS = [
+  'Eastern Time',
+  'Pacific Time',
+  'Central Time',
+  'Mountain Time',
+  'Atlantic Time',
+  'Arizona Time',
+  'Indiana Time',
+  'Hawaii Time',
+  'America/New_York',
+  'America/Los_Angeles',
+  'America/Chicago',
+  'America/Yellowknife',
+  'America/Barbados',
+  'Pacific/Honolulu',
+  'Alaska Time',
+  '',
+];
+
+type Status = 'opens-later' | 'open' | 'closed' | 'completed';
+const STATUSES: Status[] = ['opens-later', 'open', 'closed', 'completed'];
+
+export type SeedTournamentRef = { id: string; eventId: string };
+
+/**
+ * Tournaments of every registration status around the seed's day, their divisions and
+ * entrants; answers the demo's favourites.
+ */
+export function seedTournaments(
+  seed: SeedContext,
+  { byDivision, demoPlayer, friendPlayer }: SeededPlayers,
+): SeedTournamentRef[] {
+  const { db, random, newId, today, year, iso, wallClock, nearHome, pickMetro } = seed;
+  const insertTournament = tournamentsTable(db).insert;
+  const insertDivision = divisionsTable(db).insert;
+  const insertEntrant = entrantsTable(db).insert;
+  const favouriteTournaments: SeedTournamentRef[] = [];
+  const monthName = (ms: number) =>
+    new Date(ms).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
+  const shortDate = (ms: number) =>
+    new Date(ms).toLocaleString('en-US', { month: 'short', day: '2-digit', timeZone: 'UTC' });
+  const phone = () =>
+    `${random.int(2, 9)}${random.int(0, 9)}${random.int(0, 9)}555${String(random.int(0, 9999)).padStart(4, '0')}`;
+
+  for (let i = 0; i < TOURNAMENT_COUNT; i++) {
+    const status = STATUSES[i % 4];
+    const forDemo = i % 45 === 1;
+    const junior = forDemo || random.chance(0.8);
+    const place = forDemo ? random.pick(nearHome) : pickMetro();
+    const zone =
+      i % 23 === 5 && i / 23 < ZONE_VARIANTS.length
+        ? ZONE_VARIANTS[Math.floor(i / 23)]
+        : (ZONE_OF_STATE[place.state] ?? 'Eastern Time');
+    // Whole-day margins keep each status whatever a time zone shifts.
+    let open: number;
+    let close: number;
+    let start: number;
+    let end: number;
+    if (status === 'opens-later') {
+      open = random.int(3, 60);
+      close = open + random.int(10, 30);
+      start = close + random.int(4, 10);
+      end = start + random.int(1, 3);
+    } else if (status === 'open') {
+      open = -random.int(3, 40);
+      close = random.int(3, 40);
+      start = close + random.int(4, 10);
+      end = start + random.int(1, 3);
+    } else if (status === 'closed') {
+      close = -random.int(3, 10);
+      open = close - random.int(20, 40);
+      start = close + random.int(2, 6);
+      end = Math.max(start + random.int(1, 3), random.int(3, 8));
+    } else {
+      end = -random.int(3, 150);
+      start = end - random.int(1, 3);
+      close = start - random.int(4, 10);
+      open = close - random.int(20, 40);
+    }
+    const level = junior
+      ? random.pick(LEVELS)
+      : random.pick(['Level 5 Open', 'Level 6', 'Level 7'] as const);
+    const surface = random.pick(['Hard', 'Hard', 'Clay', 'Har-Tru'] as const);
+    const specs: DivisionSpec[] = [];
+    const addSpec = (genderKey: GenderKey, maximumAge: number, eventType: EventType) => {
+      if (
+        specs.some(
+          (s) =>
+            s.genderKey === genderKey && s.maximumAge === maximumAge && s.eventType === eventType,
+        )
+      )
+        return;
+      specs.push({
+        gender: genderWord(genderKey, junior),
+        genderKey,
+        maximumAge,
+        eventType,
+        junior,
+      });
+    };
+    if (junior) {
+      const ages = forDemo
+        ? [14, ...random.shuffle([10, 12, 16, 18]).slice(0, random.int(0, 2))]
+        : random.shuffle([...JUNIOR_AGES]).slice(0, random.int(1, 3));
+      for (const age of ages.sort((a, b) => a - b)) {
+        for (const key of ['male', 'female'] as const) {
+          addSpec(key, age, 'singles');
+          if (forDemo || random.chance(0.5)) addSpec(key, age, 'doubles');
+        }
+        if (random.chance(0.12)) addSpec('mixed', age, 'doubles');
+        if (age === 10 && random.chance(0.3)) addSpec('coed', 10, 'singles');
+      }
+      if (random.chance(0.04)) addSpec('male', ages[0], 'team');
+    } else {
+      for (const age of random
+        .shuffle([...ADULT_AGES])
+        .slice(0, random.int(1, 2))
+        .sort((a, b) => a - b)) {
+        for (const key of ['male', 'female'] as const) {
+          addSpec(key, age, 'singles');
+          if (random.chance(0.6)) addSpec(key, age, 'doubles');
+        }
+      }
+    }
+
+    const tournamentRowId = newId();
+    const eventId = newId();
+    const director = `${random.pick([...BOY_NAMES, ...GIRL_NAMES])} ${random.pick(LAST_NAMES)}`;
+    const name = `${random.pick(SEASONS)} ${place.city} ${junior ? 'Junior ' : ''}${random.pick(TOURNAMENT_WORDS)}`;
+    const labels = specs.map(divisionLabel);
+    const street = `${random.int(100, 9899)} ${random.pick(STREETS)}`;
+    const startMs = today + start * DAY;
+    const endMs = today + end * DAY;
+    const section = sectionOf(place);
+    insertTournament.run({
+      id: tournamentRowId,
+      event_id: eventId,
+      tournament_id: `T${String(year % 100).padStart(2, '0')}${String(10000 + i * 37).padStart(5, '0')}`,
+      tournament_name: name,
+      search_date: wallClock(start, 0),
+      month: monthName(startMs),
+      category: junior ? 'Junior' : 'Adult',
+      age_group: junior ? `U${Math.max(...specs.map((s) => s.maximumAge))}` : 'Adult',
+      close_date: wallClock(close, 23, 59),
+      timezone: zone,
+      url: '',
+      is_national: random.chance(0.08) ? 1 : 0,
+      created_at: iso(today + (open - random.int(10, 60)) * DAY),
+      event_start_date: wallClock(start, 8),
+      event_end_date: wallClock(end, 18),
+      surface_type: surface,
+      org_director: director,
+      org_director_phone: phone(),
+      org_address: `${street}, ${place.city}, ${place.state}`,
+      org_name: `${place.city} Tennis Association`,
+      director_email: `${director.toLowerCase().replace(/[^a-z]+/g, '.')}@example.com`,
+      section,
+      is_sanctioned: 1,
+      entries_open: wallClock(open, 0),
+      entries_closed: wallClock(close, 23, 59),
+      description: `${level} ${junior ? 'junior' : 'adult'} event on ${surface.toLowerCase()} courts at ${place.city}, ${place.state}.`,
+      tournaments_date: `${shortDate(startMs)} - ${shortDate(endMs)}, ${new Date(endMs).getUTCFullYear()}`,
+      org_cell: phone(),
+      skill_level: level,
+      place_name: `${place.city} ${random.pick(VENUE_KINDS)}`,
+      street_address: street,
+      city: place.city,
+      state_name: place.state,
+      latitude: Math.round((place.latitude + (random.next() - 0.5) * 0.04) * 1e5) / 1e5,
+      longitude: Math.round((place.longitude + (random.next() - 0.5) * 0.04) * 1e5) / 1e5,
+      covid_impacted: place.covidImpacted,
+      logo: '',
+      tournament_website: '',
+      division_name_as_string: labels.join(', '),
+    });
+    if (forDemo && favouriteTournaments.length < 8)
+      favouriteTournaments.push({ id: tournamentRowId, eventId });
+
+    specs.forEach((spec, position) => {
+      const divisionId = newId();
+      const drawSize = random.pick([16, 32, 32, 64] as const);
+      insertDivision.run({
+        id: divisionId,
+        tournament_id: tournamentRowId,
+        position,
+        gender: spec.gender,
+        gender_key: spec.genderKey,
+        maximum_age: spec.maximumAge,
+        event_type: spec.eventType,
+        division_code: String(spec.maximumAge),
+        level_name: level,
+        draw_size: drawSize,
+        surface,
+        label: labels[position],
+        full_name: catalogueName(spec),
+      });
+      const pool =
+        spec.genderKey === 'mixed' || spec.genderKey === 'coed'
+          ? [
+              ...(byDivision.get(shortDivision('boys', spec.maximumAge)) ?? []),
+              ...(byDivision.get(shortDivision('girls', spec.maximumAge)) ?? []),
+            ]
+          : (byDivision.get(shortDivision(spec.gender, spec.maximumAge)) ?? []);
+      // Mostly players of the event's own section, as in real draws.
+      const local = random.shuffle(pool.filter((player) => player.section === section));
+      const others = random
+        .shuffle(pool.filter((player) => player.section !== section))
+        .slice(0, 40);
+      const entrants = [...local, ...others].filter(
+        (player) => player !== demoPlayer && player !== friendPlayer,
+      );
+      const chosen = entrants.slice(0, random.int(4, Math.min(drawSize, 24)));
+      // The demo player and friend are entered in most of the demo's boys 14 singles draws.
+      if (
+        forDemo &&
+        spec.genderKey === 'male' &&
+        spec.maximumAge === 14 &&
+        spec.eventType === 'singles'
+      ) {
+        if (favouriteTournaments.length % 4 !== 0) chosen.push(demoPlayer);
+        chosen.push(friendPlayer);
+      }
+      chosen.forEach((player, k) => {
+        insertEntrant.run({
+          id: newId(),
+          tournament_id: tournamentRowId,
+          division_id: divisionId,
+          player_id: player.id,
+          created_at: iso(today + (open + 1) * DAY + k * 3_600_000),
+        });
+      });
+    });
+  }
+  return favouriteTournaments;
+}
