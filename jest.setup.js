@@ -54,3 +54,12 @@ console.warn = (...args) => {
     return;
   warn(...args);
 };
+
+// FlashList measures its window and rows natively; tests get fixed sizes, so
+// the first rows render. (The package's own jest setup leaves FlashList undefined.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 120 }),
+}));
