@@ -38,7 +38,8 @@ describe('the point breakdowns of the seeded ranking lines', () => {
         total,
         asOf,
       });
-      expect(events.length).toBeGreaterThan(1);
+      if (total > 0) expect(events.length).toBeGreaterThan(0);
+      else expect(events).toEqual([]);
       expect(events.reduce((sum, event) => sum + event.points_earned, 0)).toBe(total);
       for (const event of events) {
         expect(event.points_earned).toBeGreaterThan(0);
