@@ -18,6 +18,8 @@ export type Settings = {
   demoPassword: string;
   bvlApiKey: string;
   uploadSecret: string;
+  /** Key of the hashes of one-time codes. */
+  otpSecret: string;
   appVersions: Record<'android' | 'ios' | 'web', string>;
   devOutbox: boolean;
   /** Public base address, when the server sits behind a proxy; else taken from each request. */
@@ -142,6 +144,14 @@ export function loadSettings(env: Env = process.env): Settings {
   if (uploadSecret.length < 32)
     throw new SettingsError('UPLOAD_SECRET must have at least 32 characters');
 
+  let otpSecret = env.OTP_SECRET ?? '';
+  if (!otpSecret) {
+    if (production)
+      throw new SettingsError('In production OTP_SECRET must be set (at least 32 characters)');
+    otpSecret = keptSecret(dataDir, 'otp_secret', () => randomBytes(32).toString('hex'));
+  }
+  if (otpSecret.length < 32) throw new SettingsError('OTP_SECRET must have at least 32 characters');
+
   const demoPassword =
     env.DEMO_PASSWORD || keptSecret(dataDir, 'demo_password', randomDemoPassword);
 
@@ -162,6 +172,7 @@ export function loadSettings(env: Env = process.env): Settings {
     demoPassword,
     bvlApiKey,
     uploadSecret,
+    otpSecret,
     appVersions: {
       android: env.APP_VERSION_ANDROID || own,
       ios: env.APP_VERSION_IOS || own,

@@ -14,6 +14,7 @@ const production = {
   NODE_ENV: 'production',
   DATA_DIR: dataDir,
   UPLOAD_SECRET: 'u'.repeat(32),
+  OTP_SECRET: 'o'.repeat(32),
   MAIL_TRANSPORT: 'smtp',
   SMTP_URL: 'smtp://user:pass@mail.example.com:587',
   SMS_TRANSPORT: 'twilio',
@@ -29,6 +30,8 @@ describe('settings', () => {
     expect(first.bvlApiKey).toMatch(/^[0-9a-f]{56}$/);
     expect(again.bvlApiKey).toBe(first.bvlApiKey);
     expect(again.uploadSecret).toBe(first.uploadSecret);
+    expect(again.otpSecret).toBe(first.otpSecret);
+    expect(first.otpSecret).not.toBe(first.uploadSecret);
     expect(again.demoPassword).toBe(first.demoPassword);
     expect([first.devOutbox, again.devOutbox]).toEqual([false, true]);
     expect(first).toMatchObject({ port: 8080, host: '127.0.0.1', mail: { kind: 'outbox' } });
@@ -44,6 +47,7 @@ describe('settings', () => {
 
   it.each([
     ['the upload secret', 'UPLOAD_SECRET', /UPLOAD_SECRET/],
+    ['the one-time code key', 'OTP_SECRET', /OTP_SECRET/],
     ['the mail transport', 'MAIL_TRANSPORT', /MAIL_TRANSPORT/],
     ['the SMTP address', 'SMTP_URL', /SMTP_URL/],
     ['the SMS transport', 'SMS_TRANSPORT', /SMS_TRANSPORT/],
@@ -56,6 +60,7 @@ describe('settings', () => {
 
   it.each([
     ['a short upload secret', { UPLOAD_SECRET: 'short' }],
+    ['a short one-time code key', { OTP_SECRET: 'short' }],
     ['a malformed points key', { BVL_API_KEY: 'XYZ' }],
     ['a port out of range', { PORT: '70000' }],
   ])('refuse %s', (_name, env) => {

@@ -52,7 +52,7 @@ const PLACE = { max: 100 };
 const STATE = { max: 50 };
 
 const otpHash = (context: Context, phone: string, code: number): string =>
-  createHmac('sha256', context.settings.uploadSecret).update(`otp:${phone}:${code}`).digest('hex');
+  createHmac('sha256', context.settings.otpSecret).update(`otp:${phone}:${code}`).digest('hex');
 
 const findByUserName = (context: Context, userName: string): UserRow | undefined =>
   usersTable(context.db).byUserNameKey.get(userNameKey(userName));
