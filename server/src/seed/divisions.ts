@@ -1,4 +1,4 @@
-import { titleCase } from '../text';
+import { titleCase } from '../../../src/shared/titleCase';
 
 export type GenderKey = 'male' | 'female' | 'mixed' | 'coed';
 export type EventType = 'singles' | 'doubles' | 'team';
