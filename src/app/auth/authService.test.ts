@@ -83,6 +83,7 @@ describe('restoring the sign-in at start', () => {
       'LOGIN_USER:{}',
       'IS_LOGGED_IN:false',
       'GET_USER_INFO:{}',
+      'GET_PLAYER_INFO:{}',
     ]);
   });
 });
@@ -120,7 +121,12 @@ describe('logout and profile switch', () => {
     const { auth, actions, data } = setup({ stored: verified });
     await auth.logout();
     expect(data.has(JWTToken)).toBe(false);
-    expect(types(actions)).toEqual(['LOGIN_USER:{}', 'IS_LOGGED_IN:false', 'GET_USER_INFO:{}']);
+    expect(types(actions)).toEqual([
+      'LOGIN_USER:{}',
+      'IS_LOGGED_IN:false',
+      'GET_USER_INFO:{}',
+      'GET_PLAYER_INFO:{}',
+    ]);
   });
 
   it('handleSwitch signs in the other profile with the stored token and leaves the stored record alone', async () => {
@@ -132,7 +138,11 @@ describe('logout and profile switch', () => {
     await expect(auth.handleSwitch({ _id: 'kid' })).resolves.toEqual(child);
     expect(sent[0].variables).toEqual({ input: { userId: 'kid', token: 'tok-1' } });
     expect(JSON.parse(data.get(JWTToken) ?? 'null')).toEqual(verified);
-    expect(types(actions)).toEqual([`LOGIN_USER:${JSON.stringify(child)}`, 'IS_LOGGED_IN:true']);
+    expect(types(actions)).toEqual([
+      `LOGIN_USER:${JSON.stringify(child)}`,
+      'IS_LOGGED_IN:true',
+      'GET_PLAYER_INFO:{}',
+    ]);
   });
 
   it('handleSwitch fails when nothing is stored', async () => {

@@ -2,8 +2,9 @@ import type { Dispatch } from 'react';
 
 import { JWTToken } from '../config';
 import type { RequestClient } from '../api/requestClient';
-import type { AppAction, CurrentUser } from '../store/appState';
+import { tokenFor, type AppAction, type AppState, type CurrentUser } from '../store/appState';
 import type { KeyValueStore } from '../../shared/platform/types';
+import { sessionHooks, type SessionHooks } from './sessionHooks';
 import { IS_AUTH_QUERY, LOGIN_QUERY, SWITCH_USER_PROFILE } from '../../signin/operations';
 
 export interface Credentials {
@@ -16,10 +17,18 @@ interface AuthDeps {
   dispatch: Dispatch<AppAction>;
   /** Where the signed-in record lives: secure storage on phones. */
   userStore: KeyValueStore;
+  /** The store as it is now: whose session a sign-out ends, who a switch leaves. */
+  getState?: () => Pick<AppState, 'isAuth' | 'currentUser'>;
+  /** A client for a given token, for the tasks features run at sign-out and switch. */
+  clientFor?: (token: string | null) => RequestClient;
+  hooks?: SessionHooks;
 }
 
 const hasFields = (value: unknown): value is CurrentUser =>
   value != null && typeof value === 'object' && Object.keys(value).length > 0;
+
+const currentUserOf = (value: AppState['currentUser'] | undefined): CurrentUser | null =>
+  hasFields(value) ? value : null;
 
 async function readStoredUser(userStore: KeyValueStore): Promise<CurrentUser | null> {
   const text = await userStore.getItem(JWTToken);
@@ -33,13 +42,24 @@ async function readStoredUser(userStore: KeyValueStore): Promise<CurrentUser | n
   }
 }
 
-export function createAuthService({ client, dispatch: ownDispatch, userStore }: AuthDeps) {
+export function createAuthService({
+  client,
+  dispatch: ownDispatch,
+  userStore,
+  getState,
+  clientFor = () => client,
+  hooks = sessionHooks,
+}: AuthDeps) {
   const signIn = (dispatch: Dispatch<AppAction>, user: CurrentUser) => {
     dispatch({ type: 'LOGIN_USER', payload: user });
     dispatch({ type: 'IS_LOGGED_IN', payload: true });
   };
 
   async function logout(dispatch: Dispatch<AppAction> = ownDispatch): Promise<void> {
+    // What needs the session runs first, while its token is still good; with no
+    // token (a signed-out start) the tasks are told so and send nothing.
+    const token = getState ? tokenFor(getState()) : null;
+    await hooks.runSignOut({ token, client: token === null ? null : clientFor(token) });
     try {
       await userStore.removeItem(JWTToken);
     } finally {
@@ -47,6 +67,8 @@ export function createAuthService({ client, dispatch: ownDispatch, userStore }: 
       dispatch({ type: 'LOGIN_USER', payload: {} });
       dispatch({ type: 'IS_LOGGED_IN', payload: false });
       dispatch({ type: 'GET_USER_INFO', payload: {} });
+      // The next user of the phone must not see this user's player.
+      dispatch({ type: 'GET_PLAYER_INFO', payload: {} });
     }
   }
 
@@ -88,7 +110,13 @@ export function createAuthService({ client, dispatch: ownDispatch, userStore }: 
     const user = data.switchUserProfile;
     if (!hasFields(user)) throw new Error('Profile switch returned no user');
     // The stored record stays the last real sign-in, so a restart restores that account.
-    if (user.otpVerified === true) signIn(ownDispatch, user);
+    if (user.otpVerified === true) {
+      const previous = currentUserOf(getState?.().currentUser);
+      signIn(ownDispatch, user);
+      // A profile without a linked player must not show the previous profile's one.
+      ownDispatch({ type: 'GET_PLAYER_INFO', payload: {} });
+      await hooks.runProfileSwitch({ previous, next: user, client: clientFor(user.token) });
+    }
     return user;
   }
 

@@ -1,3 +1,4 @@
+import { useClientFactory } from '../api/ClientFactoryContext';
 import { useClient } from '../api/useClient';
 import { useAppStoreApi } from '../store/AppStore';
 import type { AppState } from '../store/appState';
@@ -7,8 +8,15 @@ import { createCommonService, type CommonService } from './commonService';
 
 /** The sign-in services, made afresh on each draw with the current client. */
 export function useAuthService(): AuthService {
-  const { dispatch } = useAppStoreApi();
-  return createAuthService({ client: useClient(), dispatch, userStore: secureStore });
+  const { dispatch, getState } = useAppStoreApi();
+  const clientFor = useClientFactory();
+  return createAuthService({
+    client: useClient(),
+    dispatch,
+    userStore: secureStore,
+    getState,
+    clientFor,
+  });
 }
 
 export function useCommonService(): CommonService {

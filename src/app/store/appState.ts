@@ -149,6 +149,13 @@ export type AppAction =
   | { type: 'GET_CHAT_ROOM'; payload: ChatRoom[] }
   | { type: 'UPDATE_CHAT_ROOM'; payload: ChatMessage };
 
+/** The token requests carry now: only while signed in with a record. */
+export function tokenFor(state: Pick<AppState, 'isAuth' | 'currentUser'>): string | null {
+  if (state.isAuth !== true || state.currentUser == null) return null;
+  const token = (state.currentUser as { token?: unknown }).token;
+  return typeof token === 'string' ? token : null;
+}
+
 const lastMessage = (room: ChatRoom): ChatMessage | undefined =>
   room.messages && room.messages.length > 0 ? room.messages[room.messages.length - 1] : undefined;
 
