@@ -3,6 +3,7 @@ import {
   isFavorite,
   linePoints,
   nextShow,
+  rankingLinesOf,
   rankCell,
   tableRows,
   utrCell,
@@ -91,5 +92,37 @@ describe('the heart', () => {
     ['p1', undefined, null, false],
   ])('%p among %j with change %p', (id, links, pending, filled) => {
     expect(isFavorite(id, links, pending)).toBe(filled);
+  });
+});
+
+describe('lines handed over by another screen', () => {
+  it('keeps the lines with an id and reads each field by its kind', () => {
+    const player = {
+      playerRanking: [
+        {
+          _id: 'a',
+          division: 'Boys 14',
+          type: 'Singles',
+          sectionalRank: 3,
+          utrRank: '9',
+          show: 'y',
+        },
+        { division: 'no id' },
+        null,
+      ],
+    };
+    expect(rankingLinesOf(player)).toEqual([
+      expect.objectContaining({
+        _id: 'a',
+        division: 'Boys 14',
+        sectionalRank: 3,
+        utrRank: null,
+        show: 'y',
+      }),
+    ]);
+  });
+
+  it.each([[undefined], [{}], [{ playerRanking: 'x' }]])('reads %j as no lines', (player) => {
+    expect(rankingLinesOf(player)).toEqual([]);
   });
 });

@@ -79,3 +79,35 @@ export function isFavorite(
   if (pending !== null) return pending;
   return Boolean(playerId) && (stored ?? []).some((link) => link.playerId === playerId);
 }
+
+const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The ranking lines of a player handed over by another screen, read field by
+ * field: the home dashboard and the account screen pass the stored record.
+ */
+export function rankingLinesOf(player: unknown): RankingLine[] {
+  const lines = (player as { playerRanking?: unknown } | null | undefined)?.playerRanking;
+  if (!Array.isArray(lines)) return [];
+  return lines.flatMap((line: unknown) => {
+    if (typeof line !== 'object' || line === null) return [];
+    const l = line as Record<string, unknown>;
+    if (typeof l._id !== 'string') return [];
+    return [
+      {
+        _id: l._id,
+        division: textOrNull(l.division),
+        type: textOrNull(l.type),
+        previousSectionalRank: numberOrNull(l.previousSectionalRank),
+        sectionalRank: numberOrNull(l.sectionalRank),
+        utrRank: numberOrNull(l.utrRank),
+        points: numberOrNull(l.points),
+        doublesPoints: numberOrNull(l.doublesPoints),
+        playerPointsURL: textOrNull(l.playerPointsURL),
+        show: textOrNull(l.show),
+      },
+    ];
+  });
+}

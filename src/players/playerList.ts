@@ -1,25 +1,9 @@
 // Rules of the players list: which condition loads it, what its search box
 // accepts, and how a player's card reads.
-
-/** The keys a player condition may carry, as the list and the searches send them. */
-export interface PlayerCondition {
-  playerName?: string;
-  isFavorite?: boolean;
-  userId?: string;
-  distance?: number;
-  latitude?: number;
-  longitude?: number;
-  city?: string;
-  state?: string;
-  age?: number;
-  playerType?: string;
-  fromRank?: number;
-  toRank?: number;
-  section?: string;
-}
+import type { PlayerCond } from '../gql/graphql';
 
 export interface PlayersParams {
-  cond?: PlayerCondition;
+  cond?: PlayerCond;
   fromOption?: string;
   isSearched?: boolean;
 }
@@ -48,16 +32,13 @@ export const searchBoxText = (accepted: string, rejected: string): string => acc
  * route's condition. A route without a condition lists everyone rather than
  * waiting for a condition that never comes.
  */
-export function listCondition(
-  delayedName: string,
-  params: PlayersParams | undefined,
-): PlayerCondition {
+export function listCondition(delayedName: string, params: PlayersParams | undefined): PlayerCond {
   if (delayedName !== '') return { playerName: delayedName };
   return params?.cond ?? {};
 }
 
 /** The advanced search opened from the header starts from the home pop-up's condition only. */
-export const searchScreenCondition = (params: PlayersParams | undefined): PlayerCondition =>
+export const searchScreenCondition = (params: PlayersParams | undefined): PlayerCond =>
   params?.fromOption === 'FindPlayer' ? (params.cond ?? {}) : {};
 
 /**

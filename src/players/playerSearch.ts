@@ -1,14 +1,14 @@
 // Rules of the two player search forms: the rank range, the condition each
 // builds, and when their button may be pressed.
 
-import type { PlayerCondition } from './playerList';
+import type { PlayerCond } from '../gql/graphql';
 
 export interface Position {
   latitude: number;
   longitude: number;
 }
 
-export interface AdvancedValues {
+export type AdvancedValues = {
   city: string;
   state: string;
   distance: number;
@@ -17,7 +17,7 @@ export interface AdvancedValues {
   section: string;
   fromRank: string;
   toRank: string;
-}
+};
 
 export const START_VALUES: AdvancedValues = {
   city: '',
@@ -89,8 +89,8 @@ export function rankRangeError(fromRank: string, toRank: string): string | null 
 export function advancedCondition(
   values: AdvancedValues,
   searchPoint: Position | null,
-): PlayerCondition {
-  const cond: PlayerCondition = {
+): PlayerCond {
+  const cond: PlayerCond = {
     city: values.city,
     state: values.state,
     distance: values.distance,
@@ -133,13 +133,13 @@ export function homePosition(location: unknown): Position | null {
   return { latitude, longitude };
 }
 
-export interface SimpleValues {
+export type SimpleValues = {
   playerName: string;
   city: string;
   state: string;
-}
+};
 
-export const simpleCondition = (values: SimpleValues): PlayerCondition => ({
+export const simpleCondition = (values: SimpleValues): PlayerCond => ({
   city: values.city,
   state: values.state,
   playerName: values.playerName,

@@ -2,14 +2,16 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { PlayerCond } from '../../gql/graphql';
+
 /** A USTA player as the sign-up screens carry it between them. */
 export interface PlayerSummary {
   _id: string;
-  firstName?: string;
-  lastName?: string;
-  city?: string;
-  state?: string;
-  playerRanking?: Record<string, unknown>[];
+  firstName?: string | null;
+  lastName?: string | null;
+  city?: string | null;
+  state?: string | null;
+  playerRanking?: (Record<string, unknown> | null)[] | null;
   [key: string]: unknown;
 }
 
@@ -54,11 +56,11 @@ export type MainStackParamList = SharedSignupParamList & {
   TournamentDetail: LooseParams;
   EditAccount: LooseParams;
   Participants: LooseParams;
-  PlayersSearch: LooseParams;
-  PlayerSimpleSearch: LooseParams;
-  Players: LooseParams;
-  PlayerDetail: LooseParams;
-  RankPointDetail: LooseParams;
+  PlayersSearch: { cond?: PlayerCond } | undefined;
+  PlayerSimpleSearch: undefined;
+  Players: { cond?: PlayerCond; fromOption?: string; isSearched?: boolean } | undefined;
+  PlayerDetail: { player?: PlayerSummary; myRank?: boolean; modify?: boolean } | undefined;
+  RankPointDetail: { url?: string } | undefined;
   chatlist: LooseParams;
   chats: LooseParams;
   Test: undefined;

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PlayersScreen } from './PlayersScreen';
+import { EMPTY_PLAYERS_TEXT } from './playerList';
+import { createFakeClient } from '../shared/testing/fakeClient';
+import { renderScreen } from '../shared/testing/renderWithProviders';
+
+const player = (id: string, firstName: string) => ({
+  _id: id,
+  firstName,
+  lastName: 'Lee',
+  city: 'Atlanta',
+  state: 'GA',
+  distanceFrom: 12.5,
+  playerRanking: [{ _id: `${id}-1`, division: 'Girls 14' }],
+});
+
+describe('PlayersScreen search box', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+
+  it('keeps the accepted name in the box when a rejected character follows, and asks nothing', async () => {
+    const fake = createFakeClient({
+      getPlayers: ({ cond }) => {
+        const name = (cond as { playerName?: string }).playerName;
+        return [{ data: name ? [player('p2', 'Ann')] : [player('p1', 'Mia')] }];
+      },
+    });
+    renderScreen('Players', PlayersScreen, {
+      client: fake.factory,
+      params: { cond: { distance: 100, latitude: 33.7, longitude: -84.4 } },
+      otherRoutes: ['PlayerDetail', 'PlayersSearch', 'Home'],
+    });
+    expect(await screen.findByText('Mia Lee')).toBeTruthy();
+    expect(screen.getByText('13 Miles')).toBeTruthy();
+    expect(fake.calls('getPlayers')[0].variables).toEqual({
+      cond: { distance: 100, latitude: 33.7, longitude: -84.4 },
+    });
+
+    const box = screen.getByTestId('players-search-input');
+    fireEvent.changeText(box, 'Ann');
+    await wait(500);
+    expect(await screen.findByText('Ann Lee')).toBeTruthy();
+    expect(fake.calls('getPlayers').at(-1)?.variables).toEqual({ cond: { playerName: 'Ann' } });
+    const asked = fake.calls('getPlayers').length;
+
+    fireEvent.changeText(box, 'Ann.');
+    expect(screen.getByTestId('players-search-input').props.value).toBe('Ann');
+    expect(screen.getByText(EMPTY_PLAYERS_TEXT)).toBeTruthy();
+    await wait(1000);
+    expect(fake.calls('getPlayers')).toHaveLength(asked);
+    expect(screen.getByText(EMPTY_PLAYERS_TEXT)).toBeTruthy();
+
+    // Clearing shows the empty text at once and the route's players half a second later.
+    fireEvent.changeText(box, '');
+    expect(screen.getByText(EMPTY_PLAYERS_TEXT)).toBeTruthy();
+    await wait(500);
+    expect(await screen.findByText('Mia Lee')).toBeTruthy();
+    expect(fake.calls('getPlayers').at(-1)?.variables).toEqual({
+      cond: { distance: 100, latitude: 33.7, longitude: -84.4 },
+    });
+  });
+});
