@@ -4,10 +4,10 @@ import type { UserRow } from './modules/accounts/users';
 import type { RateLimiter } from './security/rateLimit';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
-import type { RealtimeChatMessage } from '../../src/chat/realtimeEvents';
+import type { ChatMessage } from '../../src/chat/records';
 
 export interface Realtime {
-  sendMessage(toUserId: string, message: RealtimeChatMessage): void;
+  sendMessage(toUserId: string, message: ChatMessage): void;
   disconnectUser(userId: string): void;
 }
 

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
-import type { RealtimeChatMessage, ServerToClientEvents } from '../../src/chat/realtimeEvents';
+import type { ServerToClientEvents } from '../../src/chat/realtimeEvents';
+import type { ChatMessage } from '../../src/chat/records';
 import {
   GET_CHAT_ROOM,
   GET_MESSAGES,
@@ -14,7 +15,7 @@ import { startTestServer, type TestServer } from './testServer';
 type Room = {
   _id: string;
   users: { _id: string; userName: string }[];
-  messages?: RealtimeChatMessage[];
+  messages?: ChatMessage[];
 };
 type SignedIn = { token: string; userId: string };
 
@@ -119,12 +120,12 @@ describe('chat rooms', () => {
     expect(sent.errors?.[0].extensions?.code).toBe('FORBIDDEN');
 
     const messages = (
-      await server.gql<{ getMessages: RealtimeChatMessage[] }>(
+      await server.gql<{ getMessages: ChatMessage[] }>(
         GET_MESSAGES,
         { cond: { chatRoomId: room._id } },
         player.token,
       )
-    ).data?.getMessages as RealtimeChatMessage[];
+    ).data?.getMessages as ChatMessage[];
     const unread = messages
       .filter((m) => m.status === 'sent' && m.from === friend.userId)
       .map((m) => m._id);
@@ -143,12 +144,12 @@ describe('chat rooms', () => {
   it('answer messages newest first', async () => {
     const room = await roomWith(player, friend);
     const messages = (
-      await server.gql<{ getMessages: RealtimeChatMessage[] }>(
+      await server.gql<{ getMessages: ChatMessage[] }>(
         GET_MESSAGES,
         { cond: { chatRoomId: room._id } },
         player.token,
       )
-    ).data?.getMessages as RealtimeChatMessage[];
+    ).data?.getMessages as ChatMessage[];
     const times = messages.map((m) => m.createdAt);
     expect(times).toEqual([...times].sort().reverse());
   });
@@ -169,9 +170,9 @@ describe('the real-time channel', () => {
     const room = await roomWith(player, friend);
     const receiver = await connect(friend.token);
     const bystander = await connect(coach.token, { header: false });
-    const stray: RealtimeChatMessage[] = [];
+    const stray: ChatMessage[] = [];
     bystander.on('NEW_MSG', (message) => stray.push(message));
-    const arrived = new Promise<RealtimeChatMessage>((resolve) => receiver.on('NEW_MSG', resolve));
+    const arrived = new Promise<ChatMessage>((resolve) => receiver.on('NEW_MSG', resolve));
 
     const answer = await server.gql<{ newMessage: Record<string, unknown> }>(
       NEW_MESSAGE,
@@ -192,7 +193,7 @@ describe('the real-time channel', () => {
       chatRoomId: room._id,
     });
     expect(message._id).toBeTruthy();
-    expect(Date.parse(message.createdAt)).not.toBeNaN();
+    expect(Date.parse(message.createdAt ?? '')).not.toBeNaN();
 
     // Time enough for a stray event to have arrived.
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -5,14 +5,14 @@ import { likeEscape } from '../../text';
 import { id, text } from '../../validate';
 import { findUser, toChatUser, type UserRow } from '../accounts/users';
 import { usersTable } from '../accounts/usersTable';
-import type { RealtimeChatMessage } from '../../../../src/chat/realtimeEvents';
+import type { ChatMessage } from '../../../../src/chat/records';
 import { chatMessagesTable, chatRoomsTable, type MessageRow, type RoomRow } from './chatTables';
 
 type Args = { input?: unknown; cond?: Record<string, unknown> | null };
 
 const MAX_MESSAGE = 2000;
 
-const toMessage = (row: MessageRow): RealtimeChatMessage => ({
+const toMessage = (row: MessageRow): Required<ChatMessage> => ({
   _id: row.id,
   from: row.from_user,
   msg: row.msg,
