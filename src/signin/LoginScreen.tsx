@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from './components/FormField';
@@ -48,13 +48,12 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     setBusy(false);
   };
 
-  const { values, errors, setUpdateValue, handleSubmit, checkError } = useFormState<LoginValues>(
+  const { values, errors, setUpdateValue, handleSubmit } = useFormState<LoginValues>(
     { username: '', password: '' },
     (v) => void submit(v),
     loginValidate,
+    { validateOnChange: true },
   );
-
-  useEffect(() => checkError(), [values, checkError]);
 
   return (
     <ScrollView

@@ -71,4 +71,22 @@ describe('useFormState', () => {
     expect(form().values).toEqual({ username: 'ann', password: 'pw' });
     expect(form().errors).toEqual({});
   });
+
+  it('with validateOnChange keeps the messages current from the first showing on', () => {
+    const onSubmit = jest.fn();
+    const hook = renderHook(() =>
+      useFormState({ username: '', password: '' }, onSubmit, loginValidate, {
+        validateOnChange: true,
+      }),
+    );
+    const form = () => hook.result.current;
+    expect(Object.keys(form().errors)).toEqual(['username', 'password']);
+    act(() => form().setUpdateValue('username', 'ann'));
+    expect(Object.keys(form().errors)).toEqual(['password']);
+    act(() => form().handleChange({ name: 'password', value: ' ' }));
+    expect(form().errors).toEqual({});
+    act(() => form().resetForm());
+    expect(Object.keys(form().errors)).toEqual(['username', 'password']);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
 });

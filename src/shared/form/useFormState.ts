@@ -16,6 +16,14 @@ export interface FormState<V extends FormValues> {
 
 const noErrors: FormErrors = {};
 
+export interface FormOptions {
+  /**
+   * Keeps `errors` current from the first showing and after every change, so a
+   * screen can enable its submit button by them (no `checkError` of its own).
+   */
+  validateOnChange?: boolean;
+}
+
 /**
  * A form's values and messages. The submit action runs whenever a submit
  * press finds no errors, so two presses with valid values submit twice.
@@ -24,17 +32,24 @@ export function useFormState<V extends FormValues>(
   initialValues: V,
   onSubmit: (values: V) => void,
   validate?: (values: V) => FormErrors,
+  { validateOnChange = false }: FormOptions = {},
 ): FormState<V> {
   const [initial] = useState(initialValues);
   const [values, setValues] = useState<V>(initialValues);
-  const [errors, setErrors] = useState<FormErrors>(noErrors);
+  const [errors, setErrors] = useState<FormErrors>(() =>
+    validateOnChange && validate ? validate(initialValues) : noErrors,
+  );
   // Several changes in one event must all land, and a submit in that event must see them.
   const latest = useRef<V>(initialValues);
 
-  const setUpdateValue = useCallback(<K extends keyof V & string>(name: K, value: V[K]) => {
-    latest.current = { ...latest.current, [name]: value };
-    setValues(latest.current);
-  }, []);
+  const setUpdateValue = useCallback(
+    <K extends keyof V & string>(name: K, value: V[K]) => {
+      latest.current = { ...latest.current, [name]: value };
+      setValues(latest.current);
+      if (validateOnChange && validate) setErrors(validate(latest.current));
+    },
+    [validate, validateOnChange],
+  );
 
   const handleChange = useCallback(
     <K extends keyof V & string>({ name, value }: { name: K; value: V[K] }) =>
@@ -58,8 +73,8 @@ export function useFormState<V extends FormValues>(
   const resetForm = useCallback(() => {
     latest.current = initial;
     setValues(initial);
-    setErrors(noErrors);
-  }, [initial]);
+    setErrors(validateOnChange && validate ? validate(initial) : noErrors);
+  }, [initial, validate, validateOnChange]);
 
   return { values, errors, handleChange, setUpdateValue, handleSubmit, checkError, resetForm };
 }
