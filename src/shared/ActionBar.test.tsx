@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { ActionBar } from './ActionBar';
+import type { AppState } from '../app/store/appState';
+import { renderScreen } from './testing/renderWithProviders';
+
+function BarScreen() {
+  return (
+    <View style={{ flex: 1 }}>
+      <ActionBar />
+    </View>
+  );
+}
+
+const ROUTES = ['TournamentsSearch', 'Players', 'Tournaments', 'chatlist'];
+
+function setup(state: Partial<AppState> = {}) {
+  renderScreen('Bar', BarScreen, {
+    otherRoutes: ROUTES,
+    state: {
+      userInfo: { _id: 'u1', location: { coordinates: ['-73.9', '40.7'] } },
+      playerInfo: { latitude: 41, longitude: -74 },
+      ...state,
+    },
+  });
+}
+
+const probe = () => screen.getByTestId('route-probe').props.children as string;
+const favorites = '{"isFavorite":true,"userId":"u1"}';
+
+describe('ActionBar', () => {
+  it.each([
+    [
+      'action-bar-search',
+      'action-searchTournaments',
+      'route:TournamentsSearch {"fromOptionName":""}',
+    ],
+    [
+      'action-bar-search',
+      'action-searchPlayers',
+      'route:Players {"isSearched":false,"cond":{"distance":100,"latitude":40.7,"longitude":-73.9}}',
+    ],
+    [
+      'action-bar-favorites',
+      'action-favoriteTournaments',
+      `route:Tournaments {"isSearched":false,"fromOptionName":"FavTournaments","cond":${favorites},"fromScreenOption":"BottonFavorited"}`,
+    ],
+    [
+      'action-bar-favorites',
+      'action-favoritePlayers',
+      `route:Players {"isSearched":false,"cond":${favorites}}`,
+    ],
+  ])('%s → %s', async (item, entry, route) => {
+    setup();
+    fireEvent.press(screen.getByTestId(item));
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId(entry));
+    await waitFor(() => expect(probe()).toBe(route));
+    // The sheet closed before leaving: the bar is plain again underneath.
+    expect(screen.getByTestId('action-bar', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('Chat goes to the chat list', async () => {
+    setup();
+    fireEvent.press(screen.getByTestId('action-bar-chat'));
+    await waitFor(() => expect(probe()).toBe('route:chatlist {}'));
+  });
+
+  it.each([['action-bar-search'], ['action-bar-favorites']])(
+    'CANCEL in the sheet of %s brings the bar back without navigating',
+    (item) => {
+      setup();
+      fireEvent.press(screen.getByTestId(item));
+      fireEvent.press(screen.getByText('CANCEL'));
+      expect(screen.getByTestId('action-bar')).toBeTruthy();
+      expect(screen.queryByTestId('route-probe')).toBeNull();
+    },
+  );
+
+  it.each([
+    [0, null],
+    [98, '98'],
+    [99, '99+'],
+  ])('an unread count of %p shows %p', (chatBadge, text) => {
+    setup({ chatBadge });
+    if (text === null) expect(screen.queryByTestId('chat-badge')).toBeNull();
+    else expect(screen.getByTestId('chat-badge')).toHaveTextContent(text);
+  });
+});

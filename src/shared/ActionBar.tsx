@@ -1,0 +1,216 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../app/store/AppStore';
+import { actionBarRoad, badgeSize, badgeText, type ActionBarEntry } from './actionBarRules';
+import { Theme } from './Theme';
+
+type IconName = ComponentProps<typeof AntDesign>['name'];
+type Sheet = 'search' | 'favorites';
+
+const HIDDEN_OFFSET = 100;
+const useNativeDriver = Platform.OS !== 'web';
+const SPRING = { velocity: 3, tension: 2, friction: 8 };
+
+const SHEETS: Record<
+  Sheet,
+  { title: string; entries: { entry: ActionBarEntry; label: string; icon: IconName }[] }
+> = {
+  search: {
+    title: 'Search',
+    entries: [
+      { entry: 'searchTournaments', label: 'Search Tournaments', icon: 'file-search' },
+      { entry: 'searchPlayers', label: 'Search Players', icon: 'user' },
+    ],
+  },
+  favorites: {
+    title: 'My Favorites',
+    entries: [
+      { entry: 'favoriteTournaments', label: 'Tournaments', icon: 'trophy' },
+      { entry: 'favoritePlayers', label: 'Players', icon: 'team' },
+    ],
+  },
+};
+
+/**
+ * The bar at the bottom of Home, EditAccount and SwitchProfile: a search
+ * sheet, a favourites sheet and the chat list with its unread badge.
+ */
+export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const nav = navigation ?? ownNavigation;
+  const chatBadge = useAppSelector((s) => s.chatBadge);
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const playerInfo = useAppSelector((s) => s.playerInfo);
+  const [open, setOpen] = useState<Sheet | null>(null);
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+
+  const openSheet = (sheet: Sheet) => {
+    setOpen(sheet);
+    Animated.spring(offset, { toValue: 0, ...SPRING, useNativeDriver }).start();
+  };
+
+  const closeSheet = () => {
+    setOpen(null);
+    Animated.spring(offset, { toValue: HIDDEN_OFFSET, ...SPRING, useNativeDriver }).start();
+  };
+
+  const go = (entry: ActionBarEntry) => {
+    // Built at the tap, from what the store holds then.
+    const { route, params } = actionBarRoad(entry, {
+      userInfo: userInfo as { _id?: string; location?: unknown },
+      playerInfo: playerInfo as { latitude?: unknown; longitude?: unknown },
+    });
+    closeSheet();
+    try {
+      nav.navigate(route, params);
+    } catch {
+      // The sheet is already closed; nothing to tell the user.
+    }
+  };
+
+  if (open) {
+    const sheet = SHEETS[open];
+    return (
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+        testID={`action-sheet-${open}`}
+        accessibilityLabel={`${sheet.title} options`}
+      >
+        {sheet.entries.map(({ entry, label, icon }) => (
+          <Pressable
+            key={entry}
+            style={styles.sheetEntry}
+            onPress={() => go(entry)}
+            testID={`action-${entry}`}
+            accessibilityRole="button"
+          >
+            <AntDesign name={icon} size={22} color={Theme.primary} />
+            <Text style={styles.sheetLabel}>{label}</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          style={styles.cancel}
+          onPress={closeSheet}
+          testID="action-cancel"
+          accessibilityRole="button"
+        >
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </Pressable>
+      </Animated.View>
+    );
+  }
+
+  const badge = badgeText(chatBadge);
+  return (
+    <View style={styles.bar} testID="action-bar">
+      <BarItem
+        icon="search"
+        label="Search"
+        testID="action-bar-search"
+        onPress={() => openSheet('search')}
+      />
+      <BarItem
+        icon="heart"
+        label="My Favorites"
+        testID="action-bar-favorites"
+        onPress={() => openSheet('favorites')}
+      />
+      <BarItem icon="message" label="Chat" testID="action-bar-chat" onPress={() => go('chat')}>
+        {badge ? (
+          <View
+            style={[
+              styles.badge,
+              {
+                minWidth: badgeSize(badge),
+                height: badgeSize(badge),
+                borderRadius: badgeSize(badge) / 2,
+              },
+            ]}
+            testID="chat-badge"
+            accessibilityLabel={`${badge} unread messages`}
+          >
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </BarItem>
+    </View>
+  );
+}
+
+function BarItem({
+  icon,
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable style={styles.item} onPress={onPress} testID={testID} accessibilityRole="button">
+      <View>
+        <AntDesign name={icon} size={22} color={Theme.white} />
+        {children}
+      </View>
+      <Text style={styles.itemLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Theme.primary,
+    paddingTop: 8,
+    paddingBottom: 10,
+  },
+  item: { flex: 1, alignItems: 'center' },
+  itemLabel: { color: Theme.white, fontSize: 12, marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -12,
+    paddingHorizontal: 2,
+    backgroundColor: Theme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: Theme.primary, fontSize: 9, fontWeight: Theme.bold },
+  sheet: {
+    backgroundColor: Theme.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  sheetEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8dde6',
+  },
+  sheetLabel: { marginLeft: 14, fontSize: 16, color: Theme.darkBlue },
+  cancel: {
+    marginTop: 12,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 6,
+    backgroundColor: Theme.primary,
+  },
+  cancelText: { color: Theme.white, fontWeight: Theme.bold, letterSpacing: 1 },
+});
