@@ -238,5 +238,8 @@ const own = (table: Readonly<Record<string, string>>, key: string): string | und
 export const shortNameOf = (fullName: string): string | undefined =>
   own(DivisionShortName, fullName);
 
+/** The catalogue's full name of any of its codes (the backend names its divisions by it). */
+export const catalogueNameOf = (code: string): string | undefined => nameOfCode.get(code);
+
 /** The full name of a code, or nothing for a code the app does not name. */
 export const fullFormOf = (code: string): string | undefined => own(DivisionFullForm, code);

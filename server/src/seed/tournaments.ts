@@ -1,8 +1,10 @@
+import { catalogueNameOf } from '../../../src/tournaments/divisionCatalogue';
 import { entrantsTable } from '../modules/players/entrantsTable';
 import { divisionsTable, tournamentsTable } from '../modules/tournaments/tournamentsTable';
 import { DAY, sectionOf, type SeedContext } from './context';
 import {
   ADULT_AGES,
+  catalogueCode,
   catalogueName,
   divisionLabel,
   genderWord,
@@ -256,7 +258,7 @@ export function seedTournaments(
         draw_size: drawSize,
         surface,
         label: labels[position],
-        full_name: catalogueName(spec),
+        full_name: catalogueNameOf(catalogueCode(spec)) ?? catalogueName(spec),
       });
       const pool =
         spec.genderKey === 'mixed' || spec.genderKey === 'coed'

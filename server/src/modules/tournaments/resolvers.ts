@@ -1,3 +1,4 @@
+import { shortNameOf } from '../../../../src/tournaments/divisionCatalogue';
 import type { Context } from '../../context';
 import { userError } from '../../errors';
 import { centreOf, placeFilter } from '../../geo';
@@ -175,8 +176,14 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
     divisionWhere.push('d.maximum_age = ?');
     divisionParams.push(Number(ageGroup.slice(1)));
   }
+  // Full names are read with the app's own division catalogue, which also names the
+  // seeded divisions: a name it does not hold names no division.
   const divisionNames = stringList(c.divisionArr, 'divisionArr', 100, 100);
-  if (divisionNames.length > 0) inList('d.full_name', divisionNames);
+  if (divisionNames.length > 0) {
+    const known = divisionNames.filter((name) => shortNameOf(name) !== undefined);
+    if (known.length > 0) inList('d.full_name', known);
+    else divisionWhere.push('0');
+  }
   if (divisionWhere.length > 0) {
     where.push(
       `EXISTS (SELECT 1 FROM tournament_divisions d WHERE d.tournament_id = t.id AND ${divisionWhere.join(' AND ')})`,
