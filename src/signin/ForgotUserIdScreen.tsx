@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FormField } from './components/FormField';
-import { InfoNote } from './components/InfoNote';
-import { SubmitButton } from './components/SubmitButton';
+import { FormField } from '../shared/form/FormField';
+import { InfoNote } from '../shared/form/InfoNote';
+import { SubmitButton } from '../shared/form/SubmitButton';
 import { IS_EMAIL_EXISTS_QUERY } from './operations';
 import { EMAIL_NOT_FOUND, USER_NAMES_SENT } from './recovery';
 import { useClient } from '../app/api/useClient';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormField } from './components/FormField';
-import { InfoNote } from './components/InfoNote';
-import { SubmitButton } from './components/SubmitButton';
+import { FormField } from '../shared/form/FormField';
+import { InfoNote } from '../shared/form/InfoNote';
+import { SubmitButton } from '../shared/form/SubmitButton';
 import { LOGIN_FAILED, LOGIN_OTP_FAILED, otpParamsFromLogin } from './login';
 import { useAuthService, useCommonService } from '../app/auth/useAuthService';
 import type { ScreenProps } from '../app/navigation/routes';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FormField } from './components/FormField';
-import { SubmitButton } from './components/SubmitButton';
+import { FormField } from '../shared/form/FormField';
+import { SubmitButton } from '../shared/form/SubmitButton';
 import {
   RESEND_INFO,
   RESEND_INFO_MS,

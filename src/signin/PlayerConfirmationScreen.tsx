@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InfoNote } from './components/InfoNote';
+import { InfoNote } from '../shared/form/InfoNote';
 import { rankText, rankingDate, rankingRowsOf, type PlayerRankingRow } from './profileSetup';
 import type { PlayerSummary, ScreenProps } from '../app/navigation/routes';
 import { NoDataView } from '../shared/NoDataView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { InfoNote } from './components/InfoNote';
+import { InfoNote } from '../shared/form/InfoNote';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch } from '../app/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';

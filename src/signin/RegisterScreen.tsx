@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ModalSelector from 'react-native-modal-selector';
 
-import { FormField, fieldLine } from './components/FormField';
-import { InfoNote } from './components/InfoNote';
-import { SubmitButton } from './components/SubmitButton';
-import { touchStartProps } from './components/touchStartProps';
+import { FormField, fieldLine } from '../shared/form/FormField';
+import { InfoNote } from '../shared/form/InfoNote';
+import { SubmitButton } from '../shared/form/SubmitButton';
+import { touchStartProps } from '../shared/form/touchStartProps';
 import { REGISTER_MUTATION } from './operations';
 import {
   COUNTRY_OPTIONS,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FormField } from './components/FormField';
-import { SubmitButton } from './components/SubmitButton';
+import { FormField } from '../shared/form/FormField';
+import { SubmitButton } from '../shared/form/SubmitButton';
 import { RESET_PASSWORD_MUTATION } from './operations';
 import { PASSWORD_CHANGED, RESET_FAILED } from './recovery';
 import { useClient } from '../app/api/useClient';

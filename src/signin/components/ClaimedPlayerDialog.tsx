@@ -1,8 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormField } from './FormField';
-import { SubmitButton } from './SubmitButton';
+import { FormField } from '../../shared/form/FormField';
+import { SubmitButton } from '../../shared/form/SubmitButton';
 import type { PlayerSummary } from '../../app/navigation/routes';
 import type { FormErrors } from '../../shared/form/validators';
 import { OverlayCard } from '../../shared/OverlayCard';

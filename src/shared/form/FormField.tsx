@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme } from '../../shared/Theme';
+import { Theme } from '../Theme';
 
 export type IconName = ComponentProps<typeof AntDesign>['name'];
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../shared/Theme';
+import { Theme } from '../Theme';
 
 /** The screen's main button; a small spinner takes the label's place while busy. */
 export function SubmitButton({

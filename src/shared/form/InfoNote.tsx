@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../shared/Theme';
+import { Theme } from '../Theme';
 
 const tones = { orange: '#f5a623', red: Theme.Red } as const;
 
