@@ -5,6 +5,32 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // the page's own origin (see src/app/config.ts).
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+/**
+ * The deployment settings baked into the app, named once: src/app/config.ts reads them
+ * and the server checks the ranking-points key by the same name.
+ */
+export const APP_SETTING_NAMES = [
+  'API_URL',
+  'BASE_URL',
+  'BVL_API_URL',
+  'BVL_API_KEY',
+  'IOS_STORE_URL',
+  'TERMS_URL',
+  'PRIVACY_URL',
+  'UTR_WEB_URL',
+  'USTA_TOURNAMENT_URL',
+] as const;
+
+export type AppSettingName = (typeof APP_SETTING_NAMES)[number];
+
+const DEFAULTS: Partial<Record<AppSettingName, string>> = {
+  IOS_STORE_URL: 'https://apps.apple.com/app/id0000000000',
+  TERMS_URL: 'https://brenvale.com/terms-of-use',
+  PRIVACY_URL: 'https://brenvale.com/privacy-policy',
+  UTR_WEB_URL: 'https://app.utrsports.net',
+  USTA_TOURNAMENT_URL: 'https://playtennis.usta.com/Competitions/usta/Tournaments/Overview/',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'bvl',
@@ -30,18 +56,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/img/icon.png',
   },
   plugins: ['expo-secure-store'],
-  extra: {
-    API_URL: env('API_URL'),
-    BASE_URL: env('BASE_URL'),
-    BVL_API_URL: env('BVL_API_URL'),
-    BVL_API_KEY: env('BVL_API_KEY'),
-    IOS_STORE_URL: env('IOS_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
-    TERMS_URL: env('TERMS_URL', 'https://brenvale.com/terms-of-use'),
-    PRIVACY_URL: env('PRIVACY_URL', 'https://brenvale.com/privacy-policy'),
-    UTR_WEB_URL: env('UTR_WEB_URL', 'https://app.utrsports.net'),
-    USTA_TOURNAMENT_URL: env(
-      'USTA_TOURNAMENT_URL',
-      'https://playtennis.usta.com/Competitions/usta/Tournaments/Overview/',
-    ),
-  },
+  extra: Object.fromEntries(APP_SETTING_NAMES.map((name) => [name, env(name, DEFAULTS[name])])),
 });

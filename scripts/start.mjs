@@ -1,7 +1,6 @@
 // npm start: the web app (built when missing or out of date) and the backend, on one port.
 import { spawn, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './ensure-installed.mjs';
@@ -13,17 +12,14 @@ const env = { ...process.env };
 env.DATA_DIR = resolve(root, env.DATA_DIR || 'data');
 mkdirSync(env.DATA_DIR, { recursive: true });
 
-// The ranking-points key is baked into the web build, so it is fixed here, in the
-// same file of the data folder where the server keeps it.
-if (!env.BVL_API_KEY) {
-  const keyFile = join(env.DATA_DIR, 'bvl_api_key');
-  let key = existsSync(keyFile) ? readFileSync(keyFile, 'utf8').trim() : '';
-  if (!key) {
-    key = randomBytes(28).toString('hex');
-    writeFileSync(keyFile, `${key}\n`, { mode: 0o600 });
-  }
-  env.BVL_API_KEY = key;
-}
+// The ranking-points key is baked into the web build, so it is fixed here, by the
+// server's own rule (the setting, else the key kept in the data folder).
+const { tsImport } = await import('tsx/esm/api');
+const { pointsKey, POINTS_KEY_SETTING } = await tsImport(
+  '../server/src/security/keptSecrets.ts',
+  import.meta.url,
+);
+env[POINTS_KEY_SETTING] = pointsKey(env, env.DATA_DIR);
 if (env.NODE_ENV !== 'production' && env.DEV_OUTBOX === undefined) env.DEV_OUTBOX = '1';
 
 const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], {

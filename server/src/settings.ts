@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import {
+  keptSecret,
+  pointsKey,
+  POINTS_KEY_PATTERN,
+  POINTS_KEY_SETTING,
+} from './security/keptSecrets';
 
 export type MailSettings = { kind: 'outbox' } | { kind: 'smtp'; url: string; from: string };
 
@@ -37,20 +43,6 @@ export class SettingsError extends Error {}
 type Env = Record<string, string | undefined>;
 
 const repoRoot = path.resolve(__dirname, '..', '..');
-
-/** Reads a secret kept in the data folder, making it on first use. */
-function keptSecret(dataDir: string, file: string, make: () => string): string {
-  const target = path.join(dataDir, file);
-  try {
-    const existing = fs.readFileSync(target, 'utf8').trim();
-    if (existing) return existing;
-  } catch {
-    // not made yet
-  }
-  const value = make();
-  fs.writeFileSync(target, `${value}\n`, { mode: 0o600 });
-  return value;
-}
 
 /** A random password that meets the sign-up rules (upper case, digit, symbol). */
 export function randomDemoPassword(): string {
@@ -129,10 +121,9 @@ export function loadSettings(env: Env = process.env): Settings {
   const dataDir = path.resolve(env.DATA_DIR || './data');
   fs.mkdirSync(dataDir, { recursive: true });
 
-  const bvlApiKey =
-    env.BVL_API_KEY || keptSecret(dataDir, 'bvl_api_key', () => randomBytes(28).toString('hex'));
-  if (!/^[0-9a-f]{56}$/.test(bvlApiKey)) {
-    throw new SettingsError('BVL_API_KEY must be 56 lower-case hexadecimal characters');
+  const bvlApiKey = pointsKey(env, dataDir);
+  if (!POINTS_KEY_PATTERN.test(bvlApiKey)) {
+    throw new SettingsError(`${POINTS_KEY_SETTING} must be 56 lower-case hexadecimal characters`);
   }
 
   let uploadSecret = env.UPLOAD_SECRET ?? '';

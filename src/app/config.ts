@@ -1,18 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+import type { AppSettingName } from '../../app.config';
 
 // Deployment settings, put into the app config at build time (app.config.ts).
+type SettingName = AppSettingName;
 type Extra = Partial<Record<SettingName, string>>;
-type SettingName =
-  | 'API_URL'
-  | 'BASE_URL'
-  | 'BVL_API_URL'
-  | 'BVL_API_KEY'
-  | 'IOS_STORE_URL'
-  | 'TERMS_URL'
-  | 'PRIVACY_URL'
-  | 'UTR_WEB_URL'
-  | 'USTA_TOURNAMENT_URL';
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
