@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoNote } from '../shared/form/InfoNote';
-import { rankText, rankingDate, rankingRowsOf, type PlayerRankingRow } from './profileSetup';
-import type { PlayerSummary, ScreenProps } from '../app/navigation/routes';
+import { rankingDate, rankingRowsOf, type PlayerRankingRow } from './profileSetup';
+import type { ScreenProps } from '../app/navigation/routes';
+import { rankText } from '../shared/rankText';
+import type { PlayerSummary } from '../shared/records';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 

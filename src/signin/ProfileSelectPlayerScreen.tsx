@@ -23,7 +23,8 @@ import {
   userFullName,
 } from './profileSetup';
 import { useClient } from '../app/api/useClient';
-import type { PlayerSummary, ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../app/navigation/routes';
+import type { PlayerSummary } from '../shared/records';
 import { useAppDispatch, useAppState } from '../app/store/AppStore';
 import {
   GET_PLAYERS_QUERY,

@@ -1,10 +1,4 @@
-import {
-  contactCheck,
-  rankText,
-  rankingDate,
-  showsNoPlayerFound,
-  userFullName,
-} from './profileSetup';
+import { contactCheck, rankingDate, showsNoPlayerFound, userFullName } from './profileSetup';
 
 describe('contactCheck', () => {
   it.each([
@@ -40,20 +34,6 @@ describe('showsNoPlayerFound', () => {
     ],
   ])('%s: %s', (_label, view, expected) => {
     expect(showsNoPlayerFound(view)).toBe(expected);
-  });
-});
-
-describe('rankText', () => {
-  it.each([
-    [0, 'NR'],
-    ['0', 'NR'],
-    [null, 'NR'],
-    [undefined, 'NR'],
-    ['', 'NR'],
-    [12, '12'],
-    ['7', '7'],
-  ])('%j shows %s', (value, expected) => {
-    expect(rankText(value)).toBe(expected);
   });
 });
 

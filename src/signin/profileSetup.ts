@@ -1,4 +1,4 @@
-import type { PlayerSummary } from '../app/navigation/routes';
+import type { PlayerSummary } from '../shared/records';
 import type { AppState } from '../app/store/appState';
 import type { FormErrors } from '../shared/form/validators';
 import { isEmailAddress } from '../shared/form/validators';
@@ -56,12 +56,6 @@ export function contactCheck(email: string, phoneNumber: string): FormErrors {
   if (phoneNumber === '') return { phoneNumber: 'Phone number cannot be blank' };
   if (!/^[2-9][0-9]{9}$/.test(phoneNumber)) return { phoneNumber: 'Phone number is invalid' };
   return {};
-}
-
-/** A rank or points that is empty or 0 means not ranked. */
-export function rankText(value: number | string | null | undefined): string {
-  if (value == null || value === '' || Number(value) === 0) return 'NR';
-  return String(value);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,5 +1,6 @@
 import { firstErrorMessage } from '../app/api/requestClient';
-import type { OtpParams, PlayerSummary, Role } from '../app/navigation/routes';
+import type { OtpParams, Role } from '../app/navigation/routes';
+import type { PlayerSummary } from '../shared/records';
 import type { UserInfo } from '../app/store/appState';
 import type { FormErrors } from '../shared/form/validators';
 

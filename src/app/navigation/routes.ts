@@ -3,17 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PlayerCond } from '../../gql/graphql';
-
-/** A USTA player as the sign-up screens carry it between them. */
-export interface PlayerSummary {
-  _id: string;
-  firstName?: string | null;
-  lastName?: string | null;
-  city?: string | null;
-  state?: string | null;
-  playerRanking?: (Record<string, unknown> | null)[] | null;
-  [key: string]: unknown;
-}
+import type { PlayerSummary } from '../../shared/records';
 
 export type Role = 'Player' | 'Coach';
 

@@ -1,8 +1,6 @@
 import type { KeyValueStore } from '../../shared/platform/types';
 import { isNewerVersion } from './versionCompare';
-
-export const FIRST_TIME_FLAG = 'firstTimeFlag';
-export const TOURNAMENT_SEARCH = 'tournamentSearch';
+import { FIRST_TIME_FLAG, TOURNAMENT_SEARCH } from '../../shared/storageKeys';
 
 interface FirstRunDeps {
   store: KeyValueStore;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from '../../shared/form/FormField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
-import type { PlayerSummary } from '../../app/navigation/routes';
+import type { PlayerSummary } from '../../shared/records';
 import type { FormErrors } from '../../shared/form/validators';
 import { OverlayCard } from '../../shared/OverlayCard';
 import { Theme } from '../../shared/Theme';
