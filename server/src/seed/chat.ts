@@ -4,7 +4,7 @@ import type { SeedAccount, SeededAccounts } from './accounts';
 
 type SeedMessage = { fromOne: boolean; text: string; unread?: boolean };
 
-/** Two conversations of the demo parent, one with unread messages for its badge. */
+/** The demo parent's conversations: two with unread messages for the badges, one still empty. */
 export function seedChat(seed: SeedContext, { parent, friend, others }: SeededAccounts): void {
   const { db, newId, nowMs, iso } = seed;
   const insertRoom = chatRoomsTable(db).insert;
@@ -60,4 +60,20 @@ export function seedChat(seed: SeedContext, { parent, friend, others }: SeededAc
     ],
     nowMs - 9 * DAY,
   );
+  conversation(
+    parent,
+    others[1],
+    [
+      { fromOne: false, text: 'Are you entering the doubles at the Spring Open?' },
+      { fromOne: true, text: 'Thinking about it. Need a partner though.' },
+      {
+        fromOne: false,
+        text: 'I could play with you if you want, my partner is out injured.',
+        unread: true,
+      },
+    ],
+    nowMs - 5 * DAY,
+  );
+  // A room opened but never written in, as one left after finding a player.
+  conversation(parent, others[2], [], nowMs - 12 * DAY);
 }
