@@ -21,6 +21,15 @@ export const pushTokensTable = preparedOnce((db) => ({
   ofUser: db.prepare<[string], { token: string }>(
     'SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at, rowid',
   ),
+  /** A device belongs to one user at a time: whoever registers it last gets its notifications. */
+  takeFromOthers: db.prepare<[string, string]>(
+    'DELETE FROM push_tokens WHERE token = ? AND user_id <> ?',
+  ),
+  /** Takes the device from every profile of the family whose parent is given. */
+  removeFromFamily: db.prepare<[string, string, string]>(
+    `DELETE FROM push_tokens WHERE token = ? AND user_id IN
+       (SELECT id FROM users WHERE id = ? OR parent_user_id = ?)`,
+  ),
   add: db.prepare<[string, string, string]>(
     'INSERT INTO push_tokens (user_id, token, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
   ),

@@ -1,10 +1,9 @@
 import type { Context } from '../../context';
 import { oneOf, text } from '../../validate';
 import { familyRootId } from '../accounts/users';
+import { bannersTable, pushTokensTable } from './homeTables';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
-
-const MAX_PUSH_TOKENS = 20;
 
 function getAppVersion(_: unknown, { cond }: Args, context: Context) {
   const platform = oneOf(cond?.platform, 'platform', ['android', 'ios', 'web'] as const);
@@ -12,30 +11,21 @@ function getAppVersion(_: unknown, { cond }: Args, context: Context) {
 }
 
 function getCarousel(_: unknown, __: unknown, context: Context) {
-  const rows = context.db
-    .prepare('SELECT img, link, redirect_to FROM banners ORDER BY position')
-    .all() as {
-    img: string;
-    link: string | null;
-    redirect_to: string | null;
-  }[];
   return {
-    carousel: rows.map((row) => ({
-      img: context.absoluteUrl(row.img),
-      ...(row.link ? { link: row.link } : {}),
-      ...(row.redirect_to ? { redirectTo: row.redirect_to } : {}),
-    })),
+    carousel: bannersTable(context.db)
+      .all.all()
+      .map((row) => ({
+        img: context.absoluteUrl(row.img),
+        ...(row.link ? { link: row.link } : {}),
+        ...(row.redirect_to ? { redirectTo: row.redirect_to } : {}),
+      })),
   };
 }
 
 const tokensOf = (context: Context, userId: string) => ({
-  pushTokens: (
-    context.db
-      .prepare('SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at, rowid')
-      .all(userId) as {
-      token: string;
-    }[]
-  ).map((row) => row.token),
+  pushTokens: pushTokensTable(context.db)
+    .ofUser.all(userId)
+    .map((row) => row.token),
 });
 
 function getPushTokens(_: unknown, __: unknown, context: Context) {
@@ -53,17 +43,11 @@ function pushToken(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
   const { db } = context;
+  const pushTokens = pushTokensTable(db);
   db.transaction(() => {
-    // A device belongs to one user at a time: whoever registers it last gets its notifications.
-    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id <> ?').run(token, viewer.id);
-    db.prepare(
-      'INSERT INTO push_tokens (user_id, token, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-    ).run(viewer.id, token, new Date().toISOString());
-    // A user's old devices drop off once there are many.
-    db.prepare(
-      `DELETE FROM push_tokens WHERE user_id = ? AND rowid NOT IN
-         (SELECT rowid FROM push_tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ${MAX_PUSH_TOKENS})`,
-    ).run(viewer.id, viewer.id);
+    pushTokens.takeFromOthers.run(token, viewer.id);
+    pushTokens.add.run(viewer.id, token, new Date().toISOString());
+    pushTokens.keepNewest.run(viewer.id, viewer.id);
   })();
   return tokensOf(context, viewer.id);
 }
@@ -76,12 +60,7 @@ function removePushToken(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
   const root = familyRootId(viewer);
-  context.db
-    .prepare(
-      `DELETE FROM push_tokens WHERE token = ? AND user_id IN
-         (SELECT id FROM users WHERE id = ? OR parent_user_id = ?)`,
-    )
-    .run(token, root, root);
+  pushTokensTable(context.db).removeFromFamily.run(token, root, root);
   return tokensOf(context, viewer.id);
 }
 
