@@ -113,6 +113,14 @@ async function main() {
   let serverLog = '';
   server.stdout.on('data', (d) => (serverLog += d));
   server.stderr.on('data', (d) => (serverLog += d));
+  // Ctrl-C: stop the backend and drop this run's folder, as the end of a run does.
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      server.kill('SIGTERM');
+      rmSync(runDir, { recursive: true, force: true });
+      process.exit(130);
+    });
+  }
 
   let browser;
   let passed = 0;
