@@ -4,7 +4,74 @@ export type BannerType = 'info' | 'danger';
 
 export const BANNER_DURATION_MS = 3000;
 
+export interface Banner {
+  message: string;
+  type: BannerType;
+}
+
+/** Shows one banner and calls `done` once it has gone (hidden, slide-out included). */
+export type BannerShow = (banner: Banner, done: () => void) => void;
+
+// The banner library drops a message raised while the previous one slides out,
+// so banners wait their turn: one at a time, each shown once the last has gone.
+const MAX_WAITING = 3;
+// In case a host never reports the end (e.g. it went away mid-show).
+const GIVE_UP_MS = BANNER_DURATION_MS + 2000;
+
+let host: BannerShow | null = null;
+let waiting: Banner[] = [];
+let current: Banner | null = null;
+let giveUp: ReturnType<typeof setTimeout> | undefined;
+
+const same = (a: Banner | null | undefined, b: Banner) =>
+  a != null && a.message === b.message && a.type === b.type;
+
+function showNext(): void {
+  const show = host;
+  const next = waiting.shift();
+  if (!show || !next) return;
+  current = next;
+  let ended = false;
+  const done = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(giveUp);
+    current = null;
+    showNext();
+  };
+  giveUp = setTimeout(done, GIVE_UP_MS);
+  show(next, done);
+}
+
+/**
+ * Makes `show` the banner host (the app has one, at the top of the window);
+ * the return value detaches it and forgets the banners still waiting.
+ */
+export function attachBannerHost(show: BannerShow): () => void {
+  host = show;
+  waiting = [];
+  current = null;
+  clearTimeout(giveUp);
+  return () => {
+    if (host !== show) return;
+    host = null;
+    waiting = [];
+    current = null;
+    clearTimeout(giveUp);
+  };
+}
+
 /** Shows one short message in the banner host at the top of the window. */
 export function flashMsg(message: string, type: BannerType = 'info'): void {
-  showMessage({ message, type, duration: BANNER_DURATION_MS });
+  const banner = { message, type };
+  if (!host) {
+    // No host of ours: hand it to whatever banner component is mounted.
+    showMessage({ message, type, duration: BANNER_DURATION_MS });
+    return;
+  }
+  // The same message twice in a row says nothing new.
+  if (same(waiting.length > 0 ? waiting[waiting.length - 1] : current, banner)) return;
+  waiting.push(banner);
+  if (waiting.length > MAX_WAITING) waiting.shift();
+  if (!current) showNext();
 }

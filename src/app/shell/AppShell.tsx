@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { OfflineNotice } from './OfflineNotice';
 import { SplashScreen } from './SplashScreen';
@@ -12,6 +11,7 @@ import { RouteNavigator } from '../navigation/RouteNavigator';
 import { GET_APP_VERSION } from '../operations';
 import { runFirstRunAndVersionCheck } from '../startup/firstRun';
 import { useAppDispatch } from '../store/AppStore';
+import { BannerHost } from '../../shared/BannerHost';
 import { deviceStore } from '../../shared/platform/deviceStore';
 import { installedVersion, platformName } from '../../shared/platform/appInfo';
 import { Theme } from '../../shared/Theme';
@@ -58,7 +58,7 @@ export function AppShell() {
         </NavigationContainer>
       )}
       <OfflineNotice />
-      <FlashMessage position="top" />
+      <BannerHost />
       <StatusBar barStyle="light-content" backgroundColor={Theme.primary} />
       <UpdateNotice visible={updateVisible} onClose={() => setUpdateVisible(false)} />
     </View>

@@ -3,11 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { ClientFactoryProvider, type ClientFactory } from '../../app/api/ClientFactoryContext';
 import { AppStoreProvider, createAppStore, type AppStoreApi } from '../../app/store/AppStore';
 import { initialAppState, type AppState } from '../../app/store/appState';
+import { BannerHost } from '../BannerHost';
 import { createFakeClient } from './fakeClient';
 
 interface Options {
@@ -35,7 +35,7 @@ function Providers({
     <ClientFactoryProvider factory={client ?? createFakeClient().factory}>
       <AppStoreProvider store={store}>
         {children}
-        <FlashMessage position="top" />
+        <BannerHost />
       </AppStoreProvider>
     </ClientFactoryProvider>
   );
