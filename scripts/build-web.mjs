@@ -31,20 +31,11 @@ const sources = [
   'package-lock.json',
 ];
 // The settings app.config.ts bakes into the bundle; a change of any means a new build.
-const SETTING_NAMES = [
-  'API_URL',
-  'BASE_URL',
-  'BVL_API_URL',
-  'BVL_API_KEY',
-  'IOS_STORE_URL',
-  'TERMS_URL',
-  'PRIVACY_URL',
-  'UTR_WEB_URL',
-  'USTA_TOURNAMENT_URL',
-];
+const { tsImport } = await import('tsx/esm/api');
+const { APP_SETTING_NAMES } = await tsImport('../app.config.ts', import.meta.url);
 const sha = (text) => createHash('sha256').update(text).digest('hex');
 const currentSettings = () =>
-  sha(JSON.stringify(SETTING_NAMES.map((name) => process.env[name] ?? '')));
+  sha(JSON.stringify(APP_SETTING_NAMES.map((name) => process.env[name] ?? '')));
 
 // One key per developer and tree, so neither clobbers the other's builds.
 const user = process.getuid?.() ?? process.env.USERNAME ?? 'user';
