@@ -5,7 +5,18 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/**', 'data/**', 'node_modules/**', 'coverage/**', '.expo/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'data/**',
+      'node_modules/**',
+      'coverage/**',
+      '.expo/**',
+      // Written by `npm run codegen`.
+      'src/gql/**',
+      'server/src/generated/**',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

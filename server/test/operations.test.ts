@@ -7,6 +7,7 @@ import * as signinOperations from '../../src/signin/operations';
 import * as tournamentOperations from '../../src/tournaments/operations';
 import { depthLimitRule, MAX_QUERY_DEPTH, schema } from '../src/yoga';
 
+// Every exported operation of the app, as the text it sends (fragments ride along in it).
 const documents = Object.entries<unknown>({
   ...appOperations,
   ...signinOperations,
@@ -14,7 +15,9 @@ const documents = Object.entries<unknown>({
   ...playerOperations,
   ...homeOperations,
   ...chatOperations,
-}).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+})
+  .map(([name, document]): [string, string] => [name, String(document)])
+  .filter(([, text]) => /^\s*(query|mutation|subscription)\b/.test(text));
 
 describe("the app's operation documents", () => {
   it.each(documents)('%s is valid against the server schema', (_name, text) => {
@@ -24,8 +27,11 @@ describe("the app's operation documents", () => {
   it('use every root field of the schema, and the schema has no field the app does not send', () => {
     const used = new Set<string>();
     for (const [, text] of documents) {
-      for (const definition of parse(text).definitions) {
-        const operation = definition as OperationDefinitionNode;
+      const operations = parse(text).definitions.filter(
+        (definition): definition is OperationDefinitionNode =>
+          definition.kind === Kind.OPERATION_DEFINITION,
+      );
+      for (const operation of operations) {
         for (const selection of operation.selectionSet.selections) {
           if (selection.kind === Kind.FIELD)
             used.add(`${operation.operation}.${selection.name.value}`);

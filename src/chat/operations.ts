@@ -1,54 +1,57 @@
-// Chat operations; the signed-in user is taken from the token.
+// Chat documents; the signed-in user is taken from the token.
+import { graphql } from '../gql/gql';
 
-const CHAT_USER_FIELDS = `
-  _id
-  firstName
-  lastName
-  userName
-  profileUrl
-`;
+export const CHAT_USER_FIELDS = graphql(`
+  fragment ChatUserFields on ChatUser {
+    _id
+    firstName
+    lastName
+    userName
+    profileUrl
+  }
+`);
 
-export const UPDATE_STATUS = `
+export const UPDATE_STATUS = graphql(`
   mutation updateStatus($input: JSON) {
     updateStatus(input: $input)
   }
-`;
+`);
 
-export const NEW_CHAT_ROOM = `
+export const NEW_CHAT_ROOM = graphql(`
   mutation newChatRoom($input: NewChatRoomInput) {
     newChatRoom(input: $input) {
       _id
       users {
-        ${CHAT_USER_FIELDS}
+        ...ChatUserFields
       }
     }
   }
-`;
+`);
 
-export const IS_CHAT_ROOM_EXISTS = `
+export const IS_CHAT_ROOM_EXISTS = graphql(`
   query isChatRoomExists($cond: NewChatRoomInput) {
     isChatRoomExists(cond: $cond) {
       _id
       users {
-        ${CHAT_USER_FIELDS}
+        ...ChatUserFields
       }
     }
   }
-`;
+`);
 
-export const GET_CHAT_ROOM = `
+export const GET_CHAT_ROOM = graphql(`
   query getChatRooms {
     getChatRooms {
       _id
       messages
       users {
-        ${CHAT_USER_FIELDS}
+        ...ChatUserFields
       }
     }
   }
-`;
+`);
 
-export const GET_MESSAGES = `
+export const GET_MESSAGES = graphql(`
   query getMessages($cond: MessagesCond) {
     getMessages(cond: $cond) {
       _id
@@ -60,17 +63,17 @@ export const GET_MESSAGES = `
       createdAt
     }
   }
-`;
+`);
 
-export const SEARCH_USERS = `
+export const SEARCH_USERS = graphql(`
   query searchUsers($input: SearchUsersInp) {
     searchUsers(input: $input) {
-      ${CHAT_USER_FIELDS}
+      ...ChatUserFields
     }
   }
-`;
+`);
 
-export const NEW_MESSAGE = `
+export const NEW_MESSAGE = graphql(`
   mutation newMessage($input: MessagesCond) {
     newMessage(input: $input) {
       from
@@ -79,4 +82,4 @@ export const NEW_MESSAGE = `
       chatRoomId
     }
   }
-`;
+`);

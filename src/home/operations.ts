@@ -1,25 +1,35 @@
 // Home screen banners and push-token registration.
+import { graphql } from '../gql/gql';
 
-export const GET_CAROUSEL = `
+export const GET_CAROUSEL = graphql(`
   query getCarousel {
     getCarousel {
       carousel
     }
   }
-`;
+`);
 
-export const GET_TOKENS = `
+export const GET_TOKENS = graphql(`
   query getPushTokens {
     getPushTokens {
       pushTokens
     }
   }
-`;
+`);
 
-export const PUSH_TOKEN = `
+export const PUSH_TOKEN = graphql(`
   mutation pushToken($input: TokenInput) {
     pushToken(input: $input) {
       pushTokens
     }
   }
-`;
+`);
+
+// Sign-out: this device stops receiving the user's notifications.
+export const REMOVE_PUSH_TOKEN = graphql(`
+  mutation removePushToken($input: TokenInput) {
+    removePushToken(input: $input) {
+      pushTokens
+    }
+  }
+`);

@@ -1,48 +1,15 @@
-// Player, participant and place operations.
+// Player, participant and place documents. The player record's fragments
+// live in src/app/operations.ts, beside the linked player's document.
+import { graphql } from '../gql/gql';
 
-// A player record as every player selection asks for it.
-const PLAYER_FIELDS = `
-  _id
-  firstName
-  lastName
-  state
-  city
-  createdAt
-  latitude
-  longitude
-  location
-  distanceFrom
-`;
-
-// One ranking line of a player, as every player selection asks for it.
-const RANKING_LINE_FIELDS = `
-  _id
-  previousNationalRank
-  previousSectionalRank
-  nationalRank
-  sectionalRank
-  utrRank
-  rankingType
-  section
-  division
-  points
-  type
-  doublesPoints
-  externalURL
-  playerPointsURL
-  playerId
-  createdAt
-  updatedAt
-`;
-
-export const GET_PLAYERS_QUERY = `
+export const GET_PLAYERS_QUERY = graphql(`
   query getPlayers($cond: PlayerCond) {
     getPlayers(cond: $cond) {
       metadata {
         totalCount
       }
       data {
-        ${PLAYER_FIELDS}
+        ...PlayerFields
         utrId
         cityState {
           city
@@ -50,57 +17,39 @@ export const GET_PLAYERS_QUERY = `
           covidImpacted
         }
         playerRanking {
-          ${RANKING_LINE_FIELDS}
+          ...RankingLineFields
         }
       }
     }
   }
-`;
+`);
 
-export const GET_PLAYER_INFO_QUERY = `
-  query getPlayerInfo($cond: PlayerInfoCond) {
-    getPlayerInfo(cond: $cond) {
-      metadata {
-        totalCount
-      }
-      data {
-        ${PLAYER_FIELDS}
-        utrId
-        playerRanking {
-          ${RANKING_LINE_FIELDS}
-          show
-        }
-      }
-    }
-  }
-`;
-
-export const GET_PLAYER_EXISTS_QUERY = `
+export const GET_PLAYER_EXISTS_QUERY = graphql(`
   query getPlayerExists($cond: PlayerExistsCond) {
     getPlayerExists(cond: $cond) {
       metadata {
         totalCount
       }
       data {
-        ${PLAYER_FIELDS}
+        ...PlayerFields
         isPlayerExists
         playerRanking {
-          ${RANKING_LINE_FIELDS}
+          ...RankingLineFields
         }
       }
     }
   }
-`;
+`);
 
-export const PLAYER_DETAILS_TO_ADMIN_QUERY = `
+export const PLAYER_DETAILS_TO_ADMIN_QUERY = graphql(`
   mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {
     playerDetailsToAdmin(input: $input) {
       _id
     }
   }
-`;
+`);
 
-export const GET_PARTICIPANT_PLAYERS_QUERY = `
+export const GET_PARTICIPANT_PLAYERS_QUERY = graphql(`
   query getParticipantPlayers($cond: ParticipantPlayerCond) {
     getParticipantPlayers(cond: $cond) {
       _id
@@ -130,9 +79,9 @@ export const GET_PARTICIPANT_PLAYERS_QUERY = `
       }
     }
   }
-`;
+`);
 
-export const GET_CITY_AND_STATES = `
+export const GET_CITY_AND_STATES = graphql(`
   query getCityAndStates($cond: CityStateCond) {
     getCityAndStates(cond: $cond) {
       city
@@ -143,21 +92,21 @@ export const GET_CITY_AND_STATES = `
       covidImpacted
     }
   }
-`;
+`);
 
-export const MAKE_IT_FAVORITE_PLAYER = `
+export const MAKE_IT_FAVORITE_PLAYER = graphql(`
   mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
     makeItFavoritePlayer(input: $input) {
       userId
       playerId
     }
   }
-`;
+`);
 
-export const SHOW_HIDE_RANK = `
+export const SHOW_HIDE_RANK = graphql(`
   mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {
     showHidePlayerRanking(input: $input) {
       _id
     }
   }
-`;
+`);

@@ -1,134 +1,24 @@
-// Account operations: sign-in state, one-time passwords, registration and
-// recovery, and the account data screens.
+// Account documents: codes, registration and recovery, and the account data
+// screens. The sign-in state's own documents live in src/app/operations.ts.
+import { graphql } from '../gql/gql';
 
-const CURRENT_USER_FIELDS = `
-  userId
-  email
-  phoneNumber
-  countryCode
-  name
-  token
-  tokenExpiration
-  otpVerified
-  profileCompletion
-  firstName
-  lastName
-  userName
-`;
-
-const USER_DETAILS_FIELDS = `
-  userDetails {
-    _id
-    playerId
-    coachId
-    rollId
-    userType
-  }
-`;
-
-// Contact data, names, place and birth: every profile selection has them.
-const PROFILE_FIELDS = `
-  email
-  phoneNumber
-  countryCode
-  firstName
-  lastName
-  state
-  city
-  dob
-  gender
-  userName
-`;
-
-// The player's and the coach's extra details.
-const ROLE_DETAIL_FIELDS = `
-  interset
-  willingness
-  specialties
-  experience
-  coachSince
-  gpa
-  sat
-  act
-  gYear
-  pMajor
-  preference
-`;
-
-export const IS_AUTH_QUERY = `
-  query isAuth($token: String!) {
-    isAuth(token: $token) {
-      isUser
-    }
-  }
-`;
-
-export const LOGIN_QUERY = `
-  query authLogin($input: LoginRequest) {
-    authLogin(input: $input) {
-      ${CURRENT_USER_FIELDS}
-    }
-  }
-`;
-
-export const SWITCH_USER_PROFILE = `
-  query switchUserProfile($input: SwitchProfileInput) {
-    switchUserProfile(input: $input) {
-      ${CURRENT_USER_FIELDS}
-      parentUserId
-    }
-  }
-`;
-
-export const GET_USER_INFO_QUERY = `
-  query getUserInfo($cond: UserInfoInput) {
-    getUserInfo(cond: $cond) {
-      _id
-      parentUserId
-      ${PROFILE_FIELDS}
-      ${ROLE_DETAIL_FIELDS}
-      location
-      profileUrl
-      ${USER_DETAILS_FIELDS}
-      favoritePlayers {
-        _id
-        playerId
-        userId
-      }
-      favoriteTournaments {
-        _id
-        tournamentId
-        userId
-      }
-    }
-  }
-`;
-
-export const SEND_OTP_QUERY = `
-  query sendOTP($input: OTPRequest) {
-    sendOTP(input: $input) {
-      isSent
-    }
-  }
-`;
-
-export const VERIFY_OTP_QUERY = `
+export const VERIFY_OTP_QUERY = graphql(`
   query verifyOTP($input: OTPVerifyInput) {
     verifyOTP(input: $input) {
       status
     }
   }
-`;
+`);
 
-export const REGISTER_MUTATION = `
+export const REGISTER_MUTATION = graphql(`
   mutation register($input: RegisterInput) {
     register(input: $input) {
       _id
     }
   }
-`;
+`);
 
-export const IS_USER_QUERY = `
+export const IS_USER_QUERY = graphql(`
   query isUser($cond: IsUserInput) {
     isUser(cond: $cond) {
       _id
@@ -138,9 +28,9 @@ export const IS_USER_QUERY = `
       countryCode
     }
   }
-`;
+`);
 
-export const IS_EMAIL_EXISTS_QUERY = `
+export const IS_EMAIL_EXISTS_QUERY = graphql(`
   query isEmailExists($cond: isEmailExistsInput) {
     isEmailExists(cond: $cond) {
       _id
@@ -148,56 +38,56 @@ export const IS_EMAIL_EXISTS_QUERY = `
       userName
     }
   }
-`;
+`);
 
-export const RESET_PASSWORD_MUTATION = `
+export const RESET_PASSWORD_MUTATION = graphql(`
   mutation resetPassword($input: ResetPasswordInput) {
     resetPassword(input: $input) {
       _id
     }
   }
-`;
+`);
 
-export const EDIT_ACCOUNT_INFO = `
+export const EDIT_ACCOUNT_INFO = graphql(`
   mutation editAccountInfo($input: EditAccountInfoInput) {
     editAccountInfo(input: $input) {
       _id
-      ${PROFILE_FIELDS}
-      ${ROLE_DETAIL_FIELDS}
+      ...ProfileFields
+      ...RoleDetailFields
       profileUrl
-      ${USER_DETAILS_FIELDS}
+      ...UserDetailsFields
     }
   }
-`;
+`);
 
-export const GET_SWITCH_PROFILE_INFO_QUERY = `
+export const GET_SWITCH_PROFILE_INFO_QUERY = graphql(`
   query getSwitchProfileInfo($cond: SwitchProfileInput) {
     getSwitchProfileInfo(cond: $cond) {
       _id
-      ${PROFILE_FIELDS}
-      ${USER_DETAILS_FIELDS}
+      ...ProfileFields
+      ...UserDetailsFields
     }
   }
-`;
+`);
 
-export const SIGNS3 = `
+export const SIGNS3 = graphql(`
   mutation signS3($input: signS3Input) {
     signS3(input: $input) {
       signedRequest
       url
     }
   }
-`;
+`);
 
-export const UPDATE_ACCOUNT_PROFILE_URL = `
+export const UPDATE_ACCOUNT_PROFILE_URL = graphql(`
   mutation updateProfileUrl($input: profileUrlInput) {
     updateProfileUrl(input: $input) {
       _id
     }
   }
-`;
+`);
 
-export const GET_MY_CERTIFICATES = `
+export const GET_MY_CERTIFICATES = graphql(`
   query getMyCertificates($cond: MyCertificateInput) {
     getMyCertificates(cond: $cond) {
       _id
@@ -208,9 +98,9 @@ export const GET_MY_CERTIFICATES = `
       fileUrl
     }
   }
-`;
+`);
 
-export const CREATE_NEW_CERTIFICATE = `
+export const CREATE_NEW_CERTIFICATE = graphql(`
   mutation createNewCertificate($input: NewCertificateInput) {
     createNewCertificate(input: $input) {
       _id
@@ -221,9 +111,9 @@ export const CREATE_NEW_CERTIFICATE = `
       fileUrl
     }
   }
-`;
+`);
 
-export const SEND_EMAIL_MUTATION = `
+export const SEND_EMAIL_MUTATION = graphql(`
   mutation sendMail($input: SendMailInput) {
     sendMail(input: $input) {
       _id
@@ -232,4 +122,4 @@ export const SEND_EMAIL_MUTATION = `
       countryCode
     }
   }
-`;
+`);

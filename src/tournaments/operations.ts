@@ -1,6 +1,7 @@
-// Tournament operations; only the tournament list sends them.
+// Tournament documents; only the tournament list sends them.
+import { graphql } from '../gql/gql';
 
-export const GET_TOURNAMENTS_QUERY = `
+export const GET_TOURNAMENTS_QUERY = graphql(`
   query getTournaments($cond: TournamentCond) {
     getTournaments(cond: $cond) {
       metadata {
@@ -53,9 +54,9 @@ export const GET_TOURNAMENTS_QUERY = `
       }
     }
   }
-`;
+`);
 
-export const MAKE_IT_FAVORITE_TOURNAMENT = `
+export const MAKE_IT_FAVORITE_TOURNAMENT = graphql(`
   mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
     makeItFavoriteTournament(input: $input) {
       userId
@@ -63,9 +64,9 @@ export const MAKE_IT_FAVORITE_TOURNAMENT = `
       eventId
     }
   }
-`;
+`);
 
-export const FAVORITE_ALL_TOURNAMENT = `
+export const FAVORITE_ALL_TOURNAMENT = graphql(`
   mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {
     makeAllFavoriteTournament(input: $input) {
       tournamentId
@@ -73,4 +74,4 @@ export const FAVORITE_ALL_TOURNAMENT = `
       eventId
     }
   }
-`;
+`);

@@ -1,0 +1,61 @@
+// Typed documents for the app and resolver types for the server, both from the
+// one schema. `npm run codegen` writes them; `npm run codegen:check` fails when
+// the committed files are stale.
+import type { CodegenConfig } from '@graphql-codegen/cli';
+
+const appScalars = {
+  ID: { input: 'string', output: 'string' },
+  JSON: 'unknown',
+  // Sent as text or milliseconds, always answered as milliseconds.
+  DateValue: { input: 'string | number', output: 'number' },
+};
+
+const config: CodegenConfig = {
+  schema: 'server/src/schema.graphql',
+  documents: ['src/*/operations.ts'],
+  generates: {
+    'src/gql/': {
+      preset: 'client',
+      // Answers are plain records, and documents stay strings: no parser ships.
+      presetConfig: { fragmentMasking: false },
+      config: {
+        documentMode: 'string',
+        useTypeImports: true,
+        skipTypename: true,
+        enumsAsTypes: true,
+        strictScalars: true,
+        scalars: appScalars,
+      },
+    },
+    // The schema's own types, for test fakes that answer by root field.
+    'src/gql/schema.ts': {
+      plugins: ['typescript'],
+      config: {
+        useTypeImports: true,
+        skipTypename: true,
+        enumsAsTypes: true,
+        strictScalars: true,
+        scalars: appScalars,
+      },
+    },
+    'server/src/generated/resolvers.ts': {
+      plugins: ['typescript', 'typescript-resolvers'],
+      config: {
+        useTypeImports: true,
+        enumsAsTypes: true,
+        strictScalars: true,
+        scalars: {
+          ID: { input: 'string', output: 'string | number' },
+          JSON: 'unknown',
+          // The scalar parses to milliseconds and serializes texts and numbers.
+          DateValue: { input: 'number | null', output: 'string | number' },
+        },
+        contextType: '../context#Context',
+        // Rows and partial records are fine where a schema type is expected.
+        defaultMapper: 'Partial<{T}>',
+      },
+    },
+  },
+};
+
+export default config;
