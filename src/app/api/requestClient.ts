@@ -1,5 +1,6 @@
 // A GraphQL request is a JSON POST; the answer's `data` is handed back by root
 // field. No cache, no retry, no time-out: every failure goes to the caller.
+import type { TypedDocument } from './typedDocument';
 
 export interface GraphQLErrorEntry {
   message: string;
@@ -23,7 +24,12 @@ export class RequestError extends Error {
 }
 
 export interface RequestClient {
-  request<T = Record<string, unknown>>(document: string, variables?: object): Promise<T>;
+  /** Sends a generated document; the answer and variables are typed by it. */
+  request<TResult, TVariables>(
+    document: TypedDocument<TResult, TVariables>,
+    // Read off the document alone, so a wrong or extra variable is an error.
+    variables?: NoInfer<TVariables>,
+  ): Promise<TResult>;
 }
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -34,7 +40,10 @@ export function createRequestClient(
   fetchImpl: FetchLike = (input, init) => fetch(input, init),
 ): RequestClient {
   return {
-    async request<T>(document: string, variables: object = {}): Promise<T> {
+    async request<TResult, TVariables>(
+      document: TypedDocument<TResult, TVariables>,
+      variables?: NoInfer<TVariables>,
+    ): Promise<TResult> {
       const headers: Record<string, string> = { 'content-type': 'application/json' };
       if (token != null) headers.authorization = token;
       let res: Response;
@@ -42,7 +51,7 @@ export function createRequestClient(
         res = await fetchImpl(url, {
           method: 'POST',
           headers,
-          body: JSON.stringify({ query: document, variables }),
+          body: JSON.stringify({ query: String(document), variables: variables ?? {} }),
         });
       } catch (cause) {
         const message = cause instanceof Error ? cause.message : 'Network request failed';
@@ -66,7 +75,7 @@ export function createRequestClient(
         const message = `Request failed with status ${res.status}`;
         throw new RequestError(message, { ...response, errors: [{ message }] });
       }
-      return response.data as T;
+      return response.data as TResult;
     },
   };
 }

@@ -2,12 +2,14 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ClientFactoryProvider } from './ClientFactoryContext';
+import { TypedDocumentString } from '../../gql/graphql';
 import { createRequestClient, RequestError } from './requestClient';
 import { tokenFor, useClient } from './useClient';
 import { AppStoreProvider } from '../store/AppStore';
 import { initialAppState, type AppState } from '../store/appState';
 
 const user = { userId: 'u', token: 'secret-token' };
+const doc = (text: string) => new TypedDocumentString<unknown, object>(text);
 
 describe('the authorization header rule', () => {
   it.each<[string, Partial<AppState>, string | null]>([
@@ -42,7 +44,7 @@ describe('createRequestClient', () => {
   it('posts the document as JSON with the bare token and resolves with data', async () => {
     const fetchImpl = respond(200, { data: { authLogin: { userId: 'u' } } });
     const client = createRequestClient('http://x/graphql', 'tok', fetchImpl);
-    await expect(client.request('query { authLogin { userId } }', { a: 1 })).resolves.toEqual({
+    await expect(client.request(doc('query { authLogin { userId } }'), { a: 1 })).resolves.toEqual({
       authLogin: { userId: 'u' },
     });
     const [url, init] = fetchImpl.mock.calls[0];
@@ -57,7 +59,7 @@ describe('createRequestClient', () => {
 
   it('sends no authorization header without a token', async () => {
     const fetchImpl = respond(200, { data: { x: 1 } });
-    await createRequestClient('http://x/graphql', null, fetchImpl).request('{ x }');
+    await createRequestClient('http://x/graphql', null, fetchImpl).request(doc('{ x }'));
     expect(fetchImpl.mock.calls[0][1].headers).not.toHaveProperty('authorization');
   });
 
@@ -77,7 +79,7 @@ describe('createRequestClient', () => {
     ],
   ])('rejects on %s, carrying the response', async (_label, fetchImpl, message) => {
     const error = await createRequestClient('http://x/graphql', null, fetchImpl)
-      .request('{ x }')
+      .request(doc('{ x }'))
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).response.errors?.[0].message).toBe(message);

@@ -1,4 +1,5 @@
 import type { RequestClient } from '../api/requestClient';
+import type { TypedDocument } from '../api/typedDocument';
 import { JWTToken } from '../config';
 import type { AppAction } from '../store/appState';
 import type { KeyValueStore } from '../../shared/platform/types';
@@ -22,9 +23,9 @@ function setup({
   };
   const sent: { field: string; variables: object }[] = [];
   const client: RequestClient = {
-    async request<T>(document: string, variables: object = {}) {
+    async request<T, V>(document: TypedDocument<T, V>, variables?: V) {
       const field = rootFieldOf(document);
-      sent.push({ field, variables });
+      sent.push({ field, variables: variables ?? {} });
       const answer = answers[field];
       if (answer instanceof Error) throw answer;
       return { [field]: answer } as T;

@@ -1,32 +1,61 @@
 import type { ClientFactory } from '../../app/api/ClientFactoryContext';
-import { RequestError } from '../../app/api/requestClient';
+import { RequestError, type RequestClient } from '../../app/api/requestClient';
+import type { ResultOf, TypedDocument, VariablesOf } from '../../app/api/typedDocument';
+import type { Mutation, Query } from '../../gql/schema';
 
 type Variables = Record<string, unknown>;
-type Handler = (variables: Variables, token: string | null) => unknown;
 
-export interface SentRequest {
+/** Any part of a record: a fake answers only the fields a test looks at. */
+export type DeepPartial<T> = T extends (infer E)[]
+  ? DeepPartial<E>[]
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> }
+    : T;
+
+type Handler<T, V = Variables> =
+  | DeepPartial<T>
+  | ((variables: V, token: string | null) => DeepPartial<T> | Promise<DeepPartial<T>>);
+
+type RootFields = Query & Mutation;
+
+/** Fake answers by root field, each shaped as the schema's type for that field. */
+export type FakeHandlers = { [K in keyof RootFields]?: Handler<RootFields[K]> };
+
+/** The value of a document's (one) root field. */
+type RootAnswer<D> = ResultOf<D>[keyof ResultOf<D>];
+
+export interface SentRequest<V = Variables> {
   operation: string;
-  variables: Variables;
+  variables: V;
   token: string | null;
 }
 
 /** The root field a document asks for first, e.g. "authLogin". */
-export const rootFieldOf = (document: string): string => {
-  const body = document.slice(document.indexOf('{') + 1);
+export const rootFieldOf = (document: string | TypedDocument): string => {
+  const text = String(document);
+  const body = text.slice(text.indexOf('{') + 1);
   const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)/.exec(body);
   return match ? match[1] : '';
 };
+
+const fieldOf = (operation: string | TypedDocument) =>
+  typeof operation === 'string' ? operation : rootFieldOf(operation);
 
 /**
  * A request client for screen tests: answers by root field, records every
  * request. A handler that throws (or returns a rejected promise) fails it.
  */
-export function createFakeClient(handlers: Record<string, Handler | unknown> = {}) {
+export function createFakeClient(initial: FakeHandlers = {}) {
+  const handlers: Record<string, unknown> = { ...initial };
   const sent: SentRequest[] = [];
-  const factory: ClientFactory = (token) => ({
-    async request<T>(document: string, variables: object = {}): Promise<T> {
+  const client = (token: string | null): RequestClient => ({
+    async request<TResult, TVariables>(
+      document: TypedDocument<TResult, TVariables>,
+      variables?: TVariables,
+    ): Promise<TResult> {
       const operation = rootFieldOf(document);
-      sent.push({ operation, variables: variables as Variables, token });
+      const given = (variables ?? {}) as Variables;
+      sent.push({ operation, variables: given, token });
       if (!(operation in handlers)) {
         throw new RequestError(`No fake answer for ${operation}`, {
           status: 0,
@@ -36,19 +65,36 @@ export function createFakeClient(handlers: Record<string, Handler | unknown> = {
       const handler = handlers[operation];
       const value =
         typeof handler === 'function'
-          ? await (handler as Handler)(variables as Variables, token)
+          ? await (handler as (v: Variables, t: string | null) => unknown)(given, token)
           : handler;
-      return { [operation]: value } as T;
+      return { [operation]: value } as TResult;
     },
   });
+  const factory: ClientFactory = client;
+
+  function calls<D extends TypedDocument>(document: D): SentRequest<VariablesOf<D>>[];
+  function calls(operation: string): SentRequest[];
+  function calls(operation: string | TypedDocument): SentRequest[] {
+    const field = fieldOf(operation);
+    return sent.filter((r) => r.operation === field);
+  }
+
+  function answer<D extends TypedDocument>(
+    document: D,
+    handler: Handler<RootAnswer<D>, VariablesOf<D>>,
+  ): void;
+  function answer<K extends keyof RootFields>(operation: K, handler: Handler<RootFields[K]>): void;
+  function answer(operation: string | TypedDocument, handler: unknown): void {
+    handlers[fieldOf(operation)] = handler;
+  }
+
   return {
     factory,
     sent,
-    /** The requests sent for one root field. */
-    calls: (operation: string) => sent.filter((r) => r.operation === operation),
-    answer: (operation: string, handler: Handler | unknown) => {
-      handlers[operation] = handler;
-    },
+    /** The requests sent for one root field (or a document's root field). */
+    calls,
+    /** Sets or replaces the answer for a root field (or a document's root field). */
+    answer,
   };
 }
 
