@@ -1,14 +1,16 @@
 import {
-  GET_SWITCH_PROFILE_INFO_QUERY,
   GET_USER_INFO_QUERY,
   IS_AUTH_QUERY,
-  IS_EMAIL_EXISTS_QUERY,
-  IS_USER_QUERY,
   LOGIN_QUERY,
-  REGISTER_MUTATION,
-  RESET_PASSWORD_MUTATION,
   SEND_OTP_QUERY,
   SWITCH_USER_PROFILE,
+} from '../../src/app/operations';
+import {
+  GET_SWITCH_PROFILE_INFO_QUERY,
+  IS_EMAIL_EXISTS_QUERY,
+  IS_USER_QUERY,
+  REGISTER_MUTATION,
+  RESET_PASSWORD_MUTATION,
   VERIFY_OTP_QUERY,
 } from '../../src/signin/operations';
 import { startTestServer, type TestServer } from './testServer';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { signUpload } from '../src/modules/uploads/signing';
 import { GET_CAROUSEL } from '../../src/home/operations';
-import { GET_PLAYER_INFO_QUERY } from '../../src/players/operations';
+import { GET_PLAYER_INFO_QUERY } from '../../src/app/operations';
 import {
   CREATE_NEW_CERTIFICATE,
   SIGNS3,

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../src/server';
@@ -14,7 +15,7 @@ export type GraphQLResult<T = Record<string, unknown>> = {
 export type TestServer = RunningServer & {
   settings: Settings;
   gql<T = Record<string, unknown>>(
-    query: string,
+    query: string | DocumentTypeDecoration<unknown, never>,
     variables?: Record<string, unknown>,
     token?: string,
   ): Promise<GraphQLResult<T>>;
@@ -44,7 +45,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     const response = await fetch(`${server.url}/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
-      body: JSON.stringify({ query, variables }),
+      body: JSON.stringify({ query: String(query), variables }),
     });
     return (await response.json()) as never;
   };

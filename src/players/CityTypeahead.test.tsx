@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { CityTypeahead } from './CityTypeahead';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const places = [
@@ -28,7 +28,7 @@ function Form() {
   );
 }
 
-function setup(answer: unknown = places) {
+function setup(answer: FakeHandlers['getCityAndStates'] = places) {
   const fake = createFakeClient({ getCityAndStates: answer });
   renderScreen('Form', Form, { client: fake.factory });
   const type = async (text: string) => {

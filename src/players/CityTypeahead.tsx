@@ -80,13 +80,17 @@ export function CityTypeahead({
     }
     const asked = ++lastAsked.current;
     client
-      .request<{ getCityAndStates?: CityState[] | null }>(GET_CITY_AND_STATES, {
-        cond: { city: text },
-      })
+      .request(GET_CITY_AND_STATES, { cond: { city: text } })
       .then((data) => {
         // A late answer must not reopen the list after a newer text or a choice.
         if (asked === lastAsked.current && typing.current) {
-          setSuggestions(data.getCityAndStates ?? []);
+          setSuggestions(
+            (data.getCityAndStates ?? []).flatMap((place) =>
+              place?.city && place.state
+                ? [{ ...place, city: place.city, state: place.state }]
+                : [],
+            ),
+          );
         }
       })
       .catch(() => undefined);

@@ -4,7 +4,7 @@
 export interface CityState {
   city: string;
   state: string;
-  stateFullform?: string;
+  stateFullform?: string | null;
   latitude?: number | null;
   longitude?: number | null;
   covidImpacted?: number | null;

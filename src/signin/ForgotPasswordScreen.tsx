@@ -33,7 +33,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
     try {
       let account: FoundAccount | null | undefined;
       try {
-        const data = await client.request<{ isUser?: FoundAccount | null }>(IS_USER_QUERY, {
+        const data = await client.request(IS_USER_QUERY, {
           cond: { userName },
         });
         account = data.isUser;

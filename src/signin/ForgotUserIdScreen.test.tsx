@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ForgotUserIdScreen } from './ForgotUserIdScreen';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const fail = (error: Error) => () => {
@@ -9,7 +9,7 @@ const fail = (error: Error) => () => {
 };
 
 describe('ForgotUserIdScreen', () => {
-  function setup(isEmailExists: unknown) {
+  function setup(isEmailExists: FakeHandlers['isEmailExists']) {
     const fake = createFakeClient({ isEmailExists });
     renderScreen('ForgotUserId', ForgotUserIdScreen, { client: fake.factory });
     fireEvent.changeText(screen.getByTestId('forgot-userid-email'), 'ann@example.com');

@@ -21,10 +21,7 @@ export function ForgotUserIdScreen() {
   const submit = async ({ email }: ForgotUserIdValues) => {
     setBusy(true);
     try {
-      const data = await client.request<{ isEmailExists?: unknown[] | null }>(
-        IS_EMAIL_EXISTS_QUERY,
-        { cond: { email } },
-      );
+      const data = await client.request(IS_EMAIL_EXISTS_QUERY, { cond: { email } });
       if ((data.isEmailExists ?? []).length > 0) flashMsg(USER_NAMES_SENT, 'info');
       else flashMsg(EMAIL_NOT_FOUND, 'danger');
     } catch {

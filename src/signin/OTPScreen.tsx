@@ -77,10 +77,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
     try {
       let status: string | null | undefined;
       try {
-        const data = await client.request<{ verifyOTP?: { status?: string | null } | null }>(
-          VERIFY_OTP_QUERY,
-          { input: verifyOtpInput(params, otp) },
-        );
+        const data = await client.request(VERIFY_OTP_QUERY, {
+          input: verifyOtpInput(params, otp),
+        });
         status = data.verifyOTP?.status;
       } catch {
         flashMsg(VERIFY_FAILED, 'danger');

@@ -39,8 +39,6 @@ import { Theme } from '../shared/Theme';
 type PlayerSearchValues = { playerName: string; email: string; phoneNumber: string };
 const NAME_DELAY_MS = 500;
 
-type PlayerPages = { data?: PlayerSummary[] | null }[] | null;
-
 export function ProfileSelectPlayerScreen({
   navigation,
   route,
@@ -66,8 +64,9 @@ export function ProfileSelectPlayerScreen({
     const asked = ++lastSearch.current;
     setSearching(true);
     try {
-      const data = await client.request<{ getPlayers?: PlayerPages }>(GET_PLAYERS_QUERY, { cond });
-      return asked === lastSearch.current ? (data.getPlayers?.[0]?.data ?? []) : null;
+      const data = await client.request(GET_PLAYERS_QUERY, { cond });
+      const rows = (data.getPlayers?.[0]?.data ?? []).filter((row) => row != null);
+      return asked === lastSearch.current ? rows : null;
     } catch {
       if (asked === lastSearch.current) flashMsg(PLAYER_SEARCH_FAILED, 'danger');
       return null;
@@ -133,13 +132,8 @@ export function ProfileSelectPlayerScreen({
     setUpdateValue('playerName', '');
     let player: PlayerSummary | undefined;
     try {
-      const data = await client.request<{ getPlayerExists?: PlayerPages }>(
-        GET_PLAYER_EXISTS_QUERY,
-        {
-          cond: { id: row._id },
-        },
-      );
-      player = data.getPlayerExists?.[0]?.data?.[0];
+      const data = await client.request(GET_PLAYER_EXISTS_QUERY, { cond: { id: row._id } });
+      player = data.getPlayerExists?.[0]?.data?.[0] ?? undefined;
     } catch {
       flashMsg(PLAYER_SEARCH_FAILED, 'danger');
       return;

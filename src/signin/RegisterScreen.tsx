@@ -52,10 +52,9 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
     setBusy(true);
     let id: string | null | undefined;
     try {
-      const data = await client.request<{ register?: { _id?: string | null } | null }>(
-        REGISTER_MUTATION,
-        { input: registrationInput(values, userInfo, role) },
-      );
+      const data = await client.request(REGISTER_MUTATION, {
+        input: registrationInput(values, userInfo, role),
+      });
       id = data.register?._id;
     } catch (error) {
       flashMsg(registerFailureText(error), 'danger');

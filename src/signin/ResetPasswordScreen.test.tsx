@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const fail = (error: Error) => () => {
@@ -11,7 +11,7 @@ const fail = (error: Error) => () => {
 describe('ResetPasswordScreen', () => {
   const params = { email: 'ann@example.com', _id: 'u1', userName: 'annlee' };
 
-  function setup(resetPassword: unknown) {
+  function setup(resetPassword: FakeHandlers['resetPassword']) {
     const fake = createFakeClient({ resetPassword });
     renderScreen('ResetPassword', ResetPasswordScreen, {
       client: fake.factory,

@@ -25,10 +25,9 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   const submit = async ({ newPassword, confirmPassword }: ResetPasswordValues) => {
     setBusy(true);
     try {
-      const data = await client.request<{ resetPassword?: { _id?: string | null } | null }>(
-        RESET_PASSWORD_MUTATION,
-        { input: { newPassword, confirmPassword, email, _id, userName } },
-      );
+      const data = await client.request(RESET_PASSWORD_MUTATION, {
+        input: { newPassword, confirmPassword, email, _id, userName },
+      });
       if (data.resetPassword != null) {
         flashMsg(PASSWORD_CHANGED, 'info');
         navigation.navigate('Login', undefined, { pop: true });

@@ -5,7 +5,7 @@ import type { RequestClient } from '../api/requestClient';
 import { tokenFor, type AppAction, type AppState, type CurrentUser } from '../store/appState';
 import type { KeyValueStore } from '../../shared/platform/types';
 import { sessionHooks, type SessionHooks } from './sessionHooks';
-import { IS_AUTH_QUERY, LOGIN_QUERY, SWITCH_USER_PROFILE } from '../../signin/operations';
+import { IS_AUTH_QUERY, LOGIN_QUERY, SWITCH_USER_PROFILE } from '../operations';
 
 export interface Credentials {
   username: string;
@@ -75,9 +75,7 @@ export function createAuthService({
   async function isAuth(dispatch: Dispatch<AppAction> = ownDispatch): Promise<void> {
     const stored = await readStoredUser(userStore);
     if (stored) {
-      const data = await client.request<{ isAuth?: { isUser?: boolean } | null }>(IS_AUTH_QUERY, {
-        token: stored.token,
-      });
+      const data = await client.request(IS_AUTH_QUERY, { token: stored.token });
       if (data.isAuth?.isUser === true) signIn(dispatch, stored);
     } else {
       logout(dispatch).catch(() => undefined);
@@ -86,7 +84,7 @@ export function createAuthService({
   }
 
   async function login(credentials: Credentials): Promise<CurrentUser> {
-    const data = await client.request<{ authLogin?: CurrentUser | null }>(LOGIN_QUERY, {
+    const data = await client.request(LOGIN_QUERY, {
       input: { username: credentials.username, password: credentials.password },
     });
     const user = data.authLogin;
@@ -101,12 +99,9 @@ export function createAuthService({
   async function handleSwitch(profile: { _id: string }): Promise<CurrentUser> {
     const stored = await readStoredUser(userStore);
     if (!stored) throw new Error('Nobody is signed in on this device');
-    const data = await client.request<{ switchUserProfile?: CurrentUser | null }>(
-      SWITCH_USER_PROFILE,
-      {
-        input: { userId: profile._id, token: stored.token },
-      },
-    );
+    const data = await client.request(SWITCH_USER_PROFILE, {
+      input: { userId: profile._id, token: stored.token },
+    });
     const user = data.switchUserProfile;
     if (!hasFields(user)) throw new Error('Profile switch returned no user');
     // The stored record stays the last real sign-in, so a restart restores that account.

@@ -33,12 +33,9 @@ export function AppShell() {
       store: deviceStore,
       installedVersion: installedVersion(),
       fetchPublishedVersion: async () => {
-        const data = await client.request<{ getAppVersion?: { version?: string } | null }>(
-          GET_APP_VERSION,
-          {
-            cond: { platform: platformName() },
-          },
-        );
+        const data = await client.request(GET_APP_VERSION, {
+          cond: { platform: platformName() },
+        });
         return data.getAppVersion?.version;
       },
     }).then((show) => show && setUpdateVisible(true));

@@ -34,7 +34,7 @@ export function ClaimedPlayerDialog({
   onSubmit,
   onClose,
 }: ClaimedPlayerDialogProps) {
-  const details: [string, string | undefined][] = [
+  const details: [string, string | null | undefined][] = [
     ['First Name', player?.firstName],
     ['Last Name', player?.lastName],
     ['City', player?.city],
