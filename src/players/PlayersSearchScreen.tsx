@@ -1,0 +1,292 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Slider from '@react-native-community/slider';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import ModalSelector from 'react-native-modal-selector';
+
+import {
+  AGE_MARKS,
+  DISTANCE_MARKS,
+  RANKING_TYPES,
+  START_VALUES,
+  USTA_SECTIONS,
+  advancedCondition,
+  canSearchAdvanced,
+  homePosition,
+  rankRangeError,
+  showsSection,
+  type AdvancedValues,
+  type Position,
+} from './playerSearch';
+import type { ScreenProps } from '../app/navigation/routes';
+import { useAppSelector } from '../app/store/AppStore';
+import { CityTypeahead } from '../shared/CityTypeahead';
+import { SubmitButton } from '../shared/form/SubmitButton';
+import { useFormState } from '../shared/form/useFormState';
+import type { FormErrors } from '../shared/form/validators';
+import { ScaleMark } from '../shared/ScaleMark';
+import { Theme } from '../shared/Theme';
+
+type Option = { key: string; label: string };
+
+const TYPE_OPTIONS: Option[] = RANKING_TYPES.map(({ key, label }) => ({ key, label }));
+const SECTION_OPTIONS: Option[] = USTA_SECTIONS.map((section) => ({
+  key: section,
+  label: section,
+}));
+
+const validateRange = (values: AdvancedValues): FormErrors => {
+  const error = rankRangeError(values.fromRank, values.toRank);
+  return error ? { rank: error } : {};
+};
+
+export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>) {
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const [searching, setSearching] = useState(false);
+  const [typeLabel, setTypeLabel] = useState('');
+  const [sectionLabel, setSectionLabel] = useState('');
+  // A picked suggestion centres the radius; without one, the home position does.
+  const [picked, setPicked] = useState<Position | null>(null);
+  const home = homePosition(userInfo.location);
+  const typePicker = useRef<ModalSelector<Option>>(null);
+  const sectionPicker = useRef<ModalSelector<Option>>(null);
+
+  const search = (values: AdvancedValues) => {
+    setSearching(true);
+    navigation.push('Players', {
+      isSearched: true,
+      cond: advancedCondition(values, picked ?? home),
+    });
+    setSearching(false);
+  };
+
+  const { values, errors, setUpdateValue, handleSubmit } = useFormState<AdvancedValues>(
+    { ...START_VALUES, city: userInfo.city ?? '', state: userInfo.state ?? '' },
+    search,
+    validateRange,
+  );
+
+  useFocusEffect(useCallback(() => setSearching(false), []));
+
+  const chooseType = (option: Option) => {
+    setTypeLabel(option.label);
+    setUpdateValue('playerType', option.key);
+    // The section picked before stays in the form, only its text goes.
+    setSectionLabel('');
+  };
+
+  const chooseSection = (option: Option) => {
+    setSectionLabel(option.label);
+    setUpdateValue('section', option.key);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="players-search-screen"
+    >
+      <Text style={styles.label}>Location</Text>
+      <CityTypeahead
+        testID="players-search-location"
+        placeholder="New York, NY"
+        city={values.city}
+        state={values.state}
+        onChange={(place, suggestion) => {
+          setUpdateValue('city', place.city);
+          setUpdateValue('state', place.state);
+          setPicked(
+            suggestion &&
+              typeof suggestion.latitude === 'number' &&
+              typeof suggestion.longitude === 'number'
+              ? { latitude: suggestion.latitude, longitude: suggestion.longitude }
+              : null,
+          );
+        }}
+        showClear={values.city !== '' || values.state !== ''}
+        onClear={() => setPicked(null)}
+        fieldStyle={styles.fieldLine}
+      />
+
+      <View style={styles.sliderBlock}>
+        <Text style={styles.label}>
+          Distance <Text style={styles.value}>{`${values.distance} mile(s)`}</Text>
+        </Text>
+        <Slider
+          minimumValue={0}
+          maximumValue={500}
+          step={1}
+          value={values.distance}
+          onValueChange={(value) => setUpdateValue('distance', Math.round(value))}
+          minimumTrackTintColor={Theme.primary}
+          maximumTrackTintColor={Theme.inputBorderColor}
+          thumbTintColor={Theme.primary}
+          accessibilityLabel="Distance in miles"
+          style={styles.slider}
+          testID="players-search-distance"
+        />
+        <View style={styles.marks}>
+          {DISTANCE_MARKS.map((mark) => (
+            <ScaleMark key={mark} value={mark} />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.sliderBlock}>
+        <Text style={styles.label}>
+          Age <Text style={styles.value}>{values.age}</Text>
+        </Text>
+        <Slider
+          minimumValue={0}
+          maximumValue={80}
+          step={1}
+          value={values.age}
+          onValueChange={(value) => setUpdateValue('age', Math.round(value))}
+          minimumTrackTintColor={Theme.primary}
+          maximumTrackTintColor={Theme.inputBorderColor}
+          thumbTintColor={Theme.primary}
+          accessibilityLabel="Age in years"
+          style={styles.slider}
+          testID="players-search-age"
+        />
+        <View style={styles.marks}>
+          {AGE_MARKS.map((mark) => (
+            <ScaleMark key={mark} value={mark} />
+          ))}
+        </View>
+      </View>
+
+      <Text style={styles.label}>Ranking Type</Text>
+      <ModalSelector<Option>
+        ref={typePicker}
+        data={TYPE_OPTIONS}
+        cancelText="CANCEL"
+        onChange={chooseType}
+        optionsTestIDPrefix="players-search-type-option"
+        customSelector={
+          <Picker
+            text={typeLabel}
+            placeholder="Select ranking type"
+            onPress={() => typePicker.current?.open()}
+            testID="players-search-type"
+          />
+        }
+      />
+
+      {showsSection(typeLabel) ? (
+        <>
+          <Text style={styles.label}>Section</Text>
+          <ModalSelector<Option>
+            ref={sectionPicker}
+            data={SECTION_OPTIONS}
+            cancelText="CANCEL"
+            onChange={chooseSection}
+            optionsTestIDPrefix="players-search-section-option"
+            customSelector={
+              <Picker
+                text={sectionLabel}
+                placeholder="Search by Section"
+                onPress={() => sectionPicker.current?.open()}
+                testID="players-search-section"
+              />
+            }
+          />
+        </>
+      ) : null}
+
+      <Text style={styles.label}>Ranking: (Eg: 2 to 5)</Text>
+      <View style={styles.rankRow}>
+        <TextInput
+          value={values.fromRank}
+          onChangeText={(text) => setUpdateValue('fromRank', text)}
+          placeholder="From"
+          placeholderTextColor={Theme.labelGrey2}
+          keyboardType="number-pad"
+          maxLength={7}
+          style={[styles.rankInput, styles.fieldLine]}
+          testID="players-search-from"
+        />
+        <Text style={styles.rankTo}>to</Text>
+        <TextInput
+          value={values.toRank}
+          onChangeText={(text) => setUpdateValue('toRank', text)}
+          placeholder="To"
+          placeholderTextColor={Theme.labelGrey2}
+          keyboardType="number-pad"
+          maxLength={7}
+          style={[styles.rankInput, styles.fieldLine]}
+          testID="players-search-to"
+        />
+      </View>
+      {errors.rank ? (
+        <Text style={styles.error} testID="players-search-error">
+          {errors.rank}
+        </Text>
+      ) : null}
+
+      <SubmitButton
+        label={searching ? 'SEARCHING...' : 'SEARCH'}
+        onPress={handleSubmit}
+        disabled={!canSearchAdvanced(values, searching)}
+        testID="players-search-submit"
+      />
+    </ScrollView>
+  );
+}
+
+function Picker({
+  text,
+  placeholder,
+  onPress,
+  testID,
+}: {
+  text: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.picker, styles.fieldLine]}
+      accessibilityRole="button"
+      accessibilityLabel={placeholder}
+      testID={testID}
+    >
+      <Text style={text ? styles.pickerText : styles.placeholder}>{text || placeholder}</Text>
+      <AntDesign name="down" size={14} color={Theme.labelGrey2} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 20, paddingBottom: 40 },
+  label: { fontSize: 15, fontWeight: Theme.bold, color: Theme.labelGrey, marginTop: 18 },
+  value: { fontWeight: 'normal', color: Theme.primaryValue },
+  fieldLine: { borderBottomWidth: 1, borderBottomColor: Theme.labelGrey2 },
+  sliderBlock: { marginTop: 4 },
+  slider: { marginTop: 6, height: 36 },
+  // The marks line up under the thumb's travel, which stops short of the ends.
+  marks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  pickerText: { fontSize: 16, color: Theme.inputColor },
+  placeholder: { fontSize: 16, color: Theme.labelGrey2 },
+  rankRow: { flexDirection: 'row', alignItems: 'center' },
+  rankInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: Theme.inputColor,
+    paddingVertical: 8,
+  },
+  rankTo: { marginHorizontal: 14, color: Theme.labelGrey2 },
+  error: { color: Theme.Red, fontSize: 13, marginTop: 6 },
+});
