@@ -27,7 +27,7 @@ import { useCommonService } from '../app/auth/useAuthService';
 import { config } from '../app/config';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppState } from '../app/store/AppStore';
-import { CityTypeahead } from '../players/CityTypeahead';
+import { CityTypeahead } from '../shared/CityTypeahead';
 import { flashMsg } from '../shared/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { registerValidate } from '../shared/form/validators';

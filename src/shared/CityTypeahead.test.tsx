@@ -2,28 +2,35 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { CityTypeahead } from './CityTypeahead';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
-import { renderScreen } from '../shared/testing/renderWithProviders';
+import { CityTypeahead, type Place } from './CityTypeahead';
+import { createFakeClient, graphQLError, type FakeHandlers } from './testing/fakeClient';
+import { renderScreen } from './testing/renderWithProviders';
 
 const places = [
-  { city: 'Austin', state: 'TX' },
-  { city: 'Aurora', state: 'CO' },
+  { city: 'Austin', state: 'TX', latitude: 30.27, longitude: -97.74 },
+  { city: 'Aurora', state: 'CO', latitude: 39.73, longitude: -104.83 },
 ];
 
+/** A form that keeps each field of a change, as a screen's form state does. */
 function Form() {
-  const [place, setPlace] = useState({ city: '', state: '' });
+  const [place, setPlace] = useState<Place>({
+    city: '',
+    state: '',
+    latitude: null,
+    longitude: null,
+  });
   return (
     <>
       <CityTypeahead
         testID="loc"
         city={place.city}
         state={place.state}
-        onChange={setPlace}
+        onChange={(change) => setPlace((before) => ({ ...before, ...change }))}
         showClear={place.state !== ''}
         placeholder="New York, NY"
       />
       <Text testID="place">{`${place.city}|${place.state}`}</Text>
+      <Text testID="position">{`${place.latitude}|${place.longitude}`}</Text>
     </>
   );
 }
@@ -81,12 +88,15 @@ describe('CityTypeahead', () => {
     expect(fake.calls('getCityAndStates')).toHaveLength(1);
   });
 
-  it('typing again clears the chosen state', async () => {
+  it('typing after a choice clears the chosen place and its position', async () => {
     const { type } = setup();
     await type('Aus');
     fireEvent.press(screen.getByTestId('loc-suggestion-0'));
+    expect(screen.getByTestId('position')).toHaveTextContent('30.27|-97.74');
     fireEvent.changeText(screen.getByTestId('loc-input'), 'Austin, T');
     expect(screen.getByTestId('place')).toHaveTextContent('Austin, T|');
+    // A radius search must not centre on the earlier choice.
+    expect(screen.getByTestId('position')).toHaveTextContent('null|null');
   });
 
   it('the clear icon empties the place and the list', async () => {
@@ -96,6 +106,7 @@ describe('CityTypeahead', () => {
     fireEvent.press(screen.getByTestId('loc-suggestion-1'));
     fireEvent.press(screen.getByTestId('loc-clear'));
     expect(screen.getByTestId('place')).toHaveTextContent('|');
+    expect(screen.getByTestId('position')).toHaveTextContent('null|null');
     expect(screen.queryByTestId('loc-clear')).toBeNull();
   });
 

@@ -20,21 +20,30 @@ import {
   placeFieldText,
   suggestionLabel,
   type CityState,
-} from './cityTypeahead';
-import { GET_CITY_AND_STATES } from './operations';
+} from './placeSuggestions';
+import { Theme } from './Theme';
+import { useDebouncedValue } from './useDebouncedValue';
 import { useClient } from '../app/api/useClient';
-import { Theme } from '../shared/Theme';
-import { useDebouncedValue } from '../shared/useDebouncedValue';
+// The generated document itself: the place look-up serves several features.
+import { GetCityAndStatesDocument } from '../gql/graphql';
 
 export interface Place {
   city: string;
   state: string;
+  /** The chosen place's position; null while no place is chosen. */
+  latitude: number | null;
+  longitude: number | null;
 }
+
+const typed = (text: string): Place => ({ city: text, state: '', latitude: null, longitude: null });
 
 interface CityTypeaheadProps {
   city: string;
   state: string;
-  /** Typing hands over { city: text, state: "" }; a chosen suggestion hands over itself too. */
+  /**
+   * Typing hands over { city: text, state: "" } with no position: an earlier
+   * choice is gone. A chosen suggestion hands over its place and itself.
+   */
   onChange: (place: Place, suggestion?: CityState) => void;
   /** Whether the clear icon shows; each screen decides. */
   showClear?: boolean;
@@ -80,7 +89,7 @@ export function CityTypeahead({
     }
     const asked = ++lastAsked.current;
     client
-      .request(GET_CITY_AND_STATES, { cond: { city: text } })
+      .request(GetCityAndStatesDocument, { cond: { city: text } })
       .then((data) => {
         // A late answer must not reopen the list after a newer text or a choice.
         if (asked === lastAsked.current && typing.current) {
@@ -102,19 +111,27 @@ export function CityTypeahead({
 
   const type = (text: string) => {
     typing.current = true;
-    onChange({ city: text, state: '' });
+    onChange(typed(text));
     if (clearsAtOnce(text)) setSuggestions([]);
   };
 
   const choose = (place: CityState) => {
     typing.current = false;
-    onChange({ city: place.city, state: place.state }, place);
+    onChange(
+      {
+        city: place.city,
+        state: place.state,
+        latitude: place.latitude ?? null,
+        longitude: place.longitude ?? null,
+      },
+      place,
+    );
     setSuggestions([]);
   };
 
   const clear = () => {
     setSuggestions([]);
-    onChange({ city: '', state: '' });
+    onChange(typed(''));
     onClear?.();
   };
 
