@@ -29,6 +29,7 @@ ensureInstalled();
 let ok = true;
 ok = run('type-check (app)', 'npx', ['tsc', '--noEmit', '-p', '.']) && ok;
 ok = run('type-check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server']) && ok;
+ok = run('generated GraphQL types up to date', 'npm', ['run', '--silent', 'codegen:check']) && ok;
 ok = run('lint', 'npx', ['eslint', '--max-warnings', '0', '.']) && ok;
 ok = run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']) && ok;
 
