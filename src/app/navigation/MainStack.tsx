@@ -5,6 +5,11 @@ import { HomeStack } from './HomeStack';
 import { stackScreenOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
+import { PlayerDetailScreen } from '../../players/PlayerDetailScreen';
+import { PlayerSimpleSearchScreen } from '../../players/PlayerSimpleSearchScreen';
+import { PlayersScreen } from '../../players/PlayersScreen';
+import { PlayersSearchScreen } from '../../players/PlayersSearchScreen';
+import { RankPointDetailScreen } from '../../players/RankPointDetailScreen';
 import { EmptyScreen } from '../../shared/EmptyScreen';
 import { OTPScreen } from '../../signin/OTPScreen';
 import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
@@ -44,23 +49,23 @@ export function MainStack() {
       <Stack.Screen name="Participants" component={EmptyScreen} />
       <Stack.Screen
         name="PlayersSearch"
-        component={EmptyScreen}
+        component={PlayersSearchScreen}
         options={{ title: 'Player Search' }}
       />
       <Stack.Screen
         name="PlayerSimpleSearch"
-        component={EmptyScreen}
+        component={PlayerSimpleSearchScreen}
         options={{ title: 'Player Simple Search' }}
       />
-      <Stack.Screen name="Players" component={EmptyScreen} options={{ title: 'Players' }} />
+      <Stack.Screen name="Players" component={PlayersScreen} options={{ title: 'Players' }} />
       <Stack.Screen
         name="PlayerDetail"
-        component={EmptyScreen}
+        component={PlayerDetailScreen}
         options={{ title: 'Player Ranking Detail' }}
       />
       <Stack.Screen
         name="RankPointDetail"
-        component={EmptyScreen}
+        component={RankPointDetailScreen}
         options={{ title: 'Ranking Point Details' }}
       />
       <Stack.Screen name="chatlist" component={EmptyScreen} />
