@@ -1,2 +1,2 @@
-// Each test file starts a real server, which seeds its own database first.
+// Each test file starts a real server on a copy of the seeded database.
 jest.setTimeout(30000);
