@@ -9,7 +9,8 @@ import {
 } from '../../src/app/store/appState';
 import { messagesFrom, roomsFrom } from '../../src/chat/chatAnswers';
 import { createChatChannel, type ChannelSocket } from '../../src/chat/chatChannel';
-import { followSession, type SessionHooks } from '../../src/chat/chatSession';
+import { followSession } from '../../src/chat/chatSession';
+import { createSessionHooks } from '../../src/app/auth/sessionHooks';
 import { GET_CHAT_ROOM, GET_MESSAGES, NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -114,24 +115,13 @@ const texts = (app: App) => app.state().chatScreen.map((message) => message.msg)
 const roomTexts = (app: App, roomId: string) =>
   (app.state().chatRooms.find((room) => room._id === roomId)?.messages ?? []).map((m) => m.msg);
 
-/** Session hooks of one app, run the way sign-out and a profile switch run them. */
+/** Sign-out and profile switch as the sign-in service runs them, through the app's hooks. */
 function sessionOf(app: App) {
-  const signOutTasks: Parameters<SessionHooks['onSignOut']>[0][] = [];
-  const switchTasks: Parameters<SessionHooks['onProfileSwitch']>[0][] = [];
-  const hooks: SessionHooks = {
-    onSignOut(task) {
-      signOutTasks.push(task);
-      return () => signOutTasks.splice(signOutTasks.indexOf(task), 1);
-    },
-    onProfileSwitch(task) {
-      switchTasks.push(task);
-      return () => switchTasks.splice(switchTasks.indexOf(task), 1);
-    },
-  };
+  const hooks = createSessionHooks();
   followSession(app.channel, app.store, hooks);
   return {
     async signOut(token: string) {
-      for (const task of signOutTasks) await task({ token, client: clientFor(token) });
+      await hooks.runSignOut({ token, client: clientFor(token) });
       app.store.dispatch({ type: 'LOGIN_USER', payload: {} });
       app.store.dispatch({ type: 'IS_LOGGED_IN', payload: false });
     },
@@ -145,12 +135,11 @@ function sessionOf(app: App) {
     async switchTo(previous: SignedIn, next: SignedIn) {
       const user: CurrentUser = { userId: next.userId, token: next.token };
       app.store.dispatch({ type: 'LOGIN_USER', payload: user });
-      for (const task of switchTasks)
-        await task({
-          previous: { userId: previous.userId, token: previous.token },
-          next: user,
-          client: clientFor(next.token),
-        });
+      await hooks.runProfileSwitch({
+        previous: { userId: previous.userId, token: previous.token },
+        next: user,
+        client: clientFor(next.token),
+      });
     },
   };
 }

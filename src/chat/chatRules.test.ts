@@ -8,8 +8,11 @@ import {
   mergeRoomMessages,
   otherMember,
   roomBadgeCount,
+  SEND_FAILED,
+  sendFailureText,
 } from './chatRules';
-import type { ChatMessage } from '../app/store/appState';
+import { RequestError } from '../app/api/requestClient';
+import type { ChatMessage } from './records';
 
 const ME = 'me';
 const YOU = 'you';
@@ -130,6 +133,27 @@ describe('sending', () => {
     ['a', false, false],
   ])('key %s with shift %p sends: %p', (key, shift, expected) => {
     expect(enterSends(key, shift)).toBe(expected);
+  });
+});
+
+describe('sendFailureText', () => {
+  it.each<[string, unknown, string]>([
+    [
+      "the server's reason",
+      new RequestError('msg must have at most 2000 characters', {
+        status: 200,
+        errors: [{ message: 'msg must have at most 2000 characters' }],
+      }),
+      'msg must have at most 2000 characters',
+    ],
+    [
+      'no connection',
+      new RequestError('Failed to fetch', { status: 0, errors: [{ message: 'Failed to fetch' }] }),
+      SEND_FAILED,
+    ],
+    ['a failure without words', new Error(''), SEND_FAILED],
+  ])('%s', (_label, error, expected) => {
+    expect(sendFailureText(error)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 // What the chat screens decide, free of React so each rule is tested on its own.
+import { firstErrorMessage, RequestError } from '../app/api/requestClient';
 import type { ChatMessage, ChatRoom, ChatUser } from '../app/store/appState';
 
 export const NO_MESSAGES_TEXT = 'No Messages Yet, Click here to Chat ...';
@@ -87,4 +88,58 @@ export function mergeRoomMessages(
   );
   if (extra.length === 0) return loaded;
   return [...loaded, ...extra].sort((a, b) => timeOf(b) - timeOf(a));
+}
+
+/** What the chat room is opened with. */
+export type ChatRoomParams = {
+  userId: string;
+  toUserId: string;
+  chatRoomId: string | null;
+  name: string;
+  toProfileImg: string | null;
+  fromProfileImg: string | null;
+};
+
+export const chatRoomParams = (
+  ownId: string,
+  other: Partial<ChatUser>,
+  chatRoomId: string | null,
+  fromProfileImg: string | null | undefined,
+): ChatRoomParams => ({
+  userId: ownId,
+  toUserId: other._id ?? '',
+  chatRoomId,
+  name: fullName(other),
+  toProfileImg: other.profileUrl ?? null,
+  fromProfileImg: fromProfileImg ?? null,
+});
+
+const textParam = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The chat room's parameters as it was handed them, with missing ones made safe. */
+export function readChatRoomParams(params: unknown): ChatRoomParams {
+  const value = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
+  return {
+    userId: textParam(value.userId) ?? '',
+    toUserId: textParam(value.toUserId) ?? '',
+    chatRoomId: textParam(value.chatRoomId),
+    name: typeof value.name === 'string' ? value.name : '',
+    toProfileImg: textParam(value.toProfileImg),
+    fromProfileImg: textParam(value.fromProfileImg),
+  };
+}
+
+/** The signed-in user's id from the store's record, or the empty text. */
+export const userIdOf = (user: unknown): string =>
+  user && typeof user === 'object' && 'userId' in user && typeof user.userId === 'string'
+    ? user.userId
+    : '';
+
+export const SEND_FAILED = 'The message could not be sent. Check your connection and try again.';
+
+/** The banner of a refused send: the server's own reason, or a plain word when it was not reached. */
+export function sendFailureText(error: unknown): string {
+  if (error instanceof RequestError && error.response.status === 0) return SEND_FAILED;
+  return firstErrorMessage(error) || SEND_FAILED;
 }

@@ -2,21 +2,9 @@
 import { roomsFrom } from './chatAnswers';
 import type { ChannelStore, ChatChannel } from './chatChannel';
 import { GET_CHAT_ROOM } from './operations';
-import type { RequestClient } from '../app/api/requestClient';
-import type { CurrentUser } from '../app/store/appState';
+import type { SessionHooks } from '../app/auth/sessionHooks';
 
-export interface SessionHooks {
-  onSignOut(
-    task: (ctx: { token: string | null; client: RequestClient | null }) => unknown,
-  ): () => void;
-  onProfileSwitch(
-    task: (ctx: {
-      previous: CurrentUser | null;
-      next: CurrentUser;
-      client: RequestClient;
-    }) => unknown,
-  ): () => void;
-}
+export type ChatSessionHooks = Pick<SessionHooks, 'onSignOut' | 'onProfileSwitch'>;
 
 /** Forget the previous user's rooms, badge and open room. */
 function clearChat(store: ChannelStore): void {
@@ -31,7 +19,7 @@ function clearChat(store: ChannelStore): void {
 export function followSession(
   channel: ChatChannel,
   store: ChannelStore,
-  hooks: SessionHooks,
+  hooks: ChatSessionHooks,
 ): () => void {
   const offSignOut = hooks.onSignOut(() => {
     channel.close();

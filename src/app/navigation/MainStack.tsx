@@ -5,6 +5,8 @@ import { HomeStack } from './HomeStack';
 import { stackScreenOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
+import { ChatListScreen } from '../../chat/ChatListScreen';
+import { ChatsScreen } from '../../chat/ChatsScreen';
 import { PlayerDetailScreen } from '../../players/PlayerDetailScreen';
 import { PlayerSimpleSearchScreen } from '../../players/PlayerSimpleSearchScreen';
 import { PlayersScreen } from '../../players/PlayersScreen';
@@ -68,8 +70,8 @@ export function MainStack() {
         component={RankPointDetailScreen}
         options={{ title: 'Ranking Point Details' }}
       />
-      <Stack.Screen name="chatlist" component={EmptyScreen} />
-      <Stack.Screen name="chats" component={EmptyScreen} />
+      <Stack.Screen name="chatlist" component={ChatListScreen} />
+      <Stack.Screen name="chats" component={ChatsScreen} />
       <Stack.Screen name="Test" component={TestScreen} />
       <Stack.Screen name="ProfileSelectRole" component={ProfileSelectRoleScreen} />
       <Stack.Screen name="PlayerConfirmation" component={PlayerConfirmationScreen} />

@@ -1,0 +1,345 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { messageFrom, messagesFrom } from './chatAnswers';
+import {
+  canSend,
+  enterSends,
+  idsToMarkRead,
+  mergeRoomMessages,
+  readChatRoomParams,
+  roomMessages,
+  sendFailureText,
+  userIdOf,
+} from './chatRules';
+import { calendarTime } from './chatTime';
+import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
+import { ChatAvatar } from './components/ChatAvatar';
+import { GET_MESSAGES, NEW_CHAT_ROOM, NEW_MESSAGE, UPDATE_STATUS } from './operations';
+import { useChatChannel } from './useChatChannel';
+import { useClient } from '../app/api/useClient';
+import { useRequest } from '../app/api/useRequest';
+import type { ScreenProps } from '../app/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import type { ChatMessage } from './records';
+import { flashMsg } from '../shared/flashMsg';
+import { LoadingView } from '../shared/LoadingView';
+import { NoDataView } from '../shared/NoDataView';
+import { Theme } from '../shared/Theme';
+
+const SEEN_BLUE = '#2f9bf0';
+
+/** What is left in the field once the sent text is out: anything typed meanwhile stays. */
+const afterSending = (current: string, sent: string): string =>
+  current === sent ? '' : current.startsWith(sent) ? current.slice(sent.length) : current;
+
+function Ticks({ seen }: { seen: boolean }) {
+  return seen ? (
+    <View style={styles.ticks} accessibilityLabel="Read">
+      <AntDesign name="check" size={12} color={SEEN_BLUE} />
+      <AntDesign name="check" size={12} color={SEEN_BLUE} style={styles.secondTick} />
+    </View>
+  ) : (
+    <View style={styles.ticks} accessibilityLabel="Sent">
+      <AntDesign name="check" size={12} color="#9aa4b1" />
+    </View>
+  );
+}
+
+function MessageRow({
+  message,
+  own,
+  picture,
+}: {
+  message: ChatMessage;
+  own: boolean;
+  picture: string | null | undefined;
+}) {
+  return (
+    <View style={[styles.messageRow, own ? styles.ownRow : styles.otherRow]} testID="chats-message">
+      <ChatAvatar uri={picture} size={32} />
+      <View style={[styles.bubbleColumn, own ? styles.ownColumn : styles.otherColumn]}>
+        <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+          <Text style={styles.messageText}>{message.msg}</Text>
+        </View>
+        <View style={styles.meta}>
+          <Text style={styles.time}>{calendarTime(message.createdAt)}</Text>
+          {own ? <Ticks seen={message.status === 'seen'} /> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
+  const params = readChatRoomParams(route.params);
+  const { toUserId, name, toProfileImg, fromProfileImg } = params;
+  // The signed-in user, also when the screen was opened without an id.
+  const ownId = useAppSelector((s) => userIdOf(s.currentUser));
+  const userId = params.userId || ownId;
+  const chatScreen = useAppSelector((s) => s.chatScreen);
+  const dispatch = useAppDispatch();
+  const store = useAppStoreApi();
+  const client = useClient();
+  const channel = useChatChannel();
+  const { run: loadMessages } = useRequest(GET_MESSAGES);
+
+  const [roomId, setRoomId] = useState<string | null>(params.chatRoomId);
+  const roomRef = useRef(roomId);
+  // Nothing of a room opened before shows until this room's own answer is in.
+  const [loaded, setLoaded] = useState(roomId === null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const marked = useRef(new Set<string>());
+  const [keyboardShown, setKeyboardShown] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: name,
+      headerTitleAlign: 'left',
+      headerRight: () => (
+        <View style={styles.headerPicture}>
+          <ChatAvatar uri={toProfileImg} size={34} testID="chats-header-picture" />
+        </View>
+      ),
+    });
+  }, [navigation, name, toProfileImg]);
+
+  // The channel reloads this room after a reconnect and starts its list on a first message.
+  useEffect(() => {
+    channel.setOpenRoom(roomId);
+    return () => channel.setOpenRoom(null);
+  }, [channel, roomId]);
+
+  useEffect(() => {
+    const first = params.chatRoomId;
+    if (!first) return;
+    loadMessages({ cond: { chatRoomId: first } }).then((data) => {
+      if (data) {
+        // Messages the channel brought while the answer was on its way stay.
+        const held = roomMessages(store.getState().chatScreen, first);
+        dispatch({
+          type: 'NEW_MSG',
+          payload: mergeRoomMessages(messagesFrom(data.getMessages), held, first),
+        });
+      }
+      setLoaded(true);
+    });
+    // The room loads once, when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const shown = useMemo(
+    () => (loaded ? roomMessages(chatScreen, roomId) : []),
+    [loaded, chatScreen, roomId],
+  );
+
+  // What shows of the other user's unread messages is read; each id is sent once.
+  useEffect(() => {
+    const ids = idsToMarkRead(shown, roomId, userId).filter((id) => !marked.current.has(id));
+    if (ids.length === 0) return;
+    for (const id of ids) marked.current.add(id);
+    client.request(UPDATE_STATUS, { input: ids }).catch(() => {
+      for (const id of ids) marked.current.delete(id);
+    });
+  }, [shown, roomId, userId, client]);
+
+  const send = async () => {
+    if (!canSend(text, sendingRef.current)) return;
+    sendingRef.current = true;
+    setSending(true);
+    const typed = text;
+    try {
+      let chatRoomId = roomRef.current;
+      if (!chatRoomId) {
+        const created = await client.request(NEW_CHAT_ROOM, {
+          input: { users: [toUserId, userId] },
+        });
+        chatRoomId = created.newChatRoom?._id ?? null;
+        if (!chatRoomId) throw new Error('The chat could not be started');
+        // Every later message of this screen goes to this room.
+        roomRef.current = chatRoomId;
+        setRoomId(chatRoomId);
+      }
+      const sentAt = new Date().toISOString();
+      const data = await client.request(NEW_MESSAGE, {
+        input: { chatRoomId, msg: typed, to: toUserId },
+      });
+      setText((current) => afterSending(current, typed));
+      const message = messageFrom(data.newMessage);
+      if (message) {
+        // The answer has no time of its own: it shows when it was sent.
+        const mine = { ...message, createdAt: message.createdAt ?? sentAt };
+        dispatch({
+          type: 'NEW_MSG',
+          payload: [mine, ...roomMessages(store.getState().chatScreen, chatRoomId)],
+        });
+      }
+    } catch (error) {
+      // The text stays in the field for another try.
+      flashMsg(sendFailureText(error), 'danger');
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (!ENTER_SENDS) return;
+    const shift = 'shiftKey' in event.nativeEvent && event.nativeEvent.shiftKey === true;
+    if (!enterSends(event.nativeEvent.key, shift)) return;
+    event.preventDefault();
+    void send();
+  };
+
+  const sendable = canSend(text, sending);
+  const fieldHeight = FIELD_GROWS_WITH_KEYBOARD ? (keyboardShown ? '80%' : '50%') : '100%';
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={AVOID_KEYBOARD} testID="chats-screen">
+      <View style={styles.messages}>
+        {!loaded ? (
+          <LoadingView />
+        ) : shown.length === 0 ? (
+          <NoDataView text={`No messages yet. Say hello to ${name}!`} />
+        ) : (
+          <FlatList
+            inverted
+            data={shown}
+            keyExtractor={(message, index) =>
+              message._id ?? `${message.createdAt ?? ''}-${index}-${message.msg ?? ''}`
+            }
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+            testID="chats-messages"
+            renderItem={({ item }) => {
+              const own = item.from === userId;
+              return (
+                <MessageRow
+                  message={item}
+                  own={own}
+                  picture={own ? fromProfileImg : toProfileImg}
+                />
+              );
+            }}
+          />
+        )}
+      </View>
+      <View style={styles.composer}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          onKeyPress={onKeyPress}
+          multiline
+          placeholder="Type here to Chat"
+          placeholderTextColor="#9aa4b1"
+          style={[styles.field, { height: fieldHeight }]}
+          testID="chats-input"
+          accessibilityLabel="Message"
+        />
+        <Pressable
+          onPress={() => void send()}
+          disabled={!sendable}
+          style={[styles.send, !sendable && styles.sendDisabled]}
+          testID="chats-send"
+          accessibilityRole="button"
+          accessibilityLabel="Send message"
+          accessibilityState={{ disabled: !sendable, busy: sending }}
+        >
+          <AntDesign name="send" size={22} color={Theme.white} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eef2f6' },
+  headerPicture: { marginRight: 12 },
+  messages: { flex: 9 },
+  listContent: { paddingVertical: 10 },
+  messageRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 10,
+    marginVertical: 5,
+  },
+  ownRow: { flexDirection: 'row-reverse' },
+  otherRow: {},
+  bubbleColumn: { maxWidth: '75%', marginHorizontal: 8 },
+  ownColumn: { alignItems: 'flex-end' },
+  otherColumn: { alignItems: 'flex-start' },
+  bubble: {
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: Theme.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  ownBubble: { borderTopRightRadius: 4 },
+  otherBubble: { borderTopLeftRadius: 4, backgroundColor: '#dcebf8' },
+  messageText: { fontSize: 15, color: Theme.darkBlue },
+  meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 3 },
+  time: { fontSize: 11, color: Theme.labelGrey2 },
+  ticks: { flexDirection: 'row', marginLeft: 4 },
+  secondTick: { marginLeft: -7 },
+  composer: {
+    flex: 1,
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: Theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5dce4',
+  },
+  field: {
+    flex: 1,
+    minHeight: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#d5dce4',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: Theme.inputColor,
+    backgroundColor: '#f7f9fb',
+  },
+  send: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginLeft: 8,
+    backgroundColor: Theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.4 },
+});

@@ -1,0 +1,138 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Theme } from '../../shared/Theme';
+
+export const SEARCH_WIDTH = 170;
+const END_DELAY_MS = 250;
+
+/** The header's search: a magnifier that springs open into a field with a close button. */
+export function ChatSearchField({
+  open,
+  text,
+  onOpen,
+  onChangeText,
+  onEndEditing,
+  onClose,
+}: {
+  open: boolean;
+  text: string;
+  onOpen: () => void;
+  onChangeText: (text: string) => void;
+  onEndEditing: () => void;
+  onClose: () => void;
+}) {
+  const [width] = useState(() => new Animated.Value(open ? SEARCH_WIDTH : 0));
+  // The field stays while it shrinks back, then the magnifier returns.
+  const [shrunk, setShrunk] = useState(!open);
+  const fieldShown = open || !shrunk;
+  const input = useRef<TextInput>(null);
+  // Leaving the field closes the search a moment later, so a press on the close
+  // button that took the focus away still lands on the button.
+  const pendingEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelEnd = () => {
+    if (pendingEnd.current) clearTimeout(pendingEnd.current);
+    pendingEnd.current = null;
+  };
+  const endSoon = () => {
+    cancelEnd();
+    pendingEnd.current = setTimeout(() => {
+      pendingEnd.current = null;
+      onEndEditing();
+    }, END_DELAY_MS);
+  };
+  useEffect(() => cancelEnd, []);
+
+  useEffect(() => {
+    const spring = Animated.spring(width, {
+      toValue: open ? SEARCH_WIDTH : 0,
+      friction: 7,
+      tension: 60,
+      overshootClamping: !open,
+      useNativeDriver: false,
+    });
+    spring.start(({ finished }) => {
+      if (finished && !open) setShrunk(true);
+    });
+    return () => spring.stop();
+  }, [open, width]);
+
+  useEffect(() => {
+    if (open && fieldShown) input.current?.focus();
+  }, [open, fieldShown]);
+
+  if (!fieldShown) {
+    return (
+      <Pressable
+        onPress={() => {
+          setShrunk(false);
+          onOpen();
+        }}
+        testID="chatlist-search-open"
+        accessibilityRole="button"
+        accessibilityLabel="Search players"
+        hitSlop={8}
+        style={styles.icon}
+      >
+        <AntDesign name="search" size={22} color={Theme.white} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <Animated.View style={[styles.field, { width }]}>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={onChangeText}
+          onBlur={endSoon}
+          onSubmitEditing={endSoon}
+          onFocus={cancelEnd}
+          placeholder="Search players by name"
+          placeholderTextColor="#9fb6cc"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.input}
+          testID="chatlist-search-input"
+          accessibilityLabel="Search players by name"
+        />
+      </Animated.View>
+      <Pressable
+        onPressIn={cancelEnd}
+        onPress={() => {
+          cancelEnd();
+          onClose();
+        }}
+        testID="chatlist-search-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close search"
+        hitSlop={8}
+        style={styles.icon}
+      >
+        <AntDesign name="close" size={20} color={Theme.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Theme.white,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  input: {
+    paddingHorizontal: 12,
+    fontSize: 14,
+    color: Theme.inputColor,
+    height: 34,
+    // The rounded field is its own focus mark on the web.
+    outlineWidth: 0,
+  },
+  icon: { paddingHorizontal: 12, paddingVertical: 6 },
+});
