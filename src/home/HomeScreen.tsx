@@ -1,26 +1,126 @@
-import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  DrawerActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BannerStrip } from './components/BannerStrip';
+import { CoachCards, type CoachCard } from './components/CoachCards';
+import { ChoiceDialog, ReminderDialog } from './components/HomeDialogs';
+import { RankingDashboard } from './components/RankingDashboard';
+import { startBackgroundWork } from './backgroundWork';
+import { dashboardRows, utrProfileUrl, type DashboardLine } from './dashboard';
+import {
+  bannersOf,
+  competitorsRoad,
+  favoritedRoad,
+  homeTitle,
+  isCoach,
+  modalStep,
+  type Banner,
+  type ChoiceDialog as Dialog,
+  type HomeRoad,
+} from './homeRules';
+import { GET_CAROUSEL } from './operations';
+import { useRequest } from '../app/api/useRequest';
+import { useClient } from '../app/api/useClient';
+import { onSignOut } from '../app/auth/sessionHooks';
 import { useCommonService } from '../app/auth/useAuthService';
+import { config } from '../app/config';
 import { HeaderIcon } from '../app/navigation/headerOptions';
-import { useAppState } from '../app/store/AppStore';
-import { Theme } from '../shared/Theme';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { ActionBar } from '../shared/ActionBar';
+import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { LoadingView } from '../shared/LoadingView';
+import { openLink } from '../shared/platform/openLink';
+import { push } from '../shared/platform/push';
 
-export const homeTitle = (firstName: string | undefined): string =>
-  firstName ? `Hi ${firstName}` : '';
+const QUESTIONS: Record<Dialog, string> = {
+  position:
+    'Are you looking to find your position for already favorited tournament or search for new tournaments?',
+  compare:
+    'Are you looking to compare your position for already favorited tournament or search for new tournaments?',
+  players:
+    'Are you looking to find ranking details for already favorited players or search for new players?',
+};
+
+const NEW_OPTION: Record<Dialog, string> = {
+  position: 'New',
+  compare: 'NewFromCompare',
+  players: 'NewFromPlayerSrch',
+};
+
+// A player record that does not come within this time is not waited for any longer.
+const PLAYER_WAIT_MS = 10000;
+
+/** The routes this screen's navigator and those around it can show. */
+function knownRoutes(navigation: NavigationProp<ParamListBase> | undefined): string[] {
+  const names: string[] = [];
+  for (let nav = navigation; nav; nav = nav.getParent()) names.push(...nav.getState().routeNames);
+  return names;
+}
+
+const hasFields = (record: object | null | undefined): boolean =>
+  record != null && Object.keys(record).length > 0;
 
 export function HomeScreen() {
-  const navigation = useNavigation();
-  const { userInfo } = useAppState();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const storeApi = useAppStoreApi();
+  const isAuth = useAppSelector((s) => s.isAuth);
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const playerInfo = useAppSelector((s) => s.playerInfo);
+  const profilePopup = useAppSelector((s) => s.profilePopup);
+  const client = useClient();
   const { getUserInfo } = useCommonService();
+  const carousel = useRequest(GET_CAROUSEL);
+
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [reminder, setReminder] = useState(false);
+  const [playerWaitOver, setPlayerWaitOver] = useState(false);
+
+  const go = useCallback(
+    (route: string, params?: object) => navigation.navigate(route, params),
+    [navigation],
+  );
+  const follow = (road: HomeRoad) => go(road.route, road.params);
+
+  // Made on the first draw; the first-show work keeps the client of that moment.
+  const firstShow = useRef({ client, isAuth, go });
+
+  useEffect(() => {
+    const { client: firstClient, isAuth: signedIn, go: navigate } = firstShow.current;
+    carousel.run().catch(() => undefined);
+    return startBackgroundWork(
+      {
+        client: firstClient,
+        store: storeApi,
+        push,
+        navigate,
+        remind: () => setReminder(true),
+        onSignOut,
+      },
+      { signedIn },
+    );
+    // Once for each time the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The user's record (and with it the player) is refreshed on every focus.
+  const refresh = useRef(getUserInfo);
+  useEffect(() => {
+    refresh.current = getUserInfo;
+  });
   useFocusEffect(
     useCallback(() => {
-      getUserInfo().catch(() => undefined);
-      // getUserInfo is made anew on each draw; the refresh follows focus only.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      refresh.current().catch(() => undefined);
+      setPlayerWaitOver(false);
+      const timer = setTimeout(() => setPlayerWaitOver(true), PLAYER_WAIT_MS);
+      return () => clearTimeout(timer);
     }, []),
   );
 
@@ -38,7 +138,134 @@ export function HomeScreen() {
     });
   }, [navigation, userInfo.firstName]);
 
-  return <View style={styles.body} testID="home-screen" />;
+  const banners = useMemo(() => bannersOf(carousel.data?.getCarousel?.carousel), [carousel.data]);
+  const ranking = playerInfo as { playerRanking?: DashboardLine[] | null; utrId?: unknown };
+  const rows = useMemo(() => dashboardRows(ranking.playerRanking), [ranking.playerRanking]);
+  const coach = isCoach(userInfo);
+  const playerId = userInfo.userDetails?.[0]?.playerId;
+  const waitingForPlayer = !!playerId && !hasFields(playerInfo) && !playerWaitOver;
+
+  const openBanner = (banner: Banner) => {
+    if (banner.link) openLink(banner.link).catch(() => undefined);
+    if (banner.redirectTo) {
+      // A banner may name any route; one this app does not have leads nowhere.
+      if (knownRoutes(navigation).includes(banner.redirectTo)) go(banner.redirectTo);
+    }
+  };
+
+  const handleModal = (option: string) => {
+    const step = modalStep(option);
+    if (step.show) setDialog(step.show);
+    if (step.hide) setDialog((open) => (open === step.hide ? null : open));
+    if (step.go) follow(step.go);
+  };
+
+  const favorited = (which: Dialog) => {
+    follow(favoritedRoad(which, userInfo._id));
+    setDialog(null);
+  };
+
+  const openUtr = () => {
+    const url = utrProfileUrl(config.UTR_WEB_URL, ranking.utrId);
+    if (url) openLink(url).catch(() => undefined);
+  };
+
+  const cards: CoachCard[] = [
+    {
+      label: 'Show My Position in Tournaments',
+      picture: require('../assets/img/ic-2.png'),
+      testID: 'coach-card-position',
+      onPress: () => handleModal('FindMyPosition'),
+    },
+    {
+      label: 'Suggest Right Tournaments',
+      picture: require('../assets/img/ic-1.png'),
+      testID: 'coach-card-compare',
+      onPress: () => handleModal('CompareTournaments'),
+    },
+    {
+      label: 'Find My Competitors Ranking',
+      picture: require('../assets/img/ic-3.png'),
+      testID: 'coach-card-players',
+      onPress: () => handleModal('PlayerSearch'),
+    },
+    {
+      label: 'View My Certificates',
+      picture: require('../assets/img/certificate.png'),
+      testID: 'coach-card-certificates',
+      onPress: () => go('MyCertificates', { player: playerInfo }),
+    },
+  ];
+
+  const body = !hasFields(userInfo) ? (
+    <View style={styles.loading}>
+      <LoadingView />
+    </View>
+  ) : coach ? (
+    <CoachCards cards={cards} />
+  ) : (
+    <RankingDashboard
+      rows={rows}
+      loading={waitingForPlayer}
+      onOpenUtr={openUtr}
+      onViewMore={() => go('PlayerDetail', { player: playerInfo, myRank: true })}
+      onViewCompetitors={() => follow(competitorsRoad(userInfo._id))}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <BannerStrip banners={banners} onPress={openBanner} />
+        {body}
+      </ScrollView>
+      <ActionBar navigation={navigation} />
+
+      {(['position', 'compare', 'players'] as const).map((which) => (
+        <ChoiceDialog
+          key={which}
+          visible={dialog === which}
+          question={QUESTIONS[which]}
+          testID={`home-choice-${which}`}
+          onClose={() => setDialog(null)}
+          onFavorited={() => favorited(which)}
+          onNew={() => handleModal(NEW_OPTION[which])}
+        />
+      ))}
+      <ConfirmDialog
+        visible={profilePopup}
+        message="Do you want to add another player?"
+        testID="home-add-player"
+        onBackdropPress={() => dispatch({ type: 'FOR_PROFILE_POPUP', payload: false })}
+        choices={[
+          {
+            label: 'Yes',
+            testID: 'home-add-player-yes',
+            onPress: () => {
+              dispatch({ type: 'FOR_PROFILE_POPUP', payload: false });
+              go('ProfileSelectRole');
+            },
+          },
+          {
+            label: 'No',
+            testID: 'home-add-player-no',
+            onPress: () => dispatch({ type: 'FOR_PROFILE_POPUP', payload: false }),
+          },
+        ]}
+      />
+      <ReminderDialog
+        visible={reminder}
+        onClose={() => setReminder(false)}
+        onEnable={() => push.openSettings().catch(() => undefined)}
+      />
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: Theme.white } });
+const styles = StyleSheet.create({
+  // A soft page behind the white table and cards.
+  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  fill: { flex: 1 },
+  content: { paddingBottom: 12 },
+  loading: { height: 220 },
+});

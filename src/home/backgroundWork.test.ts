@@ -1,0 +1,108 @@
+import { startBackgroundWork, type BackgroundDeps } from './backgroundWork';
+import { createFakePush } from './testing/fakePush';
+import { createAppStore } from '../app/store/AppStore';
+import { initialAppState } from '../app/store/appState';
+import { createFakeClient } from '../shared/testing/fakeClient';
+
+const rooms = [
+  {
+    _id: 'r1',
+    users: [],
+    messages: [
+      { from: 'friend', status: 'sent', chatRoomId: 'r1', createdAt: '2026-12-20T10:00:00Z' },
+      { from: 'friend', status: 'sent', chatRoomId: 'r1', createdAt: '2026-12-20T10:05:00Z' },
+    ],
+  },
+];
+
+function setup({ signedIn = true } = {}) {
+  const store = createAppStore({
+    ...initialAppState,
+    isAuth: signedIn,
+    currentUser: { userId: 'u1', token: 'tok' },
+  });
+  const fake = createFakeClient({
+    getChatRooms: rooms,
+    getPushTokens: { pushTokens: [] },
+    pushToken: { pushTokens: ['device-1'] },
+    removePushToken: { pushTokens: [] },
+  });
+  const fakePush = createFakePush('granted');
+  const signOutTasks: Parameters<BackgroundDeps['onSignOut']>[0][] = [];
+  const deps: BackgroundDeps = {
+    client: fake.factory('tok'),
+    store,
+    push: fakePush.push,
+    navigate: jest.fn(),
+    remind: jest.fn(),
+    onSignOut: (task) => {
+      signOutTasks.push(task);
+      return () => signOutTasks.splice(signOutTasks.indexOf(task), 1);
+    },
+  };
+  const stop = startBackgroundWork(deps, { signedIn });
+  return { store, fake, fakePush, deps, stop, signOutTasks };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('background work of the home screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('loads the rooms into the store with the unread badge and registers the device', async () => {
+    const { store, fake } = setup();
+    await settle();
+    expect(store.getState().chatRooms.map((r) => r._id)).toEqual(['r1']);
+    expect(store.getState().chatBadge).toBe(2);
+    expect(fake.calls('pushToken')).toHaveLength(1);
+  });
+
+  it('signed out: no requests, but opened notifications are still listened for', async () => {
+    const { fake, fakePush } = setup({ signedIn: false });
+    await settle();
+    expect(fake.sent).toEqual([]);
+    expect(fakePush.listening()).toBe(1);
+  });
+
+  it('routes ChatList at once and FavTour after 3 s, ignores the rest', () => {
+    jest.useFakeTimers();
+    const { deps, fakePush } = setup();
+    fakePush.open('{"screen":"ChatList"}');
+    expect(deps.navigate).toHaveBeenLastCalledWith('chatlist', undefined);
+
+    fakePush.open('{"screen":"FavTour"}');
+    fakePush.open('not json');
+    fakePush.open('{"screen":"Elsewhere"}');
+    jest.advanceTimersByTime(2999);
+    expect(deps.navigate).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(deps.navigate).toHaveBeenLastCalledWith('Tournaments', {
+      isSearched: false,
+      fromOptionName: 'FavTournaments',
+      cond: { isFavorite: true, userId: 'u1' },
+      fromScreenOption: 'BottonFavorited',
+    });
+    expect(deps.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('stopping unsubscribes, drops a pending FavTour and the sign-out task', () => {
+    jest.useFakeTimers();
+    const { deps, fakePush, stop, signOutTasks } = setup();
+    expect(signOutTasks).toHaveLength(1);
+    fakePush.open('{"screen":"FavTour"}');
+    stop();
+    jest.advanceTimersByTime(5000);
+    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(fakePush.listening()).toBe(0);
+    expect(signOutTasks).toHaveLength(0);
+  });
+
+  it('at sign-out takes the device token with the client it is handed', async () => {
+    const { fake, signOutTasks } = setup();
+    await settle();
+    const signOut = createFakeClient({ removePushToken: { pushTokens: [] } });
+    await signOutTasks[0]({ token: 'tok', client: signOut.factory('tok') });
+    expect(signOut.calls('removePushToken')[0].variables).toEqual({ input: { token: 'device-1' } });
+    expect(fake.calls('removePushToken')).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+// What the home screen starts for a signed-in user when it is first shown.
+// Each task may give back how to stop it; all of them stop when Home goes.
+import type { RequestClient } from '../app/api/requestClient';
+import type { AppAction, AppState } from '../app/store/appState';
+import { chatRoomsOf } from './homeChatRooms';
+import { GET_HOME_CHAT_ROOMS } from './operations';
+import { notificationRoute } from './pushRules';
+import { registerPush, takeDeviceToken } from './pushRegistration';
+import type { PushPlatform } from '../shared/platform/pushTypes';
+
+type SignOutTask = (ctx: { token: string | null; client: RequestClient | null }) => unknown;
+
+export interface BackgroundDeps {
+  client: RequestClient;
+  store: { getState(): AppState; dispatch(action: AppAction): void };
+  push: PushPlatform;
+  navigate(route: string, params?: object): void;
+  /** Shows the "Gentle Reminder". */
+  remind(): void;
+  onSignOut(task: SignOutTask): () => void;
+  today?: () => Date;
+}
+
+export type BackgroundTask = (deps: BackgroundDeps) => void | (() => void);
+
+const userIdOf = (state: AppState): string | undefined => {
+  const user = state.currentUser as { userId?: unknown } | null;
+  return typeof user?.userId === 'string' ? user.userId : undefined;
+};
+
+/** The rooms, and with them the unread badge; a failure keeps what the store had. */
+export const loadChatRooms: BackgroundTask = ({ client, store }) => {
+  client
+    .request(GET_HOME_CHAT_ROOMS)
+    .then((data) =>
+      store.dispatch({ type: 'GET_CHAT_ROOM', payload: chatRoomsOf(data.getChatRooms) }),
+    )
+    .catch(() => undefined);
+};
+
+export const registerDevice: BackgroundTask = ({ client, push, remind, today }) => {
+  registerPush(push, client, today).then(({ remind: due }) => {
+    if (due) remind();
+  });
+};
+
+/** Opened notifications lead to the chat list at once or to the favourite tournaments later. */
+export const routeOpenedNotifications: BackgroundTask = ({ push, store, navigate }) => {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const unsubscribe = push.onOpened((event) => {
+    const road = notificationRoute(event, userIdOf(store.getState()));
+    if (!road) return;
+    if (road.delayMs === 0) {
+      navigate(road.route, road.params);
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      navigate(road.route, road.params);
+    }, road.delayMs);
+    timers.add(timer);
+  });
+  return () => {
+    unsubscribe();
+    // Once Home is gone (signed out) there is nowhere to lead to.
+    for (const timer of timers) clearTimeout(timer);
+  };
+};
+
+/** The next user of this device must not receive the notifications of this one. */
+export const takeTokenAtSignOut: BackgroundTask = ({ push, onSignOut }) =>
+  onSignOut(({ client }) => takeDeviceToken(push, client));
+
+/** Started only while a user is signed in. */
+export const signedInTasks: BackgroundTask[] = [loadChatRooms, registerDevice, takeTokenAtSignOut];
+
+/** Starts the tasks; the answer stops them all. */
+export function startBackgroundWork(
+  deps: BackgroundDeps,
+  { signedIn }: { signedIn: boolean },
+  tasks: { always: BackgroundTask[]; signedIn: BackgroundTask[] } = {
+    always: [routeOpenedNotifications],
+    signedIn: signedInTasks,
+  },
+): () => void {
+  const started = [...tasks.always, ...(signedIn ? tasks.signedIn : [])];
+  const stops = started.map((task) => task(deps)).filter((stop): stop is () => void => !!stop);
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
