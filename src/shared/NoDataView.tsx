@@ -4,9 +4,15 @@ import { Theme } from './Theme';
 
 export const noDataText = (text?: string | null): string => text || 'No data found';
 
-export function NoDataView({ text }: { text?: string | null }) {
+export function NoDataView({
+  text,
+  testID = 'no-data-view',
+}: {
+  text?: string | null;
+  testID?: string;
+}) {
   return (
-    <View style={styles.fill} testID="no-data-view">
+    <View style={styles.fill} testID={testID}>
       <Text style={styles.text}>{noDataText(text)}</Text>
     </View>
   );

@@ -95,6 +95,18 @@ describe('ProfileSelectPlayerScreen', () => {
     expect(screen.getByTestId('select-player-search')).toBeEnabled();
   });
 
+  it('a failed search empties the rows of the earlier name', async () => {
+    const { fake, type } = setup({});
+    await type('Ann');
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    fake.answer('getPlayers', () => {
+      throw graphQLError('down');
+    });
+    await type('Bob');
+    expect(screen.getByText('Player search failed! try again later.')).toBeTruthy();
+    expect(screen.queryByText('Ann Lee')).toBeNull();
+  });
+
   it('a free player leads to the confirmation with the checked record', async () => {
     const checked = { ...ann, isPlayerExists: false, playerRanking: [] };
     const { fake, type } = setup({ getPlayerExists: page([checked]) });

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,10 +22,10 @@ import {
   showsNoPlayerFound,
   userFullName,
 } from './profileSetup';
-import { useClient } from '../app/api/useClient';
+import type { ResultOf } from '../app/api/typedDocument';
+import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
-import type { PlayerSummary } from '../shared/records';
-import { useAppDispatch, useAppState } from '../app/store/AppStore';
+import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
 import {
   GET_PLAYERS_QUERY,
   GET_PLAYER_EXISTS_QUERY,
@@ -34,53 +34,41 @@ import {
 import { flashMsg } from '../shared/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { profileSelectPlayerValidate, type FormErrors } from '../shared/form/validators';
+import { LoadingView } from '../shared/LoadingView';
+import { NoDataView } from '../shared/NoDataView';
+import type { PlayerSummary } from '../shared/records';
 import { Theme } from '../shared/Theme';
 
 type PlayerSearchValues = { playerName: string; email: string; phoneNumber: string };
 const NAME_DELAY_MS = 500;
+
+const playerRows = (data: ResultOf<typeof GET_PLAYERS_QUERY> | undefined): PlayerSummary[] =>
+  (data?.getPlayers?.[0]?.data ?? []).filter((row) => row != null);
 
 export function ProfileSelectPlayerScreen({
   navigation,
   route,
 }: ScreenProps<'ProfileSelectPlayer'>) {
   const role = route.params?.role ?? null;
-  const client = useClient();
   const dispatch = useAppDispatch();
-  const { currentUser } = useAppState();
-  const [searching, setSearching] = useState(false);
+  const currentUser = useAppSelector((s) => s.currentUser);
+  // Typed and button searches share one request: only the newest answer fills the list,
+  // and a failure empties it, so no rows of an earlier name stay under a new one.
+  const search = useRequest(GET_PLAYERS_QUERY, { failureBanner: PLAYER_SEARCH_FAILED });
+  const check = useRequest(GET_PLAYER_EXISTS_QUERY, { failureBanner: PLAYER_SEARCH_FAILED });
+  const claim = useRequest(PLAYER_DETAILS_TO_ADMIN_QUERY);
   const [claimedOpen, setClaimedOpen] = useState(false);
   const [chosen, setChosen] = useState<PlayerSummary | null>(null);
   const [contactMessages, setContactMessages] = useState<FormErrors>({});
-  const [results, setResults] = useState<PlayerSummary[]>([]);
   const [searched, setSearched] = useState(false);
   const [nameAcceptable, setNameAcceptable] = useState(true);
-  const [sending, setSending] = useState(false);
-  // Only the newest search may fill the list or end the spinner.
-  const lastSearch = useRef(0);
-
-  const findPlayers = async (
-    cond: Partial<PlayerSearchValues>,
-  ): Promise<PlayerSummary[] | null> => {
-    const asked = ++lastSearch.current;
-    setSearching(true);
-    try {
-      const data = await client.request(GET_PLAYERS_QUERY, { cond });
-      const rows = (data.getPlayers?.[0]?.data ?? []).filter((row) => row != null);
-      return asked === lastSearch.current ? rows : null;
-    } catch {
-      if (asked === lastSearch.current) flashMsg(PLAYER_SEARCH_FAILED, 'danger');
-      return null;
-    } finally {
-      if (asked === lastSearch.current) setSearching(false);
-    }
-  };
+  const results = playerRows(search.data);
 
   const buttonSearch = async (values: PlayerSearchValues) => {
     dispatch({ type: 'GET_PLAYERS', payload: '' });
-    const players = await findPlayers(values);
-    if (players === null) return;
-    dispatch({ type: 'GET_PLAYERS', payload: players });
-    setResults(players);
+    const data = await search.run({ cond: values });
+    if (data === undefined) return;
+    dispatch({ type: 'GET_PLAYERS', payload: playerRows(data) });
   };
 
   const { values, setUpdateValue, handleSubmit } = useFormState<PlayerSearchValues>(
@@ -94,18 +82,16 @@ export function ProfileSelectPlayerScreen({
     setSearched(false);
     if (!isPlayerNameText(name)) {
       setNameAcceptable(false);
-      setResults([]);
+      search.reset();
       return;
     }
-    void findPlayers({ playerName: name }).then((players) => {
-      if (players === null) return;
-      setResults(players);
-      setSearched(true);
+    void search.run({ cond: { playerName: name } }).then((data) => {
+      if (data !== undefined) setSearched(true);
     });
   });
 
   const focusGained = useEffectEvent(() => {
-    setResults([]);
+    search.reset();
     typedSearch(values.playerName);
   });
 
@@ -123,21 +109,15 @@ export function ProfileSelectPlayerScreen({
     setSearched(false);
     setUpdateValue('playerName', text);
     if (text.length <= 1) {
-      setResults([]);
+      search.reset();
       setNameAcceptable(true);
     }
   };
 
   const choose = async (row: PlayerSummary) => {
     setUpdateValue('playerName', '');
-    let player: PlayerSummary | undefined;
-    try {
-      const data = await client.request(GET_PLAYER_EXISTS_QUERY, { cond: { id: row._id } });
-      player = data.getPlayerExists?.[0]?.data?.[0] ?? undefined;
-    } catch {
-      flashMsg(PLAYER_SEARCH_FAILED, 'danger');
-      return;
-    }
+    const data = await check.run({ cond: { id: row._id } });
+    const player = data?.getPlayerExists?.[0]?.data?.[0];
     if (!player) return;
     setChosen(player);
     if (player.isPlayerExists === true) {
@@ -158,37 +138,29 @@ export function ProfileSelectPlayerScreen({
   };
 
   const sendClaim = async () => {
-    if (sending) return;
+    if (claim.busy) return;
     const messages = contactCheck(values.email, values.phoneNumber);
-    if (Object.keys(messages).length > 0) {
-      setContactMessages(messages);
-      return;
-    }
-    setContactMessages({});
-    setSending(true);
-    try {
-      await client.request(PLAYER_DETAILS_TO_ADMIN_QUERY, {
-        input: {
-          userFullName: userFullName(currentUser),
-          playerFullName: chosen ? playerFullName(chosen) : '',
-          city: chosen?.city,
-          state: chosen?.state,
-          senderEmail: values.email,
-          senderPhoneNumber: values.phoneNumber,
-        },
-      });
-    } catch {
-      // The dialog stays as it is; the next tap tries again.
-      setSending(false);
-      return;
-    }
-    setSending(false);
+    setContactMessages(messages);
+    if (Object.keys(messages).length > 0) return;
+    const sent = await claim.run({
+      input: {
+        userFullName: userFullName(currentUser),
+        playerFullName: chosen ? playerFullName(chosen) : '',
+        city: chosen?.city,
+        state: chosen?.state,
+        senderEmail: values.email,
+        senderPhoneNumber: values.phoneNumber,
+      },
+    });
+    // On failure the dialog stays as it is; the next tap tries again.
+    if (sent === undefined) return;
     flashMsg(CLAIM_SENT, 'info');
     setClaimedOpen(false);
     if (isSignedIn(currentUser)) dispatch({ type: 'FOR_PROFILE_POPUP', payload: true });
     leave();
   };
 
+  const searching = search.busy;
   const noPlayerFound = showsNoPlayerFound({
     resultCount: results.length,
     searching,
@@ -232,11 +204,8 @@ export function ProfileSelectPlayerScreen({
           )}
         </Pressable>
       </View>
-      {noPlayerFound ? (
-        <Text style={styles.none} testID="select-player-none">
-          No player found
-        </Text>
-      ) : null}
+      {noPlayerFound ? <NoDataView text="No player found" testID="select-player-none" /> : null}
+      {searching && results.length === 0 ? <LoadingView /> : null}
       {results.length > 0 ? (
         <FlatList
           data={results}
@@ -260,7 +229,7 @@ export function ProfileSelectPlayerScreen({
         email={values.email}
         phoneNumber={values.phoneNumber}
         messages={contactMessages}
-        sending={sending}
+        sending={claim.busy}
         onChangeEmail={(text) => setUpdateValue('email', text)}
         onChangePhoneNumber={(text) => setUpdateValue('phoneNumber', text)}
         onSubmit={() => void sendClaim()}
@@ -292,7 +261,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
-  none: { color: Theme.labelGrey, fontSize: 15, textAlign: 'center', marginVertical: 16 },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: Theme.inputBorderColor },
   name: { color: Theme.darkBlue, fontSize: 16, fontWeight: Theme.bold },
   place: { color: Theme.labelGrey2, fontSize: 14, marginTop: 2 },
