@@ -19,6 +19,16 @@ export const DOCS = {
   getPlayerExists: `query getPlayerExists($cond: PlayerExistsCond) {
     getPlayerExists(cond: $cond) { data { _id isPlayerExists } }
   }`,
+  getUserInfo: `query getUserInfo($cond: UserInfoInput) {
+    getUserInfo(cond: $cond) { _id firstName location userDetails { userType playerId } }
+  }`,
+  getPlayerInfo: `query getPlayerInfo($cond: PlayerInfoCond) {
+    getPlayerInfo(cond: $cond) {
+      data { _id latitude longitude playerRanking { _id show division type } }
+    }
+  }`,
+  getChatRooms: `query getChatRooms { getChatRooms { _id messages } }`,
+  getCarousel: `query getCarousel { getCarousel { carousel } }`,
 };
 
 /**

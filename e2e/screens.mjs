@@ -99,7 +99,34 @@ export function forgotUserNameScreen(page) {
 
 export function homeScreen(page) {
   const id = byId(page);
-  return { root: id('home-screen'), menu: id('home-menu') };
+  return {
+    root: id('home-screen'),
+    menu: id('home-menu'),
+    /** A banner by the route it leads to, else by its place in the strip. */
+    banner: (routeOrIndex) => id(`home-banner-${routeOrIndex}`),
+    dashboard: id('home-dashboard'),
+    dashboardRows: page.locator('[data-testid^="dashboard-row-"]'),
+    dashboardEmpty: id('dashboard-empty'),
+    viewMore: id('home-view-more'),
+    viewCompetitors: id('home-view-competitors'),
+    coachCards: id('home-coach-cards'),
+    /** "position", "compare", "players" or "certificates". */
+    coachCard: (which) => id(`coach-card-${which}`),
+    /** A choice pop-up ("position", "compare", "players") and its buttons. */
+    choice: (which) => ({
+      root: id(`home-choice-${which}`),
+      favorited: id(`home-choice-${which}-favorited`),
+      new: id(`home-choice-${which}-new`),
+      close: id(`home-choice-${which}-close`),
+    }),
+    // The action bar, on Home and on the screens that carry it.
+    search: id('action-bar-search'),
+    favorites: id('action-bar-favorites'),
+    chat: id('action-bar-chat'),
+    chatBadge: id('chat-badge'),
+    sheetEntry: (entry) => id(`action-${entry}`),
+    sheetCancel: id('action-cancel'),
+  };
 }
 
 export function drawer(page) {
