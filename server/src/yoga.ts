@@ -12,10 +12,11 @@ import {
   type ValidationContext,
 } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import type { Resolvers } from './generated/resolvers';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
 import { accountResolvers } from './modules/accounts/resolvers';
 import { profileResolvers } from './modules/accounts/profile';
-import { userFromToken } from './modules/accounts/users';
+import { userFromToken, userInfoResolvers } from './modules/accounts/users';
 import { chatResolvers } from './modules/chat/resolvers';
 import { homeResolvers } from './modules/home/resolvers';
 import { playerResolvers } from './modules/players/resolvers';
@@ -27,21 +28,21 @@ export const typeDefs = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 
 
 export const MAX_QUERY_DEPTH = 8;
 
-type ResolverMap = Record<string, Record<string, unknown>>;
-
-function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
-  const merged: ResolverMap = {};
+/** The modules' maps as one; a type's fields may come from several modules. */
+function mergeResolvers(...maps: Resolvers[]): Resolvers {
+  const merged: Record<string, object> = {};
   for (const map of maps) {
     for (const [type, fields] of Object.entries(map)) merged[type] = { ...merged[type], ...fields };
   }
   return merged;
 }
 
-export const resolvers = {
+export const resolvers: Resolvers = {
   JSON: JSONScalar,
   DateValue: DateValueScalar,
   ...mergeResolvers(
     accountResolvers,
+    userInfoResolvers,
     profileResolvers,
     uploadResolvers,
     tournamentResolvers,

@@ -1,4 +1,5 @@
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { toMillis } from '../../scalars';
@@ -262,7 +263,7 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
   };
 }
 
-export const profileResolvers = {
+export const profileResolvers: Resolvers = {
   Query: { getMyCertificates },
   Mutation: { editAccountInfo, updateProfileUrl, createNewCertificate, sendMail },
 };

@@ -1,5 +1,6 @@
 import { createHmac } from 'node:crypto';
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, notSignedIn, userError } from '../../errors';
 import { hashPassword, passwordProblem, verifyPassword } from '../../security/passwords';
 import { newId, sixDigitCode } from '../../security/tokens';
@@ -333,7 +334,7 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   return { _id: user.id };
 }
 
-export const accountResolvers = {
+export const accountResolvers: Resolvers = {
   Query: {
     isAuth,
     authLogin,

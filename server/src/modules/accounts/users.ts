@@ -1,6 +1,7 @@
 import type { DB } from '../../db';
 import { forbidden } from '../../errors';
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { newToken, sha256 } from '../../security/tokens';
 import { favoritePlayersTable } from '../players/favoritePlayersTable';
 import { placesTable } from '../players/placesTable';
@@ -118,8 +119,8 @@ export function toCurrentUser(user: UserRow, session: { token: string; expiresMs
   };
 }
 
+/** A profile as UserInfo; its lists come from the UserInfo field resolvers, when selected. */
 export function toUserInfo(context: Context, user: UserRow) {
-  const { db } = context;
   return {
     _id: user.id,
     parentUserId: user.parent_user_id,
@@ -149,19 +150,29 @@ export function toUserInfo(context: Context, user: UserRow) {
         ? { type: 'Point', coordinates: [user.longitude, user.latitude] }
         : null,
     profileUrl: context.absoluteUrl(user.profile_url),
-    // The lists are read only when the operation selects them.
-    userDetails: () =>
-      userDetails(db, user.id).map((row) => ({
-        _id: row.id,
-        playerId: row.player_id,
-        coachId: row.coach_id,
-        rollId: row.roll_id,
-        userType: row.user_type,
-      })),
-    favoritePlayers: () => favoritePlayersOf(db, user.id),
-    favoriteTournaments: () => favoriteTournamentsOf(db, user.id),
   };
 }
+
+const roleEntries = (db: DB, userId: string) =>
+  userDetails(db, userId).map((row) => ({
+    _id: row.id,
+    playerId: row.player_id,
+    coachId: row.coach_id,
+    rollId: row.roll_id,
+    userType: row.user_type,
+  }));
+
+// The lists are read only when the operation selects them.
+export const userInfoResolvers: Resolvers = {
+  UserInfo: {
+    userDetails: (user, _, { db }) =>
+      user.userDetails ?? (user._id ? roleEntries(db, String(user._id)) : []),
+    favoritePlayers: (user, _, { db }) =>
+      user.favoritePlayers ?? (user._id ? favoritePlayersOf(db, String(user._id)) : []),
+    favoriteTournaments: (user, _, { db }) =>
+      user.favoriteTournaments ?? (user._id ? favoriteTournamentsOf(db, String(user._id)) : []),
+  },
+};
 
 export function toChatUser(
   context: Context,

@@ -1,4 +1,5 @@
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
@@ -145,7 +146,7 @@ function updateStatus(_: unknown, { input }: Args, context: Context) {
   )();
 }
 
-export const chatResolvers = {
+export const chatResolvers: Resolvers = {
   Query: { isChatRoomExists, getChatRooms, getMessages, searchUsers },
   Mutation: { newChatRoom, newMessage, updateStatus },
 };

@@ -1,4 +1,5 @@
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { oneOf, text } from '../../validate';
 import { familyRootId } from '../accounts/users';
 import { bannersTable, pushTokensTable } from './homeTables';
@@ -64,7 +65,7 @@ function removePushToken(_: unknown, { input }: Args, context: Context) {
   return tokensOf(context, viewer.id);
 }
 
-export const homeResolvers = {
+export const homeResolvers: Resolvers = {
   Query: { getAppVersion, getCarousel, getPushTokens },
   Mutation: { pushToken, removePushToken },
 };

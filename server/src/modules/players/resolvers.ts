@@ -1,4 +1,5 @@
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import type { DB } from '../../db';
 import { forbidden, userError } from '../../errors';
 import { centreOf, placeFilter } from '../../geo';
@@ -366,7 +367,7 @@ function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
   return { _id: lineId };
 }
 
-export const playerResolvers = {
+export const playerResolvers: Resolvers = {
   Query: { getPlayers, getPlayerInfo, getPlayerExists, getParticipantPlayers, getCityAndStates },
   Mutation: { playerDetailsToAdmin, makeItFavoritePlayer, showHidePlayerRanking },
 };

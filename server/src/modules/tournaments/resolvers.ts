@@ -1,5 +1,6 @@
 import { shortNameOf } from '../../../../src/tournaments/divisionCatalogue';
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { userError } from '../../errors';
 import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
@@ -285,7 +286,7 @@ function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context
   return favoriteTournamentsOf(context.db, owner.id);
 }
 
-export const tournamentResolvers = {
+export const tournamentResolvers: Resolvers = {
   Query: { getTournaments },
   Mutation: { makeItFavoriteTournament, makeAllFavoriteTournament },
 };

@@ -1,4 +1,5 @@
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { text } from '../../validate';
 import { allowedType, parseKey, SIGNED_FOR_SECONDS, signUpload, UPLOAD_KINDS } from './signing';
@@ -27,4 +28,4 @@ function signS3(_: unknown, { input }: Args, context: Context) {
   };
 }
 
-export const uploadResolvers = { Mutation: { signS3 } };
+export const uploadResolvers: Resolvers = { Mutation: { signS3 } };
