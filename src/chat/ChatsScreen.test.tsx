@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ChatsScreen } from './ChatsScreen';
+import type { ChatMessage } from './records';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
+
+const ME = 'me';
+const YOU = 'you';
+const signedIn = { isAuth: true, currentUser: { userId: ME, token: 't' } };
+
+const message = (_id: string, from: string, status: string, chatRoomId = 'r1'): ChatMessage => ({
+  _id,
+  from,
+  status,
+  chatRoomId,
+  msg: `text ${_id}`,
+  createdAt: '2021-03-10T15:05:00.000Z',
+});
+
+const params = (chatRoomId: string | null) => ({
+  userId: ME,
+  toUserId: YOU,
+  chatRoomId,
+  name: 'Noah Bennett',
+  toProfileImg: null,
+  fromProfileImg: null,
+});
+
+function open(chatRoomId: string | null, handlers: FakeHandlers, chatScreen: ChatMessage[] = []) {
+  const fake = createFakeClient({ updateStatus: 1, ...handlers });
+  renderScreen('chats', ChatsScreen, {
+    client: fake.factory,
+    params: params(chatRoomId),
+    state: { ...signedIn, chatScreen },
+  });
+  return fake;
+}
+
+describe('ChatsScreen', () => {
+  it("shows this room's messages only, and marks the other user's unread ones read", async () => {
+    const fake = open(
+      'r1',
+      {
+        getMessages: [
+          message('a', YOU, 'sent'),
+          message('b', ME, 'sent'),
+          message('c', YOU, 'sent'),
+          message('d', YOU, 'seen'),
+        ],
+      },
+      // The shared list still holds the room opened before.
+      [message('old', YOU, 'sent', 'r0')],
+    );
+    expect(await screen.findByText('text a')).toBeTruthy();
+    expect(screen.queryByText('text old')).toBeNull();
+    await waitFor(() => expect(fake.calls('updateStatus')).toHaveLength(1));
+    expect(fake.calls('updateStatus')[0].variables).toEqual({ input: ['a', 'c'] });
+    expect(fake.calls('getMessages')[0].variables).toEqual({ cond: { chatRoomId: 'r1' } });
+  });
+
+  it('sends no read mark when everything is read', async () => {
+    const fake = open('r1', { getMessages: [message('a', YOU, 'seen'), message('b', ME, 'sent')] });
+    expect(await screen.findByText('text a')).toBeTruthy();
+    expect(fake.calls('updateStatus')).toEqual([]);
+  });
+
+  it('creates the room with the first message, once however often send is pressed', async () => {
+    let answer: (value: {
+      from: string;
+      msg: string;
+      status: string;
+      chatRoomId: string;
+    }) => void = () => undefined;
+    const fake = open(null, {
+      newChatRoom: { _id: 'new-room', users: [] },
+      newMessage: (variables) =>
+        new Promise((resolve) => {
+          const input = (variables as { input: { msg: string; chatRoomId: string } }).input;
+          answer = () =>
+            resolve({ from: ME, msg: input.msg, status: 'sent', chatRoomId: input.chatRoomId });
+        }),
+    });
+    expect(fake.calls('getMessages')).toEqual([]);
+    expect(screen.getByTestId('chats-send')).toBeDisabled();
+
+    fireEvent.changeText(screen.getByTestId('chats-input'), 'Hello!');
+    fireEvent.press(screen.getByTestId('chats-send'));
+    fireEvent.press(screen.getByTestId('chats-send'));
+    await waitFor(() => expect(fake.calls('newMessage')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('chats-send'));
+    await act(async () => answer({ from: ME, msg: 'Hello!', status: 'sent', chatRoomId: '' }));
+
+    expect(await screen.findByText('Hello!')).toBeTruthy();
+    expect(screen.getByTestId('chats-input').props.value).toBe('');
+    expect(fake.calls('newChatRoom').map((call) => call.variables)).toEqual([
+      { input: { users: [YOU, ME] } },
+    ]);
+    expect(fake.calls('newMessage')[0].variables).toEqual({
+      input: { chatRoomId: 'new-room', msg: 'Hello!', to: YOU },
+    });
+    // The just-sent message shows at once with its own time and one grey tick.
+    expect(screen.getByText(/^Today at /)).toBeTruthy();
+    expect(screen.getByLabelText('Sent')).toBeTruthy();
+    expect(currentState().chatScreen.map((m) => m.msg)).toEqual(['Hello!']);
+
+    // A second message goes to the same room, without making another.
+    fireEvent.changeText(screen.getByTestId('chats-input'), ' ');
+    fireEvent.press(screen.getByTestId('chats-send'));
+    await waitFor(() => expect(fake.calls('newMessage')).toHaveLength(2));
+    await act(async () => answer({ from: ME, msg: ' ', status: 'sent', chatRoomId: '' }));
+    expect(fake.calls('newChatRoom')).toHaveLength(1);
+    expect(fake.calls('newMessage')[1].variables).toEqual({
+      input: { chatRoomId: 'new-room', msg: ' ', to: YOU },
+    });
+  });
+
+  it("keeps the text of a refused send and shows the server's reason", async () => {
+    const fake = open('r1', {
+      getMessages: [],
+      newMessage: () => {
+        throw graphQLError('msg must have at most 2000 characters');
+      },
+    });
+    await screen.findByText('No messages yet. Say hello to Noah Bennett!');
+    fireEvent.changeText(screen.getByTestId('chats-input'), 'A long story');
+    fireEvent.press(screen.getByTestId('chats-send'));
+    expect(await screen.findByText('msg must have at most 2000 characters')).toBeTruthy();
+    expect(screen.getByTestId('chats-input').props.value).toBe('A long story');
+    expect(currentState().chatScreen).toEqual([]);
+    expect(screen.getByTestId('chats-send')).not.toBeDisabled();
+    expect(fake.calls('newMessage')).toHaveLength(1);
+  });
+});
