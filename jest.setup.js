@@ -46,8 +46,12 @@ jest.mock('expo-font', () => ({
 
 // @react-navigation/stack still imports InteractionManager, which React Native now marks
 // deprecated; nothing in this project can change that, and the warning on every screen
-// test would bury the warnings that matter.
-const IGNORED_WARNINGS = [/^InteractionManager has been deprecated/];
+// test would bury the warnings that matter. expo-notifications takes the module mocks
+// for Expo Go and warns on import; the phone builds are not Expo Go.
+const IGNORED_WARNINGS = [
+  /^InteractionManager has been deprecated/,
+  /^expo-notifications: Android Push notifications/,
+];
 const warn = console.warn;
 console.warn = (...args) => {
   if (typeof args[0] === 'string' && IGNORED_WARNINGS.some((pattern) => pattern.test(args[0])))

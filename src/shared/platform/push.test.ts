@@ -6,8 +6,6 @@ const response = (identifier: string, data: unknown) => ({
 
 describe('push on a phone, with the auto-mocked module', () => {
   it('reads undefined answers as unavailable and no token', async () => {
-    // The auto-mock looks like a store client to the library, which warns about it.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { push } = jest.requireActual<typeof import('./push')>('./push');
     await expect(push.permissionStatus()).resolves.toBe('unavailable');
     await expect(push.requestPermission()).resolves.toBe('unavailable');
