@@ -79,6 +79,7 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
         testID={`action-sheet-${open}`}
         accessibilityLabel={`${sheet.title} options`}
       >
+        <Text style={styles.sheetTitle}>{sheet.title}</Text>
         {sheet.entries.map(({ entry, label, icon }) => (
           <Pressable
             key={entry}
@@ -195,6 +196,14 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
+  },
+  sheetTitle: {
+    fontSize: 13,
+    fontWeight: Theme.bold,
+    color: Theme.labelGrey2,
+    letterSpacing: 0.5,
+    paddingTop: 6,
+    paddingBottom: 2,
   },
   sheetEntry: {
     flexDirection: 'row',
