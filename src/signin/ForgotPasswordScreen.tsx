@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FormField } from '../shared/form/FormField';
@@ -14,6 +13,7 @@ import {
 } from './recovery';
 import { OTP_SEND_FAILED } from './register';
 import { useClient } from '../app/api/useClient';
+import { useTask } from '../app/api/useRequest';
 import { useCommonService } from '../app/auth/useAuthService';
 import type { ScreenProps } from '../app/navigation/routes';
 import { flashMsg } from '../shared/flashMsg';
@@ -26,47 +26,36 @@ type ForgotPasswordValues = { userName: string };
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword'>) {
   const client = useClient();
   const { sendOTP } = useCommonService();
-  const [busy, setBusy] = useState(false);
-
-  const submit = async ({ userName }: ForgotPasswordValues) => {
-    setBusy(true);
+  // Finding the account and sending its code are one step for the button's spinner.
+  const recover = useTask(async ({ userName }: ForgotPasswordValues) => {
+    let account: FoundAccount | null | undefined;
     try {
-      let account: FoundAccount | null | undefined;
-      try {
-        const data = await client.request(IS_USER_QUERY, {
-          cond: { userName },
-        });
-        account = data.isUser;
-      } catch (error) {
-        const message = serverMessage(error);
-        if (message) flashMsg(message, 'info');
-        else flashMsg(SERVER_UNREACHABLE, 'danger');
-        return;
-      }
-      const params = otpParamsFromAccount(account);
-      if (!params) {
-        flashMsg(USER_NOT_FOUND, 'danger');
-        return;
-      }
-      try {
-        await sendOTP(params);
-        navigation.navigate('OTP', params);
-      } catch {
-        flashMsg(OTP_SEND_FAILED, 'info');
-      }
-    } finally {
-      setBusy(false);
+      account = (await client.request(IS_USER_QUERY, { cond: { userName } })).isUser;
+    } catch (error) {
+      const message = serverMessage(error);
+      if (message) flashMsg(message, 'info');
+      else flashMsg(SERVER_UNREACHABLE, 'danger');
+      return;
     }
-  };
+    const params = otpParamsFromAccount(account);
+    if (!params) {
+      flashMsg(USER_NOT_FOUND, 'danger');
+      return;
+    }
+    try {
+      await sendOTP(params);
+      navigation.navigate('OTP', params);
+    } catch {
+      flashMsg(OTP_SEND_FAILED, 'info');
+    }
+  });
 
-  const { values, errors, setUpdateValue, handleSubmit, checkError } =
-    useFormState<ForgotPasswordValues>(
-      { userName: '' },
-      (v) => void submit(v),
-      forgotPasswordValidate,
-    );
-
-  useEffect(() => checkError(), [values, checkError]);
+  const { values, errors, setUpdateValue, handleSubmit } = useFormState<ForgotPasswordValues>(
+    { userName: '' },
+    (v) => void recover.run(v),
+    forgotPasswordValidate,
+    { validateOnChange: true },
+  );
 
   return (
     <ScrollView
@@ -94,7 +83,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
         testID="forgot-password-submit"
         onPress={handleSubmit}
         disabled={Object.keys(errors).length > 0}
-        busy={busy}
+        busy={recover.busy}
       />
     </ScrollView>
   );

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { FormField } from '../shared/form/FormField';
@@ -6,7 +5,7 @@ import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { IS_EMAIL_EXISTS_QUERY } from './operations';
 import { EMAIL_NOT_FOUND, USER_NAMES_SENT } from './recovery';
-import { useClient } from '../app/api/useClient';
+import { useRequest } from '../app/api/useRequest';
 import { flashMsg } from '../shared/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { forgotUserIdValidate } from '../shared/form/validators';
@@ -15,28 +14,24 @@ import { Theme } from '../shared/Theme';
 type ForgotUserIdValues = { email: string };
 
 export function ForgotUserIdScreen() {
-  const client = useClient();
-  const [busy, setBusy] = useState(false);
+  const lookup = useRequest(IS_EMAIL_EXISTS_QUERY);
 
-  const submit = async ({ email }: ForgotUserIdValues) => {
-    setBusy(true);
-    try {
-      const data = await client.request(IS_EMAIL_EXISTS_QUERY, { cond: { email } });
-      if ((data.isEmailExists ?? []).length > 0) flashMsg(USER_NAMES_SENT, 'info');
-      else flashMsg(EMAIL_NOT_FOUND, 'danger');
-    } catch {
-      flashMsg(EMAIL_NOT_FOUND, 'danger');
-    } finally {
-      // Found or not, the field starts over.
-      resetForm();
-      setBusy(false);
-    }
+  const submit = async ({ email }: ForgotUserIdValues, form: { resetForm: () => void }) => {
+    if (lookup.busy) return;
+    const data = await lookup.run({ cond: { email } });
+    // Found or not, the field starts over.
+    form.resetForm();
+    // A failed request reads as not found.
+    if ((data?.isEmailExists ?? []).length > 0) flashMsg(USER_NAMES_SENT, 'info');
+    else flashMsg(EMAIL_NOT_FOUND, 'danger');
   };
 
-  const { values, errors, setUpdateValue, handleSubmit, checkError, resetForm } =
-    useFormState<ForgotUserIdValues>({ email: '' }, (v) => void submit(v), forgotUserIdValidate);
-
-  useEffect(() => checkError(), [values, checkError]);
+  const { values, errors, setUpdateValue, handleSubmit } = useFormState<ForgotUserIdValues>(
+    { email: '' },
+    (v, form) => void submit(v, form),
+    forgotUserIdValidate,
+    { validateOnChange: true },
+  );
 
   return (
     <ScrollView
@@ -65,7 +60,7 @@ export function ForgotUserIdScreen() {
         testID="forgot-userid-submit"
         onPress={handleSubmit}
         disabled={Object.keys(errors).length > 0}
-        busy={busy}
+        busy={lookup.busy}
       />
     </ScrollView>
   );

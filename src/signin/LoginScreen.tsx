@@ -5,6 +5,7 @@ import { FormField } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { LOGIN_FAILED, LOGIN_OTP_FAILED, otpParamsFromLogin } from './login';
+import { useTask } from '../app/api/useRequest';
 import { useAuthService, useCommonService } from '../app/auth/useAuthService';
 import type { ScreenProps } from '../app/navigation/routes';
 import type { CurrentUser } from '../app/store/appState';
@@ -20,37 +21,32 @@ type LoginValues = { username: string; password: string };
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuthService();
   const { sendOTP } = useCommonService();
-  const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | null>(null);
   const [hidden, setHidden] = useState(true);
 
-  const submit = async ({ username, password }: LoginValues) => {
-    setBusy(true);
+  const signIn = useTask(async ({ username, password }: LoginValues) => {
     let user: CurrentUser;
     try {
       user = await login({ username, password });
     } catch {
       setDialog(LOGIN_FAILED);
-      setBusy(false);
       return;
     }
     // A verified sign-in switches the navigator to the signed-in screens.
     if (user.otpVerified === true) return;
     const params = otpParamsFromLogin(user, password);
-    if (params) {
-      try {
-        await sendOTP(params);
-        navigation.navigate('OTP', params);
-      } catch {
-        setDialog(LOGIN_OTP_FAILED);
-      }
+    if (!params) return;
+    try {
+      await sendOTP(params);
+      navigation.navigate('OTP', params);
+    } catch {
+      setDialog(LOGIN_OTP_FAILED);
     }
-    setBusy(false);
-  };
+  });
 
   const { values, errors, setUpdateValue, handleSubmit } = useFormState<LoginValues>(
     { username: '', password: '' },
-    (v) => void submit(v),
+    (v) => void signIn.run(v),
     loginValidate,
     { validateOnChange: true },
   );
@@ -110,7 +106,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           testID="login-submit"
           onPress={handleSubmit}
           disabled={Object.keys(errors).length > 0}
-          busy={busy}
+          busy={signIn.busy}
         />
         <Pressable
           onPress={() => navigation.navigate('ProfileSelectRole')}

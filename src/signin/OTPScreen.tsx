@@ -13,6 +13,7 @@ import {
 import { OTP_SEND_FAILED } from './register';
 import { VERIFY_OTP_QUERY } from './operations';
 import { useClient } from '../app/api/useClient';
+import { useTask } from '../app/api/useRequest';
 import { useAuthService, useCommonService } from '../app/auth/useAuthService';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch } from '../app/store/AppStore';
@@ -32,7 +33,6 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
   const { sendOTP } = useCommonService();
   const [dialog, setDialog] = useState<string | null>(null);
   const [info, setInfo] = useState('');
-  const [verifying, setVerifying] = useState(false);
   const infoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -71,40 +71,35 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
     goToLogin();
   };
 
-  const verify = async ({ otp }: OtpValues) => {
-    if (verifying) return;
-    setVerifying(true);
+  const verify = useTask(async ({ otp }: OtpValues) => {
+    let status: string | null | undefined;
     try {
-      let status: string | null | undefined;
-      try {
-        const data = await client.request(VERIFY_OTP_QUERY, {
-          input: verifyOtpInput(params, otp),
-        });
-        status = data.verifyOTP?.status;
-      } catch {
-        flashMsg(VERIFY_FAILED, 'danger');
-        return;
-      }
-      const refusal = verifyOutcomeText(status);
-      if (refusal) {
-        flashMsg(refusal, 'danger');
-      } else if (params.fromScreen === 'ForgotPassword') {
-        navigation.navigate('ResetPassword', {
-          email: params.email,
-          _id: params._id,
-          userName: params.userName ?? '',
-        });
-      } else {
-        await signInNewAccount();
-      }
-    } finally {
-      setVerifying(false);
+      const data = await client.request(VERIFY_OTP_QUERY, { input: verifyOtpInput(params, otp) });
+      status = data.verifyOTP?.status;
+    } catch {
+      flashMsg(VERIFY_FAILED, 'danger');
+      return;
     }
-  };
+    const refusal = verifyOutcomeText(status);
+    if (refusal) {
+      flashMsg(refusal, 'danger');
+    } else if (params.fromScreen === 'ForgotPassword') {
+      navigation.navigate('ResetPassword', {
+        email: params.email,
+        _id: params._id,
+        userName: params.userName ?? '',
+      });
+    } else {
+      await signInNewAccount();
+    }
+  });
 
   const { values, errors, setUpdateValue, handleSubmit } = useFormState<OtpValues>(
     { otp: '' },
-    (v) => void verify(v),
+    (v) => {
+      // One check at a time: a second press while one is under way does nothing.
+      if (!verify.busy) void verify.run(v);
+    },
     otpValidate,
   );
 
@@ -141,7 +136,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
           {info}
         </Text>
       ) : null}
-      <SubmitButton label="Verify" testID="otp-verify" onPress={handleSubmit} busy={verifying} />
+      <SubmitButton label="Verify" testID="otp-verify" onPress={handleSubmit} busy={verify.busy} />
       <Pressable onPress={resend} style={styles.resend} testID="otp-resend">
         <Text style={styles.link}>Resend OTP</Text>
       </Pressable>

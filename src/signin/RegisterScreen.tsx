@@ -22,11 +22,11 @@ import {
   type CountryOption,
   type RegisterValues,
 } from './register';
-import { useClient } from '../app/api/useClient';
+import { useRequest } from '../app/api/useRequest';
 import { useCommonService } from '../app/auth/useAuthService';
 import { config } from '../app/config';
 import type { ScreenProps } from '../app/navigation/routes';
-import { useAppState } from '../app/store/AppStore';
+import { useAppSelector } from '../app/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
 import { flashMsg } from '../shared/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
@@ -35,10 +35,9 @@ import { openLink } from '../shared/platform/openLink';
 import { Theme } from '../shared/Theme';
 
 export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
-  const { isAuth, userInfo } = useAppState();
-  const client = useClient();
+  const isAuth = useAppSelector((s) => s.isAuth);
+  const userInfo = useAppSelector((s) => s.userInfo);
   const { sendOTP } = useCommonService();
-  const [busy, setBusy] = useState(false);
   const [countryLabel, setCountryLabel] = useState(COUNTRY_OPTIONS[0].label);
   const [hidden, setHidden] = useState(true);
   const [contactFromUser, setContactFromUser] = useState(false);
@@ -48,20 +47,14 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const params = route.params;
   const role = params?.role ?? null;
 
+  // Only the registration itself holds the button's spinner; the code is sent after it.
+  const register = useRequest(REGISTER_MUTATION, { failureBanner: registerFailureText });
+
   const submit = async (values: RegisterValues) => {
-    setBusy(true);
-    let id: string | null | undefined;
-    try {
-      const data = await client.request(REGISTER_MUTATION, {
-        input: registrationInput(values, userInfo, role),
-      });
-      id = data.register?._id;
-    } catch (error) {
-      flashMsg(registerFailureText(error), 'danger');
-      return;
-    } finally {
-      setBusy(false);
-    }
+    const data = await register.run({ input: registrationInput(values, userInfo, role) });
+    // A failure has had its banner; a superseded run leaves the word to the newer one.
+    if (data === undefined) return;
+    const id = data.register?._id;
     if (!id) {
       flashMsg(REGISTRATION_FAILED, 'danger');
       return;
@@ -268,7 +261,12 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           Privacy Policy
         </Text>
       </Text>
-      <SubmitButton label="Sign Up" testID="register-submit" onPress={handleSubmit} busy={busy} />
+      <SubmitButton
+        label="Sign Up"
+        testID="register-submit"
+        onPress={handleSubmit}
+        busy={register.busy}
+      />
       {isAuth ? null : (
         <Pressable
           onPress={() => navigation.navigate('Login', undefined, { pop: true })}

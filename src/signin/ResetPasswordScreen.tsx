@@ -5,7 +5,7 @@ import { FormField } from '../shared/form/FormField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { RESET_PASSWORD_MUTATION } from './operations';
 import { PASSWORD_CHANGED, RESET_FAILED } from './recovery';
-import { useClient } from '../app/api/useClient';
+import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
 import { flashMsg } from '../shared/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
@@ -16,29 +16,23 @@ type ResetPasswordValues = { newPassword: string; confirmPassword: string };
 
 export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPassword'>) {
   const { email, _id, userName } = route.params;
-  const client = useClient();
-  const [busy, setBusy] = useState(false);
+  const reset = useRequest(RESET_PASSWORD_MUTATION);
   const [message, setMessage] = useState<string | null>(null);
   const [newHidden, setNewHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
 
   const submit = async ({ newPassword, confirmPassword }: ResetPasswordValues) => {
-    setBusy(true);
-    try {
-      const data = await client.request(RESET_PASSWORD_MUTATION, {
-        input: { newPassword, confirmPassword, email, _id, userName },
-      });
-      if (data.resetPassword != null) {
-        flashMsg(PASSWORD_CHANGED, 'info');
-        navigation.navigate('Login', undefined, { pop: true });
-        return;
-      }
-      setMessage(RESET_FAILED);
-    } catch {
-      setMessage(RESET_FAILED);
-    } finally {
-      setBusy(false);
+    if (reset.busy) return;
+    const data = await reset.run({
+      input: { newPassword, confirmPassword, email, _id, userName },
+    });
+    if (data?.resetPassword != null) {
+      flashMsg(PASSWORD_CHANGED, 'info');
+      navigation.navigate('Login', undefined, { pop: true });
+      return;
     }
+    // A refusal and a failed request read the same.
+    setMessage(RESET_FAILED);
   };
 
   const { values, errors, setUpdateValue, handleSubmit } = useFormState<ResetPasswordValues>(
@@ -97,7 +91,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
         label="Submit"
         testID="reset-password-submit"
         onPress={handleSubmit}
-        busy={busy}
+        busy={reset.busy}
       />
     </ScrollView>
   );

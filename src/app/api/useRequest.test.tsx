@@ -99,6 +99,11 @@ describe('useRequest: failures', () => {
     ['no banner unless asked', undefined, null],
     ['the server text', true, 'Player not found'],
     ['a text of its own', 'Could not load the players.', 'Could not load the players.'],
+    [
+      'a text made of the failure',
+      (e: unknown) => `No: ${String(e)}`,
+      'No: RequestError: Player not found',
+    ],
   ])('%s', async (_label, failureBanner, banner) => {
     const { hook, pending, start, settle } = setup({ failureBanner });
     start('one');

@@ -6,13 +6,16 @@ import { useClient } from './useClient';
 import { flashMsg } from '../../shared/flashMsg';
 
 export interface RequestOptions {
-  /** On failure, a "danger" banner: the server's first error text, or this text. */
-  failureBanner?: boolean | string;
+  /**
+   * On failure, a "danger" banner: the server's first error text (true), this
+   * text, or the text this function makes of the failure.
+   */
+  failureBanner?: boolean | string | ((error: unknown) => string);
 }
 
-export interface RequestState<TResult, TVariables> {
+export interface TaskState<TArgs extends unknown[], TResult> {
   /** The answer, or undefined when the run failed or a newer run superseded it. */
-  run(variables?: TVariables): Promise<TResult | undefined>;
+  run(...args: TArgs): Promise<TResult | undefined>;
   /** The latest run's answer; cleared when the latest run fails. */
   data: TResult | undefined;
   /** The latest run's failure, else undefined. */
@@ -23,32 +26,32 @@ export interface RequestState<TResult, TVariables> {
   reset(): void;
 }
 
+export type RequestState<TResult, TVariables> = TaskState<[variables?: TVariables], TResult>;
+
 interface Outcome<TResult> {
   data: TResult | undefined;
   error: unknown;
   busy: boolean;
 }
 
-// A failure without a text of its own (e.g. no network answer) still says something.
-const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
-
 const idle = { data: undefined, error: undefined, busy: false };
 
+// A failure without a text of its own still says something.
+const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
+
 /**
- * One backend document asked from a screen. The latest answer wins: an answer
- * to a run that a newer run (or a reset) superseded is dropped.
+ * Any asynchronous step of a screen (several requests in a row, a service call)
+ * with the same busy flag and "latest answer wins" as `useRequest`.
  */
-export function useRequest<TResult, TVariables>(
-  document: TypedDocument<TResult, TVariables>,
+export function useTask<TArgs extends unknown[], TResult>(
+  task: (...args: TArgs) => Promise<TResult>,
   { failureBanner }: RequestOptions = {},
-): RequestState<TResult, TVariables> {
-  const client = useClient();
+): TaskState<TArgs, TResult> {
   const [outcome, setOutcome] = useState<Outcome<TResult>>(idle);
-  // What a run started later must see: the client of the last draw, the newest run.
-  const latest = useRef({ client, document, failureBanner, run: 0 });
+  // What a run started later must see: the task of the last draw, the newest run.
+  const latest = useRef({ task, failureBanner, run: 0 });
   useEffect(() => {
-    latest.current.client = client;
-    latest.current.document = document;
+    latest.current.task = task;
     latest.current.failureBanner = failureBanner;
   });
   useEffect(() => {
@@ -59,13 +62,13 @@ export function useRequest<TResult, TVariables>(
     };
   }, []);
 
-  const run = useCallback(async (variables?: TVariables): Promise<TResult | undefined> => {
+  const run = useCallback(async (...args: TArgs): Promise<TResult | undefined> => {
     const current = latest.current;
     current.run += 1;
     const id = current.run;
     setOutcome((before) => ({ ...before, busy: true }));
     try {
-      const data = await current.client.request(current.document, variables);
+      const data = await current.task(...args);
       if (id !== current.run) return undefined;
       setOutcome({ data, error: undefined, busy: false });
       return data;
@@ -74,7 +77,12 @@ export function useRequest<TResult, TVariables>(
       setOutcome({ data: undefined, error, busy: false });
       const banner = current.failureBanner;
       if (banner) {
-        const text = typeof banner === 'string' ? banner : firstErrorMessage(error);
+        const text =
+          typeof banner === 'function'
+            ? banner(error)
+            : typeof banner === 'string'
+              ? banner
+              : firstErrorMessage(error);
         flashMsg(text || FALLBACK_FAILURE, 'danger');
       }
       return undefined;
@@ -87,4 +95,19 @@ export function useRequest<TResult, TVariables>(
   }, []);
 
   return { run, reset, ...outcome };
+}
+
+/**
+ * One backend document asked from a screen. The latest answer wins: an answer
+ * to a run that a newer run (or a reset) superseded is dropped.
+ */
+export function useRequest<TResult, TVariables>(
+  document: TypedDocument<TResult, TVariables>,
+  options?: RequestOptions,
+): RequestState<TResult, TVariables> {
+  const client = useClient();
+  return useTask(
+    (variables?: TVariables) => client.request(document, variables as NoInfer<TVariables>),
+    options,
+  );
 }

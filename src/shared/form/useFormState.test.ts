@@ -24,7 +24,10 @@ describe('useFormState', () => {
     act(() => form().handleSubmit());
     act(() => form().handleSubmit());
     expect(onSubmit).toHaveBeenCalledTimes(2);
-    expect(onSubmit).toHaveBeenLastCalledWith({ username: 'ann', password: 'pw' });
+    expect(onSubmit).toHaveBeenLastCalledWith(
+      { username: 'ann', password: 'pw' },
+      { resetForm: form().resetForm },
+    );
   });
 
   it('only fills the messages when a press finds errors', () => {
@@ -52,7 +55,7 @@ describe('useFormState', () => {
       form().setUpdateValue('password', 'pw');
       form().handleSubmit();
     });
-    expect(onSubmit).toHaveBeenCalledWith({ username: 'ann', password: 'pw' });
+    expect(onSubmit).toHaveBeenCalledWith({ username: 'ann', password: 'pw' }, expect.anything());
   });
 
   it('resetForm brings back the initial values and clears the messages', () => {

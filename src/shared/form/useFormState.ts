@@ -30,7 +30,8 @@ export interface FormOptions {
  */
 export function useFormState<V extends FormValues>(
   initialValues: V,
-  onSubmit: (values: V) => void,
+  /** Gets the values and the form, e.g. to start over once the values are sent. */
+  onSubmit: (values: V, form: { resetForm: () => void }) => void,
   validate?: (values: V) => FormErrors,
   { validateOnChange = false }: FormOptions = {},
 ): FormState<V> {
@@ -62,12 +63,6 @@ export function useFormState<V extends FormValues>(
     [validate],
   );
 
-  const handleSubmit = useCallback(() => {
-    const next = validated();
-    setErrors(next);
-    if (Object.keys(next).length === 0) onSubmit(latest.current);
-  }, [validated, onSubmit]);
-
   const checkError = useCallback(() => setErrors(validated()), [validated]);
 
   const resetForm = useCallback(() => {
@@ -75,6 +70,12 @@ export function useFormState<V extends FormValues>(
     setValues(initial);
     setErrors(validateOnChange && validate ? validate(initial) : noErrors);
   }, [initial, validate, validateOnChange]);
+
+  const handleSubmit = useCallback(() => {
+    const next = validated();
+    setErrors(next);
+    if (Object.keys(next).length === 0) onSubmit(latest.current, { resetForm });
+  }, [validated, onSubmit, resetForm]);
 
   return { values, errors, handleChange, setUpdateValue, handleSubmit, checkError, resetForm };
 }
