@@ -9,8 +9,8 @@ import {
   USER_NOT_FOUND,
   otpParamsFromAccount,
   serverMessage,
-  type FoundAccount,
 } from './recovery';
+import type { FoundAccount } from './records';
 import { OTP_SEND_FAILED } from './register';
 import { useClient } from '../app/api/useClient';
 import { useTask } from '../app/api/useRequest';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoNote } from '../shared/form/InfoNote';
-import { rankingDate, rankingRowsOf, type PlayerRankingRow } from './profileSetup';
+import { rankingDate, rankingRowsOf } from './profileSetup';
+import type { PlayerRankingRow } from './records';
 import type { ScreenProps } from '../app/navigation/routes';
 import { rankText } from '../shared/rankText';
 import type { PlayerSummary } from '../shared/records';

@@ -1,20 +1,11 @@
 import type { PlayerSummary } from '../shared/records';
 import type { AppState } from '../app/store/appState';
+import type { PlayerRankingRow } from './records';
 import type { FormErrors } from '../shared/form/validators';
 import { isEmailAddress } from '../shared/form/validators';
 
 export const PLAYER_SEARCH_FAILED = 'Player search failed! try again later.';
 export const CLAIM_SENT = 'Your form has submited successfully';
-
-export interface PlayerRankingRow {
-  _id?: string;
-  rankingType?: string | null;
-  division?: string | null;
-  previousSectionalRank?: number | string | null;
-  sectionalRank?: number | string | null;
-  points?: number | string | null;
-  updatedAt?: string | number | null;
-}
 
 export const isPlayerNameText = (text: string): boolean => /^[A-Za-z\s]+$/.test(text);
 

@@ -1,5 +1,6 @@
 import { RequestError } from '../app/api/requestClient';
 import type { OtpParams } from '../app/navigation/routes';
+import type { FoundAccount } from './records';
 
 export const USER_NOT_FOUND =
   'The entered user name is not found in our database. Please enter a registered user name.';
@@ -9,14 +10,6 @@ export const USER_NAMES_SENT = 'Your associated user names are send to your regi
 export const PASSWORD_CHANGED = 'Your password is changed successfully.';
 export const RESET_FAILED = 'Reset password failed!.';
 export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again later.';
-
-export interface FoundAccount {
-  _id?: string | null;
-  email?: string | null;
-  userName?: string | null;
-  phoneNumber?: string | null;
-  countryCode?: string | null;
-}
 
 /** The code screen's parameters for a password reset, or null when no account was found. */
 export function otpParamsFromAccount(account: FoundAccount | null | undefined): OtpParams | null {
