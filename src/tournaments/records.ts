@@ -1,5 +1,6 @@
 // Tournament records, read off the typed documents.
 import type { ResultOf, VariablesOf } from '../app/api/typedDocument';
+import type { AppState } from '../app/store/appState';
 import type {
   FAVORITE_ALL_TOURNAMENT,
   GET_TOURNAMENTS_QUERY,
@@ -36,3 +37,28 @@ export function divisionsOf(tournament: { divisionName?: unknown }): TournamentD
     (entry): entry is TournamentDivision => typeof entry === 'object' && entry !== null,
   );
 }
+
+/** The tournaments of an answer: the first page's data, without holes. */
+export const tournamentsOf = (answer: ResultOf<typeof GET_TOURNAMENTS_QUERY>): Tournament[] =>
+  (answer.getTournaments?.[0]?.data ?? []).filter((t): t is Tournament => t != null);
+
+/** A favourites answer as the store keeps it. */
+export function favoriteLinksOf(
+  links: readonly (FavoriteTournament | null)[] | null | undefined,
+): { tournamentId: string; userId: string; eventId?: string }[] {
+  return (links ?? []).flatMap((link) =>
+    link?.tournamentId
+      ? [
+          {
+            tournamentId: link.tournamentId,
+            userId: link.userId ?? '',
+            eventId: link.eventId ?? undefined,
+          },
+        ]
+      : [],
+  );
+}
+
+/** The shown list: the store holds only what this feature's list dispatched into it. */
+export const selectShownTournaments = (state: AppState): readonly Tournament[] =>
+  state.tournaments as unknown as readonly Tournament[];

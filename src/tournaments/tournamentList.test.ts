@@ -12,7 +12,6 @@ import {
   firstTab,
   levelSelectorText,
   listParamsOf,
-  phoneText,
   refreshedFavorites,
   withFavorite,
   type StatusTab,
@@ -159,7 +158,7 @@ describe('card texts', () => {
       ],
     };
     expect(cardPlace(t)).toBe('1 Court Rd, GA | Mar 05 - 07');
-    expect(cardDivisions(t)).toBe('b18s, G14d');
+    expect(cardDivisions(t)).toBe('B18s, G14d');
     expect(cardDivisions({ divisionName: [] })).toBe('');
   });
 
@@ -169,15 +168,6 @@ describe('card texts', () => {
     [{ gender: 'mixed', maximumAge: 18, eventType: 'doubles' }, 'Mixed 18 Doubles'],
   ])('division title %#', (division, title) => {
     expect(divisionTitle(division)).toBe(title);
-  });
-
-  it.each([
-    ['4045551234', '404-555-1234'],
-    ['404555123499', '404-555-1234'],
-    [null, ''],
-    ['', ''],
-  ])('telephone %s', (cell, shown) => {
-    expect(phoneText(cell)).toBe(shown);
   });
 });
 

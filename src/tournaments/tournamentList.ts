@@ -152,9 +152,11 @@ export interface CardPlace {
 export const cardPlace = (t: CardPlace): string =>
   `${t.streetAddress ?? ''}, ${t.stateName ?? ''} | ${dateRange(t.eventStartDate, t.eventEndDate)}`;
 
-/** "B18s": gender initial, division code, event-type initial in lower case. */
+/** "B18s": gender initial (a capital, whatever the record's case), division code, event initial. */
 export const divisionShortCode = (d: TournamentDivision): string =>
-  `${String(d.gender ?? '').charAt(0)}${d.divisionCode ?? ''}${String(d.eventType ?? '')
+  `${String(d.gender ?? '')
+    .charAt(0)
+    .toUpperCase()}${d.divisionCode ?? ''}${String(d.eventType ?? '')
     .charAt(0)
     .toLowerCase()}`;
 
@@ -231,19 +233,3 @@ export function cardRoad<T extends { tournamentName?: string | null }>(
     params: { tournamentName: tournament.tournamentName ?? '', tournamentAllDetails: tournament },
   };
 }
-
-/** "555-123-4567" from ten digits; nothing for an empty number. */
-export function phoneText(orgCell: string | null | undefined): string {
-  if (orgCell == null || orgCell === '') return '';
-  return `${orgCell.slice(0, 3)}-${orgCell.slice(3, 6)}-${orgCell.slice(6, 10)}`;
-}
-
-export const detailLocation = (t: {
-  placeName?: string | null;
-  streetAddress?: string | null;
-  stateName?: string | null;
-}): string => `${t.placeName ?? ''},${t.streetAddress ?? ''},${t.stateName ?? ''}`;
-
-/** A value shown on the division detail, or nothing for an absent one. */
-export const shownValue = (value: unknown): string =>
-  value == null || value === '' ? '' : String(value);

@@ -18,6 +18,10 @@ import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen'
 import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';
 import { ProfileSelectRoleScreen } from '../../signin/ProfileSelectRoleScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
+import { DivisionDetailScreen } from '../../tournaments/DivisionDetailScreen';
+import { TournamentDetailScreen } from '../../tournaments/TournamentDetailScreen';
+import { TournamentsScreen } from '../../tournaments/TournamentsScreen';
+import { TournamentsSearchScreen } from '../../tournaments/TournamentsSearchScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -26,10 +30,14 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions(true)}>
       <Stack.Screen name="Home" component={HomeStack} options={{ headerShown: false }} />
       <Stack.Screen name="ContactUs" component={ContactusStack} options={{ headerShown: false }} />
-      <Stack.Screen name="Tournaments" component={EmptyScreen} options={{ title: 'Tournaments' }} />
+      <Stack.Screen
+        name="Tournaments"
+        component={TournamentsScreen}
+        options={{ title: 'Tournaments' }}
+      />
       <Stack.Screen
         name="TournamentsSearch"
-        component={EmptyScreen}
+        component={TournamentsSearchScreen}
         options={{ title: 'Tournament Search' }}
       />
       <Stack.Screen
@@ -39,7 +47,7 @@ export function MainStack() {
       />
       <Stack.Screen
         name="TournamentDetail"
-        component={EmptyScreen}
+        component={TournamentDetailScreen}
         options={{ title: 'Tournament Details' }}
       />
       <Stack.Screen name="EditAccount" component={EmptyScreen} />
@@ -89,7 +97,7 @@ export function MainStack() {
       />
       <Stack.Screen
         name="DivisionDetail"
-        component={EmptyScreen}
+        component={DivisionDetailScreen}
         options={{ title: 'Divisions' }}
       />
       <Stack.Screen name="CovidSearch" component={EmptyScreen} />

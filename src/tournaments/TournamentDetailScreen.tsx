@@ -1,0 +1,173 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import * as Clipboard from 'expo-clipboard';
+import { useLayoutEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useToast } from './components/Toast';
+import { divisionsOf } from './records';
+import { detailDates, detailLocation, detailParamsOf, phoneText } from './tournamentDetail';
+import { divisionTitle } from './tournamentList';
+import { getTournamentDetailStatus, getTournamentStatus } from './tournamentStatus';
+import type { ScreenProps } from '../app/navigation/routes';
+import { flashMsg } from '../shared/flashMsg';
+import { LoadingView } from '../shared/LoadingView';
+import { openLink } from '../shared/platform/openLink';
+import { Theme } from '../shared/Theme';
+
+const STATUS_COLOURS = { orange: '#E67E00', green: '#219021', red: '#D32F2F', blue: '#2768A4' };
+
+export function TournamentDetailScreen({ navigation, route }: ScreenProps<'TournamentDetail'>) {
+  // The record comes with the route once; the screen sends no request of its own.
+  const [{ tournament, tournamentName }] = useState(() => detailParamsOf(route.params));
+  const [expanded, setExpanded] = useState(true);
+  const { show: showToast, toast } = useToast();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTintColor: Theme.white, headerRight: () => null });
+  }, [navigation]);
+
+  if (!tournament) return <LoadingView />;
+
+  const status = getTournamentStatus(tournament);
+  const phone = phoneText(tournament.orgCell);
+  const divisions = divisionsOf(tournament);
+
+  const copyId = async () => {
+    try {
+      await Clipboard.setStringAsync(tournament.tournamentId ?? '');
+      showToast('Tournament id copied to clipboard.');
+    } catch {
+      flashMsg('The tournament id could not be copied.', 'danger');
+    }
+  };
+
+  const rows: [string | null, string][] = [
+    [null, tournament.divisionNameAsString ?? ''],
+    ['Director Name', tournament.orgDirector ?? ''],
+    ['Director Email', tournament.directorEmail ?? ''],
+    ['Status', getTournamentDetailStatus(tournament)],
+    ['Location', detailLocation(tournament)],
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="tournament-detail">
+        <View style={styles.card}>
+          <Text style={styles.name}>{tournamentName}</Text>
+          <View style={styles.line}>
+            <AntDesign name="calendar" size={15} color={Theme.labelGrey2} />
+            <Text style={styles.lineText}>{detailDates(tournament)}</Text>
+          </View>
+          {phone ? (
+            <Pressable
+              onPress={() => void openLink(`tel:${tournament.orgCell}`)}
+              style={styles.line}
+              accessibilityRole="link"
+              accessibilityLabel={`Call ${phone}`}
+              testID="tournament-detail-phone"
+            >
+              <AntDesign name="phone" size={15} color={Theme.primary} />
+              <Text style={[styles.lineText, styles.link]}>{phone}</Text>
+            </Pressable>
+          ) : null}
+          <Text style={[styles.status, { color: STATUS_COLOURS[status.color] }]}>
+            {status.statement}
+            <Text style={styles.bold}>{status.date}</Text>
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Division(s)</Text>
+          <View style={styles.divisions}>
+            {divisions.map((division, index) => (
+              <Pressable
+                key={division._id ?? index}
+                onPress={() =>
+                  navigation.navigate('DivisionDetail', {
+                    division,
+                    tournamentAllDetails: tournament,
+                  })
+                }
+                style={styles.division}
+                accessibilityRole="button"
+                testID={`tournament-division-${index}`}
+              >
+                <Text style={styles.divisionText}>{divisionTitle(division)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Pressable
+            onPress={() => setExpanded(!expanded)}
+            style={styles.expander}
+            accessibilityRole="button"
+            accessibilityState={{ expanded }}
+            testID="tournament-registration-toggle"
+          >
+            <Text style={styles.cardTitle}>Registration details and discounts</Text>
+            <AntDesign name={expanded ? 'up' : 'down'} size={16} color={Theme.labelGrey} />
+          </Pressable>
+          {expanded ? (
+            <View testID="tournament-registration">
+              <Text style={styles.value}>{rows[0][1]}</Text>
+              <View style={styles.row}>
+                <Text style={styles.label}>Tournament Id</Text>
+                <Pressable
+                  onPress={() => void copyId()}
+                  accessibilityRole="button"
+                  accessibilityLabel="Copy tournament id"
+                  testID="tournament-copy-id"
+                >
+                  <Text style={styles.value}>
+                    {tournament.tournamentId} <Text style={styles.copy}>copy</Text>
+                  </Text>
+                </Pressable>
+              </View>
+              {rows.slice(1).map(([label, value]) => (
+                <View key={label} style={styles.row}>
+                  <Text style={styles.label}>{label}</Text>
+                  <Text style={styles.value}>{value}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+        {/* The registered players and the user's position follow the details here. */}
+      </ScrollView>
+      {toast}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  content: { padding: 12, paddingBottom: 32 },
+  card: {
+    backgroundColor: Theme.white,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  name: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  lineText: { marginLeft: 6, fontSize: 14, color: Theme.inputColor },
+  link: { color: Theme.primary, textDecorationLine: 'underline' },
+  status: { marginTop: 10, fontSize: 14 },
+  bold: { fontWeight: Theme.bold },
+  cardTitle: { fontSize: 16, fontWeight: Theme.bold, color: Theme.labelGrey },
+  divisions: { marginTop: 6 },
+  division: { paddingVertical: 6 },
+  divisionText: { fontSize: 15, color: Theme.primary, textDecorationLine: 'underline' },
+  expander: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { marginTop: 10 },
+  label: { fontSize: 13, color: Theme.labelGrey2 },
+  value: { fontSize: 15, color: Theme.inputColor, marginTop: 2 },
+  copy: { color: Theme.primaryValue, fontWeight: Theme.bold },
+});

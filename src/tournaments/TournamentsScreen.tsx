@@ -1,0 +1,452 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FavoriteAllDialog, OverLimitDialog } from './components/FavoriteAllDialogs';
+import { LevelFilterPanel } from './components/LevelFilterPanel';
+import { TournamentCard } from './components/TournamentCard';
+import {
+  FAVORITE_ALL_TOURNAMENT,
+  GET_TOURNAMENTS_QUERY,
+  MAKE_IT_FAVORITE_TOURNAMENT,
+} from './operations';
+import { favoriteLinksOf, selectShownTournaments, tournamentsOf, type Tournament } from './records';
+import {
+  NO_TOURNAMENT_TEXT,
+  STATUS_TABS,
+  cardRoad,
+  favoriteAllDialog,
+  favoriteAllEntries,
+  filterByLevels,
+  filterByName,
+  filterByStatus,
+  firstTab,
+  isFavoritesList,
+  isStoredFavorite,
+  listParamsOf,
+  refreshedFavorites,
+  showFavoriteAll,
+  withFavorite,
+  type StatusTab,
+} from './tournamentList';
+import { firstErrorMessage } from '../app/api/requestClient';
+import { useClient } from '../app/api/useClient';
+import { useRequest } from '../app/api/useRequest';
+import type { ScreenProps } from '../app/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { flashMsg } from '../shared/flashMsg';
+import { LoadingView } from '../shared/LoadingView';
+import { NoDataView } from '../shared/NoDataView';
+import { Theme } from '../shared/Theme';
+import { useDebouncedValue } from '../shared/useDebouncedValue';
+
+const FAVORITE_FAILED = 'The favorite could not be saved. Please try again.';
+const FAVORITE_ALL_FAILED = 'The tournaments could not be favorited. Please try again.';
+
+export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
+  const params = useMemo(() => listParamsOf(route.params), [route.params]);
+  const dispatch = useAppDispatch();
+  const store = useAppStoreApi();
+  const client = useClient();
+  const shown = useAppSelector(selectShownTournaments);
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const fetchList = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: true });
+  const { run: runFetch, reset: resetFetch } = fetchList;
+
+  // The last fetch, in the order received: every filter starts from it.
+  const [fetched, setFetched] = useState<Tournament[]>([]);
+  const [settled, setSettled] = useState(false);
+  const [tab, setTab] = useState<StatusTab | null>(null);
+  const [hearts, setHearts] = useState<readonly string[]>([]);
+  const [allFavorited, setAllFavorited] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [levels, setLevels] = useState<string[]>([]);
+  const [typed, setTyped] = useState('');
+  const debounced = useDebouncedValue(typed);
+  const [optionName, setOptionName] = useState('');
+  const [dialog, setDialog] = useState<'warning' | 'confirm' | null>(null);
+  const [favoritingAll, setFavoritingAll] = useState(false);
+  const list = useRef<FlashListRef<Tournament>>(null);
+
+  const favoritesList = isFavoritesList(params.cond);
+
+  const show = useCallback(
+    (next: Tournament[]) => {
+      dispatch({ type: 'GET_TOURNAMENTS', payload: next });
+      if (next.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    },
+    [dispatch],
+  );
+
+  // Every focus fetches afresh; every blur empties the list (a screen opened over
+  // it has already taken what it needs).
+  useFocusEffect(
+    useCallback(() => {
+      const clear = () => {
+        setFetched([]);
+        dispatch({ type: 'GET_TOURNAMENTS', payload: [] });
+      };
+      if (params.fromOptionName) setOptionName(params.fromOptionName);
+      setLevels([]);
+      setHearts((current) =>
+        refreshedFavorites(store.getState().userInfo.favoriteTournaments, current),
+      );
+      if (params.cond) {
+        clear();
+        setTab(null);
+        setSettled(false);
+        void runFetch({ cond: params.cond }).then((answer) => {
+          setSettled(true);
+          if (!answer) return;
+          const data = tournamentsOf(answer);
+          if (data.length > 0) {
+            setHearts((current) =>
+              refreshedFavorites(store.getState().userInfo.favoriteTournaments, current),
+            );
+          }
+          setFetched(data);
+          const first = firstTab(params.fromScreen);
+          setTab(first);
+          if (data.length > 0) show(filterByStatus(data, first));
+        });
+      } else {
+        setSettled(true);
+      }
+      return () => {
+        resetFetch();
+        clear();
+      };
+    }, [params, dispatch, store, runFetch, resetFetch, show]),
+  );
+
+  // The user's stored favourites fill the hearts whenever the record is replaced.
+  const [heartsFrom, setHeartsFrom] = useState<typeof userInfo | null>(null);
+  if (heartsFrom !== userInfo) {
+    setHeartsFrom(userInfo);
+    setHearts((current) => refreshedFavorites(userInfo.favoriteTournaments, current));
+  }
+
+  // The name search runs on each change of the delayed text only.
+  const lastSearched = useRef(debounced);
+  useEffect(() => {
+    if (lastSearched.current === debounced) return;
+    lastSearched.current = debounced;
+    const next = filterByName(fetched, debounced);
+    if (next) show(next);
+  }, [debounced, fetched, show]);
+
+  const chooseTab = (value: StatusTab) => {
+    setFilterOpen(false);
+    setTab(value);
+    if (fetched.length > 0) show(filterByStatus(fetched, value));
+  };
+
+  const applyLevels = () => {
+    setFilterOpen(false);
+    if (fetched.length > 0) show(filterByLevels(fetched, levels));
+    setLevels([]);
+  };
+
+  const toggleFavorite = useCallback(
+    async (tournament: Tournament) => {
+      const id = tournament._id;
+      const on = !hearts.includes(id);
+      setHearts((current) => withFavorite(current, id, on));
+      try {
+        const answer = await client.request(MAKE_IT_FAVORITE_TOURNAMENT, {
+          input: {
+            tournamentId: id,
+            userId: store.getState().userInfo._id,
+            isFavorite: on,
+            eventId: tournament.eventId,
+          },
+        });
+        dispatch({
+          type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
+          payload: favoriteLinksOf(answer.makeItFavoriteTournament),
+        });
+        if (favoritesList) {
+          dispatch({ type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE', payload: tournament.eventId });
+          // A tab tapped later must not bring the unmarked card back.
+          setFetched((current) => current.filter((t) => t.eventId !== tournament.eventId));
+        }
+      } catch (error: unknown) {
+        // The heart goes back to what is stored, and the user is told.
+        const stored = isStoredFavorite(store.getState().userInfo.favoriteTournaments, id);
+        setHearts((current) => withFavorite(current, id, stored));
+        const reason = firstErrorMessage(error);
+        flashMsg(reason ? `${FAVORITE_FAILED} ${reason}` : FAVORITE_FAILED, 'danger');
+      }
+    },
+    [hearts, client, store, dispatch, favoritesList],
+  );
+
+  const openTournament = useCallback(
+    (tournament: Tournament) => {
+      const road = cardRoad(tournament, optionName);
+      navigation.navigate(road.route, road.params);
+    },
+    [navigation, optionName],
+  );
+
+  const favoriteAll = async () => {
+    if (shown.length === 0) return;
+    setFavoritingAll(true);
+    try {
+      const answer = await client.request(FAVORITE_ALL_TOURNAMENT, {
+        input: {
+          list: favoriteAllEntries(shown, store.getState().userInfo._id),
+          isFavorite: true,
+        },
+      });
+      if (answer.makeAllFavoriteTournament) {
+        setAllFavorited(true);
+        dispatch({
+          type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
+          payload: favoriteLinksOf(answer.makeAllFavoriteTournament),
+        });
+      }
+      setDialog(null);
+      setHearts(shown.map((t) => t._id));
+    } catch (error: unknown) {
+      // The question stays open; nothing was marked.
+      const reason = firstErrorMessage(error);
+      flashMsg(reason ? `${FAVORITE_ALL_FAILED} ${reason}` : FAVORITE_ALL_FAILED, 'danger');
+    } finally {
+      setFavoritingAll(false);
+    }
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: '',
+      headerLeft: () => (
+        <Pressable
+          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+          style={styles.headerLeft}
+          accessibilityRole="button"
+          accessibilityLabel="Home"
+          testID="tournaments-home"
+        >
+          <AntDesign name="home" size={22} color={Theme.white} />
+          <Text style={styles.headerTitle}>Tournaments</Text>
+        </Pressable>
+      ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <Pressable
+            onPress={() => setFilterOpen(true)}
+            hitSlop={8}
+            style={styles.headerIcon}
+            accessibilityRole="button"
+            accessibilityLabel="Filter by level"
+            testID="tournaments-filter"
+          >
+            <AntDesign name="filter" size={22} color={Theme.white} />
+          </Pressable>
+          <Pressable
+            onPress={() =>
+              navigation.navigate('TournamentsSearch', { cond: {}, fromScreen: params.fromScreen })
+            }
+            hitSlop={8}
+            style={styles.headerIcon}
+            accessibilityRole="button"
+            accessibilityLabel="Search tournaments"
+            testID="tournaments-search"
+          >
+            <AntDesign name="search" size={22} color={Theme.white} />
+          </Pressable>
+        </View>
+      ),
+    });
+  }, [navigation, params.fromScreen]);
+
+  const loading = fetchList.busy || !settled;
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <LoadingView />
+      ) : (
+        <>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabStrip}
+            contentContainerStyle={styles.tabs}
+          >
+            {STATUS_TABS.map(({ value, label }) => {
+              const selected = tab === value;
+              return (
+                <Pressable
+                  key={value}
+                  onPress={() => chooseTab(value)}
+                  style={[styles.tab, selected && styles.tabSelected]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  testID={`tournaments-tab-${value}`}
+                >
+                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.searchBox}>
+            <TextInput
+              value={typed}
+              onChangeText={setTyped}
+              placeholder="Search by tournament name"
+              placeholderTextColor={Theme.labelGrey2}
+              autoCorrect={false}
+              style={styles.searchInput}
+              testID="tournaments-name-search"
+            />
+            {typed !== '' ? (
+              <Pressable
+                onPress={() => setTyped('')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                testID="tournaments-name-clear"
+              >
+                <AntDesign name="close-circle" size={16} color={Theme.labelGrey2} />
+              </Pressable>
+            ) : (
+              <AntDesign name="search" size={18} color={Theme.labelGrey2} />
+            )}
+          </View>
+          {shown.length === 0 ? (
+            favoritesList ? (
+              <View style={styles.empty} testID="no-data-view">
+                <Text
+                  style={styles.emptyText}
+                  onPress={() => navigation.navigate('TournamentsSearch', { fromOptionName: '' })}
+                  testID="tournaments-empty-search"
+                >
+                  No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search
+                  for events and bookmark them.
+                </Text>
+              </View>
+            ) : (
+              <NoDataView text={NO_TOURNAMENT_TEXT} />
+            )
+          ) : (
+            <View style={styles.list}>
+              <FlashList
+                ref={list}
+                data={shown}
+                keyExtractor={(item) => item._id}
+                extraData={hearts}
+                contentContainerStyle={styles.listContent}
+                renderItem={({ item, index }) => (
+                  <TournamentCard
+                    tournament={item}
+                    favorite={hearts.includes(item._id)}
+                    onOpen={openTournament}
+                    onToggleFavorite={toggleFavorite}
+                    testID={`tournament-card-${index}`}
+                  />
+                )}
+              />
+            </View>
+          )}
+          {showFavoriteAll(shown.length, params.fromOptionName) ? (
+            <Pressable
+              onPress={() => setDialog(favoriteAllDialog(shown.length))}
+              disabled={allFavorited}
+              style={[styles.fab, allFavorited && styles.fabDone]}
+              accessibilityRole="button"
+              accessibilityLabel="Favorite All"
+              accessibilityState={{ disabled: allFavorited }}
+              testID="favorite-all"
+            >
+              <FontAwesome
+                name={allFavorited ? 'heart' : 'heart-o'}
+                size={16}
+                color={Theme.white}
+                style={styles.fabBack}
+              />
+              <FontAwesome
+                name={allFavorited ? 'heart' : 'heart-o'}
+                size={20}
+                color={Theme.white}
+              />
+            </Pressable>
+          ) : null}
+        </>
+      )}
+      <LevelFilterPanel
+        visible={filterOpen}
+        selected={levels}
+        onChange={setLevels}
+        onApply={applyLevels}
+        onClose={() => setFilterOpen(false)}
+      />
+      <OverLimitDialog visible={dialog === 'warning'} onClose={() => setDialog(null)} />
+      <FavoriteAllDialog
+        visible={dialog === 'confirm'}
+        count={shown.length}
+        busy={favoritingAll}
+        onConfirm={() => void favoriteAll()}
+        onClose={() => setDialog(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  headerTitle: { color: Theme.white, fontSize: 18, fontWeight: Theme.bold, marginLeft: 10 },
+  headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  headerIcon: { paddingHorizontal: 10, paddingVertical: 6 },
+  tabStrip: { flexGrow: 0, backgroundColor: Theme.white },
+  tabs: { flexGrow: 1, justifyContent: 'space-between' },
+  tab: {
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: '#2767A4' },
+  tabText: { fontSize: 13, color: '#000' },
+  tabTextSelected: { color: '#2767A4', fontWeight: Theme.bold },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.white,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#DADDE3',
+    paddingHorizontal: 12,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: Theme.inputColor, paddingVertical: 10 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 90 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: Theme.labelGrey, textAlign: 'center', lineHeight: 23 },
+  clickHere: { color: Theme.HighlightIcon, fontWeight: Theme.bold },
+  fab: {
+    position: 'absolute',
+    right: 18,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: Theme.HighlightIcon,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  fabDone: { opacity: 0.7 },
+  fabBack: { position: 'absolute', top: 12, left: 13 },
+});

@@ -1,0 +1,493 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import ModalSelector from 'react-native-modal-selector';
+
+import { ChoiceButtons } from './ChoiceButtons';
+import { LevelSelector } from './LevelSelector';
+import { SavedSearchPicker } from './SavedSearchPicker';
+import type { SearchTabProps } from './SimpleSearchTab';
+import { useAppSelector } from '../../app/store/AppStore';
+import { CityTypeahead } from '../../shared/CityTypeahead';
+import { DatePicker } from '../../shared/DatePicker';
+import { flashMsg } from '../../shared/flashMsg';
+import { deviceStore } from '../../shared/platform/deviceStore';
+import { ScaleMark } from '../../shared/ScaleMark';
+import { TOURNAMENT_SEARCH } from '../../shared/storageKeys';
+import { Theme } from '../../shared/Theme';
+import { toggled } from '../tournamentList';
+import {
+  AGE_GROUPS,
+  EVENT_TYPES,
+  GENDERS,
+  NAME_EXISTS,
+  SEARCH_LEVELS,
+  advancedCond,
+  initialSearchForm,
+  loadSavedSearch,
+  nameTaken,
+  optionNameOf,
+  parseSavedSearches,
+  pickerDate,
+  savedUnder,
+  searchErrors,
+  searchScreenOption,
+  userLocationOf,
+  withAgeGroup,
+  withSavedSearch,
+  withoutSavedSearch,
+  type FormDate,
+  type SavedSearch,
+  type SearchErrors,
+  type TournamentSearchForm,
+} from '../tournamentSearch';
+import { formatLocal } from '../tournamentStatus';
+
+type AgeOption = { key: string; label: string };
+const AGE_OPTIONS: AgeOption[] = AGE_GROUPS.map(({ value, label }) => ({ key: value, label }));
+const DISTANCE_MARKS = [0, 10, 20, 30, 40, 50, 60, 70, 80, 90, 100];
+const CATEGORIES = [
+  { value: 'Junior', label: 'Junior' },
+  { value: 'Adult', label: 'Adult' },
+];
+const EVENT_CHOICES = EVENT_TYPES.map((value) => ({ value, label: value }));
+
+const shownDate = (value: FormDate) => (value === '' ? '' : formatLocal(value, 'MM/dd/yyyy'));
+const dateOrNull = (value: FormDate) => (value === '' ? null : pickerDate(value));
+
+function Label({ text, required = true }: { text: string; required?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {required ? <Text style={styles.required}> *</Text> : null}
+    </Text>
+  );
+}
+
+/** The advanced search: what to look for, where, and saved searches to reuse. */
+export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) {
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const { height } = useWindowDimensions();
+  const [form, setForm] = useState<TournamentSearchForm>(initialSearchForm);
+  const [saved, setSaved] = useState<SavedSearch[]>([]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [applying, setApplying] = useState(false);
+  const [levelsOpen, setLevelsOpen] = useState(false);
+  const [ageText, setAgeText] = useState('');
+  const [saveOn, setSaveOn] = useState(false);
+  const [errors, setErrors] = useState<SearchErrors>({});
+  const [message, setMessage] = useState('');
+  const [sanctioned, setSanctioned] = useState(true);
+  const scroll = useRef<ScrollView>(null);
+  const agePicker = useRef<ModalSelector<AgeOption>>(null);
+
+  // Each time the tab gains focus: the remembered flag, the option from the route.
+  const [wasActive, setWasActive] = useState(false);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) {
+      setApplying(false);
+      setForm((current) => ({
+        ...current,
+        isSanctioned: sanctioned,
+        optionName: optionNameOf(params?.fromOptionName),
+      }));
+    }
+  }
+  // ... and the saved searches as the phone holds them now.
+  useEffect(() => {
+    if (!active) return;
+    let live = true;
+    deviceStore
+      .getItem(TOURNAMENT_SEARCH)
+      .then((stored) => {
+        if (live) setSaved(parseSavedSearches(stored));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [active]);
+
+  const set = <K extends keyof TournamentSearchForm>(key: K, value: TournamentSearchForm[K]) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const toggle = (key: 'genders' | 'eventType' | 'level', value: string) =>
+    setForm((current) => ({ ...current, [key]: toggled(current[key], value) }));
+
+  const chooseSaved = (search: SavedSearch | undefined) => {
+    setPickerOpen(false);
+    const loaded = loadSavedSearch(form, sanctioned, search);
+    setForm(loaded.form);
+    setSanctioned(loaded.sanctioned);
+    if (loaded.ageText !== undefined) setAgeText(loaded.ageText);
+  };
+
+  const deleteSaved = (index: number) => {
+    const remaining = withoutSavedSearch(saved, index);
+    setSaved(remaining);
+    deviceStore
+      .setItem(TOURNAMENT_SEARCH, JSON.stringify(remaining))
+      .catch(() => flashMsg('The saved search could not be deleted.', 'danger'));
+  };
+
+  const clearPlace = () => {
+    const home = userLocationOf(userInfo);
+    setForm((current) => ({
+      ...current,
+      city: '',
+      state: '',
+      searchLocation: home ?? current.searchLocation,
+    }));
+  };
+
+  const apply = async () => {
+    const checked = searchErrors(form, saveOn);
+    setErrors(checked.errors);
+    if (!checked.ok) return;
+    const screenOption = searchScreenOption(
+      typeof params?.fromScreenOption === 'string' ? params.fromScreenOption : undefined,
+    );
+    setMessage('');
+    try {
+      const name = savedUnder(saveOn, form.queryName);
+      if (name !== undefined) {
+        const stored = parseSavedSearches(await deviceStore.getItem(TOURNAMENT_SEARCH));
+        if (nameTaken([...saved, ...stored], name)) {
+          setMessage(NAME_EXISTS);
+          return;
+        }
+        await deviceStore.setItem(TOURNAMENT_SEARCH, withSavedSearch(stored, form));
+      }
+    } catch {
+      // Nothing opens: the user keeps the form and is told.
+      flashMsg('The search could not be saved on this phone.', 'danger');
+      return;
+    }
+    setApplying(true);
+    onSearch(
+      advancedCond(form, userLocationOf(userInfo)),
+      'TournamentsAdvancedSearchScreen',
+      screenOption,
+    );
+  };
+
+  const chosenAge = ageText || AGE_GROUPS.find((g) => g.value === form.ageGroup)?.label || '';
+  const applyDisabled = applying || (form.startDate === '' && form.endDate === '');
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="advanced-search"
+    >
+      <View style={styles.spread}>
+        <Label text="Player category" />
+        <Pressable
+          onPress={() => setPickerOpen(true)}
+          accessibilityRole="button"
+          testID="saved-searches-open"
+        >
+          <Text style={styles.savedLink}>Saved Searches</Text>
+        </Pressable>
+      </View>
+      <ChoiceButtons
+        choices={CATEGORIES}
+        chosen={[form.playerCategory]}
+        onPress={(value) => set('playerCategory', value === 'Adult' ? 'Adult' : 'Junior')}
+        testID="advanced-category"
+      />
+
+      <Label text="Gender" />
+      <ChoiceButtons
+        choices={GENDERS}
+        chosen={form.genders}
+        onPress={(value) => toggle('genders', value)}
+        testID="advanced-gender"
+      />
+      {errors.genders ? <Text style={styles.error}>{errors.genders}</Text> : null}
+
+      <Label text="Levels" />
+      <LevelSelector
+        levels={SEARCH_LEVELS}
+        selected={form.level}
+        onChange={(level) => set('level', level)}
+        expanded={levelsOpen}
+        onExpandedChange={setLevelsOpen}
+        testID="advanced-levels"
+      />
+
+      <Label text="Event type" />
+      <ChoiceButtons
+        choices={EVENT_CHOICES}
+        chosen={form.eventType}
+        onPress={(value) => toggle('eventType', value)}
+        testID="advanced-event"
+      />
+      {errors.eventType ? <Text style={styles.error}>{errors.eventType}</Text> : null}
+
+      <Label text="Age range (Divison)" />
+      <ModalSelector<AgeOption>
+        ref={agePicker}
+        data={AGE_OPTIONS}
+        cancelText="CANCEL"
+        onChange={(option) => {
+          setAgeText(option.label);
+          setForm((current) => withAgeGroup(current, option.key));
+        }}
+        optionsTestIDPrefix="advanced-age-option"
+        customSelector={
+          <Pressable
+            onPress={() => agePicker.current?.open()}
+            style={styles.picker}
+            accessibilityRole="button"
+            accessibilityLabel="Age range"
+            testID="advanced-age"
+          >
+            <Text style={chosenAge ? styles.pickerText : styles.placeholder}>
+              {chosenAge || 'All'}
+            </Text>
+          </Pressable>
+        }
+      />
+
+      <View style={styles.dates}>
+        <View style={styles.dateColumn}>
+          <Label text="Start date" />
+          <DatePicker
+            value={dateOrNull(form.startDate)}
+            text={shownDate(form.startDate)}
+            placeholder="Start Date"
+            onChange={(date) => set('startDate', date)}
+            style={styles.dateField}
+            testID="advanced-start"
+          />
+        </View>
+        <View style={styles.dateColumn}>
+          <Label text="End date" />
+          <DatePicker
+            value={dateOrNull(form.endDate)}
+            text={shownDate(form.endDate)}
+            placeholder="End Date"
+            minimumDate={dateOrNull(form.startDate) ?? undefined}
+            onChange={(date) => set('endDate', date)}
+            style={styles.dateField}
+            testID="advanced-end"
+          />
+        </View>
+      </View>
+
+      <View style={styles.radios}>
+        {[
+          { on: false, label: 'Any location' },
+          { on: true, label: 'Select location' },
+        ].map(({ on, label }) => (
+          <Pressable
+            key={label}
+            onPress={() => set('enableLocation', on)}
+            style={styles.radio}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: form.enableLocation === on }}
+            testID={on ? 'advanced-location-select' : 'advanced-location-any'}
+          >
+            <View style={styles.radioOuter}>
+              {form.enableLocation === on ? <View style={styles.radioInner} /> : null}
+            </View>
+            <Text style={styles.radioText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {form.enableLocation ? (
+        <View>
+          <Label text="Location" required={false} />
+          <CityTypeahead
+            city={form.city}
+            state={form.state}
+            onChange={(place, suggestion) => {
+              setForm((current) => ({
+                ...current,
+                city: place.city,
+                state: place.state,
+                searchLocation:
+                  suggestion &&
+                  typeof suggestion.latitude === 'number' &&
+                  typeof suggestion.longitude === 'number'
+                    ? { longitude: suggestion.longitude, latitude: suggestion.latitude }
+                    : current.searchLocation,
+              }));
+              // Keep the suggestions under the field in view.
+              if (!suggestion && place.city.length > 1) {
+                scroll.current?.scrollTo({ y: height / 1.7, animated: true });
+              }
+            }}
+            showClear
+            onClear={clearPlace}
+            placeholder="Search by Location"
+            fieldStyle={styles.underline}
+            testID="advanced-city"
+          />
+          <View style={styles.spread}>
+            <Label text="Distance" required={false} />
+            <Text style={styles.distance} testID="advanced-distance-text">
+              {`${form.distance} mile(s)`}
+            </Text>
+          </View>
+          <Slider
+            minimumValue={0}
+            maximumValue={100}
+            step={1}
+            value={form.distance}
+            onValueChange={(value) => set('distance', Math.round(value))}
+            minimumTrackTintColor={Theme.primary}
+            maximumTrackTintColor="#D6D6D6"
+            thumbTintColor={Theme.primary}
+            accessibilityLabel="Distance in miles"
+            style={styles.slider}
+            testID="advanced-distance"
+          />
+          <View style={styles.marks}>
+            {DISTANCE_MARKS.map((mark) => (
+              <ScaleMark key={mark} value={mark} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.spread}>
+        <Text style={[styles.label, styles.saveLabel]}>
+          Do you want to save this search for the future use?
+        </Text>
+        <Switch
+          value={saveOn}
+          onValueChange={setSaveOn}
+          trackColor={{ true: Theme.primary, false: '#D6D6D6' }}
+          accessibilityLabel="Save this search"
+          testID="advanced-save"
+        />
+      </View>
+      {saveOn ? (
+        <>
+          <TextInput
+            value={form.queryName ?? ''}
+            onChangeText={(text) => set('queryName', text)}
+            placeholder="Give a meaningful name"
+            placeholderTextColor={Theme.labelGrey2}
+            maxLength={100}
+            style={styles.input}
+            testID="advanced-save-name"
+          />
+          {errors.queryName ? <Text style={styles.error}>{errors.queryName}</Text> : null}
+        </>
+      ) : null}
+
+      {message ? (
+        <Text style={styles.message} testID="advanced-message">
+          {message}
+        </Text>
+      ) : null}
+
+      <Pressable
+        onPress={() => void apply()}
+        disabled={applyDisabled}
+        style={[styles.apply, applyDisabled && styles.applyDisabled]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: applyDisabled, busy: applying }}
+        testID="advanced-apply"
+      >
+        {applying ? (
+          <ActivityIndicator color={Theme.white} />
+        ) : (
+          <Text style={styles.applyText}>Apply</Text>
+        )}
+      </Pressable>
+
+      <SavedSearchPicker
+        visible={pickerOpen}
+        saved={saved}
+        onChoose={chooseSaved}
+        onDelete={deleteSaved}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 16, paddingBottom: 40 },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: {
+    fontSize: 14,
+    fontWeight: Theme.bold,
+    color: Theme.labelGrey,
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  required: { color: Theme.Red },
+  savedLink: {
+    color: Theme.primary,
+    textDecorationLine: 'underline',
+    fontSize: 14,
+    marginTop: 8,
+  },
+  error: { color: Theme.Red, fontSize: 13, marginTop: 6 },
+  picker: {
+    borderWidth: 1,
+    borderColor: '#D6D6D6',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pickerText: { fontSize: 15, color: Theme.inputColor },
+  placeholder: { fontSize: 15, color: Theme.labelGrey2 },
+  dates: { flexDirection: 'row', gap: 16 },
+  dateColumn: { flex: 1 },
+  dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
+  radios: { flexDirection: 'row', marginTop: 18, gap: 22 },
+  radio: { flexDirection: 'row', alignItems: 'center' },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: Theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: Theme.primary },
+  radioText: { marginLeft: 8, fontSize: 15, color: Theme.inputColor },
+  underline: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6' },
+  distance: { fontSize: 14, color: Theme.inputColor, marginTop: 8 },
+  slider: { width: '100%', height: 36 },
+  marks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  saveLabel: { flex: 1, marginRight: 12 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#D6D6D6',
+    fontSize: 16,
+    color: Theme.inputColor,
+    paddingVertical: 8,
+  },
+  message: { color: Theme.Red, marginTop: 14 },
+  apply: {
+    marginTop: 26,
+    backgroundColor: Theme.primary,
+    borderRadius: 4,
+    paddingVertical: 13,
+    alignItems: 'center',
+  },
+  applyDisabled: { opacity: 0.5 },
+  applyText: { color: Theme.white, fontSize: 16, fontWeight: Theme.bold },
+});

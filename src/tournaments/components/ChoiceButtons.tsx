@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../shared/Theme';
+
+interface Choice {
+  value: string;
+  label: string;
+}
+
+/** A row of buttons; the chosen ones are dark with white text. */
+export function ChoiceButtons({
+  choices,
+  chosen,
+  onPress,
+  testID,
+}: {
+  choices: readonly Choice[];
+  chosen: readonly string[];
+  onPress: (value: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      {choices.map(({ value, label }) => {
+        const on = chosen.includes(value);
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onPress(value)}
+            style={[styles.button, on && styles.on]}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            testID={`${testID}-${value}`}
+          >
+            <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: {
+    backgroundColor: '#E7E7E7',
+    borderRadius: 4,
+    paddingVertical: 9,
+    paddingHorizontal: 16,
+    minWidth: 72,
+    alignItems: 'center',
+  },
+  on: { backgroundColor: '#707070' },
+  text: { fontSize: 14, color: '#707070' },
+  textOn: { color: Theme.white, fontWeight: Theme.bold },
+});

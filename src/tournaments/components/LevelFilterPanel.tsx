@@ -1,0 +1,102 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LevelSelector } from './LevelSelector';
+import { Theme } from '../../shared/Theme';
+import { LIST_LEVELS } from '../tournamentList';
+
+interface LevelFilterPanelProps {
+  visible: boolean;
+  selected: readonly string[];
+  onChange: (levels: string[]) => void;
+  onApply: () => void;
+  onClose: () => void;
+}
+
+/** The list's "Filter" panel: levels to narrow the fetched tournaments to. */
+export function LevelFilterPanel({
+  visible,
+  selected,
+  onChange,
+  onApply,
+  onClose,
+}: LevelFilterPanelProps) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+      onRequestClose={onClose}
+    >
+      <Pressable style={styles.backdrop} onPress={onClose} testID="level-filter-backdrop">
+        <Pressable style={styles.panel} testID="level-filter">
+          <View style={styles.header}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Close filter"
+              testID="level-filter-close"
+            >
+              <AntDesign name="arrow-left" size={22} color={Theme.white} />
+            </Pressable>
+            <Text style={styles.title}>Filter</Text>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.label}>Levels</Text>
+            <LevelSelector
+              levels={LIST_LEVELS}
+              selected={selected}
+              onChange={onChange}
+              expanded={expanded}
+              onExpandedChange={setExpanded}
+              testID="level-filter"
+            />
+          </View>
+          <Pressable
+            onPress={() => {
+              setExpanded(false);
+              onApply();
+            }}
+            style={styles.apply}
+            accessibilityRole="button"
+            testID="level-filter-apply"
+          >
+            <Text style={styles.applyText}>Apply</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', paddingTop: 40 },
+  panel: {
+    flex: 1,
+    backgroundColor: Theme.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: { color: Theme.white, fontSize: 18, fontWeight: Theme.bold, marginLeft: 16 },
+  body: { flex: 1, padding: 16 },
+  label: { fontSize: 15, fontWeight: Theme.bold, color: Theme.labelGrey, marginBottom: 8 },
+  apply: {
+    margin: 16,
+    backgroundColor: Theme.primary,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  applyText: { color: Theme.white, fontSize: 16, fontWeight: Theme.bold },
+});

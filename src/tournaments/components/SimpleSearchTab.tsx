@@ -1,0 +1,214 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { DatePicker } from '../../shared/DatePicker';
+import { Theme } from '../../shared/Theme';
+import type { TournamentCond } from '../records';
+import type { FromScreen } from '../tournamentList';
+import {
+  canSimpleSearch,
+  initialSimpleForm,
+  optionNameOf,
+  pickerDate,
+  searchScreenOption,
+  simpleSearch,
+  type FormDate,
+  type SimpleSearchForm,
+} from '../tournamentSearch';
+import { formatLocal } from '../tournamentStatus';
+
+export interface SearchTabProps {
+  /** This tab is shown and its screen has focus. */
+  active: boolean;
+  /** The search screen's parameters, as it received them last. */
+  params: Record<string, unknown> | undefined;
+  onSearch: (cond: TournamentCond, fromScreen: FromScreen, screenOption: string) => void;
+}
+
+const shownDate = (value: FormDate) => (value === '' ? '' : formatLocal(value, 'MM/dd/yyyy'));
+const dateOrNull = (value: FormDate) => (value === '' ? null : pickerDate(value));
+
+/** A tournament by its USTA identifier, or by name within a date window. */
+export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
+  const [form, setForm] = useState<SimpleSearchForm>(initialSimpleForm);
+  const [searching, setSearching] = useState(false);
+  const [error, setError] = useState('');
+
+  // Each time the tab gains focus: the option from the route, and a fresh form
+  // unless the list's search icon brought the user back (it passes a condition).
+  const [wasActive, setWasActive] = useState(false);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) {
+      setSearching(false);
+      if (params) {
+        const optionName = optionNameOf(params.fromOptionName);
+        setForm((current) =>
+          params.cond ? { ...current, optionName } : { ...initialSimpleForm(), optionName },
+        );
+      } else {
+        setForm(initialSimpleForm());
+      }
+    }
+  }
+  useEffect(() => {
+    if (active) Keyboard.dismiss();
+  }, [active]);
+
+  const set = <K extends keyof SimpleSearchForm>(key: K, value: SimpleSearchForm[K]) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const search = () => {
+    const result = simpleSearch(form);
+    if ('error' in result) {
+      setError(result.error);
+      return;
+    }
+    setSearching(true);
+    setError('');
+    onSearch(
+      result.cond,
+      'TournamentsSimpleSearchScreen',
+      searchScreenOption(
+        typeof params?.fromScreenOption === 'string' ? params.fromScreenOption : undefined,
+      ),
+    );
+  };
+
+  const disabled = searching || !canSimpleSearch(form);
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="simple-search"
+    >
+      <Text style={styles.label}>Search by Tournament ID</Text>
+      <TextInput
+        value={form.tournamentId}
+        onChangeText={(text) => set('tournamentId', text)}
+        placeholder="Enter Tournament ID"
+        placeholderTextColor={Theme.labelGrey2}
+        maxLength={150}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        testID="simple-search-id"
+      />
+      <Text style={styles.or}>(OR)</Text>
+      <Text style={styles.label}>Search by Tournament Name</Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          value={form.tournamentName}
+          onChangeText={(text) => set('tournamentName', text)}
+          placeholder="Search by Name"
+          placeholderTextColor={Theme.labelGrey2}
+          maxLength={150}
+          autoCorrect={false}
+          style={styles.rowInput}
+          testID="simple-search-name"
+        />
+        {form.tournamentName !== '' ? (
+          <Pressable
+            onPress={() => set('tournamentName', '')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear name"
+            testID="simple-search-name-clear"
+          >
+            <AntDesign name="close-circle" size={16} color={Theme.labelGrey2} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.dates}>
+        <View style={styles.dateColumn}>
+          <Text style={styles.label}>Start Date</Text>
+          <DatePicker
+            value={dateOrNull(form.startDate)}
+            text={shownDate(form.startDate)}
+            placeholder="Start Date"
+            onChange={(date) => set('startDate', date)}
+            style={styles.dateField}
+            testID="simple-search-start"
+          />
+        </View>
+        <View style={styles.dateColumn}>
+          <Text style={styles.label}>End Date</Text>
+          <DatePicker
+            value={dateOrNull(form.endDate)}
+            text={shownDate(form.endDate)}
+            placeholder="End Date"
+            minimumDate={dateOrNull(form.startDate) ?? undefined}
+            onChange={(date) => set('endDate', date)}
+            style={styles.dateField}
+            testID="simple-search-end"
+          />
+        </View>
+      </View>
+      {error ? (
+        <Text style={styles.error} testID="simple-search-error">
+          {error}
+        </Text>
+      ) : null}
+      <Pressable
+        onPress={search}
+        disabled={disabled}
+        style={[styles.button, disabled && styles.buttonDisabled]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: searching }}
+        testID="simple-search-submit"
+      >
+        {searching ? (
+          <ActivityIndicator color={Theme.white} />
+        ) : (
+          <Text style={styles.buttonText}>SEARCH</Text>
+        )}
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { padding: 18, paddingBottom: 40 },
+  label: { fontSize: 14, fontWeight: Theme.bold, color: Theme.labelGrey, marginTop: 14 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#D6D6D6',
+    fontSize: 16,
+    color: Theme.inputColor,
+    paddingVertical: 8,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#D6D6D6',
+  },
+  rowInput: { flex: 1, fontSize: 16, color: Theme.inputColor, paddingVertical: 8 },
+  or: { textAlign: 'center', marginTop: 16, color: Theme.labelGrey2, fontWeight: Theme.bold },
+  dates: { flexDirection: 'row', gap: 16 },
+  dateColumn: { flex: 1 },
+  dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
+  error: { color: Theme.Red, marginTop: 12 },
+  button: {
+    marginTop: 28,
+    backgroundColor: Theme.primary,
+    borderRadius: 4,
+    paddingVertical: 13,
+    alignItems: 'center',
+  },
+  buttonDisabled: { opacity: 0.5 },
+  buttonText: { color: Theme.white, fontSize: 16, fontWeight: Theme.bold },
+});

@@ -1,0 +1,115 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../../shared/Theme';
+import type { Tournament } from '../records';
+import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
+import { getTournamentStatus } from '../tournamentStatus';
+
+interface TournamentCardProps {
+  tournament: Tournament;
+  favorite: boolean;
+  onOpen: (tournament: Tournament) => void;
+  onToggleFavorite: (tournament: Tournament) => void;
+  /** Further per-card tools (compare, position), after the favourite control. */
+  tools?: ReactNode;
+  testID: string;
+}
+
+/** One tournament of the list: name, place and dates, status, divisions, and its tools. */
+export const TournamentCard = memo(function TournamentCard({
+  tournament,
+  favorite,
+  onOpen,
+  onToggleFavorite,
+  tools,
+  testID,
+}: TournamentCardProps) {
+  const status = getTournamentStatus(tournament);
+  const colour = STATUS_COLOURS[status.color];
+  const divisions = cardDivisions(tournament);
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={() => onOpen(tournament)}
+        accessibilityRole="button"
+        testID={`${testID}-open`}
+      >
+        <Text style={styles.title}>{cardTitle(tournament.tournamentName)}</Text>
+        <View style={styles.line}>
+          <AntDesign name="environment" size={14} color={Theme.labelGrey2} />
+          <Text style={styles.place}>{cardPlace(tournament)}</Text>
+        </View>
+        <Text style={[styles.status, { color: colour }]}>
+          {status.statement} <Text style={styles.bold}>{status.date}</Text>
+        </Text>
+      </Pressable>
+      <Text style={styles.divisions}>
+        <Text style={styles.divisionsLabel}>Divisions: </Text>
+        {divisions}
+      </Text>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => onToggleFavorite(tournament)}
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+          accessibilityState={{ selected: favorite }}
+          hitSlop={6}
+          style={styles.tool}
+          testID={`${testID}-favorite`}
+        >
+          <FontAwesome
+            name={favorite ? 'heart' : 'heart-o'}
+            size={18}
+            color={favorite ? '#FF0000' : Theme.labelGrey2}
+          />
+          <Text style={styles.toolText}>Favorite</Text>
+        </Pressable>
+        {tools}
+      </View>
+    </View>
+  );
+});
+
+// The named colours of a status, in shades that read on white.
+const STATUS_COLOURS = {
+  orange: '#E67E00',
+  green: '#219021',
+  red: '#D32F2F',
+  blue: '#2768A4',
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.white,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  title: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  place: { marginLeft: 4, flex: 1, fontSize: 13, color: Theme.labelGrey2 },
+  status: { marginTop: 6, fontSize: 13 },
+  bold: { fontWeight: Theme.bold },
+  divisions: { marginTop: 6, fontSize: 13, color: Theme.inputColor },
+  divisionsLabel: { fontWeight: Theme.bold, color: Theme.labelGrey },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: Theme.inputBorderColor,
+    paddingVertical: 8,
+  },
+  tool: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  toolText: { marginLeft: 6, fontSize: 13, color: Theme.inputColor },
+});
