@@ -3,6 +3,7 @@
 import {
   confirmScreen,
   createAccount,
+  declineAnotherPlayer,
   expect,
   expectBanner,
   expectWelcome,
@@ -57,6 +58,7 @@ export async function coachSignsUp({ browser, baseURL }) {
   await register.submit.click();
 
   await verifyCode(page, baseURL, `+1${phone}`);
+  await declineAnotherPlayer(page);
   await expectWelcome(page, 'Cora', 'Vance');
 }
 
@@ -94,6 +96,7 @@ export async function playerMatchedToUstaProfile({ browser, baseURL }) {
   await register.submit.click();
 
   await verifyCode(page, baseURL, `+1${phone}`);
+  await declineAnotherPlayer(page);
   await expectWelcome(page, player.firstName, player.lastName);
 
   // The profile is claimed now: nobody else can take it.

@@ -101,6 +101,14 @@ export async function expectWelcome(page, firstName, lastName) {
   );
 }
 
+/** A new account's first Home asks whether to add another player: answers No. */
+export async function declineAnotherPlayer(page) {
+  const question = page.getByText('Do you want to add another player?');
+  await question.waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('home-add-player-no').filter({ visible: true }).click();
+  await question.waitFor({ state: 'hidden' });
+}
+
 /** Signs out through the drawer and its question. */
 export async function signOut(page) {
   await openDrawer(page);
