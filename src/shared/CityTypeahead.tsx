@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldInput, focusedLine, useFieldFocus } from './form/fieldFocus';
 import {
   CITY_DELAY_MS,
   clearsAtOnce,
@@ -79,6 +80,7 @@ export function CityTypeahead({
   const typing = useRef(false);
   const lastAsked = useRef(0);
   const delayedCity = useDebouncedValue(city, CITY_DELAY_MS);
+  const { focused, focusProps } = useFieldFocus();
 
   const lookUp = useEffectEvent((text: string) => {
     const step = lookupStep(text, typing.current);
@@ -137,15 +139,16 @@ export function CityTypeahead({
 
   return (
     <View style={style}>
-      <View style={[styles.row, fieldStyle]}>
+      <View style={[styles.row, fieldStyle, focused && focusedLine]}>
         <TextInput
+          {...focusProps}
           value={placeFieldText(city, state)}
           onChangeText={type}
           placeholder={placeholder}
           placeholderTextColor={Theme.labelGrey2}
           maxLength={100}
           autoCorrect={false}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, fieldInput, inputStyle]}
           testID={`${testID}-input`}
         />
         {showClear ? (

@@ -32,6 +32,7 @@ import {
   PLAYER_DETAILS_TO_ADMIN_QUERY,
 } from '../players/operations';
 import { flashMsg } from '../shared/flashMsg';
+import { fieldInput, focusedLine, useFieldFocus } from '../shared/form/fieldFocus';
 import { useFormState } from '../shared/form/useFormState';
 import { profileSelectPlayerValidate, type FormErrors } from '../shared/form/validators';
 import { LoadingView } from '../shared/LoadingView';
@@ -63,6 +64,7 @@ export function ProfileSelectPlayerScreen({
   const [searched, setSearched] = useState(false);
   const [nameAcceptable, setNameAcceptable] = useState(true);
   const results = playerRows(search.data);
+  const nameFocus = useFieldFocus();
 
   const buttonSearch = async (values: PlayerSearchValues) => {
     dispatch({ type: 'GET_PLAYERS', payload: '' });
@@ -176,13 +178,14 @@ export function ProfileSelectPlayerScreen({
       </Text>
       <View style={styles.searchRow}>
         <TextInput
+          {...nameFocus.focusProps}
           value={values.playerName}
           onChangeText={typeName}
           onSubmitEditing={handleSubmit}
           placeholder="Search by name"
           placeholderTextColor={Theme.labelGrey2}
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, fieldInput, nameFocus.focused && focusedLine]}
           testID="select-player-name"
         />
         <Pressable

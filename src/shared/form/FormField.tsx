@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldInput, focusedLine, useFieldFocus } from './fieldFocus';
 import { Theme } from '../Theme';
 
 export type IconName = ComponentProps<typeof AntDesign>['name'];
@@ -26,13 +27,13 @@ interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A text field on a line with an optional label above, icon beside and message below. */
 /** The look of a field's line, for fields built without this component. */
 export const fieldLine: ViewStyle = {
   borderBottomWidth: 1,
   borderBottomColor: Theme.labelGrey2,
 };
 
+/** A text field on a line with an optional label above, icon beside and message below. */
 export function FormField({
   testID,
   label,
@@ -41,17 +42,21 @@ export function FormField({
   iconLabel,
   error,
   style,
+  onFocus,
+  onBlur,
   ...input
 }: FormFieldProps) {
+  const { focused, focusProps } = useFieldFocus({ onFocus, onBlur });
   const iconView = icon ? <AntDesign name={icon} size={20} color={Theme.labelGrey2} /> : null;
   return (
     <View style={[styles.block, style]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.row}>
+      <View style={[styles.row, focused && focusedLine]} testID={`${testID}-line`}>
         <TextInput
           placeholderTextColor={Theme.labelGrey2}
           {...input}
-          style={[styles.input, input.editable === false && styles.readOnly]}
+          {...focusProps}
+          style={[styles.input, fieldInput, input.editable === false && styles.readOnly]}
           testID={testID}
         />
         {iconView && onIconPress ? (
