@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -36,7 +36,7 @@ function removeStaleTemplates(current: string): void {
     const file = path.join(os.tmpdir(), name);
     if (!name.startsWith('bvl-test-template-') || file === current) continue;
     try {
-      if (fs.statSync(file).mtimeMs < dayAgo) fs.rmSync(file, { force: true });
+      if (fs.statSync(file).mtimeMs < dayAgo) fs.rmSync(file, { recursive: true, force: true });
     } catch {
       // another worker removed it first
     }
@@ -44,26 +44,26 @@ function removeStaleTemplates(current: string): void {
 }
 
 /**
- * A seeded database file, made once and then shared by every test server (each copies it):
- * seeding takes over a second, a copy a few milliseconds.
+ * A seeded data folder (database, banner pictures, certificate files), made once and then
+ * copied by every test server: seeding and drawing the pictures take seconds, a copy a few
+ * milliseconds.
  */
-export async function templateDatabase(demoPassword: string): Promise<string> {
-  const file = path.join(os.tmpdir(), `bvl-test-template-${templateKey(demoPassword)}.sqlite`);
-  if (fs.existsSync(file)) return file;
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-template-'));
+export async function templateDataFolder(demoPassword: string): Promise<string> {
+  const folder = path.join(os.tmpdir(), `bvl-test-template-${templateKey(demoPassword)}`);
+  if (fs.existsSync(folder)) return folder;
+  const making = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-template-'));
   try {
-    const db = openDatabase(path.join(folder, 'brenvale.sqlite'));
-    seedIfEmpty(db, { dataDir: folder });
+    const db = openDatabase(path.join(making, 'brenvale.sqlite'));
+    seedIfEmpty(db, { dataDir: making });
     await ensureDemoPassword(db, demoPassword);
     // Closing folds the write-ahead log into the file, so the one file holds everything.
     db.close();
-    // Workers that start together may each make one; the rename makes whichever lands complete.
-    const made = `${file}.${randomBytes(4).toString('hex')}`;
-    fs.copyFileSync(path.join(folder, 'brenvale.sqlite'), made);
-    fs.renameSync(made, file);
-    removeStaleTemplates(file);
-  } finally {
-    fs.rmSync(folder, { recursive: true, force: true });
+    // Workers that start together may each make one; the rename makes whichever lands first complete.
+    fs.renameSync(making, folder);
+    removeStaleTemplates(folder);
+  } catch (error) {
+    fs.rmSync(making, { recursive: true, force: true });
+    if (!fs.existsSync(folder)) throw error;
   }
-  return file;
+  return folder;
 }

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../src/server';
 import { loadSettings, type Settings } from '../src/settings';
-import { templateDatabase } from './templateDatabase';
+import { templateDataFolder } from './templateDatabase';
 
 export const DEMO_PASSWORD = 'Demo-pass-1!';
 
@@ -27,13 +27,12 @@ export type TestServer = RunningServer & {
 
 const LOGIN = `query ($input: LoginRequest) { authLogin(input: $input) { userId token otpVerified } }`;
 
-/** A real server on a free port with a fresh data folder holding a copy of the seeded database. */
+/** A real server on a free port with a fresh copy of the seeded data folder. */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-'));
-  fs.copyFileSync(
-    await templateDatabase(env.DEMO_PASSWORD ?? DEMO_PASSWORD),
-    path.join(dataDir, 'brenvale.sqlite'),
-  );
+  fs.cpSync(await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD), dataDir, {
+    recursive: true,
+  });
   const settings = loadSettings({
     DATA_DIR: dataDir,
     PORT: '0',
