@@ -42,6 +42,20 @@ function clientIpOf(req: IncomingMessage, settings: Settings): string {
   return req.socket.remoteAddress ?? 'unknown';
 }
 
+/** In place of an answer past the limit: the client learns why, the server sends no more. */
+const answerTooLarge = (limit: number): Buffer =>
+  Buffer.from(
+    JSON.stringify({
+      data: null,
+      errors: [
+        {
+          message: `The answer would be larger than ${Math.floor(limit / 1024)} KiB: ask for fewer records or fields`,
+          extensions: { code: 'ANSWER_TOO_LARGE' },
+        },
+      ],
+    }),
+  );
+
 function toHeaders(req: IncomingMessage): Headers {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
@@ -100,9 +114,15 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     response.headers.forEach((value, name) => {
       headers[name] = value;
     });
-    const payload = Buffer.from(await response.arrayBuffer());
+    let payload: Buffer = Buffer.from(await response.arrayBuffer());
+    let status = response.status;
+    if (payload.length > settings.maxAnswerBytes) {
+      payload = answerTooLarge(settings.maxAnswerBytes);
+      status = 200;
+      headers['content-type'] = 'application/json; charset=utf-8';
+    }
     headers['content-length'] = String(payload.length);
-    res.writeHead(response.status, headers);
+    res.writeHead(status, headers);
     res.end(payload);
   }
 

@@ -36,6 +36,8 @@ export type Settings = {
   sms: SmsSettings;
   /** Unauthenticated account look-ups per client address and operation per minute. */
   lookupLimitPerMinute: number;
+  /** The largest GraphQL answer sent; a bigger one is refused whole. */
+  maxAnswerBytes: number;
 };
 
 export class SettingsError extends Error {}
@@ -176,5 +178,6 @@ export function loadSettings(env: Env = process.env): Settings {
     mail: mailSettings(env, production),
     sms: smsSettings(env, production),
     lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
+    maxAnswerBytes: intSetting(env, 'MAX_ANSWER_BYTES', 5 * 1024 * 1024, 1024, 1024 ** 3),
   };
 }

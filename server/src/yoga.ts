@@ -2,15 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 // Named apart from React hooks, which it is not.
 import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
-import {
-  GraphQLError,
-  Kind,
-  NoSchemaIntrospectionCustomRule,
-  type ASTVisitor,
-  type FragmentDefinitionNode,
-  type SelectionSetNode,
-  type ValidationContext,
-} from 'graphql';
+import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import type { Resolvers } from './generated/resolvers';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
@@ -23,10 +15,17 @@ import { playerResolvers } from './modules/players/resolvers';
 import { tournamentResolvers } from './modules/tournaments/resolvers';
 import { uploadResolvers } from './modules/uploads/resolvers';
 import { DateValueScalar, JSONScalar } from './scalars';
+import {
+  depthLimitRule,
+  OPERATION_LIMITS,
+  operationLimitRules,
+  tokenLimitPlugin,
+} from './security/operationLimits';
 
 export const typeDefs = fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8');
 
-export const MAX_QUERY_DEPTH = 8;
+export const MAX_QUERY_DEPTH = OPERATION_LIMITS.depth;
+export { depthLimitRule };
 
 /** The modules' maps as one; a type's fields may come from several modules. */
 function mergeResolvers(...maps: Resolvers[]): Resolvers {
@@ -52,52 +51,10 @@ export const resolvers: Resolvers = {
   ),
 };
 
-/** Refuses operations nested deeper than the limit, fragments included. */
-export function depthLimitRule(maxDepth: number) {
-  return (context: ValidationContext): ASTVisitor => {
-    const fragments = new Map<string, FragmentDefinitionNode>();
-    for (const definition of context.getDocument().definitions) {
-      if (definition.kind === Kind.FRAGMENT_DEFINITION)
-        fragments.set(definition.name.value, definition);
-    }
-    const depth = (set: SelectionSetNode, seen: Set<string>): number => {
-      let deepest = 0;
-      for (const selection of set.selections) {
-        if (selection.kind === Kind.FIELD) {
-          deepest = Math.max(
-            deepest,
-            selection.selectionSet ? 1 + depth(selection.selectionSet, seen) : 1,
-          );
-        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-          deepest = Math.max(deepest, depth(selection.selectionSet, seen));
-        } else {
-          const fragment = fragments.get(selection.name.value);
-          if (fragment && !seen.has(fragment.name.value)) {
-            deepest = Math.max(
-              deepest,
-              depth(fragment.selectionSet, new Set([...seen, fragment.name.value])),
-            );
-          }
-        }
-      }
-      return deepest;
-    };
-    return {
-      OperationDefinition(node) {
-        if (depth(node.selectionSet, new Set()) > maxDepth) {
-          context.reportError(
-            new GraphQLError(`Query is nested deeper than ${maxDepth} levels`, { nodes: [node] }),
-          );
-        }
-      },
-    };
-  };
-}
-
 function validationRules(production: boolean): Plugin {
   return {
     onValidate({ addValidationRule }) {
-      addValidationRule(depthLimitRule(MAX_QUERY_DEPTH));
+      for (const rule of operationLimitRules()) addValidationRule(rule);
       if (production) addValidationRule(NoSchemaIntrospectionCustomRule);
     },
   };
@@ -141,6 +98,7 @@ export function createGraphQLHandler(services: Services) {
     logging: false,
     plugins: [
       csrfPrevention({ requestHeaders: ['x-graphql-yoga-csrf', 'apollo-require-preflight'] }),
+      tokenLimitPlugin(),
       validationRules(services.settings.production),
     ],
   });
