@@ -1,6 +1,8 @@
 // The one store of what several screens share. Pure: no React here, so the
 // rules run and are tested on their own.
 
+import type { ChatMessage } from '../../chat/records';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export interface CurrentUser {
@@ -72,15 +74,7 @@ export interface UserInfo {
   favoriteTournaments?: FavoriteTournamentLink[];
 }
 
-export interface ChatMessage {
-  _id?: string;
-  from: string;
-  msg?: string;
-  status: string;
-  chatRoomId: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
+export type { ChatMessage };
 
 export interface ChatUser {
   _id: string;
