@@ -29,11 +29,15 @@ describe('banners take turns', () => {
     host.detach();
   });
 
-  it('keeps a short line: repeats dropped, the oldest waiting one dropped past three', () => {
+  it.each<[string, string[], string[]]>([
+    ['the one on show raised again (it may be sliding out)', ['up', 'up'], ['up', 'up']],
+    ['a repeat of the last one waiting', ['up', 'a', 'a', 'b'], ['up', 'a', 'b']],
+    ['more than three waiting: the oldest goes', ['up', 'a', 'b', 'c', 'd'], ['up', 'b', 'c', 'd']],
+  ])('keeps a short line: %s', (_label, raised, shown) => {
     const host = fakeHost();
-    ['up', 'up', 'a', 'a', 'b', 'c', 'd'].forEach((text) => flashMsg(text));
-    [1, 2, 3].forEach(() => host.end());
-    expect(host.shown.map((s) => s.slice(5))).toEqual(['up', 'b', 'c', 'd']);
+    raised.forEach((text) => flashMsg(text));
+    raised.forEach(() => host.end());
+    expect(host.shown.map((s) => s.slice(5))).toEqual(shown);
     host.detach();
   });
 

@@ -69,8 +69,9 @@ export function flashMsg(message: string, type: BannerType = 'info'): void {
     showMessage({ message, type, duration: BANNER_DURATION_MS });
     return;
   }
-  // The same message twice in a row says nothing new.
-  if (same(waiting.length > 0 ? waiting[waiting.length - 1] : current, banner)) return;
+  // The same message twice in a row in the line says nothing new. One equal to
+  // the banner on show still counts: that one may already be sliding out.
+  if (same(waiting[waiting.length - 1], banner)) return;
   waiting.push(banner);
   if (waiting.length > MAX_WAITING) waiting.shift();
   if (!current) showNext();

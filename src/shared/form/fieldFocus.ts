@@ -18,7 +18,7 @@ export const focusedLine: ViewStyle = {
  * underline above, and the text keeps off the edges.
  */
 export const fieldInput: TextStyle =
-  Platform.OS === 'web' ? { outlineWidth: 0, paddingHorizontal: 4 } : {};
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0, paddingHorizontal: 4 } : {};
 
 type FocusHandlers = Pick<TextInputProps, 'onFocus' | 'onBlur'>;
 
