@@ -331,6 +331,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Theme.inputColor,
     backgroundColor: '#f7f9fb',
+    // The rounded border is the field's own focus mark on the web.
+    outlineWidth: 0,
   },
   send: {
     width: 44,

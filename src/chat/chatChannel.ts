@@ -140,7 +140,8 @@ export function createChatChannel({
 
   return {
     setSocket(token) {
-      if (!token) return;
+      // Without a backend address there is nowhere to connect to.
+      if (!token || !url) return;
       // The same user's channel reconnects by itself; a second one would double every message.
       if (current && current.token === token && current.socket.active) return;
       close();

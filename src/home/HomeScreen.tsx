@@ -27,12 +27,13 @@ import {
 } from './homeRules';
 import { GET_CAROUSEL } from './operations';
 import { useRequest } from '../app/api/useRequest';
-import { useClient } from '../app/api/useClient';
+import { tokenFor, useClient } from '../app/api/useClient';
 import { onSignOut } from '../app/auth/sessionHooks';
 import { useCommonService } from '../app/auth/useAuthService';
 import { config } from '../app/config';
 import { HeaderIcon } from '../app/navigation/headerOptions';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { useChatChannel } from '../chat/useChatChannel';
 import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { LoadingView } from '../shared/LoadingView';
@@ -76,6 +77,7 @@ export function HomeScreen() {
   const playerInfo = useAppSelector((s) => s.playerInfo);
   const profilePopup = useAppSelector((s) => s.profilePopup);
   const client = useClient();
+  const chatChannel = useChatChannel();
   const { getUserInfo } = useCommonService();
   const carousel = useRequest(GET_CAROUSEL);
 
@@ -95,6 +97,8 @@ export function HomeScreen() {
   useEffect(() => {
     const { client: firstClient, isAuth: signedIn, go: navigate } = firstShow.current;
     carousel.run().catch(() => undefined);
+    // The real-time channel for the signed-in user's token (a no-op without one).
+    if (signedIn) chatChannel.setSocket(tokenFor(storeApi.getState()));
     return startBackgroundWork(
       {
         client: firstClient,
