@@ -38,8 +38,9 @@ describe('the point breakdowns of the seeded ranking lines', () => {
         total,
         asOf,
       });
-      if (total > 0) expect(events.length).toBeGreaterThan(0);
-      else expect(events).toEqual([]);
+      // A line with a points address has points, and so a breakdown.
+      expect(total).toBeGreaterThan(0);
+      expect(events.length).toBeGreaterThan(0);
       expect(events.reduce((sum, event) => sum + event.points_earned, 0)).toBe(total);
       for (const event of events) {
         expect(event.points_earned).toBeGreaterThan(0);

@@ -139,7 +139,14 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
   addLine(friendPlayer, 'USTA-JUNIOR', 'Boys 14', 'Singles');
   addLine(friendPlayer, 'USTA-JUNIOR', 'Boys 14', 'Doubles');
   for (const player of [demoPlayer, childPlayer, friendPlayer]) {
-    for (const line of lines.filter((l) => l.playerId === player.id)) line.ranked = true;
+    // A line drawn unranked has no points: the demo lines all get some, without a draw,
+    // so the rest of the seed stays as it is.
+    const fallback = Math.round(player.skill ** 1.5 * 1800 + 100);
+    for (const line of lines.filter((l) => l.playerId === player.id)) {
+      line.ranked = true;
+      if (line.type === 'Singles') line.points ||= fallback;
+      else line.doublesPoints ||= fallback;
+    }
   }
 
   while (players.length < PLAYER_COUNT) {
