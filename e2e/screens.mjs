@@ -2,8 +2,18 @@
 // that a renamed testID is mended here and not in every journey. Each takes the page and
 // answers Playwright locators (plus the few actions that belong to the screen itself).
 // Add a screen's object here when your journey is the first to use it.
+//
+// Screens under the top of a stack stay in the page, hidden, so the same testID can be there
+// twice: `byId` and `byLabel` keep to what the user can see.
 
-const byId = (page) => (testID) => page.getByTestId(testID);
+/** Keeps a locator to the elements the user can see. */
+export const visible = (locator) => locator.filter({ visible: true });
+
+/** `byId(page)('login-submit')`: the visible element(s) with that testID. */
+export const byId = (page) => (testID) => visible(page.getByTestId(testID));
+
+/** `byLabel(page)('Send message')`: visible controls by their accessibility label, exactly. */
+export const byLabel = (page) => (label) => visible(page.getByLabel(label, { exact: true }));
 
 export function shell(page) {
   const id = byId(page);
@@ -124,6 +134,32 @@ export function homeScreen(page) {
     favorites: id('action-bar-favorites'),
     chat: id('action-bar-chat'),
     chatBadge: id('chat-badge'),
+    sheetEntry: (entry) => id(`action-${entry}`),
+    sheetCancel: id('action-cancel'),
+    /** A new account's first visit asks whether to add another player. */
+    addPlayer: {
+      question: visible(page.getByText('Do you want to add another player?')),
+      yes: id('home-add-player-yes'),
+      no: id('home-add-player-no'),
+    },
+  };
+}
+
+/** The stack header's icon buttons, on every screen below Home. */
+export function header(page) {
+  const label = byLabel(page);
+  return { back: label('Back'), home: label('Home') };
+}
+
+/** The action bar at the foot of Home and of the screens that carry it. */
+export function actionBar(page) {
+  const id = byId(page);
+  return {
+    search: id('action-bar-search'),
+    favorites: id('action-bar-favorites'),
+    chat: id('action-bar-chat'),
+    chatBadge: id('chat-badge'),
+    /** An entry of the sheet a bar button opens, such as "players" or "tournaments". */
     sheetEntry: (entry) => id(`action-${entry}`),
     sheetCancel: id('action-cancel'),
   };

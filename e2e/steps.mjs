@@ -13,15 +13,15 @@
 //     ...
 //   }
 //
-// Find elements through the page objects in screens.mjs (add your screen's there) and send
-// GraphQL through api.mjs (`gql`, `DOCS`, `apiSignIn` for a token), never with test ids or
-// documents written into the journey. Icon-only controls are found by their accessibility
-// label (`page.getByLabel('Send')`). Run yours alone with `node e2e/run.mjs e2e/<area>.journey.mjs`;
+// Find elements through the page objects in screens.mjs (add your screen's there, built
+// with `byId` and `byLabel`, which keep to what is visible) and send GraphQL through api.mjs
+// (`gql`, `DOCS`, `apiSignIn` for a token), never with test ids or documents written into
+// the journey. Icon-only controls are found by their accessibility label (`byLabel`). Run yours alone with `node e2e/run.mjs e2e/<area>.journey.mjs`;
 // a failing journey leaves screenshots in e2e/artifacts/ and prints the browser's errors and
 // the server's log.
 import { DEMO_PASSWORD, codeAfter } from './api.mjs';
 import { expect } from './expect.mjs';
-import { drawer, homeScreen, loginScreen, otpScreen } from './screens.mjs';
+import { drawer, header, homeScreen, loginScreen, otpScreen } from './screens.mjs';
 
 export * from './api.mjs';
 export * from './screens.mjs';
@@ -103,11 +103,15 @@ export async function expectWelcome(page, firstName, lastName) {
 
 /** A new account's first Home asks whether to add another player: answers No. */
 export async function declineAnotherPlayer(page) {
-  const question = page.getByText('Do you want to add another player?');
-  await question.waitFor({ state: 'visible', timeout: 15000 });
-  await page.getByTestId('home-add-player-no').filter({ visible: true }).click();
-  await question.waitFor({ state: 'hidden' });
+  const { addPlayer } = homeScreen(page);
+  await addPlayer.question.waitFor({ state: 'visible', timeout: 15000 });
+  await addPlayer.no.click();
+  await addPlayer.question.waitFor({ state: 'hidden' });
 }
+
+/** The header's Back and Home buttons. */
+export const tapBack = (page) => header(page).back.click();
+export const tapHome = (page) => header(page).home.click();
 
 /** Signs out through the drawer and its question. */
 export async function signOut(page) {
