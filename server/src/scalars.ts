@@ -7,14 +7,23 @@ export const JSONScalar = new GraphQLScalarType({
   parseLiteral: (ast: ValueNode, variables) => valueFromASTUntyped(ast, variables),
 });
 
+// The range of a JavaScript date: past it a time cannot be written as a date at all.
+const MAX_DATE_MS = 8.64e15;
+
+const inRange = (ms: number): number => {
+  if (Math.abs(ms) > MAX_DATE_MS)
+    throw new TypeError('a date must lie within 275,000 years of 1970');
+  return Math.round(ms);
+};
+
 /** Milliseconds since the epoch from an ISO text, a number or a numeric text; "" is no value. */
 export function toMillis(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'number') {
-    if (Number.isFinite(value)) return Math.round(value);
+    if (Number.isFinite(value)) return inRange(value);
   } else if (typeof value === 'string') {
     const text = value.trim();
-    if (/^-?\d+(\.\d+)?$/.test(text)) return Math.round(Number(text));
+    if (/^-?\d+(\.\d+)?$/.test(text)) return inRange(Number(text));
     if (/^\d{4}-\d{2}-\d{2}/.test(text)) {
       const ms = Date.parse(text);
       if (!Number.isNaN(ms)) return ms;

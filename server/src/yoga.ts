@@ -3,7 +3,12 @@ import path from 'node:path';
 // Named apart from React hooks, which it is not.
 import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
-import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import {
+  createSchema,
+  createYoga,
+  handleStreamOrSingleExecutionResult,
+  type Plugin,
+} from 'graphql-yoga';
 import type { Resolvers } from './generated/resolvers';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
 import { accountResolvers } from './modules/accounts/resolvers';
@@ -60,6 +65,27 @@ function validationRules(production: boolean): Plugin {
   };
 }
 
+/** Variables that do not fit their types are the client's mistake, coded as such. */
+const codedVariableErrors: Plugin = {
+  onExecute: () => ({
+    onExecuteDone: (payload) =>
+      handleStreamOrSingleExecutionResult(payload, ({ result, setResult }) => {
+        if (result.data !== undefined || !result.errors?.length) return;
+        setResult({
+          ...result,
+          errors: result.errors.map((error) =>
+            error.extensions.code === undefined && /^Variable "\$/.test(error.message)
+              ? new GraphQLError(error.message, {
+                  nodes: error.nodes,
+                  extensions: { ...error.extensions, code: 'BAD_USER_INPUT' },
+                })
+              : error,
+          ),
+        });
+      }),
+  }),
+};
+
 export const schema = createSchema<Context>({ typeDefs, resolvers });
 
 export function createGraphQLHandler(services: Services) {
@@ -99,6 +125,7 @@ export function createGraphQLHandler(services: Services) {
     plugins: [
       csrfPrevention({ requestHeaders: ['x-graphql-yoga-csrf', 'apollo-require-preflight'] }),
       tokenLimitPlugin(),
+      codedVariableErrors,
       validationRules(services.settings.production),
     ],
   });

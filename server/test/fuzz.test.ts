@@ -1,0 +1,104 @@
+import * as fc from 'fast-check';
+import { schema } from '../src/yoga';
+import { rootOperations } from './fuzz/arbitraries';
+import { startTestServer, type TestServer } from './testServer';
+
+// Runs per operation and caller; FUZZ_RUNS raises it for a longer search.
+const RUNS = Number(process.env.FUZZ_RUNS ?? 6);
+
+let server: TestServer;
+let token: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await server.signIn('demoplayer')).token;
+});
+afterAll(() => server.close());
+
+type Answer = { status: number; errors: { message: string; extensions?: { code?: string } }[] };
+
+const changes = (): number =>
+  (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+
+describe('every operation under generated input', () => {
+  it('never answers 500 or an internal error, and a refused call changes nothing', async () => {
+    const failures: string[] = [];
+    let tried = 0;
+    let slowestHealth = 0;
+    const watch = setInterval(() => {
+      const started = Date.now();
+      void fetch(`${server.url}/healthz`).then(() => {
+        slowestHealth = Math.max(slowestHealth, Date.now() - started);
+      });
+    }, 100);
+    try {
+      for (const operation of rootOperations(schema)) {
+        for (const caller of ['nobody', 'demoplayer'] as const) {
+          await fc
+            .assert(
+              fc.asyncProperty(operation.variables, async (variables) => {
+                tried += 1;
+                const before = changes();
+                const response = await fetch(`${server.url}/graphql`, {
+                  method: 'POST',
+                  headers: {
+                    'content-type': 'application/json',
+                    ...(caller === 'nobody' ? {} : { authorization: token }),
+                  },
+                  body: JSON.stringify({ query: operation.document, variables }),
+                });
+                const answer: Answer = { status: response.status, errors: [] };
+                const body = (await response.json()) as { errors?: Answer['errors'] };
+                answer.errors = body.errors ?? [];
+                const internal = answer.errors.find(
+                  (error) => error.extensions?.code === 'INTERNAL_SERVER_ERROR',
+                );
+                const problem =
+                  answer.status >= 500
+                    ? `status ${answer.status}`
+                    : internal
+                      ? 'internal error'
+                      : answer.errors.length > 0 && changes() !== before
+                        ? 'a refused call changed the database'
+                        : null;
+                if (problem) {
+                  failures.push(
+                    `${operation.field.name} as ${caller}: ${problem} for ${JSON.stringify(variables)}`,
+                  );
+                  return false;
+                }
+                return true;
+              }),
+              { numRuns: RUNS, seed: 20240611, endOnFailure: true },
+            )
+            .catch(() => undefined);
+        }
+      }
+    } finally {
+      clearInterval(watch);
+    }
+    expect(failures).toEqual([]);
+    expect(slowestHealth).toBeLessThan(1000);
+    expect(tried).toBeGreaterThan(0);
+  }, 120_000);
+});
+
+describe('numbers past what a field can hold', () => {
+  const tournaments = `query ($cond: TournamentCond) { getTournaments(cond: $cond) { metadata { totalCount } } }`;
+  const edit = `mutation ($input: EditAccountInfoInput) { editAccountInfo(input: $input) { _id } }`;
+  it.each([
+    ['a start date of 1e308', tournaments, { cond: { startDate: 1e308 } }],
+    ['an end date past the safe integers', tournaments, { cond: { endDate: 9007199254740993 } }],
+    ['a numeric date text past the date range', tournaments, { cond: { startDate: '1e400' } }],
+    [
+      'a birth date of -1e308',
+      edit,
+      { input: { userId: '', firstName: 'A', lastName: 'B', city: 'X', state: 'GA', dob: -1e308 } },
+    ],
+  ])('%s is refused as bad input, with a reason', async (_name, query, variables) => {
+    const answer = await server.gql(query, variables, token);
+    expect(answer.errors?.[0]).toMatchObject({
+      message: expect.stringMatching(/date/i),
+      extensions: { code: 'BAD_USER_INPUT' },
+    });
+  });
+});
