@@ -9,42 +9,22 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb, tempBuildDir } from '../scripts/build-web.mjs';
-import { DEMO_PASSWORD, DEMO_USERS, expect, expectBanner, newPage, signInAs } from './steps.mjs';
+import {
+  DEMO_PASSWORD,
+  DEMO_USERS,
+  actionBar,
+  chatListScreen,
+  chatRoomScreen,
+  expect,
+  expectBanner,
+  header,
+  newPage,
+  signInAs,
+} from './steps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The app's own words for a send that did not reach the server.
 const SEND_FAILED = 'The message could not be sent. Check your connection and try again.';
-
-// Screens below the top of the stack stay in the page, hidden.
-const visible = (locator) => locator.filter({ visible: true });
-
-function actionBar(page) {
-  return { chat: visible(page.getByTestId('action-bar-chat')) };
-}
-
-function chatListScreen(page) {
-  const id = (testID) => visible(page.getByTestId(testID));
-  return {
-    rooms: id('chatlist-rooms'),
-    roomNamed: (name) => visible(page.getByLabel(`Chat with ${name}`, { exact: true })),
-    roomName: (index) => id(`chatlist-room-${index}`),
-    badge: (index) => id(`chatlist-room-${index}-badge`),
-    lastText: (index, text) => id(`chatlist-room-${index}-last`).getByText(text, { exact: true }),
-  };
-}
-
-function chatRoomScreen(page) {
-  const id = (testID) => visible(page.getByTestId(testID));
-  const messages = (text) => id('chats-message').filter({ hasText: text });
-  return {
-    input: id('chats-input'),
-    send: visible(page.getByLabel('Send message', { exact: true })),
-    back: id('header-back'),
-    messages,
-    message: (text) => messages(text).first(),
-    readTicksOf: (text) => messages(text).first().getByLabel('Read', { exact: true }),
-  };
-}
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -151,7 +131,7 @@ export async function twoPlayersChatInRealTime({ browser }) {
     // The seed leaves the player three unread messages from the friend, in the newest room.
     await openChatList(player);
     const list = chatListScreen(player);
-    expect(await list.roomName(0).innerText(), 'newest room').toContain('Noah Bennett');
+    expect(await list.room(0).innerText(), 'newest room').toContain('Noah Bennett');
     expect(await list.badge(0).innerText(), 'unread badge').toBe('3');
 
     await openRoomWith(player, 'Noah Bennett');
@@ -169,7 +149,7 @@ export async function twoPlayersChatInRealTime({ browser }) {
     expect(await friendRoom.input.inputValue(), 'field after sending').toBe('');
 
     // While the friend is on the list, the player's answer puts the room first with a badge.
-    await friendRoom.back.click();
+    await header(friend).back.click();
     await chatListScreen(friend).rooms.waitFor();
     await send(player, 'Friday works, 5pm?');
     const friendList = chatListScreen(friend);
@@ -179,7 +159,7 @@ export async function twoPlayersChatInRealTime({ browser }) {
     // The friend reads it; the player sees the read ticks after loading the room again.
     await openRoomWith(friend, 'Ethan Carter');
     await chatRoomScreen(friend).message('Friday works, 5pm?').waitFor();
-    await chatRoomScreen(player).back.click();
+    await header(player).back.click();
     await openRoomWith(player, 'Noah Bennett');
     await chatRoomScreen(player).readTicksOf('Friday works, 5pm?').waitFor();
 
@@ -196,7 +176,7 @@ export async function twoPlayersChatInRealTime({ browser }) {
     expect(await friendRoom.input.inputValue(), 'field after sending').toBe('');
 
     // Nothing lost and nothing twice: loaded again, every message shows once.
-    await chatRoomScreen(player).back.click();
+    await header(player).back.click();
     await openRoomWith(player, 'Noah Bennett');
     const room = chatRoomScreen(player);
     for (const text of [

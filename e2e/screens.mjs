@@ -174,3 +174,34 @@ export function drawer(page) {
     logoutNo: id('logout-no'),
   };
 }
+
+export function chatListScreen(page) {
+  const id = byId(page);
+  return {
+    rooms: id('chatlist-rooms'),
+    /** A room's row by the other person's name. */
+    roomNamed: (name) => byLabel(page)(`Chat with ${name}`),
+    room: (index) => id(`chatlist-room-${index}`),
+    badge: (index) => id(`chatlist-room-${index}-badge`),
+    lastText: (index, text) => id(`chatlist-room-${index}-last`).getByText(text, { exact: true }),
+    searchOpen: id('chatlist-search-open'),
+    searchInput: id('chatlist-search-input'),
+    searchClose: id('chatlist-search-close'),
+    /** A found user's row by name. */
+    foundUser: (name) => byLabel(page)(`Start a chat with ${name}`),
+  };
+}
+
+export function chatRoomScreen(page) {
+  const id = byId(page);
+  const messages = (text) => id('chats-message').filter({ hasText: text });
+  return {
+    input: id('chats-input'),
+    send: byLabel(page)('Send message'),
+    /** The message rows holding a text. */
+    messages,
+    message: (text) => messages(text).first(),
+    /** The two blue ticks of an own message the other person has read. */
+    readTicksOf: (text) => messages(text).first().getByLabel('Read', { exact: true }),
+  };
+}
