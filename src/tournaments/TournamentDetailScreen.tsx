@@ -111,7 +111,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
           </Pressable>
           {expanded ? (
             <View testID="tournament-registration">
-              <Text style={styles.value}>{rows[0][1]}</Text>
+              <Text style={[styles.value, styles.firstValue]}>{rows[0][1]}</Text>
               <View style={styles.row}>
                 <Text style={styles.label}>Tournament Id</Text>
                 <Pressable
@@ -169,5 +169,6 @@ const styles = StyleSheet.create({
   row: { marginTop: 10 },
   label: { fontSize: 13, color: Theme.labelGrey2 },
   value: { fontSize: 15, color: Theme.inputColor, marginTop: 2 },
+  firstValue: { marginTop: 10 },
   copy: { color: Theme.primaryValue, fontWeight: Theme.bold },
 });

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FavoriteAllDialog, OverLimitDialog } from './components/FavoriteAllDialogs';
 import { LevelFilterPanel } from './components/LevelFilterPanel';
@@ -37,6 +37,7 @@ import { useClient } from '../app/api/useClient';
 import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { fieldInput } from '../shared/form/fieldFocus';
 import { flashMsg } from '../shared/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -249,7 +250,12 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           </Pressable>
           <Pressable
             onPress={() =>
-              navigation.navigate('TournamentsSearch', { cond: {}, fromScreen: params.fromScreen })
+              // Back to the search already in the stack, which keeps its forms.
+              navigation.navigate(
+                'TournamentsSearch',
+                { cond: {}, fromScreen: params.fromScreen },
+                { pop: true },
+              )
             }
             hitSlop={8}
             style={styles.headerIcon}
@@ -272,12 +278,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         <LoadingView />
       ) : (
         <>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.tabStrip}
-            contentContainerStyle={styles.tabs}
-          >
+          <View style={styles.tabs}>
             {STATUS_TABS.map(({ value, label }) => {
               const selected = tab === value;
               return (
@@ -289,11 +290,16 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   accessibilityState={{ selected }}
                   testID={`tournaments-tab-${value}`}
                 >
-                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.tabText, selected && styles.tabTextSelected]}
+                  >
+                    {label}
+                  </Text>
                 </Pressable>
               );
             })}
-          </ScrollView>
+          </View>
           <View style={styles.searchBox}>
             <TextInput
               value={typed}
@@ -301,7 +307,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
               placeholder="Search by tournament name"
               placeholderTextColor={Theme.labelGrey2}
               autoCorrect={false}
-              style={styles.searchInput}
+              style={[styles.searchInput, fieldInput]}
               testID="tournaments-name-search"
             />
             {typed !== '' ? (
@@ -323,7 +329,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
               <View style={styles.empty} testID="no-data-view">
                 <Text
                   style={styles.emptyText}
-                  onPress={() => navigation.navigate('TournamentsSearch', { fromOptionName: '' })}
+                  onPress={() =>
+                    navigation.navigate('TournamentsSearch', { fromOptionName: '' }, { pop: true })
+                  }
                   testID="tournaments-empty-search"
                 >
                   No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search
@@ -403,10 +411,11 @@ const styles = StyleSheet.create({
   headerTitle: { color: Theme.white, fontSize: 18, fontWeight: Theme.bold, marginLeft: 10 },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   headerIcon: { paddingHorizontal: 10, paddingVertical: 6 },
-  tabStrip: { flexGrow: 0, backgroundColor: Theme.white },
-  tabs: { flexGrow: 1, justifyContent: 'space-between' },
+  tabs: { flexDirection: 'row', backgroundColor: Theme.white, paddingHorizontal: 4 },
   tab: {
-    paddingHorizontal: 8,
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: 4,
     paddingVertical: 12,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',

@@ -18,6 +18,7 @@ import { LevelSelector } from './LevelSelector';
 import { SavedSearchPicker } from './SavedSearchPicker';
 import type { SearchTabProps } from './SimpleSearchTab';
 import { useAppSelector } from '../../app/store/AppStore';
+import { fieldInput } from '../../shared/form/fieldFocus';
 import { CityTypeahead } from '../../shared/CityTypeahead';
 import { DatePicker } from '../../shared/DatePicker';
 import { flashMsg } from '../../shared/flashMsg';
@@ -336,6 +337,7 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
             onClear={clearPlace}
             placeholder="Search by Location"
             fieldStyle={styles.underline}
+            inputStyle={fieldInput}
             testID="advanced-city"
           />
           <View style={styles.spread}>
@@ -385,7 +387,7 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
             placeholder="Give a meaningful name"
             placeholderTextColor={Theme.labelGrey2}
             maxLength={100}
-            style={styles.input}
+            style={[styles.input, fieldInput]}
             testID="advanced-save-name"
           />
           {errors.queryName ? <Text style={styles.error}>{errors.queryName}</Text> : null}

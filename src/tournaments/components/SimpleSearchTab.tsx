@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { fieldInput } from '../../shared/form/fieldFocus';
 import { DatePicker } from '../../shared/DatePicker';
 import { Theme } from '../../shared/Theme';
 import type { TournamentCond } from '../records';
@@ -103,7 +104,7 @@ export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
         maxLength={150}
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        style={[styles.input, fieldInput]}
         testID="simple-search-id"
       />
       <Text style={styles.or}>(OR)</Text>
@@ -116,7 +117,7 @@ export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
           placeholderTextColor={Theme.labelGrey2}
           maxLength={150}
           autoCorrect={false}
-          style={styles.rowInput}
+          style={[styles.rowInput, fieldInput]}
           testID="simple-search-name"
         />
         {form.tournamentName !== '' ? (
