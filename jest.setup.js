@@ -67,3 +67,20 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 120 }),
 }));
+
+// Screen transitions end on timers of the animation mocks (a frame callback, or the
+// native animation's end 16 ms later), after the act() of the tap that started them.
+// Run those callbacks inside act(), so an act() warning always points at the app's
+// own code.
+{
+  const { act } = require('react-test-renderer');
+  // Outside a rendering test (or after it) there is nothing to wrap.
+  const inAct = (run) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(run) : run());
+  require('react-native-worklets');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
+  const animated = NativeModules.NativeAnimatedModule;
+  const startAnimatingNode = animated.startAnimatingNode;
+  animated.startAnimatingNode = (id, tag, config, endCallback) =>
+    startAnimatingNode(id, tag, config, (result) => inAct(() => endCallback(result)));
+}

@@ -6,16 +6,23 @@ import { attachBannerHost, BANNER_DURATION_MS } from './flashMsg';
 /** The banner area at the top of the window; `flashMsg` shows its messages here, in turn. */
 export function BannerHost() {
   const ref = useRef<FlashMessage>(null);
-  useEffect(
-    () =>
-      attachBannerHost(({ message, type }, done) => {
-        if (!ref.current) {
-          done();
-          return;
-        }
-        ref.current.showMessage({ message, type, duration: BANNER_DURATION_MS, onHide: done });
-      }),
-    [],
-  );
+  useEffect(() => {
+    // Hidden by our own timer, which goes with the host: the library's own one can
+    // outlive it when the host leaves mid-show.
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const detach = attachBannerHost(({ message, type }, done) => {
+      clearTimeout(hideTimer);
+      if (!ref.current) {
+        done();
+        return;
+      }
+      ref.current.showMessage({ message, type, autoHide: false, onHide: done });
+      hideTimer = setTimeout(() => ref.current?.hideMessage(), BANNER_DURATION_MS);
+    });
+    return () => {
+      clearTimeout(hideTimer);
+      detach();
+    };
+  }, []);
   return <FlashMessage ref={ref} position="top" />;
 }

@@ -10,7 +10,7 @@ import { createFakeClient } from '../../shared/testing/fakeClient';
 
 const user = { userId: 'u1', token: 't', firstName: 'Ann', lastName: 'Lee', otpVerified: true };
 
-function setup(signedIn: boolean) {
+async function setup(signedIn: boolean) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   let dispatch: Dispatch<AppAction> = () => undefined;
   function Grab() {
@@ -35,32 +35,35 @@ function setup(signedIn: boolean) {
       </AppStoreProvider>
     </ClientFactoryProvider>,
   );
-  return { ref, dispatch: (action: AppAction) => act(() => dispatch(action)) };
+  // The screens' first requests (the fake has no answers) settle before the test looks.
+  await act(async () => undefined);
+  // Async, so what the screens shown next ask for settles inside it too.
+  return { ref, dispatch: (action: AppAction) => act(async () => dispatch(action)) };
 }
 
 describe('RouteNavigator', () => {
-  it('switches to the drawer at Home on sign-in', () => {
-    const { ref, dispatch } = setup(false);
+  it('switches to the drawer at Home on sign-in', async () => {
+    const { ref, dispatch } = await setup(false);
     expect(ref.getCurrentRoute()?.name).toBe('Login');
-    dispatch({ type: 'LOGIN_USER', payload: user });
-    dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    await dispatch({ type: 'LOGIN_USER', payload: user });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(screen.getByText('Hi Ann')).toBeTruthy();
   });
 
-  it('signing out from deep in the main stack shows Login with no way back', () => {
-    const { ref, dispatch } = setup(true);
+  it('signing out from deep in the main stack shows Login with no way back', async () => {
+    const { ref, dispatch } = await setup(true);
     act(() => ref.navigate('Tournaments'));
     act(() => ref.navigate('PlayerDetail', { player: {} }));
     expect(ref.getCurrentRoute()?.name).toBe('PlayerDetail');
 
-    dispatch({ type: 'IS_LOGGED_IN', payload: false });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: false });
     expect(ref.getCurrentRoute()?.name).toBe('Login');
     expect(ref.canGoBack()).toBe(false);
   });
 
-  it('the home icon returns to the Home already in the stack', () => {
-    const { ref } = setup(true);
+  it('the home icon returns to the Home already in the stack', async () => {
+    const { ref } = await setup(true);
     act(() => ref.navigate('Tournaments'));
     act(() => ref.navigate('PlayerDetail'));
     const homeIcons = screen.getAllByTestId('header-home');
@@ -71,15 +74,15 @@ describe('RouteNavigator', () => {
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
-  it('holds the sign-up routes in both maps, with the home icon in the main stack', () => {
-    const { ref } = setup(true);
+  it('holds the sign-up routes in both maps, with the home icon in the main stack', async () => {
+    const { ref } = await setup(true);
     act(() => ref.navigate('Register', { role: 'Player' }));
     expect(ref.getCurrentRoute()?.name).toBe('Register');
     expect(screen.getAllByTestId('header-home').length).toBeGreaterThan(0);
   });
 
-  it('the drawer shows the user and asks before signing out', () => {
-    const { ref } = setup(true);
+  it('the drawer shows the user and asks before signing out', async () => {
+    const { ref } = await setup(true);
     expect(screen.getByTestId('drawer-welcome')).toHaveTextContent('Welcome Ann Lee');
     fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();
