@@ -167,10 +167,14 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   }
 
   if (chatRooms.length === 0) {
-    return rooms.busy || (!rooms.data && !rooms.error) ? (
-      <LoadingView />
-    ) : (
-      <NoDataView text="No chats yet. Search players by name to start one." />
+    return (
+      <View style={styles.list}>
+        {rooms.busy || (!rooms.data && !rooms.error) ? (
+          <LoadingView />
+        ) : (
+          <NoDataView text="No chats yet. Search players by name to start one." />
+        )}
+      </View>
     );
   }
 

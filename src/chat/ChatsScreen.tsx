@@ -105,6 +105,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   const sendingRef = useRef(false);
   const marked = useRef(new Set<string>());
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const [focused, setFocused] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -255,7 +256,9 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
           multiline
           placeholder="Type here to Chat"
           placeholderTextColor="#9aa4b1"
-          style={[styles.field, { height: fieldHeight }]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, focused && styles.fieldFocused, { height: fieldHeight }]}
           testID="chats-input"
           accessibilityLabel="Message"
         />
@@ -331,9 +334,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Theme.inputColor,
     backgroundColor: '#f7f9fb',
-    // The rounded border is the field's own focus mark on the web.
+    // The border marks the focus instead of the browser's ring.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  fieldFocused: { borderColor: Theme.primary, backgroundColor: Theme.white },
   send: {
     width: 44,
     height: 44,

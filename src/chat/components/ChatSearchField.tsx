@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Theme.inputColor,
     height: 34,
-    // The rounded field is its own focus mark on the web.
+    // The white field on the blue bar is its own focus mark on the web.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   icon: { paddingHorizontal: 12, paddingVertical: 6 },
