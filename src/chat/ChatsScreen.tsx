@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -95,6 +96,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   const client = useClient();
   const channel = useChatChannel();
   const { run: loadMessages } = useRequest(GET_MESSAGES);
+  const headerHeight = useHeaderHeight();
 
   const [roomId, setRoomId] = useState<string | null>(params.chatRoomId);
   const roomRef = useRef(roomId);
@@ -219,7 +221,13 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   const fieldHeight = FIELD_GROWS_WITH_KEYBOARD ? (keyboardShown ? '80%' : '50%') : '100%';
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={AVOID_KEYBOARD} testID="chats-screen">
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={AVOID_KEYBOARD}
+      // The header stays above the moved content.
+      keyboardVerticalOffset={headerHeight}
+      testID="chats-screen"
+    >
       <View style={styles.messages}>
         {!loaded ? (
           <LoadingView />
