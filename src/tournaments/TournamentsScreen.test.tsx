@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TournamentsScreen } from './TournamentsScreen';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
+
+const DAY = 24 * 3600 * 1000;
+const iso = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+
+const tournament = (n: number) => ({
+  _id: `t${n}`,
+  eventId: `e${n}`,
+  tournamentName: `Spring Open ${n}`,
+  timezone: 'Eastern Time',
+  entriesOpen: iso(-10),
+  entriesClosed: iso(5),
+  eventStartDate: iso(8),
+  eventEndDate: iso(10),
+  streetAddress: '1 Court Rd',
+  stateName: 'GA',
+  divisionName: [{ gender: 'girls', divisionCode: '14', eventType: 'singles' }],
+});
+const many = (count: number) => Array.from({ length: count }, (_, i) => tournament(i + 1));
+
+const storedFavourites = () => [
+  { tournamentId: 't1', userId: 'u1' },
+  { tournamentId: 't2', userId: 'u1' },
+];
+const favouritesCond = { isFavorite: true, userId: 'u1' };
+const searchCond = { tournamentName: 'Spring' };
+
+function showList(
+  cond: object,
+  list: ReturnType<typeof tournament>[] | (() => never),
+  extra: FakeHandlers = {},
+) {
+  const fake = createFakeClient({
+    getTournaments: typeof list === 'function' ? list : [{ data: list }],
+    ...extra,
+  });
+  renderScreen('Tournaments', TournamentsScreen, {
+    client: fake.factory,
+    state: { userInfo: { _id: 'u1', favoriteTournaments: storedFavourites() } },
+    params: { cond, isSearched: false, fromOptionName: '', fromScreenOption: '' },
+    otherRoutes: ['TournamentsSearch', 'TournamentDetail', 'Home'],
+  });
+  return fake;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const heart = (index: number) => screen.getByTestId(`tournament-card-${index}-favorite`);
+
+describe('unmarking a favourite', () => {
+  const unmarked = {
+    makeItFavoriteTournament: [{ tournamentId: 't2', userId: 'u1', eventId: 'e2' }],
+  };
+
+  it('takes the card off a favourites list once the answer is stored', async () => {
+    const fake = showList(favouritesCond, many(2), unmarked);
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    fireEvent.press(heart(0));
+    // The list lays its rows out again on the next frames.
+    await settle();
+    await waitFor(() => expect(screen.queryByText('Spring Open 1')).toBeNull());
+    expect(screen.getByText('Spring Open 2')).toBeTruthy();
+    expect(fake.calls('makeItFavoriteTournament')[0].variables).toEqual({
+      input: { tournamentId: 't1', userId: 'u1', isFavorite: false, eventId: 'e1' },
+    });
+    expect(currentState().userInfo.favoriteTournaments).toEqual([
+      { tournamentId: 't2', userId: 'u1', eventId: 'e2' },
+    ]);
+  });
+
+  it('keeps the card on a search list, with an empty heart', async () => {
+    showList(searchCond, many(2), unmarked);
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    expect(heart(0).props.accessibilityLabel).toBe('Remove from favorites');
+    fireEvent.press(heart(0));
+    await waitFor(() => expect(currentState().userInfo.favoriteTournaments).toHaveLength(1));
+    expect(screen.getByText('Spring Open 1')).toBeTruthy();
+    expect(heart(0).props.accessibilityLabel).toBe('Add to favorites');
+  });
+
+  it('puts the heart back and says so when the change is refused', async () => {
+    showList(searchCond, many(2), {
+      makeItFavoriteTournament: () => {
+        throw graphQLError('Not allowed');
+      },
+    });
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    fireEvent.press(heart(0));
+    expect(heart(0).props.accessibilityLabel).toBe('Add to favorites');
+    expect(
+      await screen.findByText('The favorite could not be saved. Please try again. Not allowed'),
+    ).toBeTruthy();
+    expect(heart(0).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(currentState().userInfo.favoriteTournaments).toEqual(storedFavourites());
+  });
+});
+
+describe('Favorite All', () => {
+  it.each([
+    [100, 'Favorite All Tournaments'],
+    [101, 'System Warnings'],
+  ])('with %d shown opens "%s"', async (count, title) => {
+    showList(searchCond, many(count));
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Favorite All'));
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('marks every shown tournament in order and fills the hearts', async () => {
+    const fake = showList(searchCond, many(3), {
+      makeAllFavoriteTournament: ({ input }: { input?: { list?: { tournamentId: string }[] } }) =>
+        (input?.list ?? []).map((entry) => ({ ...entry, userId: 'u1' })),
+    });
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Favorite All'));
+    expect(
+      screen.getByText(
+        'Do you want to favorite all 3 tournaments from this search results in order to get deadline reminders?',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-all-confirm'));
+    await waitFor(() => expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites'));
+    expect(fake.calls('makeAllFavoriteTournament')[0].variables).toEqual({
+      input: {
+        isFavorite: true,
+        list: ['t1', 't2', 't3'].map((id, i) => ({
+          tournamentId: id,
+          eventId: `e${i + 1}`,
+          userId: 'u1',
+        })),
+      },
+    });
+    expect(screen.queryByText('Favorite All Tournaments')).toBeNull();
+    expect(screen.getByLabelText('Favorite All')).toBeDisabled();
+  });
+});
+
+describe('empty lists', () => {
+  it('a favourites list invites a search', async () => {
+    showList(favouritesCond, []);
+    fireEvent.press(await screen.findByTestId('tournaments-empty-search'));
+    expect(await screen.findByText(/route:TournamentsSearch \{"fromOptionName":""\}/)).toBeTruthy();
+  });
+
+  it('a search list says nothing was found, without Favorite All', async () => {
+    showList(searchCond, []);
+    expect(await screen.findByText('No Tournament Found.')).toBeTruthy();
+    expect(screen.queryByLabelText('Favorite All')).toBeNull();
+  });
+
+  it('a failed fetch says so besides the empty text', async () => {
+    showList(searchCond, () => {
+      throw graphQLError('The server is resting');
+    });
+    expect(await screen.findByText('No Tournament Found.')).toBeTruthy();
+    expect(await screen.findByText('The server is resting')).toBeTruthy();
+  });
+});
