@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { buildWeb, tempBuildDir } from '../scripts/build-web.mjs';
 import * as steps from './steps.mjs';
-import { DEMO_PASSWORD, takePageErrors } from './steps.mjs';
+import { DEMO_PASSWORD } from './steps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -44,6 +44,43 @@ async function waitForServer(server, log, timeoutMs = 90000) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the server did not become healthy in time');
+}
+
+/**
+ * The browser as one journey sees it: the contexts it opens are its own (closed after it,
+ * photographed if it fails) and their pages' errors are kept for its report.
+ */
+function scopedBrowser(browser) {
+  const contexts = [];
+  const errors = [];
+  const listen = (page) => {
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+  };
+  const watch = (context) => {
+    contexts.push(context);
+    context.on('page', listen);
+    return context;
+  };
+  return new Proxy(browser, {
+    get(target, property) {
+      if (property === 'errors') return errors;
+      if (property === 'contexts') return () => [...contexts];
+      if (property === 'newContext')
+        return async (options) => watch(await target.newContext(options));
+      if (property === 'newPage')
+        return async (options) => {
+          const page = await target.newPage(options);
+          contexts.push(page.context());
+          listen(page);
+          return page;
+        };
+      const value = Reflect.get(target, property);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 const indent = (text, lines) =>
@@ -138,44 +175,57 @@ async function main() {
       ],
     });
     mkdirSync(artifacts, { recursive: true });
+    const queue = [];
     for (const file of files) {
       const journeys = await import(pathToFileURL(file).href);
-      for (const [name, journey] of Object.entries(journeys)) {
-        if (typeof journey !== 'function') continue;
-        const title = `${basename(file, '.journey.mjs')} › ${name === 'default' ? 'journey' : name}`;
-        const started = Date.now();
-        const logFrom = serverLog.length;
-        takePageErrors();
-        const context = { browser, baseURL, demoPassword: DEMO_PASSWORD, steps, artifacts };
-        try {
-          await journey(context);
-          passed += 1;
-          console.log(`  ✓ ${title} (${seconds(started)})`);
-        } catch (error) {
-          failed += 1;
-          console.log(
-            `  ✗ ${title} (${seconds(started)})\n    ${String(error?.stack ?? error)
-              .replace(/\x1b\[[0-9;]*m/g, '')
-              .split('\n')
-              .slice(0, 6)
-              .join('\n    ')}`,
-          );
-          const pageErrors = takePageErrors();
-          if (pageErrors.length)
-            console.log(`    the browser logged:\n${indent(pageErrors.join('\n'), 20)}`);
-          const logged = serverLog.slice(logFrom);
-          if (logged.trim()) console.log(`    the server logged:\n${indent(logged, 30)}`);
-          for (const ctx of browser.contexts()) {
-            for (const [i, page] of ctx.pages().entries()) {
-              const shot = join(artifacts, `${basename(file, '.journey.mjs')}-${name}-${i}.png`);
-              await page.screenshot({ path: shot }).catch(() => undefined);
-            }
-          }
-        } finally {
-          for (const ctx of browser.contexts()) await ctx.close().catch(() => undefined);
-        }
-      }
+      for (const [name, journey] of Object.entries(journeys))
+        if (typeof journey === 'function') queue.push({ file, name, journey });
     }
+
+    const runJourney = async ({ file, name, journey }) => {
+      const area = basename(file, '.journey.mjs');
+      const title = `${area} › ${name === 'default' ? 'journey' : name}`;
+      const scoped = scopedBrowser(browser);
+      const started = Date.now();
+      const logFrom = serverLog.length;
+      try {
+        await journey({ browser: scoped, baseURL, demoPassword: DEMO_PASSWORD, steps, artifacts });
+        passed += 1;
+        console.log(`  ✓ ${title} (${seconds(started)})`);
+      } catch (error) {
+        failed += 1;
+        const lines = [
+          `  ✗ ${title} (${seconds(started)})`,
+          `    ${String(error?.stack ?? error)
+            .replace(/\x1b\[[0-9;]*m/g, '')
+            .split('\n')
+            .slice(0, 6)
+            .join('\n    ')}`,
+        ];
+        // fetch's own message ("fetch failed") says nothing; its cause does.
+        if (error?.cause) lines.push(`    cause: ${error.cause.code ?? ''} ${error.cause.message}`);
+        if (scoped.errors.length)
+          lines.push(`    the browser logged:\n${indent(scoped.errors.join('\n'), 20)}`);
+        const logged = serverLog.slice(logFrom);
+        if (logged.trim()) lines.push(`    the server logged:\n${indent(logged, 30)}`);
+        console.log(lines.join('\n'));
+        for (const [c, ctx] of scoped.contexts().entries()) {
+          for (const [i, page] of ctx.pages().entries()) {
+            const shot = join(artifacts, `${area}-${name}-${c + i}.png`);
+            await page.screenshot({ path: shot }).catch(() => undefined);
+          }
+        }
+      } finally {
+        for (const ctx of scoped.contexts()) await ctx.close().catch(() => undefined);
+      }
+    };
+    // E2E_WORKERS journeys at a time (one by default) against the one backend.
+    const workers = Math.min(queue.length, Math.max(1, Number(process.env.E2E_WORKERS) || 1));
+    await Promise.all(
+      Array.from({ length: workers }, async () => {
+        while (queue.length) await runJourney(queue.shift());
+      }),
+    );
   } finally {
     await browser?.close().catch(() => undefined);
     server.kill('SIGTERM');

@@ -30,21 +30,11 @@ export { expect };
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_MS = 4000;
 
-// What the pages of the current journey logged as errors, shown when it fails.
-const pageErrors = [];
-/** Answers and forgets the browser errors logged since the last call. */
-export const takePageErrors = () => pageErrors.splice(0);
-
 /** A phone-sized page in a context of its own (its own storage, so its own sign-in). */
 export async function newPage(browser, { offline = false } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   if (offline) await context.setOffline(true);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
-  });
-  return page;
+  return context.newPage();
 }
 
 /** Opens the app and waits past the splash for the signed-out screens. */
