@@ -1,5 +1,6 @@
 // What the chat screens decide, free of React so each rule is tested on its own.
 import { firstErrorMessage, RequestError } from '../app/api/requestClient';
+import type { MainStackParamList } from '../app/navigation/routes';
 import type { ChatMessage, ChatRoom, ChatUser } from '../app/store/appState';
 
 export const NO_MESSAGES_TEXT = 'No Messages Yet, Click here to Chat ...';
@@ -91,14 +92,7 @@ export function mergeRoomMessages(
 }
 
 /** What the chat room is opened with. */
-export type ChatRoomParams = {
-  userId: string;
-  toUserId: string;
-  chatRoomId: string | null;
-  name: string;
-  toProfileImg: string | null;
-  fromProfileImg: string | null;
-};
+export type ChatRoomParams = MainStackParamList['chats'];
 
 export const chatRoomParams = (
   ownId: string,

@@ -51,8 +51,16 @@ export type MainStackParamList = SharedSignupParamList & {
   Players: { cond?: PlayerCond; fromOption?: string; isSearched?: boolean } | undefined;
   PlayerDetail: { player?: PlayerSummary; myRank?: boolean; modify?: boolean } | undefined;
   RankPointDetail: { url?: string } | undefined;
-  chatlist: LooseParams;
-  chats: LooseParams;
+  chatlist: undefined;
+  chats: {
+    userId: string;
+    toUserId: string;
+    /** Null until the first message creates the room. */
+    chatRoomId: string | null;
+    name: string;
+    toProfileImg: string | null;
+    fromProfileImg: string | null;
+  };
   Test: undefined;
   SwitchProfile: LooseParams;
   MyCertificates: LooseParams;
