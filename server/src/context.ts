@@ -1,6 +1,6 @@
 import type { DB } from './db';
 import { notSignedIn, tooManyRequests } from './errors';
-import type { UserRow } from './modules/accounts/users';
+import type { SessionUser } from './modules/accounts/users';
 import type { RateLimiter } from './security/rateLimit';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
@@ -8,7 +8,8 @@ import type { ChatMessage } from '../../src/chat/records';
 
 export interface Realtime {
   sendMessage(toUserId: string, message: ChatMessage): void;
-  disconnectUser(userId: string): void;
+  /** Drops the sockets of ended sessions. */
+  endSessions(tokenHashes: string[]): void;
 }
 
 /** What the GraphQL handler needs, made once per server. */
@@ -27,8 +28,8 @@ export type Context = Services & {
   clientIp: string;
   /** This server's public address, without a trailing slash. */
   baseUrl: string;
-  viewer(): UserRow | null;
-  requireViewer(): UserRow;
+  viewer(): SessionUser | null;
+  requireViewer(): SessionUser;
   /** Counts an unauthenticated look-up of this client against the limit. */
   limit(operation: string): void;
   absoluteUrl(pathOrUrl: string | null): string | null;
@@ -49,9 +50,9 @@ export function buildContext(
   services: Services,
   request: Request,
   serverContext: ServerContext,
-  findViewer: (db: DB, token: string) => UserRow | null,
+  findViewer: (db: DB, token: string) => SessionUser | null,
 ): Context {
-  let viewer: UserRow | null | undefined;
+  let viewer: SessionUser | null | undefined;
   const clientIp = serverContext.clientIp ?? 'unknown';
   const baseUrl = baseUrlOf(request, services.settings);
   const context: Context = {

@@ -3,9 +3,10 @@ import { Server } from 'socket.io';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/chat/realtimeEvents';
 import type { Realtime } from './context';
 import type { DB } from './db';
+import { sessionsTable } from './modules/accounts/sessionsTable';
 import { userFromToken } from './modules/accounts/users';
 
-type SocketData = { userId: string };
+type SocketData = { userId: string; tokenHash: string };
 
 const roomOf = (userId: string): string => `user:${userId}`;
 
@@ -23,8 +24,13 @@ function handshakeToken(
   return found.replace(/^Bearer\s+/i, '').trim();
 }
 
-/** Socket.IO on the HTTP server: only a valid token connects, and each socket joins its user's room. */
-export function attachRealtime(httpServer: HttpServer, db: DB) {
+const sessionRoom = (tokenHash: string): string => `session:${tokenHash}`;
+
+/**
+ * Socket.IO on the HTTP server: only a valid token connects, each socket joins its user's
+ * room, and a socket whose session ends or expires is dropped.
+ */
+export function attachRealtime(httpServer: HttpServer, db: DB, checkEveryMs: number) {
   const io = new Server<
     ClientToServerEvents,
     ServerToClientEvents,
@@ -43,18 +49,29 @@ export function attachRealtime(httpServer: HttpServer, db: DB) {
       return;
     }
     socket.data.userId = user.id;
+    socket.data.tokenHash = user.session_token_hash;
     next();
   });
   io.on('connection', (socket) => {
-    void socket.join(roomOf(socket.data.userId));
+    void socket.join([roomOf(socket.data.userId), sessionRoom(socket.data.tokenHash)]);
   });
+
+  const sessions = sessionsTable(db);
+  const check = setInterval(() => {
+    const now = Date.now();
+    for (const socket of io.sockets.sockets.values()) {
+      if (!sessions.isLive.get(socket.data.tokenHash, now)) socket.disconnect(true);
+    }
+  }, checkEveryMs);
+  check.unref();
+  httpServer.on('close', () => clearInterval(check));
 
   const realtime: Realtime = {
     sendMessage(toUserId, message) {
       io.to(roomOf(toUserId)).emit('NEW_MSG', message);
     },
-    disconnectUser(userId) {
-      io.in(roomOf(userId)).disconnectSockets(true);
+    endSessions(tokenHashes) {
+      for (const hash of tokenHashes) io.in(sessionRoom(hash)).disconnectSockets(true);
     },
   };
   return { io, realtime };

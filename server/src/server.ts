@@ -79,7 +79,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
       else res.destroy();
     });
   });
-  const { io, realtime } = attachRealtime(httpServer, db);
+  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs);
   const services: Services = {
     db,
     settings,

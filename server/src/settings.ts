@@ -38,6 +38,8 @@ export type Settings = {
   lookupLimitPerMinute: number;
   /** The largest GraphQL answer sent; a bigger one is refused whole. */
   maxAnswerBytes: number;
+  /** How often connected sockets are checked against their sessions. */
+  socketCheckMs: number;
 };
 
 export class SettingsError extends Error {}
@@ -179,5 +181,6 @@ export function loadSettings(env: Env = process.env): Settings {
     sms: smsSettings(env, production),
     lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
     maxAnswerBytes: intSetting(env, 'MAX_ANSWER_BYTES', 5 * 1024 * 1024, 1024, 1024 ** 3),
+    socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),
   };
 }

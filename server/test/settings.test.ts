@@ -73,7 +73,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     db,
     settings,
     transports: createTransports(settings.mail, settings.sms, null),
-    realtime: { sendMessage: () => undefined, disconnectUser: () => undefined },
+    realtime: { sendMessage: () => undefined, endSessions: () => undefined },
     limiter: new RateLimiter(100, 60_000),
   });
 }

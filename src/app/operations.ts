@@ -123,6 +123,15 @@ export const IS_AUTH_QUERY = graphql(`
   }
 `);
 
+// Ends the session on the server at sign-out, with the profile switches made from it.
+export const SIGN_OUT_MUTATION = graphql(`
+  mutation signOut {
+    signOut {
+      ended
+    }
+  }
+`);
+
 export const LOGIN_QUERY = graphql(`
   query authLogin($input: LoginRequest) {
     authLogin(input: $input) {

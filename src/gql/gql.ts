@@ -23,6 +23,7 @@ type Documents = {
     "\n  fragment RankingLineFields on PlayerRanking {\n    _id\n    previousNationalRank\n    previousSectionalRank\n    nationalRank\n    sectionalRank\n    utrRank\n    rankingType\n    section\n    division\n    points\n    type\n    doublesPoints\n    externalURL\n    playerPointsURL\n    playerId\n    createdAt\n    updatedAt\n  }\n": typeof types.RankingLineFieldsFragmentDoc,
     "\n  query getAppVersion($cond: PlatformCond) {\n    getAppVersion(cond: $cond) {\n      version\n    }\n  }\n": typeof types.GetAppVersionDocument,
     "\n  query isAuth($token: String!) {\n    isAuth(token: $token) {\n      isUser\n    }\n  }\n": typeof types.IsAuthDocument,
+    "\n  mutation signOut {\n    signOut {\n      ended\n    }\n  }\n": typeof types.SignOutDocument,
     "\n  query authLogin($input: LoginRequest) {\n    authLogin(input: $input) {\n      ...CurrentUserFields\n    }\n  }\n": typeof types.AuthLoginDocument,
     "\n  query switchUserProfile($input: SwitchProfileInput) {\n    switchUserProfile(input: $input) {\n      ...CurrentUserFields\n      parentUserId\n    }\n  }\n": typeof types.SwitchUserProfileDocument,
     "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n": typeof types.GetUserInfoDocument,
@@ -73,6 +74,7 @@ const documents: Documents = {
     "\n  fragment RankingLineFields on PlayerRanking {\n    _id\n    previousNationalRank\n    previousSectionalRank\n    nationalRank\n    sectionalRank\n    utrRank\n    rankingType\n    section\n    division\n    points\n    type\n    doublesPoints\n    externalURL\n    playerPointsURL\n    playerId\n    createdAt\n    updatedAt\n  }\n": types.RankingLineFieldsFragmentDoc,
     "\n  query getAppVersion($cond: PlatformCond) {\n    getAppVersion(cond: $cond) {\n      version\n    }\n  }\n": types.GetAppVersionDocument,
     "\n  query isAuth($token: String!) {\n    isAuth(token: $token) {\n      isUser\n    }\n  }\n": types.IsAuthDocument,
+    "\n  mutation signOut {\n    signOut {\n      ended\n    }\n  }\n": types.SignOutDocument,
     "\n  query authLogin($input: LoginRequest) {\n    authLogin(input: $input) {\n      ...CurrentUserFields\n    }\n  }\n": types.AuthLoginDocument,
     "\n  query switchUserProfile($input: SwitchProfileInput) {\n    switchUserProfile(input: $input) {\n      ...CurrentUserFields\n      parentUserId\n    }\n  }\n": types.SwitchUserProfileDocument,
     "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n": types.GetUserInfoDocument,
@@ -147,6 +149,10 @@ export function graphql(source: "\n  query getAppVersion($cond: PlatformCond) {\
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query isAuth($token: String!) {\n    isAuth(token: $token) {\n      isUser\n    }\n  }\n"): typeof import('./graphql').IsAuthDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation signOut {\n    signOut {\n      ended\n    }\n  }\n"): typeof import('./graphql').SignOutDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -284,6 +284,11 @@ export type IsAuthQueryVariables = Exact<{
 
 export type IsAuthQuery = { isAuth: { isUser: boolean } | null };
 
+export type SignOutMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SignOutMutation = { signOut: { ended: boolean } | null };
+
 export type AuthLoginQueryVariables = Exact<{
   input?: LoginRequest | null | undefined;
 }>;
@@ -683,6 +688,13 @@ export const IsAuthDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<IsAuthQuery, IsAuthQueryVariables>;
+export const SignOutDocument = new TypedDocumentString(`
+    mutation signOut {
+  signOut {
+    ended
+  }
+}
+    `) as unknown as TypedDocumentString<SignOutMutation, SignOutMutationVariables>;
 export const AuthLoginDocument = new TypedDocumentString(`
     query authLogin($input: LoginRequest) {
   authLogin(input: $input) {

@@ -196,6 +196,8 @@ export type Mutation = {
   resetPassword?: Maybe<IdResult>;
   sendMail?: Maybe<MailReceipt>;
   showHidePlayerRanking?: Maybe<IdResult>;
+  /** Ends the caller's session on this phone and the profile switches made from it. */
+  signOut?: Maybe<SignOutResult>;
   signS3?: Maybe<SignedUpload>;
   updateProfileUrl?: Maybe<IdResult>;
   /** Marks the listed messages sent to the caller as seen; answers how many changed. */
@@ -629,6 +631,11 @@ export type SendMailInput = {
   priority?: InputMaybe<Scalars['String']['input']>;
   /** Suggestion or Issue */
   type?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type SignOutResult = {
+  /** False when the token had already ended. */
+  ended: Scalars['Boolean']['output'];
 };
 
 export type SignedUpload = {

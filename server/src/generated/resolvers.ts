@@ -213,6 +213,8 @@ export type Mutation = {
   resetPassword?: Maybe<IdResult>;
   sendMail?: Maybe<MailReceipt>;
   showHidePlayerRanking?: Maybe<IdResult>;
+  /** Ends the caller's session on this phone and the profile switches made from it. */
+  signOut?: Maybe<SignOutResult>;
   signS3?: Maybe<SignedUpload>;
   updateProfileUrl?: Maybe<IdResult>;
   /** Marks the listed messages sent to the caller as seen; answers how many changed. */
@@ -658,6 +660,12 @@ export type SendMailInput = {
   type?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type SignOutResult = {
+  __typename?: 'SignOutResult';
+  /** False when the token had already ended. */
+  ended: Scalars['Boolean']['output'];
+};
+
 export type SignedUpload = {
   __typename?: 'SignedUpload';
   /** Address to PUT the file to, with the same Content-Type, before it expires. */
@@ -961,6 +969,7 @@ export type ResolversTypes = {
   ResetPasswordInput: ResolverTypeWrapper<Partial<ResetPasswordInput>>;
   SearchUsersInp: ResolverTypeWrapper<Partial<SearchUsersInp>>;
   SendMailInput: ResolverTypeWrapper<Partial<SendMailInput>>;
+  SignOutResult: ResolverTypeWrapper<Partial<SignOutResult>>;
   SignedUpload: ResolverTypeWrapper<Partial<SignedUpload>>;
   String: ResolverTypeWrapper<Partial<Scalars['String']['output']>>;
   SwitchProfileInput: ResolverTypeWrapper<Partial<SwitchProfileInput>>;
@@ -1034,6 +1043,7 @@ export type ResolversParentTypes = {
   ResetPasswordInput: Partial<ResetPasswordInput>;
   SearchUsersInp: Partial<SearchUsersInp>;
   SendMailInput: Partial<SendMailInput>;
+  SignOutResult: Partial<SignOutResult>;
   SignedUpload: Partial<SignedUpload>;
   String: Partial<Scalars['String']['output']>;
   SwitchProfileInput: Partial<SwitchProfileInput>;
@@ -1168,6 +1178,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   resetPassword?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationResetPasswordArgs>>;
   sendMail?: Resolver<Maybe<ResolversTypes['MailReceipt']>, ParentType, ContextType, Partial<MutationSendMailArgs>>;
   showHidePlayerRanking?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationShowHidePlayerRankingArgs>>;
+  signOut?: Resolver<Maybe<ResolversTypes['SignOutResult']>, ParentType, ContextType>;
   signS3?: Resolver<Maybe<ResolversTypes['SignedUpload']>, ParentType, ContextType, Partial<MutationSignS3Args>>;
   updateProfileUrl?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationUpdateProfileUrlArgs>>;
   updateStatus?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType, Partial<MutationUpdateStatusArgs>>;
@@ -1282,6 +1293,10 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   sendOTP?: Resolver<Maybe<ResolversTypes['OTPSent']>, ParentType, ContextType, Partial<QuerySendOtpArgs>>;
   switchUserProfile?: Resolver<Maybe<ResolversTypes['CurrentUser']>, ParentType, ContextType, Partial<QuerySwitchUserProfileArgs>>;
   verifyOTP?: Resolver<Maybe<ResolversTypes['OTPStatus']>, ParentType, ContextType, Partial<QueryVerifyOtpArgs>>;
+};
+
+export type SignOutResultResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SignOutResult'] = ResolversParentTypes['SignOutResult']> = {
+  ended?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
 };
 
 export type SignedUploadResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SignedUpload'] = ResolversParentTypes['SignedUpload']> = {
@@ -1410,6 +1425,7 @@ export type Resolvers<ContextType = Context> = {
   PlayerRanking?: PlayerRankingResolvers<ContextType>;
   PushTokens?: PushTokensResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
+  SignOutResult?: SignOutResultResolvers<ContextType>;
   SignedUpload?: SignedUploadResolvers<ContextType>;
   Tournament?: TournamentResolvers<ContextType>;
   TournamentPage?: TournamentPageResolvers<ContextType>;

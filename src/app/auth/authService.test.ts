@@ -1,7 +1,7 @@
 import type { RequestClient } from '../api/requestClient';
 import type { TypedDocument } from '../api/typedDocument';
 import { JWTToken } from '../config';
-import type { AppAction } from '../store/appState';
+import { initialAppState, type AppAction, type AppState } from '../store/appState';
 import type { KeyValueStore } from '../../shared/platform/types';
 import { rootFieldOf } from '../../shared/testing/fakeClient';
 import { createAuthService } from './authService';
@@ -13,7 +13,12 @@ const unverified = { ...verified, otpVerified: false };
 function setup({
   stored,
   answers = {},
-}: { stored?: object; answers?: Record<string, unknown> } = {}) {
+  state,
+}: {
+  stored?: object;
+  answers?: Record<string, unknown>;
+  state?: Pick<AppState, 'isAuth' | 'currentUser'>;
+} = {}) {
   const data = new Map<string, string>();
   if (stored) data.set(JWTToken, JSON.stringify(stored));
   const userStore: KeyValueStore = {
@@ -33,7 +38,12 @@ function setup({
   };
   const actions: AppAction[] = [];
   const dispatch = (action: AppAction) => void actions.push(action);
-  const auth = createAuthService({ client, dispatch, userStore });
+  const auth = createAuthService({
+    client,
+    dispatch,
+    userStore,
+    getState: state ? () => ({ ...initialAppState, ...state }) : undefined,
+  });
   return { auth, data, sent, actions, dispatch, client };
 }
 
@@ -128,6 +138,24 @@ describe('logout and profile switch', () => {
       'GET_USER_INFO:{}',
       'GET_PLAYER_INFO:{}',
     ]);
+  });
+
+  it('logout signs out locally when the server cannot end the session', async () => {
+    const { auth, actions, sent, data } = setup({
+      stored: verified,
+      answers: { signOut: new Error('offline') },
+      state: { isAuth: true, currentUser: verified },
+    });
+    await auth.logout();
+    expect(sent.map((request) => request.field)).toEqual(['signOut']);
+    expect(data.has(JWTToken)).toBe(false);
+    expect(types(actions)).toContain('IS_LOGGED_IN:false');
+  });
+
+  it('logout with nobody signed in sends nothing', async () => {
+    const { auth, sent } = setup({ state: { isAuth: false, currentUser: null } });
+    await auth.logout();
+    expect(sent).toEqual([]);
   });
 
   it('handleSwitch signs in the other profile with the stored token and leaves the stored record alone', async () => {

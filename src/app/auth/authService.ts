@@ -4,8 +4,8 @@ import { JWTToken } from '../config';
 import type { RequestClient } from '../api/requestClient';
 import { tokenFor, type AppAction, type AppState, type CurrentUser } from '../store/appState';
 import type { KeyValueStore } from '../../shared/platform/types';
-import { sessionHooks, type SessionHooks } from './sessionHooks';
-import { IS_AUTH_QUERY, LOGIN_QUERY, SWITCH_USER_PROFILE } from '../operations';
+import { SESSION_TASK_LIMIT_MS, sessionHooks, type SessionHooks } from './sessionHooks';
+import { IS_AUTH_QUERY, LOGIN_QUERY, SIGN_OUT_MUTATION, SWITCH_USER_PROFILE } from '../operations';
 
 export interface Credentials {
   username: string;
@@ -42,6 +42,18 @@ async function readStoredUser(userStore: KeyValueStore): Promise<CurrentUser | n
   }
 }
 
+async function endServerSession(client: RequestClient): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, SESSION_TASK_LIMIT_MS);
+  });
+  const ended = client.request(SIGN_OUT_MUTATION).then(
+    () => undefined,
+    () => undefined,
+  );
+  await Promise.race([ended, limit]).finally(() => clearTimeout(timer));
+}
+
 export function createAuthService({
   client,
   dispatch: ownDispatch,
@@ -59,7 +71,11 @@ export function createAuthService({
     // What needs the session runs first, while its token is still good; with no
     // token (a signed-out start) the tasks are told so and send nothing.
     const token = getState ? tokenFor(getState()) : null;
-    await hooks.runSignOut({ token, client: token === null ? null : clientFor(token) });
+    const client = token === null ? null : clientFor(token);
+    await hooks.runSignOut({ token, client });
+    // Last, once no task needs the session: the server ends it. The local sign-out
+    // happens whatever it answers, and a backend that does not answer holds nothing up.
+    if (client) await endServerSession(client);
     try {
       await userStore.removeItem(JWTToken);
     } finally {

@@ -65,6 +65,8 @@ const signOutActions = [
   'GET_USER_INFO:{}',
   'GET_PLAYER_INFO:{}',
 ];
+// With a session, the server ends it last, after every task.
+const signedInSignOut = ['request signOut with tok-1', ...signOutActions];
 
 describe('sign-out', () => {
   it('runs the tasks while the token is still good, then clears the record and the store', async () => {
@@ -74,7 +76,7 @@ describe('sign-out', () => {
       await client?.request('mutation { logout }' as unknown as TypedDocument<unknown, never>);
     });
     await auth.logout();
-    expect(log).toEqual(['task with tok-1', 'request logout with tok-1', ...signOutActions]);
+    expect(log).toEqual(['task with tok-1', 'request logout with tok-1', ...signedInSignOut]);
     // A user without a linked player who signs in next sees no one's player.
     expect(store.getState()).toMatchObject({
       isAuth: false,
@@ -107,7 +109,7 @@ describe('sign-out', () => {
     hooks.onSignOut(failing);
     hooks.onSignOut(() => void log.push('second task'));
     await auth.logout();
-    expect(log).toEqual(['second task', ...signOutActions]);
+    expect(log).toEqual(['second task', ...signedInSignOut]);
   });
 
   it('does not wait for ever on a task that never answers', async () => {
@@ -120,7 +122,7 @@ describe('sign-out', () => {
       expect(log).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
       await done;
-      expect(log).toEqual(signOutActions);
+      expect(log).toEqual(signedInSignOut);
     } finally {
       jest.useRealTimers();
     }

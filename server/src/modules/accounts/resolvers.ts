@@ -21,6 +21,7 @@ import {
   familyRootId,
   findUser,
   issueSession,
+  endSessions,
   placePosition,
   toCurrentUser,
   toUserInfo,
@@ -160,8 +161,22 @@ function switchUserProfile(_: unknown, { input }: Args, context: Context) {
   const caller = (fromInput && userFromToken(context.db, fromInput)) || context.viewer();
   if (!caller) throw notSignedIn();
   const target = familyProfile(context.db, caller, userId, 'that profile is not in your family');
-  const session = target.otp_verified === 1 ? issueSession(context.db, target.id) : null;
+  const session = target.otp_verified === 1 ? issueSession(context.db, target.id, caller) : null;
   return toCurrentUser(target, session);
+}
+
+/**
+ * Ends the phone's sessions: the sign-in the caller's session goes back to and every profile
+ * switch made from it. Sessions on other phones stay.
+ */
+function signOut(_: unknown, __: unknown, context: Context) {
+  const viewer = context.viewer();
+  if (!viewer) return { ended: false };
+  const chain = sessionsTable(context.db)
+    .chainOf.all(viewer.session_token_hash)
+    .map((row) => row.hash);
+  context.realtime.endSessions(endSessions(context.db, chain));
+  return { ended: true };
 }
 
 function getUserInfo(_: unknown, { cond }: Args, context: Context) {
@@ -324,13 +339,16 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
     throw forbidden('a password reset needs a code approved in the last 10 minutes');
 
   const passwordHash = await hashPassword(newPassword);
-  db.transaction(() => {
+  const ended = db.transaction(() => {
     usersTable(db).setPasswordHash.run(passwordHash, new Date().toISOString(), user.id);
     otpTables(db).closeReset.run(user.id);
-    // Whoever held the old password loses its sessions.
-    sessionsTable(db).removeAllOf.run(user.id);
+    // Whoever held the old password loses its sessions, and the profiles it switched to.
+    const hashes = sessionsTable(db)
+      .ofAccountWithSwitches.all(user.id)
+      .map((row) => row.hash);
+    return endSessions(db, hashes);
   })();
-  context.realtime.disconnectUser(user.id);
+  context.realtime.endSessions(ended);
   return { _id: user.id };
 }
 
@@ -346,5 +364,5 @@ export const accountResolvers: Resolvers = {
     isEmailExists,
     getSwitchProfileInfo,
   },
-  Mutation: { register, resetPassword },
+  Mutation: { register, resetPassword, signOut },
 };

@@ -6,25 +6,34 @@ import { newToken, sha256 } from '../../security/tokens';
 import { favoritePlayersTable } from '../players/favoritePlayersTable';
 import { placesTable } from '../players/placesTable';
 import { favoriteTournamentsTable } from '../tournaments/favoriteTournamentsTable';
-import { sessionsTable } from './sessionsTable';
+import { sessionsTable, type SessionUser } from './sessionsTable';
 import { userDetailsTable, usersTable, type DetailRow, type UserRow } from './usersTable';
 
 export type { UserRow } from './usersTable';
+export type { SessionUser } from './sessionsTable';
 
 export const SESSION_DAYS = 30;
 
 export const findUser = (db: DB, id: string): UserRow | undefined => usersTable(db).byId.get(id);
 
-export function userFromToken(db: DB, token: string): UserRow | null {
+export function userFromToken(db: DB, token: string): SessionUser | null {
   if (token.length > 200) return null;
   return sessionsTable(db).userOf.get(sha256(token), Date.now()) ?? null;
 }
 
-/** A new token for the user; only its hash is kept. */
-export function issueSession(db: DB, userId: string): { token: string; expiresMs: number } {
+/**
+ * A new token for the user; only its hash is kept. A switch carries on the session it is
+ * made from: the same sign-in, and no longer life.
+ */
+export function issueSession(
+  db: DB,
+  userId: string,
+  switchedFrom: SessionUser | null = null,
+): { token: string; expiresMs: number } {
   const token = newToken();
   const now = Date.now();
-  const expiresMs = now + SESSION_DAYS * 24 * 3600 * 1000;
+  const fullLife = now + SESSION_DAYS * 24 * 3600 * 1000;
+  const expiresMs = switchedFrom ? Math.min(fullLife, switchedFrom.session_expires_ms) : fullLife;
   const sessions = sessionsTable(db);
   sessions.removeExpiredOf.run(userId, now);
   sessions.insert.run({
@@ -32,28 +41,49 @@ export function issueSession(db: DB, userId: string): { token: string; expiresMs
     user_id: userId,
     created_ms: now,
     expires_ms: expiresMs,
+    began_as: switchedFrom?.session_began_as ?? userId,
+    switched_from: switchedFrom?.session_token_hash ?? null,
   });
   return { token, expiresMs };
+}
+
+/** Ends the sessions; answers their hashes, so their sockets can be dropped too. */
+export function endSessions(db: DB, hashes: string[]): string[] {
+  const remove = sessionsTable(db).remove;
+  db.transaction(() => {
+    for (const hash of hashes) remove.run(hash);
+  })();
+  return hashes;
 }
 
 /** A parent and its children form a family; the parent is its root. */
 export const familyRootId = (user: UserRow): string => user.parent_user_id ?? user.id;
 
-export function familyMembers(db: DB, user: UserRow): UserRow[] {
-  const root = familyRootId(user);
-  return usersTable(db).family.all(root, root);
+/**
+ * Whether the session may act for the family's parent: only one that began as the parent
+ * (a child signed in on its own never gets the parent's rights).
+ */
+const mayActAsParent = (viewer: SessionUser): boolean =>
+  viewer.session_began_as === familyRootId(viewer);
+
+/** The profiles the session may use: the family, without the parent for a child's own sign-in. */
+export function familyMembers(db: DB, viewer: SessionUser): UserRow[] {
+  const root = familyRootId(viewer);
+  const members = usersTable(db).family.all(root, root);
+  return mayActAsParent(viewer) ? members : members.filter((member) => member.id !== root);
 }
 
-/** The profile the viewer names, when it belongs to the viewer's family; refused otherwise. */
+/** The profile the viewer names, when the viewer's session may use it; refused otherwise. */
 export function familyProfile(
   db: DB,
-  viewer: UserRow,
+  viewer: SessionUser,
   userId: string | null,
   what: string,
 ): UserRow {
   if (userId === null || userId === viewer.id) return viewer;
   const target = findUser(db, userId);
   if (!target || familyRootId(target) !== familyRootId(viewer)) throw forbidden(what);
+  if (target.id === familyRootId(target) && !mayActAsParent(viewer)) throw forbidden(what);
   return target;
 }
 
