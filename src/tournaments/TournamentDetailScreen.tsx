@@ -12,6 +12,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { flashMsg } from '../shared/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { openLink } from '../shared/platform/openLink';
+import { usePositionSlots } from '../shared/position/positionSlots';
 import { Theme } from '../shared/Theme';
 
 const STATUS_COLOURS = { orange: '#E67E00', green: '#219021', red: '#D32F2F', blue: '#2768A4' };
@@ -21,6 +22,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
   const [{ tournament, tournamentName }] = useState(() => detailParamsOf(route.params));
   const [expanded, setExpanded] = useState(true);
   const { show: showToast, toast } = useToast();
+  const { DetailFooter } = usePositionSlots();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTintColor: Theme.white, headerRight: () => null });
@@ -134,7 +136,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
             </View>
           ) : null}
         </View>
-        {/* The registered players and the user's position follow the details here. */}
+        <DetailFooter tournament={tournament} />
       </ScrollView>
       {toast}
     </View>

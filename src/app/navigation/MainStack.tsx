@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import { ContactusStack } from './DrawerStacks';
 import { HomeStack } from './HomeStack';
@@ -7,12 +8,16 @@ import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
 import { ChatListScreen } from '../../chat/ChatListScreen';
 import { ChatsScreen } from '../../chat/ChatsScreen';
+import { CompareTournamentsScreen } from '../../players/CompareTournamentsScreen';
+import { ParticipantsScreen } from '../../players/ParticipantsScreen';
 import { PlayerDetailScreen } from '../../players/PlayerDetailScreen';
 import { PlayerSimpleSearchScreen } from '../../players/PlayerSimpleSearchScreen';
 import { PlayersScreen } from '../../players/PlayersScreen';
 import { PlayersSearchScreen } from '../../players/PlayersSearchScreen';
+import { positionSlots } from '../../players/positionSlots';
 import { RankPointDetailScreen } from '../../players/RankPointDetailScreen';
 import { EmptyScreen } from '../../shared/EmptyScreen';
+import { PositionSlotsProvider } from '../../shared/position/positionSlots';
 import { OTPScreen } from '../../signin/OTPScreen';
 import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
 import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';
@@ -25,9 +30,18 @@ import { TournamentsSearchScreen } from '../../tournaments/TournamentsSearchScre
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+// The tournament screens show the players feature's position tools through these slots.
+const withPositionSlots = ({ children }: { children: ReactNode }) => (
+  <PositionSlotsProvider value={positionSlots}>{children}</PositionSlotsProvider>
+);
+
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions(true)}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={stackScreenOptions(true)}
+      layout={withPositionSlots}
+    >
       <Stack.Screen name="Home" component={HomeStack} options={{ headerShown: false }} />
       <Stack.Screen name="ContactUs" component={ContactusStack} options={{ headerShown: false }} />
       <Stack.Screen
@@ -42,7 +56,7 @@ export function MainStack() {
       />
       <Stack.Screen
         name="CompareTournaments"
-        component={EmptyScreen}
+        component={CompareTournamentsScreen}
         options={{ title: 'Compare Tournaments' }}
       />
       <Stack.Screen
@@ -56,7 +70,11 @@ export function MainStack() {
         component={ProfileSelectPlayerScreen}
         options={{ title: 'Profile Select Player' }}
       />
-      <Stack.Screen name="Participants" component={EmptyScreen} />
+      <Stack.Screen
+        name="Participants"
+        component={ParticipantsScreen}
+        options={{ title: 'Participants' }}
+      />
       <Stack.Screen
         name="PlayersSearch"
         component={PlayersSearchScreen}
