@@ -152,6 +152,23 @@ describe('components reading the store', () => {
     expect(screen.getByTestId('favourites')).toHaveTextContent('p9,p3');
   });
 
+  it('a list built in the selector neither loops nor goes stale', () => {
+    function Tournaments() {
+      const favourites = useAppSelector((s) => s.userInfo.favoriteTournaments ?? []);
+      return <Text testID="count">{favourites.length}</Text>;
+    }
+    const store = mount(<Tournaments />);
+    act(() => store.dispatch({ type: 'GET_USER_INFO', payload: { _id: 'ann' } }));
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+    act(() =>
+      store.dispatch({
+        type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
+        payload: [{ tournamentId: 't1', userId: 'ann' }],
+      }),
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
   it('a chat message re-renders neither a screen reading another slice nor one holding a client', () => {
     const draws = { badge: 0, client: 0 };
     function Badge() {

@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useMemo,
   useState,
   useSyncExternalStore,
   type Dispatch,
@@ -73,14 +74,25 @@ export function useAppDispatch(): Dispatch<AppAction> {
   return dispatch;
 }
 
+/** The same state gives the same selection, so a value built in a selector (`?? []`) does not loop. */
+function selectionReader<T>(store: AppStoreApi, selector: (state: AppState) => T): () => T {
+  let last: { state: AppState; value: T } | undefined;
+  return () => {
+    const state = store.getState();
+    if (last?.state !== state) last = { state, value: selector(state) };
+    return last.value;
+  };
+}
+
 /**
  * One slice of the state; the component re-renders only when that slice changes
- * (Object.is). Select a value the state holds (`s => s.userInfo.favoritePlayers`),
- * not a record built in the selector, which would differ on every call.
+ * (Object.is). Select a value the state holds (`s => s.userInfo.favoritePlayers`):
+ * a record or list built in the selector is new after every action, so it
+ * re-renders the component at every action.
  */
 export function useAppSelector<T>(selector: (state: AppState) => T): T {
   const store = useAppStoreApi();
-  const read = () => selector(store.getState());
+  const read = useMemo(() => selectionReader(store, selector), [store, selector]);
   return useSyncExternalStore(store.subscribe, read, read);
 }
 
