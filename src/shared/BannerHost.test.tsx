@@ -55,17 +55,21 @@ describe('banners take turns', () => {
 describe('BannerHost', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('shows a banner raised while the previous one slides out', () => {
-    jest.useFakeTimers();
-    render(<BannerHost />);
-    act(() => flashMsg('Your form has submited successfully'));
-    expect(screen.getByText('Your form has submited successfully')).toBeOnTheScreen();
-    // The first one has started to slide out (3000 ms shown, 225 ms of animation).
-    act(() => jest.advanceTimersByTime(BANNER_DURATION_MS + 300 + 100));
-    act(() => flashMsg('Player search failed! try again later.', 'danger'));
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('Player search failed! try again later.')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(BANNER_DURATION_MS + 1000));
-    expect(screen.queryByText('Player search failed! try again later.')).toBeNull();
-  });
+  // Under Jest an animation takes 16 ms, so the first banner slides out a few
+  // milliseconds after its 3000 ms: a second one raised then must still show.
+  it.each([2990, 3005, 3010, 3020, 3025, 3040])(
+    'shows a banner raised %i ms after the previous one, once that one has gone',
+    (at) => {
+      jest.useFakeTimers();
+      render(<BannerHost />);
+      act(() => flashMsg('Your form has submited successfully'));
+      expect(screen.getByText('Your form has submited successfully')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(at));
+      act(() => flashMsg('Player search failed! try again later.', 'danger'));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Player search failed! try again later.')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(BANNER_DURATION_MS + 1000));
+      expect(screen.queryByText('Player search failed! try again later.')).toBeNull();
+    },
+  );
 });
