@@ -41,6 +41,7 @@ import { fieldInput } from '../shared/form/fieldFocus';
 import { flashMsg } from '../shared/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
+import { usePositionSlots } from '../shared/position/positionSlots';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
 
@@ -71,6 +72,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const [dialog, setDialog] = useState<'warning' | 'confirm' | null>(null);
   const [favoritingAll, setFavoritingAll] = useState(false);
   const list = useRef<FlashListRef<Tournament>>(null);
+  const { ListScope, CardTools } = usePositionSlots();
 
   const favoritesList = isFavoritesList(params.cond);
 
@@ -342,24 +344,27 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
               <NoDataView text={NO_TOURNAMENT_TEXT} />
             )
           ) : (
-            <View style={styles.list}>
-              <FlashList
-                ref={list}
-                data={shown}
-                keyExtractor={(item) => item._id}
-                extraData={hearts}
-                contentContainerStyle={styles.listContent}
-                renderItem={({ item, index }) => (
-                  <TournamentCard
-                    tournament={item}
-                    favorite={hearts.includes(item._id)}
-                    onOpen={openTournament}
-                    onToggleFavorite={toggleFavorite}
-                    testID={`tournament-card-${index}`}
-                  />
-                )}
-              />
-            </View>
+            <ListScope fetched={fetched} screenOption={params.fromScreenOption} show={show}>
+              <View style={styles.list}>
+                <FlashList
+                  ref={list}
+                  data={shown}
+                  keyExtractor={(item) => item._id}
+                  extraData={hearts}
+                  contentContainerStyle={styles.listContent}
+                  renderItem={({ item, index }) => (
+                    <TournamentCard
+                      tournament={item}
+                      favorite={hearts.includes(item._id)}
+                      onOpen={openTournament}
+                      onToggleFavorite={toggleFavorite}
+                      tools={<CardTools tournament={item} index={index} />}
+                      testID={`tournament-card-${index}`}
+                    />
+                  )}
+                />
+              </View>
+            </ListScope>
           )}
           {showFavoriteAll(shown.length, params.fromOptionName) ? (
             <Pressable
