@@ -40,7 +40,7 @@ const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?
 export function baseUrlOf(request: Request, settings: Settings): string {
   if (settings.publicUrl) return settings.publicUrl;
   const host = request.headers.get('host') ?? '';
-  const forwardedProto = settings.trustProxy ? request.headers.get('x-forwarded-proto') : null;
+  const forwardedProto = settings.trustProxy > 0 ? request.headers.get('x-forwarded-proto') : null;
   const proto = forwardedProto === 'https' ? 'https' : 'http';
   if (HOST_PATTERN.test(host)) return `${proto}://${host}`;
   return `http://${settings.host}:${settings.port}`;

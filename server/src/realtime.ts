@@ -63,7 +63,6 @@ export function attachRealtime(httpServer: HttpServer, db: DB, checkEveryMs: num
       if (!sessions.isLive.get(socket.data.tokenHash, now)) socket.disconnect(true);
     }
   }, checkEveryMs);
-  check.unref();
   httpServer.on('close', () => clearInterval(check));
 
   const realtime: Realtime = {

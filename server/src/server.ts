@@ -36,11 +36,27 @@ export type RunningServer = {
   close(): Promise<void>;
 };
 
-function clientIpOf(req: IncomingMessage, settings: Settings): string {
-  const forwarded = settings.trustProxy ? req.headers['x-forwarded-for'] : undefined;
-  if (typeof forwarded === 'string' && forwarded) return forwarded.split(',')[0].trim();
-  return req.socket.remoteAddress ?? 'unknown';
+/**
+ * The client's address. Behind proxies, X-Forwarded-For ends with what each of them added;
+ * the client writes whatever it likes before that, so the entry the trusted proxies added,
+ * so many from the right, is the one to believe.
+ */
+export function clientAddress(
+  forwarded: string | string[] | undefined,
+  remoteAddress: string | undefined,
+  trustedProxies: number,
+): string {
+  const entries = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? ''))
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  if (trustedProxies > 0 && entries.length > 0)
+    return entries[Math.max(0, entries.length - trustedProxies)];
+  return remoteAddress ?? 'unknown';
 }
+
+const clientIpOf = (req: IncomingMessage, settings: Settings): string =>
+  clientAddress(req.headers['x-forwarded-for'], req.socket.remoteAddress, settings.trustProxy);
 
 /** In place of an answer past the limit: the client learns why, the server sends no more. */
 const answerTooLarge = (limit: number): Buffer =>

@@ -30,7 +30,8 @@ export type Settings = {
   devOutbox: boolean;
   /** Public base address, when the server sits behind a proxy; else taken from each request. */
   publicUrl: string;
-  trustProxy: boolean;
+  /** Proxies in front of the server that add to X-Forwarded-For; 0 trusts no such header. */
+  trustProxy: number;
   supportEmail: string;
   mail: MailSettings;
   sms: SmsSettings;
@@ -175,7 +176,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     devOutbox: !production && env.DEV_OUTBOX === '1',
     publicUrl,
-    trustProxy: env.TRUST_PROXY === '1',
+    trustProxy: intSetting(env, 'TRUST_PROXY', 0, 0, 10),
     supportEmail: env.SUPPORT_EMAIL || 'support@brenvale.com',
     mail: mailSettings(env, production),
     sms: smsSettings(env, production),
