@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { baseHeaderOptions } from './headerOptions';
 import type { AccountInfoStackParamList, ContactusStackParamList } from './routes';
+import { AccountInfoScreen } from '../../account/AccountInfoScreen';
 import { EmptyScreen } from '../../shared/EmptyScreen';
 
 const Contactus = createStackNavigator<ContactusStackParamList>();
@@ -24,7 +25,7 @@ export function AccountInfoStack() {
     <AccountInfo.Navigator screenOptions={baseHeaderOptions}>
       <AccountInfo.Screen
         name="AccountInfo"
-        component={EmptyScreen}
+        component={AccountInfoScreen}
         options={{ title: 'Account Info' }}
       />
     </AccountInfo.Navigator>

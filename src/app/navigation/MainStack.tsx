@@ -6,6 +6,9 @@ import { HomeStack } from './HomeStack';
 import { stackScreenOptions } from './headerOptions';
 import type { MainStackParamList } from './routes';
 import { TestScreen } from '../TestScreen';
+import { EditAccountScreen } from '../../account/EditAccountScreen';
+import { MyCertificatesScreen } from '../../account/MyCertificatesScreen';
+import { SwitchProfileScreen } from '../../account/SwitchProfileScreen';
 import { ChatListScreen } from '../../chat/ChatListScreen';
 import { ChatsScreen } from '../../chat/ChatsScreen';
 import { CompareTournamentsScreen } from '../../players/CompareTournamentsScreen';
@@ -64,7 +67,11 @@ export function MainStack() {
         component={TournamentDetailScreen}
         options={{ title: 'Tournament Details' }}
       />
-      <Stack.Screen name="EditAccount" component={EmptyScreen} />
+      <Stack.Screen
+        name="EditAccount"
+        component={EditAccountScreen}
+        options={{ title: 'Edit Account' }}
+      />
       <Stack.Screen
         name="ProfileSelectPlayer"
         component={ProfileSelectPlayerScreen}
@@ -105,12 +112,12 @@ export function MainStack() {
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Screen
         name="SwitchProfile"
-        component={EmptyScreen}
+        component={SwitchProfileScreen}
         options={{ title: 'Switch Profile' }}
       />
       <Stack.Screen
         name="MyCertificates"
-        component={EmptyScreen}
+        component={MyCertificatesScreen}
         options={{ title: 'My Certificates' }}
       />
       <Stack.Screen

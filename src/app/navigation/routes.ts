@@ -44,7 +44,7 @@ export type MainStackParamList = SharedSignupParamList & {
   TournamentsSearch: LooseParams;
   CompareTournaments: LooseParams;
   TournamentDetail: LooseParams;
-  EditAccount: LooseParams;
+  EditAccount: undefined;
   Participants: LooseParams;
   PlayersSearch: { cond?: PlayerCond } | undefined;
   PlayerSimpleSearch: undefined;
@@ -62,8 +62,8 @@ export type MainStackParamList = SharedSignupParamList & {
     fromProfileImg: string | null;
   };
   Test: undefined;
-  SwitchProfile: LooseParams;
-  MyCertificates: LooseParams;
+  SwitchProfile: undefined;
+  MyCertificates: { player?: unknown } | undefined;
   DivisionDetail: LooseParams;
   CovidSearch: LooseParams;
 };
