@@ -250,11 +250,12 @@ describe('participants', () => {
       entrants.push(...(result.data?.getParticipantPlayers ?? []));
     }
     expect(entrants.length).toBeGreaterThan(0);
-    expect(
-      entrants.every(
-        (e) => e.division === 'Boys 14 Singles' && e.playersRankingData[0]?.division === 'Boys 14',
-      ),
-    ).toBe(true);
+    expect(entrants.every((e) => e.division === 'Boys 14 Singles')).toBe(true);
+    // A younger entrant playing up has no line in the division, so no ranking entry.
+    const ranked = entrants.filter((e) => e.playersRankingData.length > 0);
+    expect(ranked.length).toBeGreaterThan(0);
+    expect(ranked.length).toBeLessThan(entrants.length);
+    expect(ranked.every((e) => e.playersRankingData[0].division === 'Boys 14')).toBe(true);
     expect(entrants.some((e) => e.firstName === 'Ethan' && e.lastName === 'Carter')).toBe(true);
 
     const national = await server.gql<{ getParticipantPlayers: Entrant[] }>(
@@ -270,9 +271,9 @@ describe('participants', () => {
       },
     );
     expect(
-      national.data?.getParticipantPlayers.every(
-        (e) => e.playersRankingData[0]?.section === 'National',
-      ),
+      national.data?.getParticipantPlayers
+        .filter((e) => e.playersRankingData.length > 0)
+        .every((e) => e.playersRankingData[0].section === 'National'),
     ).toBe(true);
   });
 

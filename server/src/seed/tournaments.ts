@@ -24,7 +24,8 @@ import {
   TOURNAMENT_WORDS,
   VENUE_KINDS,
 } from './names';
-import type { SeededPlayers } from './players';
+import type { SeededPlayers, SeedPlayer } from './players';
+import { createRandom, hashText } from './prng';
 
 const TOURNAMENT_COUNT = 360;
 
@@ -101,6 +102,9 @@ export function seedTournaments(
   const insertDivision = divisionsTable(db).insert;
   const insertEntrant = entrantsTable(db).insert;
   const favouriteTournaments: SeedTournamentRef[] = [];
+  // The demo's draws get their extra entrants from a generator of their own, so the
+  // rest of the data stays as it was drawn.
+  const demoDraws = createRandom(hashText('demo draws'));
   const monthName = (ms: number) =>
     new Date(ms).toLocaleString('en-US', { month: 'long', timeZone: 'UTC' });
   const shortDate = (ms: number) =>
@@ -295,7 +299,53 @@ export function seedTournaments(
           created_at: iso(today + (open + 1) * DAY + k * 3_600_000),
         });
       });
+      if (forDemo) {
+        demoDrawExtras(spec, chosen, entrants).forEach((player, k) => {
+          insertEntrant.run({
+            id: demoDraws.hex(24),
+            tournament_id: tournamentRowId,
+            division_id: divisionId,
+            player_id: player.id,
+            created_at: iso(today + (open + 2) * DAY + k * 3_600_000),
+          });
+        });
+      }
     });
   }
   return favouriteTournaments;
+
+  /**
+   * Who else enters a demo draw, so that the demo player's places mean something: the
+   * boys 14 singles filled to a real draw, a younger player or two playing up (no
+   * ranking in the division, shown NR), and the demo player in some boys 16 singles.
+   */
+  function demoDrawExtras(
+    spec: DivisionSpec,
+    chosen: readonly SeedPlayer[],
+    entrants: readonly SeedPlayer[],
+  ): SeedPlayer[] {
+    if (spec.eventType !== 'singles' || spec.genderKey !== 'male') return [];
+    const extras: SeedPlayer[] = [];
+    const taken = new Set(chosen.map((player) => player.id));
+    const add = (player: SeedPlayer) => {
+      if (taken.has(player.id)) return;
+      taken.add(player.id);
+      extras.push(player);
+    };
+    if (spec.maximumAge === 14) {
+      const wanted = demoDraws.int(14, 20) - taken.size;
+      demoDraws
+        .shuffle(entrants.filter((player) => !taken.has(player.id)))
+        .slice(0, Math.max(0, wanted))
+        .forEach(add);
+    }
+    if (spec.maximumAge === 16 && demoDraws.chance(0.6)) add(demoPlayer);
+    const division = shortDivision(spec.gender, spec.maximumAge);
+    const inDivision = new Set((byDivision.get(division) ?? []).map((player) => player.id));
+    const younger = (byDivision.get(shortDivision(spec.gender, spec.maximumAge - 2)) ?? []).filter(
+      (player) => !inDivision.has(player.id) && player !== demoPlayer && player !== friendPlayer,
+    );
+    demoDraws.shuffle(younger).slice(0, demoDraws.int(1, 2)).forEach(add);
+    return extras;
+  }
 }
