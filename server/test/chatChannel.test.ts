@@ -7,7 +7,7 @@ import {
   type AppState,
   type CurrentUser,
 } from '../../src/app/store/appState';
-import { messagesFrom, roomsFrom } from '../../src/chat/chatAnswers';
+import { messagesFrom, roomsFrom } from '../../src/shared/chatAnswers';
 import { createChatChannel, type ChannelSocket } from '../../src/chat/chatChannel';
 import { followSession } from '../../src/chat/chatSession';
 import { createSessionHooks } from '../../src/app/auth/sessionHooks';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usersFrom, roomsFrom } from './chatAnswers';
+import { usersFrom, roomsFrom } from '../shared/chatAnswers';
 import {
   chatRoomParams,
   fullName,

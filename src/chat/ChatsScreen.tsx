@@ -14,7 +14,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { messageFrom, messagesFrom } from './chatAnswers';
+import { messageFrom, messagesFrom } from '../shared/chatAnswers';
 import {
   canSend,
   enterSends,

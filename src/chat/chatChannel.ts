@@ -2,7 +2,7 @@
 // message into the store. Free of React; the screens reach it through useChatChannel.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import { messageFrom, messagesFrom, roomsFrom } from './chatAnswers';
+import { messageFrom, messagesFrom, roomsFrom } from '../shared/chatAnswers';
 import { mergeRoomMessages, roomMessages } from './chatRules';
 import { GET_CHAT_ROOM, GET_MESSAGES } from './operations';
 import type { ClientToServerEvents, ServerToClientEvents } from './realtimeEvents';

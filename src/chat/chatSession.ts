@@ -1,5 +1,5 @@
 // The channel follows the session: it belongs to one signed-in user only.
-import { roomsFrom } from './chatAnswers';
+import { roomsFrom } from '../shared/chatAnswers';
 import type { ChannelStore, ChatChannel } from './chatChannel';
 import { GET_CHAT_ROOM } from './operations';
 import type { SessionHooks } from '../app/auth/sessionHooks';

@@ -41,7 +41,6 @@ type Documents = {
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": typeof types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.RemovePushTokenDocument,
-    "\n  query homeChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        _id\n        firstName\n        lastName\n        userName\n        profileUrl\n      }\n    }\n  }\n": typeof types.HomeChatRoomsDocument,
     "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayersDocument,
     "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayerExistsDocument,
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": typeof types.PlayerDetailsToAdminDocument,
@@ -92,7 +91,6 @@ const documents: Documents = {
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.RemovePushTokenDocument,
-    "\n  query homeChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        _id\n        firstName\n        lastName\n        userName\n        profileUrl\n      }\n    }\n  }\n": types.HomeChatRoomsDocument,
     "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayersDocument,
     "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayerExistsDocument,
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": types.PlayerDetailsToAdminDocument,
@@ -221,10 +219,6 @@ export function graphql(source: "\n  mutation pushToken($input: TokenInput) {\n 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n"): typeof import('./graphql').RemovePushTokenDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query homeChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        _id\n        firstName\n        lastName\n        userName\n        profileUrl\n      }\n    }\n  }\n"): typeof import('./graphql').HomeChatRoomsDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

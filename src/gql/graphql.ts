@@ -397,11 +397,6 @@ export type RemovePushTokenMutationVariables = Exact<{
 
 export type RemovePushTokenMutation = { removePushToken: { pushTokens: Array<string> } | null };
 
-export type HomeChatRoomsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type HomeChatRoomsQuery = { getChatRooms: Array<{ _id: string, messages: unknown, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null> | null };
-
 export type GetPlayersQueryVariables = Exact<{
   cond?: PlayerCond | null | undefined;
 }>;
@@ -964,21 +959,6 @@ export const RemovePushTokenDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<RemovePushTokenMutation, RemovePushTokenMutationVariables>;
-export const HomeChatRoomsDocument = new TypedDocumentString(`
-    query homeChatRooms {
-  getChatRooms {
-    _id
-    messages
-    users {
-      _id
-      firstName
-      lastName
-      userName
-      profileUrl
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<HomeChatRoomsQuery, HomeChatRoomsQueryVariables>;
 export const GetPlayersDocument = new TypedDocumentString(`
     query getPlayers($cond: PlayerCond) {
   getPlayers(cond: $cond) {

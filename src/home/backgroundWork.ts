@@ -2,10 +2,10 @@
 // Each task may give back how to stop it; all of them stop when Home goes.
 import type { RequestClient } from '../app/api/requestClient';
 import type { AppAction, AppState } from '../app/store/appState';
-import { chatRoomsOf } from './homeChatRooms';
-import { GET_HOME_CHAT_ROOMS } from './operations';
 import { notificationRoute } from './pushRules';
 import { registerPush, takeDeviceToken } from './pushRegistration';
+import { GET_CHAT_ROOM } from '../chat/operations';
+import { roomsFrom } from '../shared/chatAnswers';
 import type { PushPlatform } from '../shared/platform/pushTypes';
 
 type SignOutTask = (ctx: { token: string | null; client: RequestClient | null }) => unknown;
@@ -31,9 +31,9 @@ const userIdOf = (state: AppState): string | undefined => {
 /** The rooms, and with them the unread badge; a failure keeps what the store had. */
 export const loadChatRooms: BackgroundTask = ({ client, store }) => {
   client
-    .request(GET_HOME_CHAT_ROOMS)
+    .request(GET_CHAT_ROOM)
     .then((data) =>
-      store.dispatch({ type: 'GET_CHAT_ROOM', payload: chatRoomsOf(data.getChatRooms) }),
+      store.dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) }),
     )
     .catch(() => undefined);
 };

@@ -33,20 +33,3 @@ export const REMOVE_PUSH_TOKEN = graphql(`
     }
   }
 `);
-
-// The rooms, for the unread badge on the first show.
-export const GET_HOME_CHAT_ROOMS = graphql(`
-  query homeChatRooms {
-    getChatRooms {
-      _id
-      messages
-      users {
-        _id
-        firstName
-        lastName
-        userName
-        profileUrl
-      }
-    }
-  }
-`);
