@@ -3,6 +3,7 @@ import * as appOperations from '../../src/app/operations';
 import * as chatOperations from '../../src/chat/operations';
 import * as homeOperations from '../../src/home/operations';
 import * as playerOperations from '../../src/players/operations';
+import * as sharedOperations from '../../src/shared/operations';
 import * as signinOperations from '../../src/signin/operations';
 import * as tournamentOperations from '../../src/tournaments/operations';
 import { depthLimitRule, MAX_QUERY_DEPTH, schema } from '../src/yoga';
@@ -15,6 +16,7 @@ const documents = Object.entries<unknown>({
   ...playerOperations,
   ...homeOperations,
   ...chatOperations,
+  ...sharedOperations,
 })
   .map(([name, document]): [string, string] => [name, String(document)])
   .filter(([, text]) => /^\s*(query|mutation|subscription)\b/.test(text));

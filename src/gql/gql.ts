@@ -45,9 +45,9 @@ type Documents = {
     "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayerExistsDocument,
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": typeof types.PlayerDetailsToAdminDocument,
     "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": typeof types.GetParticipantPlayersDocument,
-    "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": typeof types.GetCityAndStatesDocument,
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": typeof types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": typeof types.ShowHidePlayerRankingDocument,
+    "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": typeof types.GetCityAndStatesDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n    }\n  }\n": typeof types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": typeof types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.IsUserDocument,
@@ -95,9 +95,9 @@ const documents: Documents = {
     "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayerExistsDocument,
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": types.PlayerDetailsToAdminDocument,
     "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": types.GetParticipantPlayersDocument,
-    "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": types.GetCityAndStatesDocument,
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": types.ShowHidePlayerRankingDocument,
+    "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": types.GetCityAndStatesDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n    }\n  }\n": types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": types.IsUserDocument,
@@ -238,15 +238,15 @@ export function graphql(source: "\n  query getParticipantPlayers($cond: Particip
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n"): typeof import('./graphql').GetCityAndStatesDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
 export function graphql(source: "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n"): typeof import('./graphql').MakeItFavoritePlayerDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n"): typeof import('./graphql').ShowHidePlayerRankingDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n"): typeof import('./graphql').GetCityAndStatesDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -425,13 +425,6 @@ export type GetParticipantPlayersQueryVariables = Exact<{
 
 export type GetParticipantPlayersQuery = { getParticipantPlayers: Array<{ _id: string, userId: string | null, firstName: string | null, lastName: string | null, event: string | null, url: string | null, division: string | null, ustaRank: number | null, city: string | null, state: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playersRankingData: Array<{ rankingType: string | null, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, section: string | null, division: string | null } | null> | null } | null> | null };
 
-export type GetCityAndStatesQueryVariables = Exact<{
-  cond?: CityStateCond | null | undefined;
-}>;
-
-
-export type GetCityAndStatesQuery = { getCityAndStates: Array<{ city: string | null, state: string | null, stateFullform: string | null, latitude: number | null, longitude: number | null, covidImpacted: number | null } | null> | null };
-
 export type MakeItFavoritePlayerMutationVariables = Exact<{
   input?: MakeItFavoritePlayerInput | null | undefined;
 }>;
@@ -445,6 +438,13 @@ export type ShowHidePlayerRankingMutationVariables = Exact<{
 
 
 export type ShowHidePlayerRankingMutation = { showHidePlayerRanking: { _id: string | null } | null };
+
+export type GetCityAndStatesQueryVariables = Exact<{
+  cond?: CityStateCond | null | undefined;
+}>;
+
+
+export type GetCityAndStatesQuery = { getCityAndStates: Array<{ city: string | null, state: string | null, stateFullform: string | null, latitude: number | null, longitude: number | null, covidImpacted: number | null } | null> | null };
 
 export type VerifyOtpQueryVariables = Exact<{
   input?: OtpVerifyInput | null | undefined;
@@ -1094,18 +1094,6 @@ export const GetParticipantPlayersDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetParticipantPlayersQuery, GetParticipantPlayersQueryVariables>;
-export const GetCityAndStatesDocument = new TypedDocumentString(`
-    query getCityAndStates($cond: CityStateCond) {
-  getCityAndStates(cond: $cond) {
-    city
-    state
-    stateFullform
-    latitude
-    longitude
-    covidImpacted
-  }
-}
-    `) as unknown as TypedDocumentString<GetCityAndStatesQuery, GetCityAndStatesQueryVariables>;
 export const MakeItFavoritePlayerDocument = new TypedDocumentString(`
     mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
   makeItFavoritePlayer(input: $input) {
@@ -1121,6 +1109,18 @@ export const ShowHidePlayerRankingDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<ShowHidePlayerRankingMutation, ShowHidePlayerRankingMutationVariables>;
+export const GetCityAndStatesDocument = new TypedDocumentString(`
+    query getCityAndStates($cond: CityStateCond) {
+  getCityAndStates(cond: $cond) {
+    city
+    state
+    stateFullform
+    latitude
+    longitude
+    covidImpacted
+  }
+}
+    `) as unknown as TypedDocumentString<GetCityAndStatesQuery, GetCityAndStatesQueryVariables>;
 export const VerifyOtpDocument = new TypedDocumentString(`
     query verifyOTP($input: OTPVerifyInput) {
   verifyOTP(input: $input) {

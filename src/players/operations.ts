@@ -81,19 +81,6 @@ export const GET_PARTICIPANT_PLAYERS_QUERY = graphql(`
   }
 `);
 
-export const GET_CITY_AND_STATES = graphql(`
-  query getCityAndStates($cond: CityStateCond) {
-    getCityAndStates(cond: $cond) {
-      city
-      state
-      stateFullform
-      latitude
-      longitude
-      covidImpacted
-    }
-  }
-`);
-
 export const MAKE_IT_FAVORITE_PLAYER = graphql(`
   mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
     makeItFavoritePlayer(input: $input) {

@@ -26,7 +26,7 @@ import { Theme } from './Theme';
 import { useDebouncedValue } from './useDebouncedValue';
 import { useClient } from '../app/api/useClient';
 // The generated document itself: the place look-up serves several features.
-import { GetCityAndStatesDocument } from '../gql/graphql';
+import { GET_CITY_AND_STATES } from './operations';
 
 export interface Place {
   city: string;
@@ -91,7 +91,7 @@ export function CityTypeahead({
     }
     const asked = ++lastAsked.current;
     client
-      .request(GetCityAndStatesDocument, { cond: { city: text } })
+      .request(GET_CITY_AND_STATES, { cond: { city: text } })
       .then((data) => {
         // A late answer must not reopen the list after a newer text or a choice.
         if (asked === lastAsked.current && typing.current) {
