@@ -105,7 +105,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
             onPress={() => setExpanded(!expanded)}
             style={styles.expander}
             accessibilityRole="button"
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             testID="tournament-registration-toggle"
           >
             <Text style={styles.cardTitle}>Registration details and discounts</Text>

@@ -275,7 +275,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const loading = fetchList.busy || !settled;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="tournaments-screen">
       {loading ? (
         <LoadingView />
       ) : (
@@ -289,7 +289,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   onPress={() => chooseTab(value)}
                   style={[styles.tab, selected && styles.tabSelected]}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`tournaments-tab-${value}`}
                 >
                   <Text
@@ -373,7 +373,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
               style={[styles.fab, allFavorited && styles.fabDone]}
               accessibilityRole="button"
               accessibilityLabel="Favorite All"
-              accessibilityState={{ disabled: allFavorited }}
+              aria-disabled={allFavorited}
               testID="favorite-all"
             >
               <FontAwesome

@@ -43,7 +43,7 @@ export function TournamentsSearchScreen({ navigation, route }: ScreenProps<'Tour
     );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="tournaments-search-screen">
       <TabView
         navigationState={{ index, routes: TABS }}
         renderScene={renderScene}

@@ -300,7 +300,7 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
             onPress={() => set('enableLocation', on)}
             style={styles.radio}
             accessibilityRole="radio"
-            accessibilityState={{ checked: form.enableLocation === on }}
+            aria-checked={form.enableLocation === on}
             testID={on ? 'advanced-location-select' : 'advanced-location-any'}
           >
             <View style={styles.radioOuter}>
@@ -405,7 +405,8 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
         disabled={applyDisabled}
         style={[styles.apply, applyDisabled && styles.applyDisabled]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: applyDisabled, busy: applying }}
+        aria-disabled={applyDisabled}
+        aria-busy={applying}
         testID="advanced-apply"
       >
         {applying ? (

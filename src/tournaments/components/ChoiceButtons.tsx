@@ -29,7 +29,7 @@ export function ChoiceButtons({
             onPress={() => onPress(value)}
             style={[styles.button, on && styles.on]}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`${testID}-${value}`}
           >
             <Text style={[styles.text, on && styles.textOn]}>{label}</Text>

@@ -31,7 +31,7 @@ export function LevelSelector({
         onPress={() => onExpandedChange(!expanded)}
         style={styles.selector}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`${testID}-toggle`}
       >
         <Text style={styles.selectorText}>{levelSelectorText(selected)}</Text>
@@ -48,7 +48,7 @@ export function LevelSelector({
                   onPress={() => onChange(toggled(selected, level))}
                   style={[styles.level, on && styles.levelOn]}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   testID={`${testID}-level-${level.replace(/\s/g, '_')}`}
                 >
                   <Text style={[styles.levelText, on && styles.levelTextOn]}>{level}</Text>

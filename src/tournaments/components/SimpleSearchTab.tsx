@@ -167,7 +167,8 @@ export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
         disabled={disabled}
         style={[styles.button, disabled && styles.buttonDisabled]}
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: searching }}
+        aria-disabled={disabled}
+        aria-busy={searching}
         testID="simple-search-submit"
       >
         {searching ? (

@@ -55,7 +55,6 @@ export const TournamentCard = memo(function TournamentCard({
           onPress={() => onToggleFavorite(tournament)}
           accessibilityRole="button"
           accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
-          accessibilityState={{ selected: favorite }}
           hitSlop={6}
           style={styles.tool}
           testID={`${testID}-favorite`}
