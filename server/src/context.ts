@@ -1,7 +1,7 @@
 import type { DB } from './db';
-import { notSignedIn, tooManyRequests } from './errors';
+import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/users';
-import type { RateLimiter } from './security/rateLimit';
+import type { RateLimiter, UserLimits } from './security/rateLimit';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/chat/records';
@@ -19,6 +19,7 @@ export type Services = {
   transports: Transports;
   realtime: Realtime;
   limiter: RateLimiter;
+  userLimits: UserLimits;
 };
 
 /** Given by whatever serves HTTP, per request. */
@@ -32,6 +33,8 @@ export type Context = Services & {
   requireViewer(): SessionUser;
   /** Counts an unauthenticated look-up of this client against the limit. */
   limit(operation: string): void;
+  /** Counts a use of the operation by the signed-in user against its limit per minute. */
+  limitUser(operation: string, perMinute: number, refusal: string): void;
   absoluteUrl(pathOrUrl: string | null): string | null;
 };
 
@@ -77,6 +80,11 @@ export function buildContext(
     },
     limit(operation) {
       if (!services.limiter.take(`${operation}:${clientIp}`)) throw tooManyRequests();
+    },
+    limitUser(operation, perMinute, refusal) {
+      const user = context.requireViewer();
+      if (!services.userLimits.take(operation, perMinute, user.id))
+        throw userError(refusal, 'RATE_LIMITED');
     },
     absoluteUrl(pathOrUrl) {
       if (!pathOrUrl) return pathOrUrl;

@@ -9,7 +9,7 @@ import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
 import { attachRealtime } from './realtime';
-import { RateLimiter } from './security/rateLimit';
+import { RateLimiter, UserLimits } from './security/rateLimit';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -102,6 +102,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     transports,
     realtime: realtime as Realtime,
     limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000),
+    userLimits: new UserLimits(),
   };
   const yoga = createGraphQLHandler(services);
   const bannersDir = path.join(settings.dataDir, 'banners');

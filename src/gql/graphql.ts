@@ -91,6 +91,8 @@ export type NewChatRoomInput = {
 export type OtpRequest = {
   /** Country code and number joined, such as +15551234567. */
   phoneNumber?: string | null | undefined;
+  /** The account whose own number gets the code; phoneNumber is then not read. */
+  userId?: string | null | undefined;
 };
 
 export type OtpVerifyInput = {

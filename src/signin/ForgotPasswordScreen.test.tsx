@@ -60,7 +60,9 @@ describe('ForgotPasswordScreen', () => {
         }),
     );
     expect(fake.calls('isUser')[0].variables).toEqual({ cond: { userName: 'annlee' } });
-    expect(fake.calls('sendOTP')[0].variables).toEqual({ input: { phoneNumber: '+919876543210' } });
+    expect(fake.calls('sendOTP')[0].variables).toEqual({
+      input: { phoneNumber: '+919876543210', userId: 'u1' },
+    });
   });
 
   it.each([

@@ -94,7 +94,9 @@ describe('LoginScreen', () => {
           password: 'Secret1!',
         }),
     );
-    expect(fake.calls('sendOTP')[0].variables).toEqual({ input: { phoneNumber: '+12025550123' } });
+    expect(fake.calls('sendOTP')[0].variables).toEqual({
+      input: { phoneNumber: '+12025550123', userId: 'u1' },
+    });
     expect(currentState().isAuth).toBe(false);
   });
 

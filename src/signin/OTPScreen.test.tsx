@@ -124,7 +124,7 @@ describe('OTPScreen', () => {
       expect(screen.getByTestId('otp-code').props.value).toBe('');
       expect(screen.getByText('New OTP sent to your registered mobile')).toBeTruthy();
       expect(fake.calls('sendOTP')[0].variables).toEqual({
-        input: { phoneNumber: '+12025550123' },
+        input: { phoneNumber: '+12025550123', userId: 'new1' },
       });
       expect(screen.queryByText('OTP sent failed! try again later.') !== null).toBe(dialog);
       act(() => jest.advanceTimersByTime(2900));

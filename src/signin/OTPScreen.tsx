@@ -6,6 +6,7 @@ import { SubmitButton } from '../shared/form/SubmitButton';
 import {
   RESEND_INFO,
   RESEND_INFO_MS,
+  sentToText,
   VERIFY_FAILED,
   verifyOtpInput,
   verifyOutcomeText,
@@ -108,9 +109,11 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
     setInfo(RESEND_INFO);
     if (infoTimer.current) clearTimeout(infoTimer.current);
     infoTimer.current = setTimeout(() => setInfo(''), RESEND_INFO_MS);
-    sendOTP({ countryCode: params.countryCode, phoneNumber: params.phoneNumber }).catch(() =>
-      setDialog(OTP_SEND_FAILED),
-    );
+    sendOTP({
+      countryCode: params.countryCode,
+      phoneNumber: params.phoneNumber,
+      _id: params._id,
+    }).catch(() => setDialog(OTP_SEND_FAILED));
   };
 
   return (
@@ -121,6 +124,9 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
       testID="otp-screen"
     >
       <Text style={styles.label}>Type in the code you just received on your mobile device</Text>
+      <Text style={styles.sentTo} testID="otp-sent-to">
+        {sentToText(params)}
+      </Text>
       <FormField
         testID="otp-code"
         placeholder="Enter OTP"
@@ -153,7 +159,8 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { padding: 24 },
-  label: { color: Theme.darkBlue, fontSize: 16, marginBottom: 20, lineHeight: 22 },
+  label: { color: Theme.darkBlue, fontSize: 16, marginBottom: 8, lineHeight: 22 },
+  sentTo: { color: Theme.darkBlue, fontSize: 14, marginBottom: 20 },
   info: { color: Theme.green, fontSize: 14, marginBottom: 8 },
   resend: { alignItems: 'center', paddingVertical: 10 },
   link: { color: Theme.titlePrimary, fontSize: 15, textDecorationLine: 'underline' },

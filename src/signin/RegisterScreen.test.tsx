@@ -100,7 +100,9 @@ describe('RegisterScreen, signed out', () => {
       role: 'Player',
       playerType: 'USTA-JUNIOR',
     });
-    expect(fake.calls('sendOTP')[0].variables).toEqual({ input: { phoneNumber: '+12025550123' } });
+    expect(fake.calls('sendOTP')[0].variables).toEqual({
+      input: { phoneNumber: '+12025550123', userId: 'new1' },
+    });
   });
 
   it('sends the chosen country code', async () => {
@@ -113,7 +115,9 @@ describe('RegisterScreen, signed out', () => {
     submit();
     await waitFor(() => expect(fake.calls('sendOTP')).toHaveLength(1));
     expect(input(fake).countryCode).toBe('+91');
-    expect(fake.calls('sendOTP')[0].variables).toEqual({ input: { phoneNumber: '+919876543210' } });
+    expect(fake.calls('sendOTP')[0].variables).toEqual({
+      input: { phoneNumber: '+919876543210', userId: 'new1' },
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { otpCodeOf, verifyOtpInput } from './otp';
+import { otpCodeOf, sentToText, verifyOtpInput } from './otp';
 
 describe('otpCodeOf', () => {
   it.each([
@@ -28,5 +28,14 @@ it('verifyOtpInput joins the number and takes the account from the parameters', 
     otpCode: 42424,
     userId: 'u1',
     email: 'ann@example.com',
+  });
+});
+
+describe('sentToText', () => {
+  it.each([
+    ['a masked number as the look-up gave it', '•••0142', 'Sent to +1 •••0142'],
+    ['a typed number, masked the same way', '4045550142', 'Sent to +1 •••0142'],
+  ])('shows %s', (_name, phoneNumber, text) => {
+    expect(sentToText({ countryCode: '+1', phoneNumber })).toBe(text);
   });
 });

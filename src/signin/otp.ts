@@ -4,6 +4,14 @@ export const VERIFY_FAILED = 'The verification process failed';
 export const RESEND_INFO = 'New OTP sent to your registered mobile';
 export const RESEND_INFO_MS = 3000;
 
+/** Where the code went, masked: "Sent to +1 •••0142". */
+export function sentToText(params: Pick<OtpParams, 'countryCode' | 'phoneNumber'>): string {
+  const number = params.phoneNumber.includes('•')
+    ? params.phoneNumber
+    : `•••${params.phoneNumber.slice(-4)}`;
+  return `Sent to ${params.countryCode} ${number}`;
+}
+
 /** The typed code as a decimal integer, or null when it does not start with a digit. */
 export function otpCodeOf(text: string): number | null {
   const code = Number.parseInt(text, 10);

@@ -328,6 +328,8 @@ export type NewChatRoomInput = {
 export type OtpRequest = {
   /** Country code and number joined, such as +15551234567. */
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
+  /** The account whose own number gets the code; phoneNumber is then not read. */
+  userId?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type OtpSent = {
@@ -822,7 +824,9 @@ export type UserLookup = {
   __typename?: 'UserLookup';
   _id: Scalars['ID']['output'];
   countryCode?: Maybe<Scalars['String']['output']>;
+  /** Masked (d•••@example.com) unless the caller is of the account's family. */
   email?: Maybe<Scalars['String']['output']>;
+  /** Masked (•••0142) unless the caller is of the account's family. */
   phoneNumber?: Maybe<Scalars['String']['output']>;
   userName?: Maybe<Scalars['String']['output']>;
 };

@@ -25,3 +25,18 @@ export class RateLimiter {
     }
   }
 }
+
+/** Fixed-window limits per signed-in user, one window per operation. */
+export class UserLimits {
+  private readonly limiters = new Map<string, RateLimiter>();
+
+  /** Counts one use; false when the user is over the operation's limit this minute. */
+  take(operation: string, perMinute: number, userId: string, now = Date.now()): boolean {
+    let limiter = this.limiters.get(operation);
+    if (!limiter) {
+      limiter = new RateLimiter(perMinute, 60_000);
+      this.limiters.set(operation, limiter);
+    }
+    return limiter.take(userId, now);
+  }
+}

@@ -15,6 +15,8 @@ interface CommonDeps {
 export interface OtpContact {
   countryCode: string;
   phoneNumber: string;
+  /** The account: the server texts its own number (the number may be shown masked). */
+  _id?: string;
 }
 
 export function createCommonService({ client, dispatch, state }: CommonDeps) {
@@ -41,7 +43,10 @@ export function createCommonService({ client, dispatch, state }: CommonDeps) {
 
   async function sendOTP(contact: OtpContact): Promise<ResultOf<typeof SEND_OTP_QUERY>> {
     const data = await client.request(SEND_OTP_QUERY, {
-      input: { phoneNumber: `${contact.countryCode}${contact.phoneNumber}` },
+      input: {
+        phoneNumber: `${contact.countryCode}${contact.phoneNumber}`,
+        ...(contact._id ? { userId: contact._id } : {}),
+      },
     });
     // A code that was not sent is a failure, not a success to move on from.
     if (data.sendOTP?.isSent !== true) throw new Error('The code was not sent');

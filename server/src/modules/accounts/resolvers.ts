@@ -3,6 +3,7 @@ import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, notSignedIn, userError } from '../../errors';
 import { hashPassword, passwordProblem, verifyPassword } from '../../security/passwords';
+import { maskEmail, maskPhone, sameContact } from '../../security/masking';
 import { newId, sixDigitCode } from '../../security/tokens';
 import {
   email,
@@ -64,9 +65,32 @@ function tokenArg(value: unknown): string {
   return value;
 }
 
+/**
+ * The number a code goes to: the named account's own, whatever the number text says (it
+ * may be the masked one that isUser answered); without an account, the number given.
+ */
+function codeNumber(context: Context, input: Args['input']): string | null {
+  const userId = optId(input?.userId, 'userId');
+  if (userId === null) return fullPhone(input?.phoneNumber);
+  optText(input?.phoneNumber, 'phoneNumber', { max: 30 });
+  return findUser(context.db, userId)?.phone ?? null;
+}
+
+/** The account's number when the text is it or its masked form, else the text as a number. */
+function checkedNumber(text: unknown, account: UserRow | undefined): string {
+  const given = optText(text, 'phoneNumber', { max: 30 }) ?? '';
+  if (
+    account &&
+    sameContact(given, account.phone, (phone) => `${account.country_code}${maskPhone(phone)}`)
+  )
+    return account.phone;
+  return fullPhone(given);
+}
+
 function sendOTP(_: unknown, { input }: Args, context: Context) {
   context.limit('sendOTP');
-  const phone = fullPhone(input?.phoneNumber);
+  const phone = codeNumber(context, input);
+  if (phone === null) return { isSent: false };
   const { db } = context;
   const now = Date.now();
   const otp = otpTables(db);
@@ -95,8 +119,9 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
     'Register',
     'ForgotPassword',
   ] as const);
-  const phone = fullPhone(input?.phoneNumber);
   const userId = id(input?.userId, 'userId');
+  const account = findUser(context.db, userId);
+  const phone = checkedNumber(input?.phoneNumber, account);
   const givenEmail = optText(input?.email, 'email', { max: 254 });
   const otpCode = input?.otpCode;
   if (
@@ -116,12 +141,11 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
   if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
   if (otpCode === null || otpCode === undefined) return { status: 'pending' };
 
-  const account = findUser(db, userId);
   const matches =
     code.code_hash === otpHash(context, phone, otpCode) &&
     account !== undefined &&
     account.phone === phone &&
-    (!givenEmail || givenEmail.toLowerCase() === account.email.toLowerCase());
+    (!givenEmail || sameContact(givenEmail, account.email, maskEmail));
 
   return db.transaction(() => {
     otp.countCheck.run(code.id);
@@ -201,11 +225,14 @@ function isUser(_: unknown, { cond }: Args, context: Context) {
   const userName = text(cond?.userName, 'userName', { max: 100 });
   const user = findByUserName(context, userName);
   if (!user) return null;
+  // Only the account's own family sees its contact data; anyone else, enough to recognise it.
+  const viewer = context.viewer();
+  const own = viewer !== null && familyRootId(viewer) === familyRootId(user);
   return {
     _id: user.id,
-    email: user.email,
+    email: own ? user.email : maskEmail(user.email),
     userName: user.user_name,
-    phoneNumber: user.phone_number,
+    phoneNumber: own ? user.phone_number : maskPhone(user.phone_number),
     countryCode: user.country_code,
   };
 }
@@ -330,7 +357,7 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   const window = otpTables(db).resetOf.get(userId);
   const allowed =
     user !== undefined &&
-    user.email.toLowerCase() === address &&
+    sameContact(address, user.email, maskEmail) &&
     user.user_name_key === userNameKey(userName) &&
     window !== undefined &&
     window.client === context.clientIp &&

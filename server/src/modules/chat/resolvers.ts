@@ -100,8 +100,16 @@ function getMessages(_: unknown, { cond }: Args, context: Context) {
   return chatMessagesTable(context.db).ofRoomNewestFirst.all(room.id).map(toMessage);
 }
 
+/** Enough for typing a name; too few to list every user by their letters. */
+export const SEARCH_USERS_PER_MINUTE = 60;
+
 function searchUsers(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
+  context.limitUser(
+    'searchUsers',
+    SEARCH_USERS_PER_MINUTE,
+    'Too many searches: wait a minute before searching again',
+  );
   const name = text((input as Record<string, unknown> | null)?.name, 'name', { max: 100 });
   const pattern = `%${likeEscape(name)}%`;
   return usersTable(context.db)
