@@ -11,7 +11,8 @@ export interface ProfileCard {
 }
 
 export function profileCards(
-  profiles: readonly (FamilyProfile | null)[] | null | undefined,
+  profiles:
+    readonly (Pick<FamilyProfile, '_id' | 'userName' | 'userDetails'> | null)[] | null | undefined,
   currentUserId: string | undefined,
 ): ProfileCard[] {
   return (profiles ?? []).flatMap((profile) =>

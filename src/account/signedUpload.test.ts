@@ -1,0 +1,145 @@
+import {
+  DOCUMENT_ENDINGS,
+  PICTURE_ENDINGS,
+  PICTURE_PREFIX,
+  TOO_LARGE,
+  UploadError,
+  isAllowedName,
+  mediaTypeFor,
+  signedUpload,
+  storageKey,
+  uploadFailureText,
+} from './signedUpload';
+import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+
+// 5 March 2026, 23:30 in the phone's own zone: the key takes the local date.
+const today = new Date(2026, 2, 5, 23, 30);
+const random = () => 0.5; // "i" every time
+
+describe('storageKey', () => {
+  it.each([
+    ['My Photo.JPG', 'images/profileImages/20260305-u1-iiiii-my-photo-jpg'],
+    ['p.jpeg', 'images/profileImages/20260305-u1-iiiii-p-jpeg'],
+    ['', 'images/profileImages/20260305-u1-iiiii-p'],
+    ['Zeugnis_2024 (1).pdf', 'images/profileImages/20260305-u1-iiiii-zeugnis-2024--1--pdf'],
+  ])('%j ends the key as the cleaned name', (name, key) => {
+    expect(storageKey(PICTURE_PREFIX, name, 'u1', { today, random })).toBe(key);
+  });
+
+  it('cuts the whole key to 100 characters, inside the name if need be', () => {
+    const key = storageKey(PICTURE_PREFIX, `${'a'.repeat(120)}.png`, 'u1', { today, random });
+    expect(key).toHaveLength(100);
+    expect(key).toBe(`images/profileImages/20260305-u1-iiiii-${'a'.repeat(61)}`);
+  });
+
+  it('draws its five random characters from 0-9 and a-z', () => {
+    const draws = [0, 0.999, 0.1, 0.5, 0.99];
+    const key = storageKey('files/coachFiles/', 'x', 'u1', { today, random: () => draws.shift()! });
+    expect(key).toBe('files/coachFiles/20260305-u1-0z3iz-x');
+  });
+});
+
+describe('isAllowedName', () => {
+  it.each([
+    ['scan.PNG', PICTURE_ENDINGS, true],
+    ['scan.gif', PICTURE_ENDINGS, false],
+    ['', PICTURE_ENDINGS, true],
+    ['cert.PDF', DOCUMENT_ENDINGS, true],
+    ['cert.pdf', PICTURE_ENDINGS, false],
+    ['cert.docx', DOCUMENT_ENDINGS, false],
+    ['list.Csv', DOCUMENT_ENDINGS, true],
+    ['png', PICTURE_ENDINGS, false],
+  ])('%j with %j: %s', (name, endings, allowed) => {
+    expect(isAllowedName(name, endings)).toBe(allowed);
+  });
+});
+
+it.each([
+  ['a.PNG', 'image/png', 'image/png'],
+  ['a.csv', 'application/vnd.ms-excel', 'text/csv'],
+  ['a.jpg', 'image', 'image/jpeg'],
+  ['noending', 'image/heic', 'image/heic'],
+  ['noending', undefined, 'application/octet-stream'],
+])('mediaTypeFor(%j, %j) is %j', (name, reported, type) => {
+  expect(mediaTypeFor(name, reported)).toBe(type);
+});
+
+describe('signedUpload', () => {
+  const file = { uri: 'file:///cache/photo.png', name: 'Photo.png', type: 'image/png' };
+
+  function setup(putStatus: number, putBody = '') {
+    const fake = createFakeClient({
+      signS3: { signedRequest: 'https://store/put?sig=1', url: 'https://store/photo' },
+    });
+    const fetchImpl = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      if (init?.method === 'PUT') return new Response(putBody, { status: putStatus });
+      return new Response('bytes');
+    }) as unknown as jest.MockedFunction<typeof fetch>;
+    const deps = { client: fake.factory('tok'), fetchImpl, today: () => today, random };
+    return { fake, fetchImpl, deps };
+  }
+
+  it('signs the key and type, PUTs the bytes with the Content-Type and yields the url', async () => {
+    const { fake, fetchImpl, deps } = setup(200);
+    await expect(signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps)).resolves.toBe(
+      'https://store/photo',
+    );
+    expect(fake.calls('signS3')[0].variables).toEqual({
+      input: {
+        fileName: 'images/profileImages/20260305-u1-iiiii-photo-png',
+        fileType: 'image/png',
+      },
+    });
+    const put = fetchImpl.mock.calls[1];
+    expect(put[0]).toBe('https://store/put?sig=1');
+    expect(put[1]).toMatchObject({ method: 'PUT', headers: { 'Content-Type': 'image/png' } });
+  });
+
+  it('fails with the status and content of any answer but 200', async () => {
+    const { deps } = setup(403, '{"error":"The upload address has expired"}');
+    await expect(signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps)).rejects.toThrow(
+      'Request failed. Status: 403. Content: {"error":"The upload address has expired"}',
+    );
+  });
+
+  it('stops without a request for a refused name, and without a PUT when nothing is signed', async () => {
+    const { fake, fetchImpl, deps } = setup(200);
+    await expect(
+      signedUpload({ ...file, name: 'scan.gif' }, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps),
+    ).resolves.toBeUndefined();
+    expect(fake.sent).toHaveLength(0);
+
+    fake.answer('signS3', null);
+    await expect(
+      signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps),
+    ).resolves.toBeUndefined();
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('fails when the store does not answer at all', async () => {
+    const { deps } = setup(200);
+    deps.fetchImpl.mockImplementation(async (_url, init) => {
+      if (init?.method === 'PUT') throw new TypeError('Failed to fetch');
+      return new Response('bytes');
+    });
+    const failure = signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps);
+    await expect(failure).rejects.toBeInstanceOf(UploadError);
+    await expect(failure).rejects.toMatchObject({ status: 0 });
+  });
+});
+
+it.each([
+  [
+    new UploadError(403, '{"error":"The upload address has expired"}'),
+    'Upload failed: The upload address has expired',
+  ],
+  [new UploadError(413, '{"error":"Files may have at most 10 MiB"}'), TOO_LARGE],
+  [new UploadError(502, '<html>bad gateway</html>'), 'Upload failed (status 502)'],
+  [new UploadError(0, ''), 'Upload failed: the file store did not answer'],
+  [
+    graphQLError('fileType must be one of image/jpeg'),
+    'Upload failed: fileType must be one of image/jpeg',
+  ],
+])('uploadFailureText says what went wrong (%#)', (error, text) => {
+  expect(uploadFailureText(error)).toBe(text);
+});
