@@ -1,4 +1,5 @@
 // The ranking dashboard's rows, decided apart from the screen.
+import { rankText as rankCell, utrText as utrCell } from '../shared/rankText';
 
 /** The fields of a ranking line the dashboard reads. */
 export interface DashboardLine {
@@ -23,23 +24,8 @@ export interface DashboardRow {
   points: string;
 }
 
-export const NOT_RANKED = 'NR';
-
-/** A rank or points value: "NR" when missing, empty or 0. */
-export function rankCell(value: number | string | null | undefined): string {
-  if (value == null || value === '') return NOT_RANKED;
-  const number = Number(value);
-  if (number === 0) return NOT_RANKED;
-  return Number.isFinite(number) ? String(number) : String(value);
-}
-
-/** A UTR rating rounded to a whole number, halves upwards; "NR" when missing or 0. */
-export function utrCell(value: number | string | null | undefined): string {
-  if (value == null || value === '') return NOT_RANKED;
-  const number = Number(value);
-  if (!Number.isFinite(number) || number === 0) return NOT_RANKED;
-  return String(Math.floor(number + 0.5));
-}
+// The shared rules, under the names the dashboard's cells use.
+export { NOT_RANKED, rankText as rankCell, utrText as utrCell } from '../shared/rankText';
 
 /** Only the lines the player chose to show ("y"), in the order given. */
 export function dashboardRows(lines: readonly DashboardLine[] | null | undefined): DashboardRow[] {

@@ -45,16 +45,8 @@ export const withShow = <L extends RankingLine>(
   show: ShowValue,
 ): L[] => lines.map((line) => (line._id === lineId ? { ...line, show } : line));
 
-const ranked = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-/** A rank or points value, "NR" when not ranked. */
-export const rankCell = (value: number | null | undefined): string =>
-  ranked(value) ? String(value) : 'NR';
-
-/** UTR ratings show whole, halves upward. */
-export const utrCell = (utrRank: number | null | undefined): string =>
-  ranked(utrRank) ? String(Math.floor(utrRank + 0.5)) : 'NR';
+/** A rank or points value, "NR" when not ranked; UTR ratings show whole, halves upward. */
+export { rankText as rankCell, utrText as utrCell } from '../shared/rankText';
 
 /** Every rating that is there opens the profile, 0 included; a missing one does not. */
 export const utrLinked = (utrRank: number | null | undefined): boolean => utrRank != null;
