@@ -1,3 +1,8 @@
+import {
+  MAX_MESSAGE,
+  MESSAGES_PER_MINUTE,
+  ROOM_MESSAGES_SENT,
+} from '../src/modules/chat/resolvers';
 import { OPERATION_LIMITS } from '../src/security/operationLimits';
 import { GRAPHQL_BODY_LIMIT } from '../src/server';
 import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
@@ -84,5 +89,63 @@ describe('the size of an answer', () => {
     } finally {
       await small.close();
     }
+  });
+});
+
+describe('chat, at the limit and one past it', () => {
+  const NEW_ROOM = `mutation ($input: NewChatRoomInput) { newChatRoom(input: $input) { _id } }`;
+  const SEND = `mutation ($input: MessagesCond) { newMessage(input: $input) { msg } }`;
+  const ROOMS = `{ getChatRooms { _id messages } }`;
+
+  async function roomOf(userName: string, otherName: string) {
+    const me = await server.signIn(userName);
+    const other = await server.signIn(otherName);
+    const room = await server.gql<{ newChatRoom: { _id: string } }>(
+      NEW_ROOM,
+      { input: { users: [other.userId, me.userId] } },
+      me.token,
+    );
+    const roomId = room.data?.newChatRoom._id as string;
+    const send = (msg: string) =>
+      server.gql(SEND, { input: { chatRoomId: roomId, msg, to: other.userId } }, me.token);
+    return { me, other, roomId, send };
+  }
+
+  it(`message length: ${MAX_MESSAGE} characters, not ${MAX_MESSAGE + 1}`, async () => {
+    const { send } = await roomOf('democoach', 'demofriend');
+    expect((await send('x'.repeat(MAX_MESSAGE))).errors).toBeUndefined();
+    expect((await send('x'.repeat(MAX_MESSAGE + 1))).errors?.[0].message).toBe(
+      `A message may have at most ${MAX_MESSAGE} characters`,
+    );
+  });
+
+  it(`message rate: ${MESSAGES_PER_MINUTE} a minute, not one more`, async () => {
+    const { send } = await roomOf('demochild', 'demofriend');
+    const codes: string[] = [];
+    for (let i = 0; i <= MESSAGES_PER_MINUTE; i++)
+      codes.push((await send(`message ${i}`)).errors?.[0].extensions?.code ?? 'ok');
+    expect(codes.filter((code) => code === 'ok')).toHaveLength(MESSAGES_PER_MINUTE);
+    expect(codes.at(-1)).toBe('RATE_LIMITED');
+  });
+
+  it(`the rooms carry the newest ${ROOM_MESSAGES_SENT} messages of each, oldest first`, async () => {
+    const { me, other, roomId } = await roomOf('demoplayer', 'democoach');
+    const insert = server.db.prepare(
+      `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, 'sent', ?, ?)`,
+    );
+    const count = ROOM_MESSAGES_SENT + 1;
+    for (let i = 0; i < count; i++) {
+      const at = new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString();
+      insert.run(`flood${i}`, roomId, other.userId, me.userId, `m${i}`, at, at);
+    }
+    const rooms = await server.gql<{
+      getChatRooms: { _id: string; messages: { msg: string }[] }[];
+    }>(ROOMS, {}, me.token);
+    const texts = rooms.data?.getChatRooms
+      .find((room) => room._id === roomId)
+      ?.messages.map((m) => m.msg);
+    expect(texts).toHaveLength(ROOM_MESSAGES_SENT);
+    expect([texts?.[0], texts?.at(-1)]).toEqual(['m1', `m${count - 1}`]);
   });
 });

@@ -29,9 +29,12 @@ export const chatRoomsTable = preparedOnce((db) => ({
 }));
 
 export const chatMessagesTable = preparedOnce((db) => ({
-  /** Oldest first. */
-  ofRoom: db.prepare<[string], MessageRow>(
-    'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at, rowid',
+  /** The newest so many, oldest first. */
+  newestOfRoom: db.prepare<[string, number], MessageRow>(
+    `SELECT * FROM (
+       SELECT *, rowid AS position FROM chat_messages WHERE room_id = ?
+       ORDER BY created_at DESC, rowid DESC LIMIT ?)
+     ORDER BY created_at, position`,
   ),
   ofRoomNewestFirst: db.prepare<[string], MessageRow>(
     'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at DESC, rowid DESC',

@@ -11,7 +11,11 @@ import { chatMessagesTable, chatRoomsTable, type MessageRow, type RoomRow } from
 
 type Args = { input?: unknown; cond?: Record<string, unknown> | null };
 
-const MAX_MESSAGE = 2000;
+export const MAX_MESSAGE = 2000;
+/** A quick typist's pace; a flood stops here. */
+export const MESSAGES_PER_MINUTE = 30;
+/** Per room in getChatRooms: enough for every unread badge up to its "99+". */
+export const ROOM_MESSAGES_SENT = 200;
 
 const toMessage = (row: MessageRow): Required<ChatMessage> => ({
   _id: row.id,
@@ -29,7 +33,7 @@ function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
     .filter((user): user is UserRow => user !== undefined)
     .map((user) => toChatUser(context, user));
   const messages = withMessages
-    ? chatMessagesTable(context.db).ofRoom.all(room.id).map(toMessage)
+    ? chatMessagesTable(context.db).newestOfRoom.all(room.id, ROOM_MESSAGES_SENT).map(toMessage)
     : null;
   return { _id: room.id, users, messages };
 }
@@ -124,7 +128,14 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
   const to = id(value.to, 'to');
   const other = room.user_a === viewer.id ? room.user_b : room.user_a;
   if (to !== other) throw forbidden('to must be the other member of the room');
+  if (typeof value.msg === 'string' && value.msg.trim().length > MAX_MESSAGE)
+    throw userError(`A message may have at most ${MAX_MESSAGE} characters`);
   const msg = text(value.msg, 'msg', { max: MAX_MESSAGE });
+  context.limitUser(
+    'newMessage',
+    MESSAGES_PER_MINUTE,
+    'You are sending messages too fast: wait a minute before sending more',
+  );
   const now = new Date().toISOString();
   const row: MessageRow = {
     id: newId(),
