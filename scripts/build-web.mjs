@@ -19,6 +19,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { compressBuild } from './compress-build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(root, 'dist');
@@ -142,6 +143,7 @@ function exportWeb(outDir, quiet) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('The web build failed');
   }
+  compressBuild(outDir);
   mkdirSync(join(root, '.expo'), { recursive: true });
   writeFileSync(stamp, JSON.stringify({ settings: currentSettings(), startedAt }));
 }

@@ -4,10 +4,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
 import { openDatabase, type DB } from './db';
+import { encodeAnswer } from './http/compression';
 import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
+import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
 import { RateLimiter, UserLimits } from './security/rateLimit';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
@@ -105,6 +107,16 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     userLimits: new UserLimits(),
   };
   const yoga = createGraphQLHandler(services);
+  // Files nobody linked to a picture or a certificate within a day go, now and every hour.
+  const sweepUploads = () => {
+    try {
+      removeUnlinkedUploads(db, settings.dataDir);
+    } catch (error) {
+      console.error('Removing unlinked uploads failed:', error);
+    }
+  };
+  sweepUploads();
+  const uploadSweep = setInterval(sweepUploads, 3600_000);
   const bannersDir = path.join(settings.dataDir, 'banners');
 
   async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -138,9 +150,12 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
       status = 200;
       headers['content-type'] = 'application/json; charset=utf-8';
     }
-    headers['content-length'] = String(payload.length);
+    const encoded = await encodeAnswer(payload, req.headers['accept-encoding']);
+    for (const [name, value] of Object.entries(encoded.headers))
+      headers[name] = headers[name] ? `${headers[name]}, ${value}` : value;
+    headers['content-length'] = String(encoded.body.length);
     res.writeHead(status, headers);
-    res.end(payload);
+    res.end(encoded.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -163,6 +178,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
         db,
         dataDir: settings.dataDir,
         secret: settings.uploadSecret,
+        quotaBytes: settings.uploadQuotaBytes,
       });
     }
     if (pathname.startsWith('/banners/') && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -199,6 +215,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     db,
     outbox: transports.outbox,
     async close() {
+      clearInterval(uploadSweep);
       await new Promise<void>((resolve) => {
         io.close(() => resolve());
         httpServer.closeAllConnections();
