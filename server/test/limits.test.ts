@@ -3,6 +3,7 @@ import {
   MESSAGES_PER_MINUTE,
   ROOM_MESSAGES_SENT,
 } from '../src/modules/chat/resolvers';
+import { removeUnlinkedUploads, UNLINKED_UPLOAD_MS } from '../src/modules/uploads/store';
 import { OPERATION_LIMITS } from '../src/security/operationLimits';
 import { GRAPHQL_BODY_LIMIT } from '../src/server';
 import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
@@ -147,5 +148,87 @@ describe('chat, at the limit and one past it', () => {
       ?.messages.map((m) => m.msg);
     expect(texts).toHaveLength(ROOM_MESSAGES_SENT);
     expect([texts?.[0], texts?.at(-1)]).toEqual(['m1', `m${count - 1}`]);
+  });
+});
+
+describe('uploads, at the limit and one past it', () => {
+  const SIGN = `mutation ($input: signS3Input) { signS3(input: $input) { signedRequest url } }`;
+  const day = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  const put = (address: string, body: string | Buffer) =>
+    fetch(address, { method: 'PUT', headers: { 'content-type': 'image/png' }, body });
+
+  async function uploader(on: TestServer, userName: string) {
+    const { userId, token } = await on.signIn(userName);
+    let serial = 0;
+    return async (bytes: number) => {
+      serial += 1;
+      const fileName = `images/profileImages/${day()}-${userId}-r${String(serial).padStart(4, '0')}-p`;
+      const signed = await on.gql<{ signS3: { signedRequest: string } | null }>(
+        SIGN,
+        { input: { fileName, fileType: 'image/png' } },
+        token,
+      );
+      if (!signed.data?.signS3) return signed.errors?.[0].extensions?.code ?? 'refused';
+      return (await put(signed.data.signS3.signedRequest, Buffer.alloc(bytes))).status;
+    };
+  }
+
+  it('file size: 10 MiB, not a byte more', async () => {
+    const upload = await uploader(server, 'democoach');
+    expect(await upload(10 * 1024 * 1024)).toBe(200);
+    expect(await upload(10 * 1024 * 1024 + 1)).toBe(413);
+  });
+
+  it("an account's quota, then signing stops too", async () => {
+    const small = await startTestServer({ UPLOAD_QUOTA_BYTES: '3000' });
+    try {
+      const upload = await uploader(small, 'demofriend');
+      expect(await upload(2000)).toBe(200);
+      expect(await upload(1001)).toBe(413);
+      expect(await upload(1000)).toBe(200);
+      expect(await upload(1)).toBe('QUOTA_EXCEEDED');
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('a storage key without its five random characters is not signed', async () => {
+    const { userId, token } = await server.signIn('democoach');
+    const refused = await server.gql(
+      SIGN,
+      { input: { fileName: `images/profileImages/${day()}-${userId}--p`, fileType: 'image/png' } },
+      token,
+    );
+    expect(refused.errors?.[0].message).toMatch(/fileName/);
+  });
+
+  it('a file linked to nothing goes after a day; pictures and certificates stay', async () => {
+    const { userId, token } = await server.signIn('demochild');
+    const fileName = `images/profileImages/${day()}-${userId}-kept1-p`;
+    const signed = await server.gql<{ signS3: { signedRequest: string; url: string } }>(
+      SIGN,
+      { input: { fileName, fileType: 'image/png' } },
+      token,
+    );
+    const { signedRequest, url } = signed.data?.signS3 ?? { signedRequest: '', url: '' };
+    expect((await put(signedRequest, 'a picture')).status).toBe(200);
+    const linked = await server.gql(
+      `mutation ($input: profileUrlInput) { updateProfileUrl(input: $input) { _id } }`,
+      { input: { profileUrl: url, userId, oldProfileUrl: '' } },
+      token,
+    );
+    expect(linked.errors).toBeUndefined();
+
+    const stored = () =>
+      (server.db.prepare('SELECT key FROM uploads').all() as { key: string }[]).map((r) => r.key);
+    const before = stored();
+    const dayLater = Date.now() + UNLINKED_UPLOAD_MS + 60_000;
+    const removed = removeUnlinkedUploads(server.db, server.settings.dataDir, dayLater);
+    const after = stored();
+    expect(after).toContain(fileName);
+    expect(after.filter((key) => key.startsWith('files/coachFiles/'))).toHaveLength(2);
+    // The unlinked files of the tests above went.
+    expect(removed).toBe(before.length - after.length);
+    expect(removed).toBeGreaterThan(0);
   });
 });

@@ -9,11 +9,14 @@ import {
   UPLOAD_MAX_BYTES,
   allowedType,
 } from '../modules/uploads/signing';
-import { uploadPath } from '../modules/uploads/store';
+import { storedWith, uploadPath } from '../modules/uploads/store';
 import { uploadsTable } from '../modules/uploads/uploadsTable';
 import { BodyTooLarge, readBody, sendError } from './respond';
 
-type UploadDeps = { db: DB; dataDir: string; secret: string };
+type UploadDeps = { db: DB; dataDir: string; secret: string; quotaBytes: number };
+
+const quotaText = (quota: number): string =>
+  `Upload quota reached: an account may keep ${Math.floor(quota / 1024 / 1024) || '<1'} MiB of files; replace or remove some first`;
 
 const CHECK_MESSAGES = {
   'bad-signature': [403, 'The upload address is not valid'],
@@ -55,6 +58,9 @@ export async function handleUpload(
     const parsed = parseKey(key);
     if (!parsed || !allowedType(parsed.prefix, contentType))
       return sendError(res, 415, 'That file type is not accepted');
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (storedWith(deps.db, parsed.ownerId, key, declared) > deps.quotaBytes)
+      return sendError(res, 413, quotaText(deps.quotaBytes));
     let body: Buffer;
     try {
       body = await readBody(req, UPLOAD_MAX_BYTES);
@@ -63,6 +69,8 @@ export async function handleUpload(
         return sendError(res, 413, 'Files may have at most 10 MiB');
       throw error;
     }
+    if (storedWith(deps.db, parsed.ownerId, key, body.length) > deps.quotaBytes)
+      return sendError(res, 413, quotaText(deps.quotaBytes));
     fs.mkdirSync(path.dirname(target), { recursive: true });
     // Written aside and renamed, so a reader never sees half a file.
     const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;

@@ -2,6 +2,7 @@ import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { text } from '../../validate';
+import { storedWith } from './store';
 import { allowedType, parseKey, SIGNED_FOR_SECONDS, signUpload, UPLOAD_KINDS } from './signing';
 
 type Args = { input?: Record<string, unknown> | null };
@@ -17,6 +18,12 @@ function signS3(_: unknown, { input }: Args, context: Context) {
     );
   }
   if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
+  if (storedWith(context.db, viewer.id, key, 1) > context.settings.uploadQuotaBytes) {
+    throw userError(
+      'Upload quota reached: replace or remove some of your files first',
+      'QUOTA_EXCEEDED',
+    );
+  }
   if (!allowedType(parsed.prefix, type)) {
     throw userError(`fileType must be one of ${UPLOAD_KINDS[parsed.prefix].join(', ')}`);
   }

@@ -10,9 +10,10 @@ export const UPLOAD_KINDS = {
 
 export type UploadPrefix = keyof typeof UPLOAD_KINDS;
 
-// prefix, then yyyyMMdd-ownerId-xxxxx-name; the app cuts keys to 100 characters.
+// prefix, then yyyyMMdd-ownerId-xxxxx-name; the app cuts keys to 100 characters. The five
+// random characters keep one owner's keys apart, so they must be there.
 const KEY_PATTERN =
-  /^(images\/profileImages\/|files\/coachFiles\/)\d{8}-([A-Za-z0-9_]{1,64})-[a-z0-9-]*$/;
+  /^(images\/profileImages\/|files\/coachFiles\/)\d{8}-([A-Za-z0-9_]{1,64})-[a-z0-9]{5}(-[a-z0-9-]*)?$/;
 
 export type ParsedKey = { prefix: UploadPrefix; ownerId: string };
 

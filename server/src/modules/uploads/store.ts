@@ -20,5 +20,21 @@ export function removeUpload(db: DB, dataDir: string, key: string): void {
   if (target) fs.rmSync(target, { force: true });
 }
 
+/** A day to link an upload to a picture or a certificate; after that it goes. */
+export const UNLINKED_UPLOAD_MS = 24 * 3600 * 1000;
+
+/** Deletes the files that were never linked within a day; answers how many went. */
+export function removeUnlinkedUploads(db: DB, dataDir: string, now = Date.now()): number {
+  const unlinked = uploadsTable(db).unlinkedBefore.all(
+    new Date(now - UNLINKED_UPLOAD_MS).toISOString(),
+  );
+  for (const { key } of unlinked) removeUpload(db, dataDir, key);
+  return unlinked.length;
+}
+
+/** The bytes the owner would keep with a file of this size put under the key. */
+export const storedWith = (db: DB, ownerId: string, key: string, size: number): number =>
+  (uploadsTable(db).storedBy.get(ownerId, key)?.bytes ?? 0) + size;
+
 export const uploadExists = (db: DB, key: string): boolean =>
   uploadsTable(db).byKey.get(key) !== undefined;

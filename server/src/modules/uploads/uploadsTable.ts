@@ -19,4 +19,15 @@ export const uploadsTable = preparedOnce((db) => ({
      ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, created_at = excluded.created_at`,
   ),
   remove: db.prepare<[string]>('DELETE FROM uploads WHERE key = ?'),
+  /** What the owner keeps, leaving out the file a new put of the key would replace. */
+  storedBy: db.prepare<[string, string], { bytes: number }>(
+    'SELECT COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE owner_id = ? AND key != ?',
+  ),
+  /** Files put before the time that no picture or certificate points at. */
+  unlinkedBefore: db.prepare<[string], { key: string }>(
+    `SELECT key FROM uploads
+     WHERE created_at < ?
+       AND '/uploads/' || key NOT IN (SELECT profile_url FROM users WHERE profile_url IS NOT NULL)
+       AND '/uploads/' || key NOT IN (SELECT file_url FROM certificates)`,
+  ),
 }));
