@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { divisionParamOf, shownValue } from './tournamentDetail';
 import { divisionTitle } from './tournamentList';
 import type { ScreenProps } from '../app/navigation/routes';
+import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 
 export function DivisionDetailScreen({ navigation, route }: ScreenProps<'DivisionDetail'>) {
@@ -13,7 +14,7 @@ export function DivisionDetailScreen({ navigation, route }: ScreenProps<'Divisio
     navigation.setOptions({ headerTintColor: Theme.white, headerRight: () => null });
   }, [navigation]);
 
-  if (!division) return <View style={styles.screen} testID="division-detail-empty" />;
+  if (!division) return <NoDataView />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

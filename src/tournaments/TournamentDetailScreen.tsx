@@ -10,7 +10,7 @@ import { divisionTitle } from './tournamentList';
 import { getTournamentDetailStatus, getTournamentStatus } from './tournamentStatus';
 import type { ScreenProps } from '../app/navigation/routes';
 import { flashMsg } from '../shared/flashMsg';
-import { LoadingView } from '../shared/LoadingView';
+import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../shared/platform/openLink';
 import { usePositionSlots } from '../shared/position/positionSlots';
 import { Theme } from '../shared/Theme';
@@ -28,7 +28,8 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
     navigation.setOptions({ headerTintColor: Theme.white, headerRight: () => null });
   }, [navigation]);
 
-  if (!tournament) return <LoadingView />;
+  // The record comes with the route or not at all: without one there is nothing to wait for.
+  if (!tournament) return <NoDataView />;
 
   const status = getTournamentStatus(tournament);
   const phone = phoneText(tournament.orgCell);
