@@ -154,7 +154,7 @@ describe('chat, at the limit and one past it', () => {
 describe('uploads, at the limit and one past it', () => {
   const SIGN = `mutation ($input: signS3Input) { signS3(input: $input) { signedRequest url } }`;
   const day = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
-  const put = (address: string, body: string | Buffer) =>
+  const put = (address: string, body: string | Uint8Array<ArrayBuffer>) =>
     fetch(address, { method: 'PUT', headers: { 'content-type': 'image/png' }, body });
 
   async function uploader(on: TestServer, userName: string) {
@@ -169,7 +169,7 @@ describe('uploads, at the limit and one past it', () => {
         token,
       );
       if (!signed.data?.signS3) return signed.errors?.[0].extensions?.code ?? 'refused';
-      return (await put(signed.data.signS3.signedRequest, Buffer.alloc(bytes))).status;
+      return (await put(signed.data.signS3.signedRequest, new Uint8Array(bytes))).status;
     };
   }
 
