@@ -80,7 +80,8 @@ if (counts) {
 ok = finish('browser journeys', journeysStarted, e2e.status === 0) && ok;
 
 console.log('\nsteps:');
+const width = Math.max(...timings.map(({ label }) => label.length));
 for (const { label, time, ok: stepOk } of timings)
-  console.log(`  ${stepOk ? '✓' : '✗'} ${label.padEnd(30)} ${time.padStart(6)} s`);
+  console.log(`  ${stepOk ? '✓' : '✗'} ${label.padEnd(width)} ${time.padStart(6)} s`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);
 process.exit(ok ? 0 : 1);
