@@ -227,7 +227,8 @@ export function seedTournaments(
       section,
       is_sanctioned: 1,
       entries_open: wallClock(open, 0),
-      entries_closed: wallClock(close, 23, 59),
+      // A few events keep their closing date only in closeDate, as some USTA listings do.
+      entries_closed: i % 29 === 5 && !forDemo ? null : wallClock(close, 23, 59),
       description: `${level} ${junior ? 'junior' : 'adult'} event on ${surface.toLowerCase()} courts at ${place.city}, ${place.state}.`,
       tournaments_date: `${shortDate(startMs)} - ${shortDate(endMs)}, ${new Date(endMs).getUTCFullYear()}`,
       org_cell: phone(),
