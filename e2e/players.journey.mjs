@@ -1,14 +1,22 @@
 // Players: the lists from the home screen, the searches, a player's rankings with the
 // favourite heart and the own lines' visibility, the points breakdown and the conflict link.
-import { DEMO_USERS, expect, newPage, signInAs } from './steps.mjs';
+import {
+  DEMO_USERS,
+  actionBar,
+  byId,
+  expect,
+  header,
+  homeScreen,
+  newPage,
+  signInAs,
+  visible,
+} from './steps.mjs';
 
 const EMPTY_LIST =
   "You don't have any players in your favorite list, Please type the players name above and favorite them";
 
 // Page objects of the player screens. Stacked screens stay in the page, hidden: every
 // locator keeps to the visible one.
-const visible = (locator) => locator.filter({ visible: true });
-const byId = (page) => (testID) => visible(page.getByTestId(testID));
 
 function playersScreen(page) {
   const id = byId(page);
@@ -73,9 +81,27 @@ function pointsScreen(page) {
   };
 }
 
-// The floating header keeps the buttons of the screens below it; the top screen's come last.
-const back = (page) => visible(page.getByLabel('Back')).last().click();
-const home = (page) => visible(page.getByLabel('Home')).last().click();
+// The floating header keeps the buttons of the screens below it, covered: tap the one
+// that takes the tap.
+async function tapUncovered(buttons, label) {
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    for (let i = (await buttons.count()) - 1; i >= 0; i--) {
+      try {
+        await buttons.nth(i).click({ timeout: 500 });
+        return;
+      } catch {
+        // covered by the header of the screen on top, or still sliding in
+      }
+    }
+  }
+  const labels = await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  throw new Error(`no ${label} button takes a tap: ${labels}`);
+}
+// The contact form's own stack may show the navigator's "Go back" arrow.
+const BACK_BUTTONS = '[aria-label="Back"], [aria-label="Go back"], [aria-label$=", back"]';
+const back = (page) => tapUncovered(visible(page.locator(BACK_BUTTONS)), 'Back');
+const home = (page) => tapUncovered(header(page).home, 'Home');
 
 /** Waits until the newest condition sent passes the check, and answers it. */
 async function condWhere(conds, check, label) {
@@ -113,16 +139,14 @@ async function cardNames(page) {
   return list.cards.evaluateAll((cards) => cards.map((card) => card.innerText.split('\n')[0]));
 }
 
-async function openFromActionBar(page, bar, entry) {
-  await visible(page.getByTestId(bar)).click();
-  await visible(page.getByTestId(entry)).click();
+async function openFromActionBar(page, button, entry) {
+  await actionBar(page)[button].click();
+  await actionBar(page).sheetEntry(entry).click();
   await playersScreen(page).root.waitFor({ state: 'visible' });
 }
 
-const openFavoritePlayers = (page) =>
-  openFromActionBar(page, 'action-bar-favorites', 'action-favoritePlayers');
-const openPlayersNearMe = (page) =>
-  openFromActionBar(page, 'action-bar-search', 'action-searchPlayers');
+const openFavoritePlayers = (page) => openFromActionBar(page, 'favorites', 'favoritePlayers');
+const openPlayersNearMe = (page) => openFromActionBar(page, 'search', 'searchPlayers');
 
 const same = (a, b, label) => expect(JSON.stringify(a), label).toBe(JSON.stringify(b));
 
@@ -168,7 +192,7 @@ export async function searchByNameAndCity({ browser, baseURL }) {
 
   // The simple search, which a home banner leads to: a name and a picked city.
   await home(page);
-  await visible(page.getByTestId('home-banner-PlayerSimpleSearch')).click();
+  await homeScreen(page).banner('PlayerSimpleSearch').click();
   const simple = simpleSearchScreen(page);
   await simple.root.waitFor({ state: 'visible' });
   await simple.name.fill('Carter');
@@ -252,7 +276,7 @@ export async function favouriteAndUnfavouriteAPlayer({ browser, baseURL }) {
 export async function ownLinesPointsAndConflictLink({ browser, baseURL }) {
   const page = await newPage(browser);
   await signInAs(page, baseURL, DEMO_USERS.player);
-  await visible(page.getByTestId('home-view-more')).click();
+  await homeScreen(page).viewMore.click();
   const detail = playerDetailScreen(page);
   await detail.root.waitFor({ state: 'visible' });
   const rowIds = async () =>
