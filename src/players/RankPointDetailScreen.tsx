@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   head: { color: Theme.white, fontSize: 12, fontWeight: Theme.bold },
   cell: { fontSize: 13, color: '#000' },
   name: { color: Theme.darkBlue },
-  nameCol: { flex: 2.3, paddingRight: 6 },
+  nameCol: { flex: 2.3, paddingRight: 10 },
   dateCol: { flex: 1.5, paddingRight: 4 },
   typeCol: { flex: 1.1, paddingRight: 4 },
   pointsCol: { flex: 0.9, textAlign: 'right', justifyContent: 'flex-end' },
