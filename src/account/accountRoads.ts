@@ -15,8 +15,9 @@ interface StackNavigates extends Navigates {
  * that the drawer's Home entry shows what it showed before.
  */
 export function backToAccountInfo(navigation: StackNavigates): void {
-  navigation.navigate('AccountInfo');
+  // Popped first: a pop after the move would take the top of the stack, not this screen.
   if (navigation.canGoBack()) navigation.pop();
+  navigation.navigate('AccountInfo');
 }
 
 /** From the drawer's Account Info to a screen of the main stack. */
