@@ -27,6 +27,16 @@ export const DOCS = {
       data { _id latitude longitude playerRanking { _id show division type } }
     }
   }`,
+  getPlayerPlaces: `query getPlayerInfo($cond: PlayerInfoCond) {
+    getPlayerInfo(cond: $cond) {
+      data { firstName lastName city state playerRanking { division sectionalRank utrRank } }
+    }
+  }`,
+  getParticipantPlayers: `query getParticipantPlayers($cond: ParticipantPlayerCond) {
+    getParticipantPlayers(cond: $cond) {
+      firstName lastName city state playersRankingData { division sectionalRank utrRank }
+    }
+  }`,
   getChatRooms: `query getChatRooms { getChatRooms { _id messages } }`,
   getCarousel: `query getCarousel { getCarousel { carousel } }`,
 };

@@ -188,8 +188,8 @@ export function PositionCardTools({
         <Pressable
           onPress={() => scope.toggleCompare(tournament)}
           style={styles.tool}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: selected }}
+          role="checkbox"
+          aria-checked={selected}
           hitSlop={6}
           testID={`tournament-card-${index}-compare`}
         >
