@@ -16,9 +16,16 @@ const logo = require('../../assets/img/bvl-logo.png');
 
 export function DrawerContent(props: DrawerContentComponentProps) {
   const currentUser = useAppSelector((s) => s.currentUser);
+  const userInfo = useAppSelector((s) => s.userInfo);
   const { logout } = useAuthService();
   const [asking, setAsking] = useState(false);
-  const user = (currentUser ?? {}) as { firstName?: string; lastName?: string };
+  const signedIn = (currentUser ?? {}) as {
+    userId?: string;
+    firstName?: string;
+    lastName?: string;
+  };
+  // The sign-in record keeps the names of its time; the profile record has them as edited.
+  const user = userInfo._id && userInfo._id === signedIn.userId ? userInfo : signedIn;
 
   return (
     <View style={styles.fill}>
