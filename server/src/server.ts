@@ -9,6 +9,7 @@ import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
+import { removeStaleSignUps } from './modules/accounts/users';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
 import { RateLimiter, UserLimits } from './security/rateLimit';
@@ -107,16 +108,18 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     userLimits: new UserLimits(),
   };
   const yoga = createGraphQLHandler(services);
-  // Files nobody linked to a picture or a certificate within a day go, now and every hour.
-  const sweepUploads = () => {
+  // Now and every hour: files nobody linked to a picture or a certificate within a day go,
+  // and so do sign-ups nobody verified within a day.
+  const houseKeeping = () => {
     try {
       removeUnlinkedUploads(db, settings.dataDir);
+      removeStaleSignUps(db);
     } catch (error) {
-      console.error('Removing unlinked uploads failed:', error);
+      console.error('House-keeping failed:', error);
     }
   };
-  sweepUploads();
-  const uploadSweep = setInterval(sweepUploads, 3600_000);
+  houseKeeping();
+  const houseKeepingTimer = setInterval(houseKeeping, 3600_000);
   const bannersDir = path.join(settings.dataDir, 'banners');
 
   async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -215,7 +218,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
     db,
     outbox: transports.outbox,
     async close() {
-      clearInterval(uploadSweep);
+      clearInterval(houseKeepingTimer);
       await new Promise<void>((resolve) => {
         io.close(() => resolve());
         httpServer.closeAllConnections();

@@ -154,6 +154,12 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
     otp.useCode.run(code.id);
     if (fromScreen === 'Register') {
       usersTable(db).markVerified.run(new Date().toISOString(), account.id);
+      // A claim counts from now; one that another account made good first is dropped.
+      const details = userDetailsTable(db);
+      for (const { player_id: playerId } of details.ofUser.all(account.id)) {
+        if (playerId && details.claimOfPlayer.get(playerId, account.id))
+          details.dropClaim.run(account.id, playerId);
+      }
     } else {
       otp.openReset.run(account.id, context.clientIp, now + RESET_WINDOW_MS);
     }

@@ -56,6 +56,19 @@ export function endSessions(db: DB, hashes: string[]): string[] {
   return hashes;
 }
 
+/** A sign-up that was never verified lets go of its user name and player after a day. */
+export const UNVERIFIED_ACCOUNT_MS = 24 * 3600 * 1000;
+
+/** Removes the sign-ups never verified within a day; answers how many went. */
+export function removeStaleSignUps(db: DB, now = Date.now()): number {
+  const users = usersTable(db);
+  const stale = users.staleSignUps.all(new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString());
+  db.transaction(() => {
+    for (const { id } of stale) users.removeAccount(id);
+  })();
+  return stale.length;
+}
+
 /** A parent and its children form a family; the parent is its root. */
 export const familyRootId = (user: UserRow): string => user.parent_user_id ?? user.id;
 

@@ -32,7 +32,8 @@ export const entrantsTable = preparedOnce((db) => ({
     `SELECT e.id, e.player_id, p.first_name, p.last_name, p.city, p.state, d.label, d.gender, d.maximum_age, d.event_type,
        t.tournament_name, t.url,
        (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted,
-       (SELECT user_id FROM user_details WHERE user_details.player_id = p.id LIMIT 1) AS user_id
+       (SELECT user_id FROM user_details JOIN users ON users.id = user_details.user_id
+        WHERE user_details.player_id = p.id AND users.otp_verified = 1 LIMIT 1) AS user_id
      FROM entrants e
      JOIN tournaments t ON t.id = e.tournament_id
      JOIN tournament_divisions d ON d.id = e.division_id
