@@ -17,8 +17,27 @@ export function openDatabase(file: string): DB {
   db.function('distance_miles', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
     distanceMiles(Number(lat1), Number(lng1), Number(lat2), Number(lng2)),
   );
+  immediateTransactions(db);
   migrate(db);
   return db;
+}
+
+/**
+ * Several server processes may share the file. A deferred transaction that reads and then
+ * writes fails at once with SQLITE_BUSY when another process wrote in between; one that
+ * takes the write lock at its start waits its turn instead.
+ */
+function immediateTransactions(db: DB): void {
+  const make = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => {
+    const made = make(fn);
+    return Object.assign((...args: unknown[]) => made.immediate(...args), {
+      default: made.immediate,
+      deferred: made.deferred,
+      immediate: made.immediate,
+      exclusive: made.exclusive,
+    });
+  }) as DB['transaction'];
 }
 
 export function migrate(db: DB): void {

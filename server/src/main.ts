@@ -1,3 +1,5 @@
+import cluster from 'node:cluster';
+import { reportReady, startCluster } from './cluster';
 import { startServer } from './server';
 import { DEMO_USER_NAMES } from './seed/seed';
 import { loadSettings, SettingsError, type Settings } from './settings';
@@ -15,9 +17,11 @@ async function main(): Promise<void> {
   }
 
   const started = Date.now();
-  const server = await startServer(settings);
+  if (cluster.isWorker) return serveAsWorker(settings);
+  const server = settings.workers > 1 ? await startCluster(settings) : await startServer(settings);
   const lines = [
-    `Brenvale is running at ${server.url} (ready in ${Date.now() - started} ms)`,
+    `Brenvale is running at ${server.url} (ready in ${Date.now() - started} ms)` +
+      (settings.workers > 1 ? ` with ${settings.workers} server processes` : ''),
     `  GraphQL: ${server.url}/graphql`,
     `  Data folder: ${settings.dataDir}`,
   ];
@@ -44,6 +48,23 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+/** One of the cluster's processes: the primary prepared the data folder and prints the greeting. */
+async function serveAsWorker(settings: Settings): Promise<void> {
+  const server = await startServer(settings, { prepared: true });
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  reportReady(server.url);
 }
 
 main().catch((error: unknown) => {

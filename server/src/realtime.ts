@@ -1,4 +1,5 @@
 import type { Server as HttpServer } from 'node:http';
+import { createAdapter } from '@socket.io/cluster-adapter';
 import { Server } from 'socket.io';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/chat/realtimeEvents';
 import type { Realtime } from './context';
@@ -30,7 +31,12 @@ const sessionRoom = (tokenHash: string): string => `session:${tokenHash}`;
  * Socket.IO on the HTTP server: only a valid token connects, each socket joins its user's
  * room, and a socket whose session ends or expires is dropped.
  */
-export function attachRealtime(httpServer: HttpServer, db: DB, checkEveryMs: number) {
+export function attachRealtime(
+  httpServer: HttpServer,
+  db: DB,
+  checkEveryMs: number,
+  clustered = false,
+) {
   const io = new Server<
     ClientToServerEvents,
     ServerToClientEvents,
@@ -40,6 +46,9 @@ export function attachRealtime(httpServer: HttpServer, db: DB, checkEveryMs: num
     transports: ['websocket'],
     serveClient: false,
   });
+  // Emits and socket drops reach the sockets of the other processes through the primary.
+  // WebSocket only: a connection stays with one process, so no sticky sessions are needed.
+  if (clustered) io.adapter(createAdapter());
   io.use((socket, next) => {
     const { headers, query, auth } = socket.handshake;
     const token = handshakeToken(headers, query, auth ?? {});

@@ -1,3 +1,4 @@
+import cluster from 'node:cluster';
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +13,7 @@ import { handleUpload } from './http/uploads';
 import { removeStaleSignUps } from './modules/accounts/users';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
-import { RateLimiter, UserLimits } from './security/rateLimit';
+import { RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -84,10 +85,33 @@ function toHeaders(req: IncomingMessage): Headers {
   return headers;
 }
 
-export async function startServer(settings: Settings): Promise<RunningServer> {
-  const db = openDatabase(path.join(settings.dataDir, 'brenvale.sqlite'));
-  seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
-  await ensureDemoPassword(db, settings.demoPassword);
+export const databaseFile = (settings: Settings): string =>
+  path.join(settings.dataDir, 'brenvale.sqlite');
+
+/** Migrations, the demo data and the demo password: once per data folder, before serving. */
+export async function prepareData(settings: Settings): Promise<void> {
+  const db = openDatabase(databaseFile(settings));
+  try {
+    seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+    await ensureDemoPassword(db, settings.demoPassword);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Serves the data folder. `prepared` says another process (the cluster's primary) has
+ * already prepared it, so that several processes never seed at once.
+ */
+export async function startServer(
+  settings: Settings,
+  { prepared = false }: { prepared?: boolean } = {},
+): Promise<RunningServer> {
+  const db = openDatabase(databaseFile(settings));
+  if (!prepared) {
+    seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+    await ensureDemoPassword(db, settings.demoPassword);
+  }
 
   const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
   // The app's listener goes on before Socket.IO attaches, so Socket.IO can keep its own path to itself.
@@ -98,14 +122,16 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
       else res.destroy();
     });
   });
-  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs);
+  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, cluster.isWorker);
+  // Shared by every process on the data folder, so each limit holds across them.
+  const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
   const services: Services = {
     db,
     settings,
     transports,
     realtime: realtime as Realtime,
-    limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000),
-    userLimits: new UserLimits(),
+    limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
+    userLimits: new UserLimits(windows),
   };
   const yoga = createGraphQLHandler(services);
   // Now and every hour: files nobody linked to a picture or a certificate within a day go,
@@ -224,6 +250,7 @@ export async function startServer(settings: Settings): Promise<RunningServer> {
         httpServer.closeAllConnections();
       });
       db.close();
+      windows.close();
     },
   };
 }

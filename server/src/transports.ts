@@ -34,6 +34,18 @@ export class Outbox implements MailTransport, SmsTransport {
   }
 
   list(): OutboxEntry[] {
+    // The file also holds what other server processes on the data folder sent.
+    if (this.file) {
+      try {
+        return fs
+          .readFileSync(this.file, 'utf8')
+          .split('\n')
+          .filter((line) => line.trim())
+          .map((line) => JSON.parse(line) as OutboxEntry);
+      } catch {
+        // nothing written yet
+      }
+    }
     return [...this.entries];
   }
 

@@ -1,42 +1,99 @@
-/** Fixed-window counter per key; enough for one process. */
-export class RateLimiter {
+import Database from 'better-sqlite3';
+
+/** Where the hits of each window are counted. */
+export interface WindowStore {
+  /** Counts one hit of the key; returns the hits in its current window, this one included. */
+  hit(key: string, now: number, windowMs: number): number;
+  close?(): void;
+}
+
+/** Counts in this process only: for tests and tools that run no server. */
+export class MemoryWindows implements WindowStore {
   private windows = new Map<string, { start: number; count: number }>();
 
+  hit(key: string, now: number, windowMs: number): number {
+    const window = this.windows.get(key);
+    if (!window || now - window.start >= windowMs) {
+      if (this.windows.size > 50_000) this.sweep(now, windowMs);
+      this.windows.set(key, { start: now, count: 1 });
+      return 1;
+    }
+    window.count += 1;
+    return window.count;
+  }
+
+  private sweep(now: number, windowMs: number): void {
+    for (const [key, window] of this.windows) {
+      if (now - window.start >= windowMs) this.windows.delete(key);
+    }
+  }
+}
+
+const SWEEP_EVERY = 1000;
+
+/**
+ * Counts in a SQLite file of the data folder, so that every server process on it shares
+ * the same windows. Apart from the main database: a count is worth no flush to disk.
+ */
+export class SqliteWindows implements WindowStore {
+  private readonly db: Database.Database;
+  private readonly upsert: Database.Statement<[{ key: string; now: number; windowMs: number }]>;
+  private readonly expired: Database.Statement<[number]>;
+  private hits = 0;
+
+  constructor(file: string) {
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = OFF');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(`CREATE TABLE IF NOT EXISTS rate_windows (
+      key TEXT PRIMARY KEY,
+      start INTEGER NOT NULL,
+      count INTEGER NOT NULL,
+      window_ms INTEGER NOT NULL
+    ) WITHOUT ROWID`);
+    // One statement, so two processes counting the same key at once both count.
+    this.upsert = this.db.prepare(`INSERT INTO rate_windows (key, start, count, window_ms)
+      VALUES (@key, @now, 1, @windowMs)
+      ON CONFLICT (key) DO UPDATE SET
+        count = CASE WHEN @now - start >= window_ms THEN 1 ELSE count + 1 END,
+        start = CASE WHEN @now - start >= window_ms THEN @now ELSE start END,
+        window_ms = @windowMs
+      RETURNING count`);
+    this.expired = this.db.prepare('DELETE FROM rate_windows WHERE ? - start >= window_ms');
+  }
+
+  hit(key: string, now: number, windowMs: number): number {
+    if (++this.hits % SWEEP_EVERY === 0) this.expired.run(now);
+    const row = this.upsert.get({ key, now, windowMs }) as { count: number };
+    return row.count;
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}
+
+/** Fixed-window counter per key. */
+export class RateLimiter {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
+    private readonly store: WindowStore = new MemoryWindows(),
   ) {}
 
   /** Counts one hit; false when the key is over its limit in the current window. */
   take(key: string, now = Date.now()): boolean {
-    const window = this.windows.get(key);
-    if (!window || now - window.start >= this.windowMs) {
-      if (this.windows.size > 50_000) this.sweep(now);
-      this.windows.set(key, { start: now, count: 1 });
-      return true;
-    }
-    window.count += 1;
-    return window.count <= this.limit;
-  }
-
-  private sweep(now: number): void {
-    for (const [key, window] of this.windows) {
-      if (now - window.start >= this.windowMs) this.windows.delete(key);
-    }
+    return this.store.hit(`address:${key}`, now, this.windowMs) <= this.limit;
   }
 }
 
 /** Fixed-window limits per signed-in user, one window per operation. */
 export class UserLimits {
-  private readonly limiters = new Map<string, RateLimiter>();
+  constructor(private readonly store: WindowStore = new MemoryWindows()) {}
 
   /** Counts one use; false when the user is over the operation's limit this minute. */
   take(operation: string, perMinute: number, userId: string, now = Date.now()): boolean {
-    let limiter = this.limiters.get(operation);
-    if (!limiter) {
-      limiter = new RateLimiter(perMinute, 60_000);
-      this.limiters.set(operation, limiter);
-    }
-    return limiter.take(userId, now);
+    return this.store.hit(`user:${operation}:${userId}`, now, 60_000) <= perMinute;
   }
 }

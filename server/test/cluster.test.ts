@@ -1,0 +1,163 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { io, type Socket } from 'socket.io-client';
+import { IS_EMAIL_EXISTS_QUERY } from '../../src/signin/operations';
+import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
+import { DEMO_PASSWORD } from './testServer';
+import { templateDataFolder } from './templateDatabase';
+
+// Two server processes on one port, as WORKERS=2 starts them.
+const LIMIT = 4;
+const root = path.resolve(__dirname, '..', '..');
+let child: ChildProcess;
+let url: string;
+let dataDir: string;
+let output = '';
+
+const freePort = (): Promise<number> =>
+  new Promise((resolve) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-cluster-'));
+  fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
+  const port = await freePort();
+  url = `http://127.0.0.1:${port}`;
+  child = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'server/src/main.ts')],
+    {
+      env: {
+        ...process.env,
+        NODE_ENV: 'development',
+        WORKERS: '2',
+        DATA_DIR: dataDir,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DEMO_PASSWORD,
+        LOOKUP_LIMIT_PER_MINUTE: String(LIMIT),
+        WEB_DIR: path.join(dataDir, 'web'),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const deadline = Date.now() + 60_000;
+  while (!/Brenvale is running/.test(output)) {
+    if (child.exitCode !== null || Date.now() > deadline)
+      throw new Error(`the cluster did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}, 90_000);
+
+afterAll(async () => {
+  if (child.exitCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** One request on a connection of its own, so the cluster hands each to the next process. */
+async function gql<T>(query: unknown, variables: object, token?: string) {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      connection: 'close',
+      ...(token ? { authorization: token } : {}),
+    },
+    body: JSON.stringify({ query: String(query), variables }),
+  });
+  return (await response.json()) as {
+    data?: T;
+    errors?: { message: string; extensions?: { code?: string } }[];
+  };
+}
+
+async function signIn(userName: string) {
+  const result = await gql<{ authLogin: { userId: string; token: string } }>(
+    `query ($input: LoginRequest) { authLogin(input: $input) { userId token } }`,
+    { input: { username: userName, password: DEMO_PASSWORD } },
+  );
+  if (!result.data) throw new Error(JSON.stringify(result.errors));
+  return result.data.authLogin;
+}
+
+describe('WORKERS=2', () => {
+  it('starts two server processes besides the primary', () => {
+    expect(output).toMatch(/with 2 server processes/);
+  });
+
+  it('an address limit counts the look-ups of both processes together', async () => {
+    // Apart, each process would allow LIMIT of the 2 * LIMIT look-ups.
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < LIMIT + 2; i++) {
+      const result = await gql(IS_EMAIL_EXISTS_QUERY, { cond: { email: `x${i}@example.com` } });
+      codes.push(result.errors?.[0]?.extensions?.code ?? 'ok');
+    }
+    expect(codes).toEqual([...Array<string>(LIMIT).fill('ok'), 'RATE_LIMITED', 'RATE_LIMITED']);
+  });
+
+  it('a message sent through one process reaches the sockets held by the other', async () => {
+    const player = await signIn('demoplayer');
+    const friend = await signIn('demofriend');
+    const room = await gql<{ newChatRoom: { _id: string } }>(
+      NEW_CHAT_ROOM,
+      { input: { users: [player.userId, friend.userId] } },
+      player.token,
+    );
+    const roomId = room.data?.newChatRoom._id;
+    expect(roomId).toBeTruthy();
+
+    // Four sockets of the friend: connections are dealt out in turn, so both processes hold some.
+    const heard: string[][] = [];
+    const sockets: Socket[] = [];
+    try {
+      await Promise.all(
+        Array.from(
+          { length: 4 },
+          (_, i) =>
+            new Promise<void>((resolve, reject) => {
+              heard[i] = [];
+              const socket = io(url, {
+                transports: ['websocket'],
+                forceNew: true,
+                reconnection: false,
+                query: { token: friend.token },
+              });
+              sockets.push(socket);
+              socket.on('NEW_MSG', (message: { msg?: string }) =>
+                heard[i].push(String(message.msg)),
+              );
+              socket.once('connect', () => resolve());
+              socket.once('connect_error', reject);
+            }),
+        ),
+      );
+      for (const text of ['first across', 'second across']) {
+        const sent = await gql(
+          NEW_MESSAGE,
+          { input: { chatRoomId: roomId, msg: text, to: friend.userId } },
+          player.token,
+        );
+        expect(sent.errors).toBeUndefined();
+      }
+      const deadline = Date.now() + 5000;
+      while (heard.some((texts) => texts.length < 2) && Date.now() < deadline)
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(heard).toEqual(Array(4).fill(['first across', 'second across']));
+    } finally {
+      for (const socket of sockets) socket.disconnect();
+    }
+  });
+});
