@@ -366,7 +366,6 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
               </View>
             </ListScope>
           )}
-          {/* Under the cards stands the compare button of the compare selection. */}
           {showFavoriteAll(shown.length, params.fromOptionName) ? (
             <Pressable
               onPress={() => setDialog(favoriteAllDialog(shown.length))}
