@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { baseHeaderOptions } from './headerOptions';
 import type { AccountInfoStackParamList, ContactusStackParamList } from './routes';
 import { AccountInfoScreen } from '../../account/AccountInfoScreen';
-import { EmptyScreen } from '../../shared/EmptyScreen';
+import { ContactusScreen } from '../../support/ContactusScreen';
 
 const Contactus = createStackNavigator<ContactusStackParamList>();
 const AccountInfo = createStackNavigator<AccountInfoStackParamList>();
@@ -13,7 +13,7 @@ export function ContactusStack() {
     <Contactus.Navigator screenOptions={baseHeaderOptions}>
       <Contactus.Screen
         name="Contactus"
-        component={EmptyScreen}
+        component={ContactusScreen}
         options={{ title: 'Contact Us' }}
       />
     </Contactus.Navigator>

@@ -19,13 +19,13 @@ import { PlayersScreen } from '../../players/PlayersScreen';
 import { PlayersSearchScreen } from '../../players/PlayersSearchScreen';
 import { positionSlots } from '../../players/positionSlots';
 import { RankPointDetailScreen } from '../../players/RankPointDetailScreen';
-import { EmptyScreen } from '../../shared/EmptyScreen';
 import { PositionSlotsProvider } from '../../shared/position/positionSlots';
 import { OTPScreen } from '../../signin/OTPScreen';
 import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
 import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';
 import { ProfileSelectRoleScreen } from '../../signin/ProfileSelectRoleScreen';
 import { RegisterScreen } from '../../signin/RegisterScreen';
+import { CovidSearchScreen } from '../../support/CovidSearchScreen';
 import { DivisionDetailScreen } from '../../tournaments/DivisionDetailScreen';
 import { TournamentDetailScreen } from '../../tournaments/TournamentDetailScreen';
 import { TournamentsScreen } from '../../tournaments/TournamentsScreen';
@@ -125,7 +125,7 @@ export function MainStack() {
         component={DivisionDetailScreen}
         options={{ title: 'Divisions' }}
       />
-      <Stack.Screen name="CovidSearch" component={EmptyScreen} />
+      <Stack.Screen name="CovidSearch" component={CovidSearchScreen} />
     </Stack.Navigator>
   );
 }

@@ -65,7 +65,7 @@ export type MainStackParamList = SharedSignupParamList & {
   SwitchProfile: undefined;
   MyCertificates: { player?: unknown } | undefined;
   DivisionDetail: LooseParams;
-  CovidSearch: LooseParams;
+  CovidSearch: undefined;
 };
 
 export type HomeStackParamList = { HomeScreen: undefined };

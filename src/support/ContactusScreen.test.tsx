@@ -1,0 +1,237 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ContactusScreen } from './ContactusScreen';
+import { ClientFactoryProvider } from '../app/api/ClientFactoryContext';
+import { RouteNavigator } from '../app/navigation/RouteNavigator';
+import { AppStoreProvider } from '../app/store/AppStore';
+import { initialAppState } from '../app/store/appState';
+import { BannerHost } from '../shared/BannerHost';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { renderScreen } from '../shared/testing/renderWithProviders';
+
+const user = {
+  userId: 'u1',
+  token: 't',
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@example.com',
+  phoneNumber: '5551234567',
+  otpVerified: true,
+};
+const receipt = { _id: 'm1', email: 'ann@example.com' };
+
+const pickPriority = (tab: string, priority: string) => {
+  fireEvent.press(screen.getByTestId(`contactus-${tab}-priority`));
+  fireEvent.press(screen.getByTestId(`contactus-${tab}-priority-option-${priority}`));
+};
+
+const fill = (tab: string, priority: string, comments: string) => {
+  pickPriority(tab, priority);
+  fireEvent.changeText(screen.getByTestId(`contactus-${tab}-comments`), comments);
+};
+
+/** Taps a tab's title and lets the tab bar's list catch up (it updates in batches). */
+async function openTab(tab: string) {
+  fireEvent.press(screen.getByTestId(`contactus-tab-${tab}`));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+}
+
+const submit = (tab: string) => fireEvent.press(screen.getByTestId(`contactus-${tab}-submit`));
+
+/** What a tab's form holds (in view or not): the picker's text and the comments. */
+const formOf = (tab: string) => {
+  const hidden = { includeHiddenElements: true };
+  return {
+    priority: screen.getByTestId(`contactus-${tab}-priority`, hidden).props
+      .accessibilityLabel as string,
+    comments: screen.getByTestId(`contactus-${tab}-comments`, hidden).props.value as string,
+  };
+};
+const EMPTY_FORM = { priority: 'Select Priority', comments: '' };
+
+const isSelected = (tab: string): boolean =>
+  screen.getByTestId(`contactus-tab-${tab}`).props.accessibilityState?.selected === true;
+
+// The tab view draws the tab out of view a moment after the one in view.
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('ContactusScreen', () => {
+  async function setup(sendMail: FakeHandlers['sendMail'] = receipt, params?: object) {
+    const fake = createFakeClient({ sendMail });
+    renderScreen('Contactus', ContactusScreen, {
+      client: fake.factory,
+      params,
+      state: { isAuth: true, currentUser: user },
+    });
+    await settle();
+    return fake;
+  }
+
+  it.each(['suggestion', 'issue'])(
+    'an empty %s form shows both messages and sends nothing; fixing a field clears its message',
+    async (tab) => {
+      const fake = await setup();
+      await openTab(tab);
+      submit(tab);
+      expect(screen.getByTestId(`contactus-${tab}-priority-error`)).toHaveTextContent(
+        'Priority cannot be blank',
+      );
+      expect(screen.getByTestId(`contactus-${tab}-comments-error`)).toHaveTextContent(
+        'Comments cannot be blank',
+      );
+      pickPriority(tab, 'Normal');
+      expect(screen.queryByTestId(`contactus-${tab}-priority-error`)).toBeNull();
+      expect(screen.getByTestId(`contactus-${tab}-comments-error`)).toBeTruthy();
+      // The other tab's form is its own.
+      const other = tab === 'issue' ? 'suggestion' : 'issue';
+      expect(
+        screen.queryByTestId(`contactus-${other}-comments-error`, { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(fake.calls('sendMail')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['no tabIndex', undefined, 'suggestion'],
+    ['tabIndex 0', { tabIndex: 0 }, 'suggestion'],
+    ['tabIndex 1', { tabIndex: 1 }, 'issue'],
+  ])('%s opens on the %s tab', async (_label, params, tab) => {
+    await setup(receipt, params);
+    expect(isSelected(tab)).toBe(true);
+    expect(isSelected(tab === 'issue' ? 'suggestion' : 'issue')).toBe(false);
+  });
+
+  it.each([
+    ['suggestion', 'Suggestion'],
+    ['issue', 'Issue'],
+  ])(
+    'the %s tab sends the user with type %s, then empties the form with the banner',
+    async (tab, type) => {
+      const fake = await setup();
+      await openTab(tab);
+      fill(tab, 'Important', 'The rank of my division is wrong');
+      submit(tab);
+      expect(await screen.findByText('Email sent successfully')).toBeTruthy();
+      expect(fake.calls('sendMail').map((call) => call.variables)).toEqual([
+        {
+          input: {
+            firstName: 'Ann',
+            lastName: 'Lee',
+            email: 'ann@example.com',
+            phoneNumber: '5551234567',
+            type,
+            priority: 'Important',
+            comments: 'The rank of my division is wrong',
+          },
+        },
+      ]);
+      expect(formOf(tab)).toEqual(EMPTY_FORM);
+      expect(screen.queryByTestId(`contactus-${tab}-comments-error`)).toBeNull();
+    },
+  );
+
+  it('shows the spinner while sending and ignores a second press', async () => {
+    let answer: (value: typeof receipt) => void = () => undefined;
+    const fake = await setup(() => new Promise((resolve) => (answer = resolve)), { tabIndex: 1 });
+    fill('issue', 'Low', 'Missing result');
+    submit('issue');
+    expect(await screen.findByTestId('contactus-issue-submit-spinner')).toBeTruthy();
+    submit('issue');
+    expect(fake.calls('sendMail')).toHaveLength(1);
+    await act(async () => answer(receipt));
+    expect(screen.queryByTestId('contactus-issue-submit-spinner')).toBeNull();
+  });
+
+  it('a failed send keeps the form and says so in a danger banner', async () => {
+    await setup(() => {
+      throw graphQLError('mail server down');
+    });
+    fill('suggestion', 'Low', 'Add doubles rankings');
+    submit('suggestion');
+    expect(
+      await screen.findByText('Your message could not be sent. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Email sent successfully')).toBeNull();
+    expect(formOf('suggestion')).toEqual({
+      priority: 'Priority Low',
+      comments: 'Add doubles rankings',
+    });
+    expect(screen.getByTestId('contactus-suggestion-submit')).toHaveTextContent('Submit');
+  });
+});
+
+describe('Contact Us in the navigation', () => {
+  // The drawer entry, its stack and its screen all carry the name "Contactus" on purpose.
+  beforeEach(() => {
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Found screens with the same name nested')) return;
+      warn(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function setup() {
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const fake = createFakeClient({ sendMail: receipt });
+    render(
+      <ClientFactoryProvider factory={fake.factory}>
+        <AppStoreProvider
+          initialState={{
+            ...initialAppState,
+            isAuth: true,
+            currentUser: user,
+            userInfo: { firstName: 'Ann' },
+          }}
+        >
+          <NavigationContainer ref={ref}>
+            <RouteNavigator />
+          </NavigationContainer>
+          <BannerHost />
+        </AppStoreProvider>
+      </ClientFactoryProvider>,
+    );
+    // Home's first requests (the fake has no answers for them) settle first.
+    await act(async () => undefined);
+    return ref;
+  }
+
+  const lastOf = (testID: string) => {
+    const all = screen.getAllByTestId(testID);
+    return all[all.length - 1];
+  };
+
+  it("from the drawer: back leads Home, and the kept screen takes the route's tab with empty forms", async () => {
+    const ref = await setup();
+    act(() => ref.navigate('Contactus'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Contactus');
+    expect(isSelected('suggestion')).toBe(true);
+    fill('suggestion', 'Normal', 'Half typed');
+    const mounted = screen.getByTestId('contactus-screen');
+    fireEvent.press(lastOf('header-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+
+    // The drawer keeps the screen mounted: a new visit asks for the Issue tab.
+    act(() => ref.navigate('Contactus', { screen: 'Contactus', params: { tabIndex: 1 } }));
+    await waitFor(() => expect(isSelected('issue')).toBe(true));
+    expect(screen.getByTestId('contactus-screen')).toBe(mounted);
+    expect(formOf('suggestion')).toEqual(EMPTY_FORM);
+    fireEvent.press(lastOf('header-home'));
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it("the player detail's link opens the Issue tab, and back returns to the player", async () => {
+    const ref = await setup();
+    act(() =>
+      ref.navigate('PlayerDetail', { player: { _id: 'p1', playerRanking: [{ _id: 'r1' }] } }),
+    );
+    fireEvent.press(screen.getByTestId('player-detail-conflict'));
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Contactus');
+    expect(isSelected('issue')).toBe(true);
+    fireEvent.press(lastOf('header-back'));
+    expect(ref.getCurrentRoute()?.name).toBe('PlayerDetail');
+  });
+});

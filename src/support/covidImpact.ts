@@ -1,0 +1,28 @@
+// The COVID-19 impact index as a colour, and the legend that explains the colours.
+
+export type CovidColor = 'green' | '#ffdf00' | 'orange' | 'red';
+
+export const COVID_LEVELS: { color: CovidColor; text: string }[] = [
+  { color: 'green', text: 'No data reported' },
+  { color: '#ffdf00', text: 'Less impacted' },
+  { color: 'orange', text: 'Moderately impacted' },
+  { color: 'red', text: 'Highly impacted' },
+];
+
+const asNumber = (v: number | string | null | undefined): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+
+/**
+ * The colour of an index value. Each band includes its lower end, so exactly 5
+ * is "orange" and exactly 10 is "red"; 0, less, or no value is "green".
+ */
+export function covidImpactedColor(v: number | string | null | undefined): CovidColor {
+  const value = asNumber(v);
+  if (!(value > 0)) return 'green';
+  if (value < 5) return '#ffdf00';
+  if (value < 10) return 'orange';
+  return 'red';
+}
+
+/** The place of the result line: "City, ST" in double quotes. */
+export const quotedPlace = (city: string, state: string): string => `"${city}, ${state}"`;
