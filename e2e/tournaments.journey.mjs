@@ -4,6 +4,7 @@
 // simple search by identifier.
 import {
   DEMO_USERS,
+  createAccount,
   actionBar,
   byId,
   byLabel,
@@ -24,6 +25,7 @@ function tournamentsScreen(page) {
     nameSearch: id('tournaments-name-search'),
     filter: label('Filter by level'),
     search: label('Search tournaments'),
+    home: id('tournaments-home'),
     cards: visible(page.locator('[data-testid^="tournament-card-"][data-testid$="-open"]')),
     card: (index) => id(`tournament-card-${index}-open`),
     heart: (index) => id(`tournament-card-${index}-favorite`),
@@ -206,13 +208,14 @@ export async function favouritesFilteredAndOpened({ browser, baseURL }) {
   expect(text, 'division').toContain('Surface');
 }
 
-export async function searchListKeepsAnUnmarkedCard({ browser, baseURL }) {
+export async function favouritesFromASearchList({ browser, baseURL }) {
+  // An account of its own: marking changes the user's favourites.
+  const account = await createAccount(baseURL);
   const page = await newPage(browser);
   const fetches = watchTournamentFetches(page);
-  await signInAs(page, baseURL, DEMO_USERS.player);
+  await signInAs(page, baseURL, account);
   await openSearchFromHome(page);
-  const search = searchScreen(page);
-  await search.apply.click();
+  await searchScreen(page).apply.click();
   const { cond, data } = await latestFetch(fetches, 1);
   expect(cond.playerCategory, 'advanced default').toBe('Junior');
   expect(cond.optionName, 'advanced condition has no option').toBe(undefined);
@@ -221,19 +224,28 @@ export async function searchListKeepsAnUnmarkedCard({ browser, baseURL }) {
   const drawn = await cardTitles(page);
   expect(drawn.length > 0, `results ${data.length}`).toBe(true);
 
-  // Mark a card, then unmark it: on a search list the card stays, its heart empty again.
+  // On a search list a card stays whatever its heart says.
   const heart = list.heart(0);
-  const before = await heart.getAttribute('aria-label');
-  const answered = () => page.waitForResponse((r) => r.url().endsWith('/graphql'));
-  let done = answered();
-  await heart.click();
-  await done;
-  expect((await heart.getAttribute('aria-label')) !== before, 'flipped').toBe(true);
-  done = answered();
-  await heart.click();
-  await done;
-  expect(await heart.getAttribute('aria-label'), 'flipped back').toBe(before);
+  const toggle = async (label) => {
+    const answered = page.waitForResponse((r) => r.url().endsWith('/graphql'));
+    await heart.click();
+    await answered;
+    expect(await heart.getAttribute('aria-label'), 'heart').toBe(label);
+  };
+  expect(await heart.getAttribute('aria-label'), 'new account').toBe('Add to favorites');
+  await toggle('Remove from favorites');
+  await toggle('Add to favorites');
   expect((await cardTitles(page))[0], 'card stays').toBe(drawn[0]);
+  await toggle('Remove from favorites');
+
+  // On the favourites list, unmarking takes the card away.
+  await list.home.click();
+  await openFavourites(page, fetches);
+  expect(await cardTitles(page), 'the one favourite').toEqual([drawn[0]]);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/graphql'));
+  await list.heart(0).click();
+  await answered;
+  await visible(page.getByText(/No tournaments found\./)).waitFor({ state: 'visible' });
 }
 
 export async function savedSearchOutlivesAReload({ browser, baseURL }) {
