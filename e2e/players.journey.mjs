@@ -148,6 +148,15 @@ async function openFromActionBar(page, button, entry) {
 const openFavoritePlayers = (page) => openFromActionBar(page, 'favorites', 'favoritePlayers');
 const openPlayersNearMe = (page) => openFromActionBar(page, 'search', 'searchPlayers');
 
+/** Waits for a tab to be the selected one: the tab view settles after its animation. */
+async function expectSelected(tab, label) {
+  const deadline = Date.now() + 5000;
+  while ((await tab.getAttribute('aria-selected')) !== 'true') {
+    if (Date.now() > deadline) throw new Error(`${label}: not selected`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const same = (a, b, label) => expect(JSON.stringify(a), label).toBe(JSON.stringify(b));
 
 export async function favouritesAndPlayersNearHome({ browser, baseURL }) {
@@ -330,12 +339,10 @@ export async function ownLinesPointsAndConflictLink({ browser, baseURL }) {
 
   // The conflict link opens the contact form's "Issue" tab; back returns to the player.
   await detail.conflict.click();
-  await visible(page.getByText('Contact Us', { exact: true }))
-    .first()
-    .waitFor({ state: 'visible' });
+  await visible(page.getByTestId('contactus-screen')).waitFor({ state: 'visible' });
   const issueTab = visible(page.getByRole('tab', { name: 'Issue' }));
-  if ((await issueTab.count()) > 0)
-    expect(await issueTab.getAttribute('aria-selected'), 'Issue tab').toBe('true');
+  await issueTab.waitFor({ state: 'visible' });
+  await expectSelected(issueTab, 'Issue tab');
   await back(page);
   await detail.root.waitFor({ state: 'visible' });
 }
