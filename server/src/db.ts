@@ -12,6 +12,9 @@ const migrationsDir = path.resolve(__dirname, '..', 'migrations');
 export function openDatabase(file: string): DB {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A write the server has acknowledged survives a power loss too, not only a crash:
+  // accounts and messages are not re-creatable (server/bench/syncCost.ts: its cost).
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.function('distance_miles', { deterministic: true }, (lat1, lng1, lat2, lng2) =>

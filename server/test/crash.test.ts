@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../src/db';
+import { killDuringWrites } from './crash/killCycle';
+import { templateDataFolder } from './templateDatabase';
+import { DEMO_PASSWORD } from './testServer';
+
+const KILLS = Number(process.env.CRASH_KILLS ?? 2);
+
+describe('a server killed during a burst of writes', () => {
+  it(`keeps every acknowledged write over ${KILLS} kills, and an intact database`, async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-crash-'));
+    try {
+      fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
+      const db = openDatabase(path.join(dataDir, 'brenvale.sqlite'));
+      const players = (
+        db.prepare('SELECT id FROM players ORDER BY id').all() as { id: string }[]
+      ).map((row) => row.id);
+      db.close();
+      const results = [];
+      for (let kill = 0; kill < KILLS; kill++) {
+        const share = players.slice(kill * 1000, (kill + 1) * 1000);
+        results.push(await killDuringWrites(dataDir, DEMO_PASSWORD, share, 700));
+      }
+      expect(results.every((result) => result.acknowledged > 0)).toBe(true);
+      expect(results.map((result) => [result.lost, result.integrity])).toEqual(
+        results.map(() => [0, 'ok']),
+      );
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+describe('the database', () => {
+  it('syncs every commit to the disk (synchronous=FULL)', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-sync-'));
+    try {
+      const db = openDatabase(path.join(dataDir, 'brenvale.sqlite'));
+      expect(db.pragma('synchronous', { simple: true })).toBe(2);
+      db.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
