@@ -39,6 +39,17 @@ export const DOCS = {
   }`,
   getChatRooms: `query getChatRooms { getChatRooms { _id messages } }`,
   getCarousel: `query getCarousel { getCarousel { carousel } }`,
+  accountInfo: `query accountInfo($cond: UserInfoInput) {
+    getUserInfo(cond: $cond) {
+      _id firstName lastName city state dob gender profileUrl userDetails { userType playerId }
+    }
+  }`,
+  editAccountInfo: `mutation editAccountInfo($input: EditAccountInfoInput) {
+    editAccountInfo(input: $input) { _id }
+  }`,
+  getMyCertificates: `query getMyCertificates($cond: MyCertificateInput) {
+    getMyCertificates(cond: $cond) { _id certificateNumber validUpto status fileUrl }
+  }`,
 };
 
 /**

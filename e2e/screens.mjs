@@ -205,3 +205,90 @@ export function chatRoomScreen(page) {
     readTicksOf: (text) => messages(text).first().getByLabel('Read', { exact: true }),
   };
 }
+
+/** Account Info, the drawer's account entry. */
+export function accountScreen(page) {
+  const id = byId(page);
+  const label = byLabel(page);
+  return {
+    root: id('account-info-screen'),
+    /** The address of the picture shown (the browser's <img> inside the picture). */
+    pictureUrl: () =>
+      visible(page.locator('[data-testid="account-picture"] img')).first().getAttribute('src'),
+    uploading: id('account-picture-uploading'),
+    name: id('account-name'),
+    /** The text of a detail row: "email", "phone", "dob", "gender" or "place". */
+    row: (key) => id(`account-row-${key}-text`),
+    changePicture: label('Change profile picture'),
+    edit: label('Edit account'),
+    home: label('Home'),
+    viewRanking: id('account-view-ranking'),
+    viewCertificates: id('account-view-certificates'),
+    switchProfile: id('account-switch-profile'),
+    addAccount: id('account-add-account'),
+    chooser: {
+      camera: id('account-photo-chooser-camera'),
+      library: id('account-photo-chooser-library'),
+      cancel: id('account-photo-chooser-cancel'),
+    },
+  };
+}
+
+export function editAccountScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('edit-account-screen'),
+    firstName: id('edit-first-name'),
+    lastName: id('edit-last-name'),
+    location: id('edit-location-input'),
+    locationSuggestion: (index) => id(`edit-location-suggestion-${index}`),
+    locationError: id('edit-location-error'),
+    /** The browser's date input of the birth day. */
+    dob: visible(page.locator('input[data-testid="edit-dob"]')),
+    gender: id('edit-gender'),
+    additional: id('edit-additional'),
+    save: id('edit-save'),
+  };
+}
+
+export function switchProfileScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('switch-profile-screen'),
+    card: (userName) => id(`profile-card-${userName}`),
+    switchTo: (userName) => byLabel(page)(`Switch to ${userName}`),
+  };
+}
+
+export function certificatesScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('my-certificates-screen'),
+    newCertificate: byLabel(page)('New certificate'),
+    /** The card that shows this certificate number, with its status and Edit link. */
+    cardWith: (number) => {
+      const card = visible(page.locator('[data-testid^="certificate-card-"]')).filter({
+        has: page.getByText(String(number), { exact: true }),
+      });
+      return {
+        root: card,
+        status: card.locator('[data-testid^="certificate-status-"]'),
+        edit: card.getByText('Edit', { exact: true }),
+      };
+    },
+    dialog: {
+      root: id('certificate-dialog'),
+      number: id('certificate-number'),
+      validUpto: visible(page.locator('input[data-testid="certificate-valid-upto"]')),
+      browse: id('certificate-browse'),
+      processing: id('certificate-processing'),
+      viewFile: id('certificate-view-file'),
+      save: id('certificate-save'),
+      close: id('certificate-dialog-close'),
+    },
+    chooser: {
+      camera: id('certificate-chooser-camera'),
+      library: id('certificate-chooser-library'),
+    },
+  };
+}

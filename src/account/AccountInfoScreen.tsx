@@ -195,7 +195,9 @@ export function AccountInfoScreen({ navigation }: Props) {
             {detailRows(userInfo).map((row) => (
               <View key={row.key} style={styles.row} testID={`account-row-${row.key}`}>
                 <AntDesign name={row.icon} size={18} color={Theme.primary} />
-                <Text style={styles.rowText}>{row.text}</Text>
+                <Text style={styles.rowText} testID={`account-row-${row.key}-text`}>
+                  {row.text}
+                </Text>
               </View>
             ))}
           </View>

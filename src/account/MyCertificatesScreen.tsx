@@ -58,7 +58,7 @@ function CertificateCard({
 }) {
   const validUpto = formatDay(certificate.validUpto, 'dd-MMM-yyyy');
   return (
-    <View style={styles.card} testID={`certificate-${certificate._id}`}>
+    <View style={styles.card} testID={`certificate-card-${certificate._id}`}>
       <Pressable
         onPress={onEdit}
         style={styles.edit}

@@ -1,0 +1,305 @@
+// Account: the picture through the browser's file chooser, editing the account, switching
+// to the child's profile and back, and a coach's certificates, against the real backend and
+// its file store. What a journey changes on a demo account it puts back at its end.
+import { Buffer } from 'node:buffer';
+import { deflateSync, crc32 } from 'node:zlib';
+
+import {
+  DEMO_USERS,
+  DOCS,
+  accountScreen,
+  apiSignIn,
+  certificatesScreen,
+  chooseInDrawer,
+  editAccountScreen,
+  expect,
+  expectBanner,
+  expectWelcome,
+  gql,
+  homeScreen,
+  newPage,
+  signInAs,
+  switchProfileScreen,
+  typeInto,
+  visible,
+  waitForHome,
+  waitForText,
+} from './steps.mjs';
+
+/** A PNG of the given size in one colour, made here so the journey needs no binary file. */
+function png(width, height) {
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x40)]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+/** Picks a file in the browser's chooser that `open` makes appear. */
+async function chooseFile(page, open, file) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), open.click()]);
+  await chooser.setFiles(file);
+}
+
+async function accountRecord(baseURL, userName) {
+  const { userId, token } = await apiSignIn(baseURL, userName);
+  const { getUserInfo } = await gql(
+    baseURL,
+    DOCS.accountInfo,
+    { cond: { userId, userType: 'client' } },
+    token,
+  );
+  return { userId, token, user: getUserInfo[0] };
+}
+
+async function openAccountInfo(page) {
+  await chooseInDrawer(page, 'Account Info');
+  await accountScreen(page).root.waitFor({ state: 'visible' });
+}
+
+export async function playerChangesPictureAndSeesItAfterReload({ browser, baseURL }) {
+  const before = (await accountRecord(baseURL, DEMO_USERS.player)).user;
+  const page = await newPage(browser);
+  await signInAs(page, baseURL, DEMO_USERS.player);
+  await openAccountInfo(page);
+  const account = accountScreen(page);
+  const shownBefore = await account.pictureUrl();
+
+  // A picture of a refused type: its banner, and nothing changes.
+  await account.changePicture.click();
+  await chooseFile(page, account.chooser.library, {
+    name: 'scan.gif',
+    mimeType: 'image/gif',
+    buffer: Buffer.from('GIF89a'),
+  });
+  await expectBanner(page, 'Only jpg, bmp, png files are allowed');
+  expect(await account.pictureUrl(), 'picture after a refused file').toBe(shownBefore);
+  const afterRefusal = (await accountRecord(baseURL, DEMO_USERS.player)).user;
+  expect(afterRefusal.profileUrl, 'stored picture').toBe(before.profileUrl);
+
+  // A PNG larger than 500 points goes up scaled down, under the user's own key.
+  await account.changePicture.click();
+  await chooseFile(page, account.chooser.library, {
+    name: 'My Photo.PNG',
+    mimeType: 'image/png',
+    buffer: png(800, 600),
+  });
+  const keyPattern = new RegExp(
+    `/uploads/images/profileImages/\\d{8}-${before._id}-[0-9a-z]{5}-my-photo-png$`,
+  );
+  await page.waitForFunction(
+    (pattern) =>
+      [...document.querySelectorAll('[data-testid="account-picture"] img')].some((img) =>
+        new RegExp(pattern).test(img.getAttribute('src') ?? ''),
+      ),
+    keyPattern.source,
+    { timeout: 15000 },
+  );
+  const stored = (await accountRecord(baseURL, DEMO_USERS.player)).user.profileUrl;
+  expect(stored, 'stored picture').toMatch(keyPattern);
+
+  const served = await fetch(stored);
+  expect(served.status, 'picture served').toBe(200);
+  expect(served.headers.get('content-type'), 'picture type').toBe('image/png');
+  const bytes = Buffer.from(await served.arrayBuffer());
+  expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], 'picture size').toEqual([500, 375]);
+
+  await page.reload();
+  await waitForHome(page);
+  await openAccountInfo(page);
+  await page.waitForFunction(
+    (url) =>
+      [...document.querySelectorAll('[data-testid="account-picture"] img')].some(
+        (img) => img.getAttribute('src') === url,
+      ),
+    stored,
+  );
+}
+
+export async function playerEditsAccountAndSeesItEverywhere({ browser, baseURL }) {
+  const { userId, token, user: before } = await accountRecord(baseURL, DEMO_USERS.player);
+  const page = await newPage(browser);
+  try {
+    await signInAs(page, baseURL, DEMO_USERS.player);
+    await openAccountInfo(page);
+    await accountScreen(page).edit.click();
+    const edit = editAccountScreen(page);
+    await edit.root.waitFor({ state: 'visible' });
+    expect(await edit.firstName.inputValue(), 'first name').toBe(before.firstName);
+
+    await edit.firstName.fill('Etienne');
+    // A typed place that was never picked from the suggestions cannot be saved.
+    await edit.location.fill('');
+    await typeInto(page, edit.location, 'Savan');
+    await edit.save.click();
+    expect(await edit.locationError.innerText(), 'location message').toBe(
+      'Location cannot be blank',
+    );
+    await edit.locationSuggestion(0).waitFor({ state: 'visible', timeout: 10000 });
+    const suggestion = await edit.locationSuggestion(0).innerText();
+    await edit.locationSuggestion(0).click();
+    await edit.dob.fill('2012-06-09');
+    await edit.save.click();
+
+    await expectBanner(page, 'Your account information has changed successfully');
+    const account = accountScreen(page);
+    await account.root.waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="account-name"]')?.textContent === 'Etienne Carter',
+    );
+    expect(await account.row('dob').innerText(), 'birth day').toBe('09-Jun-2012');
+    expect(await account.row('place').innerText(), 'place').toBe(suggestion);
+
+    const after = (await accountRecord(baseURL, DEMO_USERS.player)).user;
+    expect(after.dob, 'stored birth day').toBe(Date.UTC(2012, 5, 9));
+    expect(`${after.city}, ${after.state}`, 'stored place').toBe(suggestion);
+
+    await account.home.click();
+    await expectWelcome(page, 'Etienne', before.lastName);
+  } finally {
+    await gql(
+      baseURL,
+      DOCS.editAccountInfo,
+      {
+        input: {
+          userId,
+          firstName: before.firstName,
+          lastName: before.lastName,
+          city: before.city,
+          state: before.state,
+          dob: before.dob,
+          gender: before.gender,
+          userType: before.userDetails[0].userType,
+        },
+      },
+      token,
+    );
+  }
+}
+
+export async function playerSwitchesToChildAndBack({ browser, baseURL }) {
+  const child = (await accountRecord(baseURL, 'demochild')).user;
+  const parent = (await accountRecord(baseURL, DEMO_USERS.player)).user;
+  const page = await newPage(browser);
+  await signInAs(page, baseURL, DEMO_USERS.player);
+  const home = homeScreen(page);
+  const account = accountScreen(page);
+  const profiles = switchProfileScreen(page);
+
+  /** From Account Info: the profile in use is marked, and a switch to another leads Home. */
+  const switchTo = async (userName, inUse) => {
+    await account.switchProfile.click();
+    await profiles.root.waitFor({ state: 'visible' });
+    await visible(profiles.card(inUse).getByText('Logged In')).waitFor();
+    await profiles.switchTo(userName).click();
+    await waitForHome(page);
+  };
+
+  await openAccountInfo(page);
+  await switchTo('demochild', DEMO_USERS.player);
+  await visible(page.getByText(`Hi ${child.firstName}`)).waitFor({ timeout: 10000 });
+  await home.dashboardRows.first().waitFor({ state: 'visible' });
+  await expectWelcome(page, child.firstName, child.lastName);
+
+  // The drawer is open: on to the child's own Account Info, and back to the parent.
+  await page.getByText('Account Info', { exact: true }).first().click();
+  await account.root.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (name) => document.querySelector('[data-testid="account-name"]')?.textContent === name,
+    `${child.firstName} ${child.lastName}`,
+  );
+  await switchTo(DEMO_USERS.player, 'demochild');
+  await visible(page.getByText(`Hi ${parent.firstName}`)).waitFor({ timeout: 10000 });
+  await expectWelcome(page, parent.firstName, parent.lastName);
+}
+
+export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
+  const { userId, token } = await apiSignIn(baseURL, DEMO_USERS.coach);
+  const listed = async () =>
+    (await gql(baseURL, DOCS.getMyCertificates, { cond: { userId } }, token)).getMyCertificates;
+  const before = await listed();
+
+  const page = await newPage(browser);
+  await signInAs(page, baseURL, DEMO_USERS.coach);
+  await homeScreen(page).coachCard('certificates').click();
+  const certificates = certificatesScreen(page);
+  await certificates.root.waitFor({ state: 'visible' });
+  await certificates.cardWith(before[0].certificateNumber).root.waitFor({ state: 'visible' });
+
+  await certificates.newCertificate.click();
+  const { dialog, chooser } = certificates;
+  await dialog.root.waitFor({ state: 'visible' });
+  const number = 600000 + Math.floor(Math.random() * 99999);
+  await dialog.number.fill(`0${number}`);
+  const nextYear = new Date().getFullYear() + 1;
+  await dialog.validUpto.fill(`${nextYear}-03-05`);
+
+  // A document of a refused type: its banner, and the dialog still has no document.
+  await dialog.browse.click();
+  await chooseFile(page, chooser.library, {
+    name: 'notes.docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    buffer: Buffer.from('PK'),
+  });
+  await expectBanner(page, 'Only jpg, bmp, png, pdf, csv files are allowed');
+  expect(await dialog.viewFile.count(), 'document after a refused file').toBe(0);
+  expect(await dialog.save.isDisabled(), 'Save without a document').toBe(true);
+
+  await dialog.browse.click();
+  await chooseFile(page, chooser.library, {
+    name: 'Certificate.PDF',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await dialog.viewFile.waitFor({ state: 'visible', timeout: 15000 });
+  await dialog.save.click();
+  await expectBanner(page, 'Your cerificate created successfully');
+  const added = certificates.cardWith(number);
+  await added.root.waitFor({ state: 'visible' });
+  expect(await added.status.innerText(), 'status').toBe('Pending');
+  await waitForText(page, `05-Mar-${nextYear}`);
+
+  const saved = (await listed()).find((entry) => entry.certificateNumber === number);
+  expect(saved.fileUrl, 'stored document').toMatch(
+    new RegExp(`/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf$`),
+  );
+  const served = await fetch(saved.fileUrl);
+  expect(Buffer.from(await served.arrayBuffer()).equals(PDF), 'document served').toBe(true);
+
+  // Changing it keeps its document and sends it back to review.
+  await added.edit.click();
+  await dialog.root.waitFor({ state: 'visible' });
+  expect(await dialog.number.inputValue(), 'number in the dialog').toBe(String(number));
+  await dialog.number.fill(String(number + 1));
+  await dialog.save.click();
+  await expectBanner(page, 'Your cerificate created successfully');
+  const edited = certificates.cardWith(number + 1);
+  await edited.root.waitFor({ state: 'visible' });
+  expect(await edited.status.innerText(), 'status after the change').toBe('Pending');
+
+  const after = await listed();
+  expect(after.length, 'certificates').toBe(before.length + 1);
+  const changed = after.find((entry) => entry._id === saved._id);
+  expect(changed.certificateNumber, 'changed number').toBe(number + 1);
+  expect(changed.fileUrl, 'document kept').toBe(saved.fileUrl);
+}
