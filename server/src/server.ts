@@ -8,6 +8,7 @@ import { openDatabase, type DB } from './db';
 import { encodeAnswer } from './http/compression';
 import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
+import { setPageHeaders } from './http/pagePolicy';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
 import { removeStaleSignUps } from './modules/accounts/users';
@@ -226,8 +227,10 @@ export async function startServer(
     if (isApiPath) {
       return sendError(res, 404, 'Not found');
     }
-    if (req.method === 'GET' || req.method === 'HEAD')
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      setPageHeaders(res, settings.publicUrl);
       return serveApp(req, res, url, settings.webDir);
+    }
     sendError(res, 405, 'Method not allowed');
   }
 

@@ -288,6 +288,14 @@ describe('the rest of the port', () => {
     expect(response.headers.get('content-type')).toContain(type);
   });
 
+  it('sends its pages with a content policy that no other site may frame, and not its API', async () => {
+    const page = await fetch(`${server.url}/players/some/deep/link`);
+    expect(page.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    const api = await fetch(`${server.url}/healthz`);
+    expect(api.headers.get('content-security-policy')).toBeNull();
+  });
+
   it('keeps the outbox of sent messages, oldest first, in the shape a tester reads', async () => {
     await server.gql(`query { isEmailExists(cond: { email: "demoplayer@example.com" }) { _id } }`);
     const entries = (await (await fetch(`${server.url}/dev/outbox`)).json()) as Record<

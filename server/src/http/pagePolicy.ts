@@ -1,0 +1,28 @@
+import type { ServerResponse } from 'node:http';
+
+/**
+ * What the web app's pages may load and do: its own scripts, styles (react-native-web writes
+ * style rules at run time, and the page carries its reset inline), pictures, fonts and
+ * connections (GraphQL and the real-time channel), and no page of another site may frame it.
+ */
+export function pagePolicy(publicUrl: string): string {
+  const own = publicUrl ? ` ${publicUrl} ${publicUrl.replace(/^http/, 'ws')}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    `connect-src 'self'${own}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+export function setPageHeaders(res: ServerResponse, publicUrl: string): void {
+  res.setHeader('content-security-policy', pagePolicy(publicUrl));
+  // For browsers that do not read frame-ancestors.
+  res.setHeader('x-frame-options', 'DENY');
+}
