@@ -133,7 +133,20 @@ function exportWeb(outDir, quiet) {
   rmSync(stamp, { force: true });
   const startedAt = Date.now();
   if (!quiet) console.log(`Building the web app into ${outDir}...`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // Metro's cache keeps the settings an earlier build baked in: another set needs a clear cache.
+  const lastSettings = join(root, '.expo', 'web-build-settings');
+  const settings = currentSettings();
+  const clear = !existsSync(lastSettings) || readFileSync(lastSettings, 'utf8') !== settings;
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(clear ? ['--clear'] : []),
+  ];
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     encoding: 'utf8',
@@ -145,7 +158,8 @@ function exportWeb(outDir, quiet) {
   }
   compressBuild(outDir);
   mkdirSync(join(root, '.expo'), { recursive: true });
-  writeFileSync(stamp, JSON.stringify({ settings: currentSettings(), startedAt }));
+  writeFileSync(lastSettings, settings);
+  writeFileSync(stamp, JSON.stringify({ settings, startedAt }));
 }
 
 /**
