@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -38,6 +38,9 @@ const ScopeContext = createContext<Scope | null>(null);
 export function PositionListScope({ fetched, screenOption, show, children }: ListScopeProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const focused = useIsFocused();
+  // The list's floating "Favorite All" sits at the bottom right, except on a favourites list.
+  const params = useRoute().params as { fromOptionName?: unknown } | undefined;
+  const roomForFab = params?.fromOptionName !== 'FavTournaments';
   const client = useClient();
   const shown = useAppSelector((s) => s.tournaments) as unknown as ListedTournament[];
   const playerInfo = useAppSelector((s) => s.playerInfo);
@@ -114,7 +117,7 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
     <ScopeContext.Provider value={scope}>
       {children}
       {showsCompareButton(shown.length, compare.selection.length) ? (
-        <View style={styles.compareBar}>
+        <View style={[styles.compareBar, roomForFab && styles.besideFab]}>
           <Pressable
             onPress={compareTournaments}
             disabled={comparing}
@@ -213,9 +216,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 12,
-    paddingRight: 84,
     backgroundColor: '#F2F4F7',
   },
+  besideFab: { paddingRight: 84 },
   compareButton: {
     height: 48,
     borderRadius: 6,
