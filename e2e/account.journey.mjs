@@ -218,7 +218,21 @@ export async function playerSwitchesToChildAndBack({ browser, baseURL }) {
   await openAccountInfo(page);
   await switchTo('demochild', DEMO_USERS.player);
   await visible(page.getByText(`Hi ${child.firstName}`)).waitFor({ timeout: 10000 });
-  await home.dashboardRows.first().waitFor({ state: 'visible' });
+  // The dashboard is the child's player's: its shown lines, in order.
+  const { token } = await apiSignIn(baseURL, DEMO_USERS.player);
+  const { getPlayerInfo } = await gql(
+    baseURL,
+    DOCS.getPlayerInfo,
+    { cond: { playerId: child.userDetails[0].playerId } },
+    token,
+  );
+  const shown = getPlayerInfo[0].data[0].playerRanking.filter((line) => line.show === 'y');
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="dashboard-row-"]').length === count,
+    shown.length,
+  );
+  const rows = await home.dashboardRows.allInnerTexts();
+  shown.forEach((line, i) => expect(rows[i], `child's row ${i + 1}`).toContain(line.division));
   await expectWelcome(page, child.firstName, child.lastName);
 
   // The drawer is open: on to the child's own Account Info, and back to the parent.
