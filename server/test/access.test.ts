@@ -1,0 +1,281 @@
+import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
+
+let server: TestServer;
+afterAll(() => server.close());
+
+type Caller = 'nobody' | 'A' | "A's child" | 'B';
+const CALLERS: Caller[] = ['nobody', 'B', "A's child", 'A'];
+
+// A is the demo parent, with a child profile that also signs in on its own; B is a coach of
+// no relation. Ids of what A (and B) own, filled in before the table runs.
+const ids = {
+  A: '',
+  child: '',
+  B: '',
+  friend: '',
+  line: '',
+  room: '',
+  messageToA: '',
+  certificate: '',
+  certificateFile: '',
+  upload: '',
+  tournament: '',
+  eventId: '',
+  player: '',
+};
+const tokens: Record<Caller, string | undefined> = {
+  nobody: undefined,
+  A: '',
+  "A's child": '',
+  B: '',
+};
+
+const day = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
+const one = <T>(sql: string, ...params: unknown[]) => server.db.prepare(sql).get(...params) as T;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const a = await server.signIn('demoplayer');
+  const child = await server.signIn('demochild');
+  const b = await server.signIn('democoach');
+  Object.assign(tokens, { A: a.token, "A's child": child.token, B: b.token });
+  Object.assign(ids, { A: a.userId, child: child.userId, B: b.userId });
+  ids.friend = one<{ id: string }>("SELECT id FROM users WHERE user_name_key = 'demofriend'").id;
+  ids.line = one<{ id: string }>(
+    'SELECT r.id FROM player_rankings r JOIN user_details d ON d.player_id = r.player_id WHERE d.user_id = ?',
+    ids.A,
+  ).id;
+  ids.room = one<{ id: string }>(
+    'SELECT id FROM chat_rooms WHERE ? IN (user_a, user_b) AND ? IN (user_a, user_b)',
+    ids.A,
+    ids.friend,
+  ).id;
+  ids.messageToA = one<{ id: string }>(
+    "SELECT id FROM chat_messages WHERE room_id = ? AND to_user = ? AND status = 'sent'",
+    ids.room,
+    ids.A,
+  ).id;
+  const certificate = one<{ id: string; file_url: string }>(
+    'SELECT id, file_url FROM certificates WHERE user_id = ?',
+    ids.B,
+  );
+  ids.certificate = certificate.id;
+  ids.certificateFile = `${server.url}${certificate.file_url}`;
+  const tournament = one<{ id: string; event_id: string }>('SELECT id, event_id FROM tournaments');
+  ids.tournament = tournament.id;
+  ids.eventId = tournament.event_id;
+  ids.player = one<{ id: string }>('SELECT id FROM players ORDER BY id DESC').id;
+  // A picture of A's, put but not yet linked.
+  const key = `images/profileImages/${day()}-${ids.A}-acc01-p`;
+  const signed = await server.gql<{ signS3: { signedRequest: string; url: string } }>(
+    'mutation ($input: signS3Input) { signS3(input: $input) { signedRequest url } }',
+    { input: { fileName: key, fileType: 'image/png' } },
+    tokens.A,
+  );
+  await fetch(signed.data?.signS3.signedRequest ?? '', {
+    method: 'PUT',
+    headers: { 'content-type': 'image/png' },
+    body: 'png',
+  });
+  ids.upload = signed.data?.signS3.url ?? '';
+});
+
+type Row = [
+  what: string,
+  query: string,
+  variables: () => Record<string, unknown>,
+  allowed: Caller[],
+];
+
+const edit = (userId: () => string) => () => ({
+  input: { userId: userId(), firstName: 'Changed', lastName: 'Name', city: 'Atlanta', state: 'GA' },
+});
+
+const TABLE: Row[] = [
+  [
+    'read a profile',
+    'query ($c: UserInfoInput) { getUserInfo(cond: $c) { _id email } }',
+    () => ({ c: { userId: ids.A, userType: 'client' } }),
+    ['A'],
+  ],
+  [
+    "read the child's profile",
+    'query ($c: UserInfoInput) { getUserInfo(cond: $c) { _id email } }',
+    () => ({ c: { userId: ids.child, userType: 'client' } }),
+    ['A', "A's child"],
+  ],
+  [
+    'list the profiles to switch to',
+    'query ($c: SwitchProfileInput) { getSwitchProfileInfo(cond: $c) { _id email } }',
+    () => ({ c: { userId: ids.A } }),
+    ['A'],
+  ],
+  [
+    'switch to the parent',
+    'query ($i: SwitchProfileInput) { switchUserProfile(input: $i) { token } }',
+    () => ({ i: { userId: ids.A } }),
+    ['A'],
+  ],
+  [
+    'edit the parent',
+    'mutation ($input: EditAccountInfoInput) { editAccountInfo(input: $input) { _id } }',
+    edit(() => ids.A),
+    ['A'],
+  ],
+  [
+    'edit the child',
+    'mutation ($input: EditAccountInfoInput) { editAccountInfo(input: $input) { _id } }',
+    edit(() => ids.child),
+    ['A', "A's child"],
+  ],
+  [
+    'set the picture',
+    'mutation ($i: profileUrlInput) { updateProfileUrl(input: $i) { _id } }',
+    () => ({ i: { userId: ids.A, profileUrl: ids.upload, oldProfileUrl: '' } }),
+    ['A'],
+  ],
+  [
+    'sign an upload under the id',
+    'mutation ($i: signS3Input) { signS3(input: $i) { url } }',
+    () => ({
+      i: { fileName: `images/profileImages/${day()}-${ids.A}-acc02-p`, fileType: 'image/png' },
+    }),
+    ['A'],
+  ],
+  [
+    'add a profile to the family',
+    'mutation ($i: RegisterInput) { register(input: $i) { _id } }',
+    () => ({
+      i: {
+        firstName: 'Kid',
+        lastName: 'Carter',
+        userName: `kid${Math.random().toString(36).slice(2, 8)}`,
+        email: 'kid@example.com',
+        countryCode: '+1',
+        phoneNumber: '4045550142',
+        password: 'Secret-pass1!',
+        parentUserId: ids.A,
+        role: 'Player',
+      },
+    }),
+    ['A'],
+  ],
+  [
+    'read the favourite tournaments',
+    'query ($c: TournamentCond) { getTournaments(cond: $c) { data { _id } } }',
+    () => ({ c: { isFavorite: true, userId: ids.A } }),
+    ['A'],
+  ],
+  [
+    'favour a tournament',
+    'mutation ($i: MakeItFavoriteInput) { makeItFavoriteTournament(input: $i) { _id } }',
+    () => ({
+      i: { userId: ids.A, tournamentId: ids.tournament, eventId: ids.eventId, isFavorite: true },
+    }),
+    ['A'],
+  ],
+  [
+    'favour tournaments all at once',
+    'mutation ($i: MakeAllFavoriteInput) { makeAllFavoriteTournament(input: $i) { _id } }',
+    () => ({
+      i: {
+        isFavorite: true,
+        list: [{ userId: ids.A, tournamentId: ids.tournament, eventId: ids.eventId }],
+      },
+    }),
+    ['A'],
+  ],
+  [
+    'read the favourite players',
+    'query ($c: PlayerCond) { getPlayers(cond: $c) { data { _id } } }',
+    () => ({ c: { isFavorite: true, userId: ids.A } }),
+    ['A'],
+  ],
+  [
+    'favour a player',
+    'mutation ($i: MakeItFavoritePlayerInput) { makeItFavoritePlayer(input: $i) { _id } }',
+    () => ({ i: { userId: ids.A, playerId: ids.player, isFavorite: true } }),
+    ['A'],
+  ],
+  [
+    "hide a line of the player's ranking",
+    'mutation ($i: UpdatePlayerRankInput) { showHidePlayerRanking(input: $i) { _id } }',
+    () => ({ i: { _id: ids.line, show: 'h' } }),
+    ['A'],
+  ],
+  [
+    "read a room's messages",
+    'query ($c: MessagesCond) { getMessages(cond: $c) { _id msg } }',
+    () => ({ c: { chatRoomId: ids.room } }),
+    ['A'],
+  ],
+  [
+    'send in the room',
+    'mutation ($i: MessagesCond) { newMessage(input: $i) { msg } }',
+    () => ({ i: { chatRoomId: ids.room, msg: 'hello', to: ids.friend } }),
+    ['A'],
+  ],
+  [
+    'open a room for two others',
+    'mutation ($i: NewChatRoomInput) { newChatRoom(input: $i) { _id } }',
+    () => ({ i: { users: [ids.friend, ids.A] } }),
+    ['A'],
+  ],
+  [
+    "read a coach's certificates",
+    'query ($c: MyCertificateInput) { getMyCertificates(cond: $c) { _id fileUrl } }',
+    () => ({ c: { userId: ids.B } }),
+    ['B'],
+  ],
+  [
+    "change a coach's certificate",
+    'mutation ($i: NewCertificateInput) { createNewCertificate(input: $i) { _id } }',
+    () => ({
+      i: {
+        id: ids.certificate,
+        userId: ids.B,
+        certificateNumber: 1,
+        validUpto: Date.now() + 86_400_000,
+        fileUrl: ids.certificateFile,
+        status: 'Approved',
+      },
+    }),
+    ['B'],
+  ],
+];
+
+const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+
+describe('every operation that takes an id, for each caller', () => {
+  it('answers the callers who may act, and gives the others nothing and changes nothing', async () => {
+    const found: string[] = [];
+    for (const [what, query, variables, allowed] of TABLE) {
+      for (const caller of CALLERS) {
+        const before = changes();
+        const answer = (await server.gql(query, variables(), tokens[caller])) as GraphQLResult;
+        const value = Object.values(answer.data ?? {})[0];
+        const served = value !== null && value !== undefined && !answer.errors;
+        if (allowed.includes(caller)) {
+          if (!served)
+            found.push(`${what}: refused to ${caller}: ${JSON.stringify(answer.errors)}`);
+        } else {
+          if (value !== null && value !== undefined) found.push(`${what}: leaked to ${caller}`);
+          if (changes() !== before) found.push(`${what}: changed by ${caller}`);
+        }
+      }
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('marks read only the messages sent to the caller', async () => {
+    const mark = (caller: Caller) =>
+      server.gql<{ updateStatus: number }>(
+        'mutation ($input: JSON) { updateStatus(input: $input) }',
+        { input: [ids.messageToA] },
+        tokens[caller],
+      );
+    for (const caller of ['B', "A's child"] as const)
+      expect((await mark(caller)).data?.updateStatus).toBe(0);
+    expect((await mark('A')).data?.updateStatus).toBe(1);
+  });
+});
