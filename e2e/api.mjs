@@ -39,6 +39,9 @@ export const DOCS = {
   }`,
   getChatRooms: `query getChatRooms { getChatRooms { _id messages } }`,
   getCarousel: `query getCarousel { getCarousel { carousel } }`,
+  getCityAndStates: `query getCityAndStates($cond: CityStateCond) {
+    getCityAndStates(cond: $cond) { city state covidImpacted }
+  }`,
   accountInfo: `query accountInfo($cond: UserInfoInput) {
     getUserInfo(cond: $cond) {
       _id firstName lastName city state dob gender profileUrl userDetails { userType playerId }

@@ -292,3 +292,36 @@ export function certificatesScreen(page) {
     },
   };
 }
+
+export function contactusScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('contactus-screen'),
+    /** A tab's title in the tab bar: "suggestion" or "issue" (aria-selected tells the open one). */
+    tab: (tab) => id(`contactus-tab-${tab}`),
+    /** One tab's form; open its tab first, the other tab's form lies beside it out of view. */
+    form: (tab) => ({
+      priority: id(`contactus-${tab}-priority`),
+      /** An entry of the priority list, once the list is open. */
+      option: (priority) => id(`contactus-${tab}-priority-option-${priority}`),
+      comments: id(`contactus-${tab}-comments`),
+      submit: id(`contactus-${tab}-submit`),
+      priorityError: id(`contactus-${tab}-priority-error`),
+      commentsError: id(`contactus-${tab}-comments-error`),
+    }),
+  };
+}
+
+export function covidScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('covid-screen'),
+    city: id('covid-city-input'),
+    suggestions: id('covid-city-suggestions'),
+    suggestion: (index) => id(`covid-city-suggestion-${index}`),
+    clear: byLabel(page)('Clear location'),
+    result: id('covid-result'),
+    dot: id('covid-result-dot'),
+    legend: id('covid-legend'),
+  };
+}
