@@ -3,6 +3,7 @@ import {
   MESSAGES_PER_MINUTE,
   ROOM_MESSAGES_SENT,
 } from '../src/modules/chat/resolvers';
+import { MAX_FAVORITE_ALL } from '../src/modules/tournaments/resolvers';
 import { removeUnlinkedUploads, UNLINKED_UPLOAD_MS } from '../src/modules/uploads/store';
 import { OPERATION_LIMITS } from '../src/security/operationLimits';
 import { GRAPHQL_BODY_LIMIT } from '../src/server';
@@ -230,5 +231,108 @@ describe('uploads, at the limit and one past it', () => {
     // The unlinked files of the tests above went.
     expect(removed).toBe(before.length - after.length);
     expect(removed).toBeGreaterThan(0);
+  });
+});
+
+describe('accounts and favourites, at the limit and one past it', () => {
+  const SEND = 'query ($input: OTPRequest) { sendOTP(input: $input) { isSent } }';
+  const VERIFY = 'query ($input: OTPVerifyInput) { verifyOTP(input: $input) { status } }';
+  const LOGIN = 'query ($input: LoginRequest) { authLogin(input: $input) { token } }';
+  let serial = 0;
+
+  async function newAccount() {
+    serial += 1;
+    const phoneNumber = `31255577${String(serial).padStart(2, '0')}`;
+    const answer = await server.gql<{ register: { _id: string } }>(
+      'mutation ($input: RegisterInput) { register(input: $input) { _id } }',
+      {
+        input: {
+          firstName: 'Lim',
+          lastName: 'Its',
+          userName: `limits${serial}`,
+          email: `limits${serial}@example.com`,
+          countryCode: '+1',
+          phoneNumber,
+          password: 'Secret-pass1!',
+          role: 'Player',
+        },
+      },
+    );
+    const id = answer.data?.register._id ?? '';
+    const phone = `+1${phoneNumber}`;
+    const send = async () => {
+      const answer = await server.gql<{ sendOTP: { isSent: boolean } | null }>(SEND, {
+        input: { phoneNumber: phone, userId: id },
+      });
+      return answer.errors?.[0].extensions?.code ?? answer.data?.sendOTP?.isSent;
+    };
+    const check = async (otpCode: number) =>
+      (
+        await server.gql<{ verifyOTP: { status: string } }>(VERIFY, {
+          input: { fromScreen: 'Register', phoneNumber: phone, otpCode, userId: id },
+        })
+      ).data?.verifyOTP.status;
+    const wrong = async () => check(((await server.lastCode(phone)) + 1) % 1_000_000);
+    const right = async () => check(await server.lastCode(phone));
+    return { send, wrong, right };
+  }
+
+  it('codes sent: 5 an hour to a number, not a 6th', async () => {
+    const account = await newAccount();
+    const sent = [];
+    for (let i = 0; i < 6; i++) sent.push(await account.send());
+    expect(sent).toEqual([true, true, true, true, true, 'RATE_LIMITED']);
+  });
+
+  it.each([
+    ['4 wrong codes, then the right one', 4, 'approved'],
+    ['5 wrong codes, then the right one', 5, 'denied'],
+  ])('code checks: %s, a resend in between counting on', async (_name, wrongs, status) => {
+    const account = await newAccount();
+    await account.send();
+    for (let i = 0; i < wrongs; i++) {
+      // Half-way a new code: the wrong ones before it still count.
+      if (i === 2) await account.send();
+      expect(await account.wrong()).toBe('denied');
+    }
+    expect(await account.right()).toBe(status);
+  });
+
+  it('sign-in attempts: the per-minute limit of a client, then refused', async () => {
+    const strict = await startTestServer({ LOOKUP_LIMIT_PER_MINUTE: '5' });
+    try {
+      const codes = [];
+      for (let i = 0; i < 6; i++) {
+        const answer = await strict.gql(LOGIN, {
+          input: { username: 'demoplayer', password: `Wrong-pass${i}!` },
+        });
+        codes.push(answer.errors?.[0].extensions?.code ?? 'ok');
+      }
+      expect(codes).toEqual(['ok', 'ok', 'ok', 'ok', 'ok', 'RATE_LIMITED']);
+    } finally {
+      await strict.close();
+    }
+  });
+
+  it(`"Favorite All": ${MAX_FAVORITE_ALL} tournaments, not ${MAX_FAVORITE_ALL + 1}`, async () => {
+    const { token } = await server.signIn('demofriend');
+    const list = (
+      server.db
+        .prepare(`SELECT id, event_id FROM tournaments LIMIT ${MAX_FAVORITE_ALL + 1}`)
+        .all() as {
+        id: string;
+        event_id: string;
+      }[]
+    ).map((t) => ({ tournamentId: t.id, eventId: t.event_id }));
+    const favourAll = (entries: typeof list) =>
+      server.gql<{ makeAllFavoriteTournament: unknown[] }>(
+        'mutation ($input: MakeAllFavoriteInput) { makeAllFavoriteTournament(input: $input) { _id } }',
+        { input: { isFavorite: true, list: entries } },
+        token,
+      );
+    expect(
+      (await favourAll(list.slice(0, MAX_FAVORITE_ALL))).data?.makeAllFavoriteTournament,
+    ).toHaveLength(MAX_FAVORITE_ALL);
+    expect((await favourAll(list)).errors?.[0].message).toMatch(/at most 100/);
   });
 });
