@@ -1,0 +1,75 @@
+import { loadPlaces } from '../src/seed/places';
+import { SEND_EMAIL_MUTATION } from '../../src/signin/operations';
+import { startTestServer, type TestServer } from './testServer';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const mails = async () => (await server.sentMessages()).filter((m) => m.channel === 'email');
+
+const message = {
+  firstName: 'Dee',
+  lastName: 'Player',
+  email: 'someone@else.example',
+  phoneNumber: '2025550199',
+  type: 'Issue',
+  priority: 'Important',
+  comments: 'My Boys 16 rank is missing.',
+};
+
+describe('sendMail', () => {
+  it("mails the operators through the outbox with the account's own contacts", async () => {
+    const { token } = await server.signIn('demoplayer');
+    const before = (await mails()).length;
+    const result = await server.gql<{ sendMail: { _id: string; email: string } }>(
+      SEND_EMAIL_MUTATION,
+      { input: message },
+      token,
+    );
+    expect(result.errors).toBeUndefined();
+    expect(result.data?.sendMail.email).toBe('demoplayer@example.com');
+
+    const sent = (await mails()).slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].to).toBe(server.settings.supportEmail);
+    const whole = `${sent[0].subject}\n${sent[0].text}`;
+    for (const part of ['Issue', 'Important', 'Dee Player', 'demoplayer@example.com', '4045550142'])
+      expect(whole).toContain(part);
+    expect(sent[0].text).toContain(message.comments);
+    // The typed address is not trusted as the sender.
+    expect(whole).not.toContain('someone@else.example');
+  });
+
+  it.each([
+    ['nobody signed in', {}, undefined],
+    ['an unknown type', { type: 'Complaint' }, 'demoplayer'],
+    ['an unknown priority', { priority: 'Urgent' }, 'demoplayer'],
+    ['empty comments', { comments: '   ' }, 'demoplayer'],
+  ])('refuses %s and sends nothing', async (_label, change, user) => {
+    const token = user ? (await server.signIn(user)).token : undefined;
+    const before = (await mails()).length;
+    const result = await server.gql(
+      SEND_EMAIL_MUTATION,
+      { input: { ...message, ...change } },
+      token,
+    );
+    expect(result.errors?.length).toBeGreaterThan(0);
+    expect((await mails()).length).toBe(before);
+  });
+});
+
+describe('the COVID-19 impact index of the seeded places', () => {
+  it('has places in every band, both band edges included', () => {
+    const values = new Set(loadPlaces().map((place) => place.covidImpacted));
+    const has = (test: (v: number) => boolean) => [...values].some(test);
+    expect(has((v) => v === 0)).toBe(true);
+    expect(has((v) => v > 0 && v < 5)).toBe(true);
+    expect(values.has(5)).toBe(true);
+    expect(has((v) => v > 5 && v < 10)).toBe(true);
+    expect(values.has(10)).toBe(true);
+    expect(has((v) => v > 10)).toBe(true);
+  });
+});
