@@ -91,7 +91,7 @@ export async function playerChangesPictureAndSeesItAfterReload({ browser, baseUR
     mimeType: 'image/gif',
     buffer: Buffer.from('GIF89a'),
   });
-  await expectBanner(page, 'Only jpg, bmp, png files are allowed');
+  await expectBanner(page, 'scan.gif cannot be used: only jpg, bmp, png files are allowed');
   expect(await account.pictureUrl(), 'picture after a refused file').toBe(shownBefore);
   const afterRefusal = (await accountRecord(baseURL, DEMO_USERS.player)).user;
   expect(afterRefusal.profileUrl, 'stored picture').toBe(before.profileUrl);
@@ -275,7 +275,10 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
     mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     buffer: Buffer.from('PK'),
   });
-  await expectBanner(page, 'Only jpg, bmp, png, pdf, csv files are allowed');
+  await expectBanner(
+    page,
+    'notes.docx cannot be used: only jpg, bmp, png, pdf, csv files are allowed',
+  );
   expect(await dialog.viewFile.count(), 'document after a refused file').toBe(0);
   expect(await dialog.save.isDisabled(), 'Save without a document').toBe(true);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountInfoScreen } from './AccountInfoScreen';
 import { pickPicture } from './filePickers';
-import { PICTURE_REFUSED, TOO_LARGE } from './signedUpload';
+import { TOO_LARGE } from './signedUpload';
 import { createFakeClient } from '../shared/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 import { SIGNS3 } from '../signin/operations';
@@ -76,7 +76,12 @@ describe('AccountInfoScreen picture', () => {
   });
 
   it.each([
-    ['a refused type, before any request', { ...photo, name: 'scan.gif' }, 200, PICTURE_REFUSED],
+    [
+      'a refused type, before any request',
+      { ...photo, name: 'scan.gif' },
+      200,
+      'scan.gif cannot be used: only jpg, bmp, png files are allowed',
+    ],
     [
       'a file over 10 MiB, before any request',
       { ...photo, size: 11 * 1024 * 1024 },

@@ -23,10 +23,10 @@ import {
   NoUploadAddress,
   PICTURE_ENDINGS,
   PICTURE_PREFIX,
-  PICTURE_REFUSED,
   TOO_LARGE,
   isAllowedName,
   isTooLarge,
+  refusedText,
   signedUpload,
 } from './signedUpload';
 import { useClient } from '../app/api/useClient';
@@ -145,7 +145,7 @@ export function AccountInfoScreen({ navigation }: Props) {
       return;
     }
     if (!isAllowedName(file.name, PICTURE_ENDINGS)) {
-      flashMsg(PICTURE_REFUSED, 'danger');
+      flashMsg(refusedText(file.name, PICTURE_ENDINGS), 'danger');
       return;
     }
     if (isTooLarge(file.size)) {

@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CERTIFICATE_SAVED } from './certificates';
 import { pickDocument } from './filePickers';
 import { MyCertificatesScreen } from './MyCertificatesScreen';
-import { DOCUMENT_REFUSED } from './signedUpload';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 import { CREATE_NEW_CERTIFICATE, SIGNS3 } from '../signin/operations';
@@ -47,6 +46,16 @@ describe('MyCertificatesScreen', () => {
     expect(screen.getByText('No data found')).toBeTruthy();
   });
 
+  it('says so when the list cannot be fetched and shows what the store held', async () => {
+    await setup([], {
+      getMyCertificates: () => {
+        throw graphQLError('Not signed in');
+      },
+    });
+    expect(await screen.findByText('Loading failed: Not signed in')).toBeTruthy();
+    expect(screen.getByText('No data found')).toBeTruthy();
+  });
+
   it('saves a changed certificate with its stored file as Pending and shows the answer', async () => {
     const fake = await setup([approved]);
     expect(screen.getByText('23-Dec-2027')).toBeTruthy();
@@ -87,7 +96,12 @@ describe('MyCertificatesScreen', () => {
   });
 
   it.each([
-    ['a refused type', { name: 'cert.docx' }, 200, DOCUMENT_REFUSED],
+    [
+      'a refused type',
+      { name: 'cert.docx' },
+      200,
+      'cert.docx cannot be used: only jpg, bmp, png, pdf, csv files are allowed',
+    ],
     ['a failed PUT', { name: 'cert.PDF' }, 503, 'Upload failed (status 503)'],
   ])('says so for %s and keeps the document it had', async (_, file, status, text) => {
     jest

@@ -22,11 +22,11 @@ import type { Certificate, PickedFile } from './records';
 import {
   CERTIFICATE_PREFIX,
   DOCUMENT_ENDINGS,
-  DOCUMENT_REFUSED,
   NoUploadAddress,
   TOO_LARGE,
   isAllowedName,
   isTooLarge,
+  refusedText,
   signedUpload,
   uploadFailureText,
 } from './signedUpload';
@@ -180,7 +180,7 @@ export function MyCertificatesScreen({ navigation }: ScreenProps<'MyCertificates
     // Cancelled: the document chosen before stays.
     if (!file) return;
     if (!isAllowedName(file.name, DOCUMENT_ENDINGS)) {
-      flashMsg(DOCUMENT_REFUSED, 'danger');
+      flashMsg(refusedText(file.name, DOCUMENT_ENDINGS), 'danger');
       return;
     }
     if (isTooLarge(file.size)) {

@@ -14,8 +14,11 @@ export const UNNAMED_PICTURE = 'p.jpeg';
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const MAX_KEY_LENGTH = 100;
 
-export const PICTURE_REFUSED = 'Only jpg, bmp, png files are allowed';
-export const DOCUMENT_REFUSED = 'Only jpg, bmp, png, pdf, csv files are allowed';
+/** The banner for a file of a refused type: which file, and what is taken. */
+export const refusedText = (name: string, endings: readonly string[]): string =>
+  `${name} cannot be used: only ${[...new Set(endings.map((ending) => ending.slice(1)))]
+    .filter((ending) => ending !== 'jpeg')
+    .join(', ')} files are allowed`;
 export const TOO_LARGE = 'That file is too large: files may have at most 10 MiB';
 export const NO_UPLOAD_ADDRESS = 'Upload failed: the file store gave no upload address';
 

@@ -13,7 +13,8 @@ export function pagePolicy(publicUrl: string): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    `connect-src 'self'${own}`,
+    // blob: is how the app reads a file the user picked, to put it to its upload address.
+    `connect-src 'self' blob:${own}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
