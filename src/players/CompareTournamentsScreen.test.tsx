@@ -45,7 +45,7 @@ const open = (client: ReturnType<typeof createFakeClient>, params: object) =>
 
 describe('CompareTournamentsScreen', () => {
   it('asks for each tournament in turn and shows the cards together, skipping an unknown id', async () => {
-    const answers: Record<string, unknown[]> = {
+    const answers: Record<string, ReturnType<typeof entrant>[]> = {
       'ev-a': [entrant(1, 12), entrant(5, 4)],
       'ev-b': [],
     };
