@@ -50,6 +50,8 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
   const [divisionOpen, setDivisionOpen] = useState(false);
   const [positionOf, setPositionOf] = useState<ListedTournament | null>(null);
   const [positionRound, setPositionRound] = useState(0);
+  // Kept apart from the tournament, so that the card keeps its title while it closes.
+  const [positionOpen, setPositionOpen] = useState(false);
 
   // Back on the list: nothing selected, the division kept until the selection is emptied.
   useFocusEffect(
@@ -82,6 +84,7 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
     if (!registrationStillOpen(t)) return;
     setPositionOf(t);
     setPositionRound((n) => n + 1);
+    setPositionOpen(true);
   };
 
   const lookUp = useCallback(
@@ -149,11 +152,11 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
       </PositionCard>
       <PositionDialog
         key={positionRound}
-        visible={positionOf !== null && focused}
+        visible={positionOpen && focused}
         title={positionOf?.tournamentName ?? 'View Position'}
         options={options}
         lookUp={lookUp}
-        onClose={() => setPositionOf(null)}
+        onClose={() => setPositionOpen(false)}
         closeOnBackdrop
         testID="list-position-dialog"
       />
