@@ -6,6 +6,7 @@ import {
   UploadError,
   isAllowedName,
   mediaTypeFor,
+  refusedText,
   signedUpload,
   storageKey,
   uploadFailureText,
@@ -52,6 +53,13 @@ describe('isAllowedName', () => {
   ])('%j with %j: %s', (name, endings, allowed) => {
     expect(isAllowedName(name, endings)).toBe(allowed);
   });
+});
+
+it.each([
+  [PICTURE_ENDINGS, 'scan.gif cannot be used: only jpg, bmp, png files are allowed'],
+  [DOCUMENT_ENDINGS, 'scan.gif cannot be used: only jpg, bmp, png, pdf, csv files are allowed'],
+])('a refused file is named with what is taken (%j)', (endings, text) => {
+  expect(refusedText('scan.gif', endings)).toBe(text);
 });
 
 it.each([
