@@ -5,7 +5,7 @@ import { BANNER_PERIOD_MS } from './components/BannerStrip';
 import type { AppState } from '../app/store/appState';
 import { push } from '../shared/platform/push';
 import { createFakeClient, type FakeHandlers } from '../shared/testing/fakeClient';
-import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
+import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
 
 jest.mock('../shared/platform/push', () =>
   jest
@@ -188,6 +188,20 @@ describe('HomeScreen', () => {
       fireEvent.press(screen.getByTestId('home-add-player-yes'));
       await waitFor(() => expect(probe()).toBe('route:ProfileSelectRole {}'));
       expect(currentState().profilePopup).toBe(false);
+    });
+
+    it('waits while another screen is on top, and shows once Home is back', async () => {
+      setup();
+      fireEvent.press(await screen.findByTestId('home-view-more'));
+      await waitFor(() => expect(probe()).toMatch(/^route:PlayerDetail/));
+      act(() => dispatchToStore({ type: 'FOR_PROFILE_POPUP', payload: true }));
+      // Hidden from the accessibility tree is not enough: the dialog must not be there.
+      expect(
+        screen.queryByText('Do you want to add another player?', { includeHiddenElements: true }),
+      ).toBeNull();
+      // The probe's text goes back when pressed.
+      fireEvent.press(screen.getByTestId('route-probe'));
+      expect(await screen.findByText('Do you want to add another player?')).toBeTruthy();
     });
 
     it.each([['home-add-player-no'], ['home-add-player-backdrop']])(

@@ -1,6 +1,7 @@
 import {
   DrawerActions,
   useFocusEffect,
+  useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -28,7 +29,7 @@ import {
 import { GET_CAROUSEL } from './operations';
 import { useRequest } from '../app/api/useRequest';
 import { tokenFor, useClient } from '../app/api/useClient';
-import { onSignOut } from '../app/auth/sessionHooks';
+import { onProfileSwitch, onSignOut } from '../app/auth/sessionHooks';
 import { useCommonService } from '../app/auth/useAuthService';
 import { config } from '../app/config';
 import { HeaderIcon } from '../app/navigation/headerOptions';
@@ -76,6 +77,8 @@ export function HomeScreen() {
   const userInfo = useAppSelector((s) => s.userInfo);
   const playerInfo = useAppSelector((s) => s.playerInfo);
   const profilePopup = useAppSelector((s) => s.profilePopup);
+  // The question belongs to Home: another screen on top must not show it too.
+  const isFocused = useIsFocused();
   const client = useClient();
   const chatChannel = useChatChannel();
   const { getUserInfo } = useCommonService();
@@ -107,6 +110,7 @@ export function HomeScreen() {
         navigate,
         remind: () => setReminder(true),
         onSignOut,
+        onProfileSwitch,
       },
       { signedIn },
     );
@@ -237,7 +241,7 @@ export function HomeScreen() {
         />
       ))}
       <ConfirmDialog
-        visible={profilePopup}
+        visible={profilePopup && isFocused}
         message="Do you want to add another player?"
         testID="home-add-player"
         onBackdropPress={() => dispatch({ type: 'FOR_PROFILE_POPUP', payload: false })}

@@ -29,6 +29,7 @@ function setup({ signedIn = true } = {}) {
   });
   const fakePush = createFakePush('granted');
   const signOutTasks: Parameters<BackgroundDeps['onSignOut']>[0][] = [];
+  const switchTasks: Parameters<BackgroundDeps['onProfileSwitch']>[0][] = [];
   const deps: BackgroundDeps = {
     client: fake.factory('tok'),
     store,
@@ -39,9 +40,13 @@ function setup({ signedIn = true } = {}) {
       signOutTasks.push(task);
       return () => signOutTasks.splice(signOutTasks.indexOf(task), 1);
     },
+    onProfileSwitch: (task) => {
+      switchTasks.push(task);
+      return () => switchTasks.splice(switchTasks.indexOf(task), 1);
+    },
   };
   const stop = startBackgroundWork(deps, { signedIn });
-  return { store, fake, fakePush, deps, stop, signOutTasks };
+  return { store, fake, fakePush, deps, stop, signOutTasks, switchTasks };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,14 +92,16 @@ describe('background work of the home screen', () => {
 
   it('stopping unsubscribes, drops a pending FavTour and the sign-out task', () => {
     jest.useFakeTimers();
-    const { deps, fakePush, stop, signOutTasks } = setup();
+    const { deps, fakePush, stop, signOutTasks, switchTasks } = setup();
     expect(signOutTasks).toHaveLength(1);
+    expect(switchTasks).toHaveLength(1);
     fakePush.open('{"screen":"FavTour"}');
     stop();
     jest.advanceTimersByTime(5000);
     expect(deps.navigate).not.toHaveBeenCalled();
     expect(fakePush.listening()).toBe(0);
     expect(signOutTasks).toHaveLength(0);
+    expect(switchTasks).toHaveLength(0);
   });
 
   it('at sign-out takes the device token with the client it is handed', async () => {
@@ -104,5 +111,23 @@ describe('background work of the home screen', () => {
     await signOutTasks[0]({ token: 'tok', client: signOut.factory('tok') });
     expect(signOut.calls('removePushToken')[0].variables).toEqual({ input: { token: 'device-1' } });
     expect(fake.calls('removePushToken')).toEqual([]);
+  });
+
+  it('after a profile switch registers the device for the new profile with its client', async () => {
+    const { fake, switchTasks } = setup();
+    await settle();
+    const child = createFakeClient({
+      getPushTokens: { pushTokens: [] },
+      pushToken: { pushTokens: ['device-1'] },
+    });
+    await switchTasks[0]({
+      previous: { userId: 'u1', token: 'tok' },
+      next: { userId: 'c1', token: 'child-tok' },
+      client: child.factory('child-tok'),
+    });
+    expect(child.calls('pushToken').map((c) => [c.variables, c.token])).toEqual([
+      [{ input: { token: 'device-1' } }, 'child-tok'],
+    ]);
+    expect(fake.calls('pushToken')).toHaveLength(1);
   });
 });

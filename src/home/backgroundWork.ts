@@ -1,6 +1,7 @@
 // What the home screen starts for a signed-in user when it is first shown.
 // Each task may give back how to stop it; all of them stop when Home goes.
 import type { RequestClient } from '../app/api/requestClient';
+import type { ProfileSwitchTask } from '../app/auth/sessionHooks';
 import type { AppAction, AppState } from '../app/store/appState';
 import { notificationRoute } from './pushRules';
 import { registerPush, takeDeviceToken } from './pushRegistration';
@@ -18,6 +19,7 @@ export interface BackgroundDeps {
   /** Shows the "Gentle Reminder". */
   remind(): void;
   onSignOut(task: SignOutTask): () => void;
+  onProfileSwitch(task: ProfileSwitchTask): () => void;
   today?: () => Date;
 }
 
@@ -71,8 +73,19 @@ export const routeOpenedNotifications: BackgroundTask = ({ push, store, navigate
 export const takeTokenAtSignOut: BackgroundTask = ({ push, onSignOut }) =>
   onSignOut(({ client }) => takeDeviceToken(push, client));
 
+/** After a switch the device receives the new profile's notifications; registering takes it from the old one. */
+export const registerDeviceAtSwitch: BackgroundTask = ({ push, onProfileSwitch, today }) =>
+  onProfileSwitch(async ({ client }) => {
+    await registerPush(push, client, today);
+  });
+
 /** Started only while a user is signed in. */
-export const signedInTasks: BackgroundTask[] = [loadChatRooms, registerDevice, takeTokenAtSignOut];
+export const signedInTasks: BackgroundTask[] = [
+  loadChatRooms,
+  registerDevice,
+  takeTokenAtSignOut,
+  registerDeviceAtSwitch,
+];
 
 /** Starts the tasks; the answer stops them all. */
 export function startBackgroundWork(

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { ClientFactoryProvider, type ClientFactory } from '../../app/api/ClientFactoryContext';
 import { AppStoreProvider, createAppStore, type AppStoreApi } from '../../app/store/AppStore';
-import { initialAppState, type AppState } from '../../app/store/appState';
+import { initialAppState, type AppAction, type AppState } from '../../app/store/appState';
 import { BannerHost } from '../BannerHost';
 import { createFakeClient } from './fakeClient';
 
@@ -21,6 +21,9 @@ const latest: { store: AppStoreApi } = { store: createAppStore() };
 
 /** The store of the screen under test, as it is now. */
 export const currentState = (): AppState => latest.store.getState();
+
+/** An action into that store, as a service outside the screen would dispatch it. */
+export const dispatchToStore = (action: AppAction): void => latest.store.dispatch(action);
 
 function Providers({
   children,
@@ -55,9 +58,17 @@ export function renderWithProviders(
 }
 
 /** What a route the screen navigates to shows: its name and its params. */
-function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+function RouteProbe({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: unknown };
+  navigation: { goBack(): void };
+}) {
   return (
-    <Text testID="route-probe">{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    <Text testID="route-probe" onPress={() => navigation.goBack()}>
+      {`route:${route.name} ${JSON.stringify(route.params ?? {})}`}
+    </Text>
   );
 }
 
