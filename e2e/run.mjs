@@ -31,6 +31,29 @@ function findChromium() {
 
 const seconds = (started) => `${((Date.now() - started) / 1000).toFixed(1)} s`;
 
+// Every console line of every page, for the check that no secret was logged.
+const consoleLines = [];
+
+/**
+ * The secrets a run handled that no log line may hold: the passwords the journeys type,
+ * every code the server texted, and anything shaped like a session token.
+ */
+async function secretsLogged(baseURL, logs) {
+  const outbox = await fetch(new URL('/dev/outbox', baseURL))
+    .then((res) => res.json())
+    .catch(() => []);
+  const codes = outbox
+    .filter((entry) => entry.channel === 'sms')
+    .map((entry) => /\b(\d{6})\b/.exec(entry.text)?.[1])
+    .filter(Boolean);
+  const secrets = [DEMO_PASSWORD, 'Start!pass1', ...new Set(codes)];
+  const token = /(?<![A-Za-z0-9_-])[A-Za-z0-9_-]{43}(?![A-Za-z0-9_-])/;
+  return logs
+    .flatMap((text) => String(text).split('\n'))
+    .filter((line) => token.test(line) || secrets.some((secret) => line.includes(secret)))
+    .map((line) => line.slice(0, 160));
+}
+
 /** The server listens on a port of the system's choosing and prints its address once ready. */
 async function waitForServer(server, log, timeoutMs = 90000) {
   const deadline = Date.now() + timeoutMs;
@@ -56,6 +79,7 @@ function scopedBrowser(browser) {
   const listen = (page) => {
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
+      consoleLines.push(message.text());
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
     });
   };
@@ -226,6 +250,13 @@ async function main() {
         while (queue.length) await runJourney(queue.shift());
       }),
     );
+    const leaked = await secretsLogged(baseURL, [serverLog, ...consoleLines]);
+    if (leaked.length > 0) {
+      failed += 1;
+      console.log(`  ✗ no password, code or token in the logs:\n${indent(leaked.join('\n'), 10)}`);
+    } else {
+      console.log(`  ✓ no password, code or token in the server log or the browser console`);
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     server.kill('SIGTERM');

@@ -27,10 +27,10 @@ async function main(): Promise<void> {
   ];
   if (settings.devOutbox) lines.push(`  Outbox (codes and mail): ${server.url}/dev/outbox`);
   lines.push(`  Demo sign-in: ${DEMO_USER_NAMES.join(', ')}`);
-  // Production logs are read by others: there the password stays the operator's secret.
-  lines.push(
-    `  Password: ${settings.production ? '(the DEMO_PASSWORD setting)' : settings.demoPassword}`,
-  );
+  // Production logs are read by others, and a password someone set they already know: the
+  // log shows only one the server made and keeps in the data folder.
+  const madeHere = !settings.production && !process.env.DEMO_PASSWORD;
+  lines.push(`  Password: ${madeHere ? settings.demoPassword : '(the DEMO_PASSWORD setting)'}`);
   console.log(lines.join('\n'));
 
   let stopping = false;
