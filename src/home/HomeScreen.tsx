@@ -40,6 +40,7 @@ import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { LoadingView } from '../shared/LoadingView';
 import { openLink } from '../shared/platform/openLink';
 import { push } from '../shared/platform/push';
+import { useSplashOver } from '../shared/splashGate';
 
 const QUESTIONS: Record<Dialog, string> = {
   position:
@@ -97,7 +98,10 @@ export function HomeScreen() {
   // Made on the first draw; the first-show work keeps the client of that moment.
   const firstShow = useRef({ client, isAuth, go });
 
+  // Mounted under the start-up splash, the screen is first shown when the splash ends.
+  const splashOver = useSplashOver();
   useEffect(() => {
+    if (!splashOver) return;
     const { client: firstClient, isAuth: signedIn, go: navigate } = firstShow.current;
     carousel.run().catch(() => undefined);
     // The real-time channel for the signed-in user's token (a no-op without one).
@@ -114,9 +118,9 @@ export function HomeScreen() {
       },
       { signedIn },
     );
-    // Once for each time the screen is created.
+    // Once for each time the screen is created, when it is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [splashOver]);
 
   // The user's record (and with it the player) is refreshed on every focus.
   const refresh = useRef(getUserInfo);
@@ -125,11 +129,12 @@ export function HomeScreen() {
   });
   useFocusEffect(
     useCallback(() => {
+      if (!splashOver) return;
       refresh.current().catch(() => undefined);
       setPlayerWaitOver(false);
       const timer = setTimeout(() => setPlayerWaitOver(true), PLAYER_WAIT_MS);
       return () => clearTimeout(timer);
-    }, []),
+    }, [splashOver]),
   );
 
   useLayoutEffect(() => {

@@ -58,6 +58,31 @@ describe('AppShell', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
+  it('draws the signed-out screens under the splash, so Login is there when it ends', async () => {
+    useFakeClock();
+    renderShell({ getAppVersion: { version: '1.0.0' } });
+    await flush();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    const login = screen.getByTestId('login-screen', { includeHiddenElements: true });
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByTestId('login-screen')).toBe(login);
+  });
+
+  it("holds Home's first-show work (requests, channel, prompt) until the splash ends", async () => {
+    useFakeClock();
+    await secureStore.setItem(JWTToken, JSON.stringify(storedUser));
+    const fake = renderShell({ isAuth: { isUser: true }, getAppVersion: { version: '1.0.0' } });
+    await flush();
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
+    for (const operation of ['getCarousel', 'getChatRooms', 'getUserInfo'])
+      expect(fake.calls(operation)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(SPLASH_MS));
+    await flush();
+    for (const operation of ['getCarousel', 'getChatRooms', 'getUserInfo'])
+      expect(fake.calls(operation)).toHaveLength(1);
+  });
+
   it.each([
     ['its close icon', 'update-close'],
     ['a tap outside it', 'update-notice-backdrop'],

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { OfflineNotice } from './OfflineNotice';
 import { SplashScreen } from './SplashScreen';
@@ -14,11 +14,12 @@ import { useAppDispatch } from '../store/AppStore';
 import { BannerHost } from '../../shared/BannerHost';
 import { deviceStore } from '../../shared/platform/deviceStore';
 import { installedVersion, platformName } from '../../shared/platform/appInfo';
+import { SplashOverProvider } from '../../shared/splashGate';
 import { Theme } from '../../shared/Theme';
 
 export const SPLASH_MS = 4000;
 
-/** Splash, then the navigator; around it the offline notice, banners and update notice. */
+/** Splash over the navigator, then the navigator; around it the offline notice, banners and update notice. */
 export function AppShell() {
   const dispatch = useAppDispatch();
   const client = useClient();
@@ -45,14 +46,25 @@ export function AppShell() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const splashOver = screen === 'RouteNavigator';
   return (
     <View style={styles.fill}>
-      {screen === 'Splash' ? (
-        <SplashScreen />
-      ) : (
-        <NavigationContainer>
-          <RouteNavigator />
-        </NavigationContainer>
+      {/* Mounted under the splash, so the first screen is drawn and ready when it ends. */}
+      <View
+        style={[styles.fill, !splashOver && styles.underSplash]}
+        accessibilityElementsHidden={!splashOver}
+        importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
+      >
+        <SplashOverProvider value={splashOver}>
+          <NavigationContainer>
+            <RouteNavigator />
+          </NavigationContainer>
+        </SplashOverProvider>
+      </View>
+      {!splashOver && (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen />
+        </View>
       )}
       <OfflineNotice />
       <BannerHost />
@@ -62,4 +74,9 @@ export function AppShell() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Mounted but not shown under the splash; a browser leaves it out of layout and of the
+  // accessibility tree (the screens set their own visibility, so `visibility` would not do).
+  underSplash: Platform.select<ViewStyle>({ web: { display: 'none' }, default: { opacity: 0 } }),
+});
