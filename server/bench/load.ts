@@ -161,11 +161,12 @@ async function main() {
         console.log(
           ratioLine(`${label}: req/s vs floor`, ours.rps, base.rps, 'req/s', '(aim >= 0.25x)', 0),
         );
+        // Latencies are counted in whole milliseconds: a floor under one counts as one.
         console.log(
           ratioLine(
             `${label}: p99 vs floor`,
             ours.p99,
-            base.p99,
+            Math.max(base.p99, 1),
             'ms',
             connections === 100 ? '(aim <= 4x)' : '',
           ) + (ours.errors ? `  ${ours.errors} errors` : ''),
