@@ -3,8 +3,10 @@ import { schema } from '../src/yoga';
 import { rootOperations } from './fuzz/arbitraries';
 import { startTestServer, type TestServer } from './testServer';
 
-// Runs per operation and caller; FUZZ_RUNS raises it for a longer search.
+// Runs per operation and caller; FUZZ_RUNS raises it and FUZZ_SEED varies it for a longer
+// search (FUZZ_RUNS=100 tries about 9,000 inputs), which also prints what it tried.
 const RUNS = Number(process.env.FUZZ_RUNS ?? 6);
+const SEED = Number(process.env.FUZZ_SEED ?? 20240611);
 
 let server: TestServer;
 let token: string;
@@ -68,7 +70,7 @@ describe('every operation under generated input', () => {
                 }
                 return true;
               }),
-              { numRuns: RUNS, seed: 20240611, endOnFailure: true },
+              { numRuns: RUNS, seed: SEED, endOnFailure: true },
             )
             .catch(() => undefined);
         }
@@ -76,6 +78,10 @@ describe('every operation under generated input', () => {
     } finally {
       clearInterval(watch);
     }
+    if (process.env.FUZZ_RUNS)
+      console.log(
+        `${tried} inputs tried, ${failures.length} failures, slowest /healthz ${slowestHealth} ms`,
+      );
     expect(failures).toEqual([]);
     expect(slowestHealth).toBeLessThan(1000);
     expect(tried).toBeGreaterThan(0);
