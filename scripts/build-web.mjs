@@ -28,6 +28,7 @@ const sources = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
 ];
