@@ -5,6 +5,7 @@ import * as homeOperations from '../../src/home/operations';
 import * as playerOperations from '../../src/players/operations';
 import * as sharedOperations from '../../src/shared/operations';
 import * as signinOperations from '../../src/signin/operations';
+import * as supportOperations from '../../src/support/operations';
 import * as tournamentOperations from '../../src/tournaments/operations';
 import { depthLimitRule, MAX_QUERY_DEPTH, schema } from '../src/yoga';
 
@@ -17,6 +18,7 @@ const documents = Object.entries<unknown>({
   ...homeOperations,
   ...chatOperations,
   ...sharedOperations,
+  ...supportOperations,
 })
   .map(([name, document]): [string, string] => [name, String(document)])
   .filter(([, text]) => /^\s*(query|mutation|subscription)\b/.test(text));

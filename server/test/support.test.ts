@@ -1,5 +1,5 @@
 import { loadPlaces } from '../src/seed/places';
-import { SEND_EMAIL_MUTATION } from '../../src/signin/operations';
+import { SEND_EMAIL_MUTATION } from '../../src/support/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

@@ -112,14 +112,3 @@ export const CREATE_NEW_CERTIFICATE = graphql(`
     }
   }
 `);
-
-export const SEND_EMAIL_MUTATION = graphql(`
-  mutation sendMail($input: SendMailInput) {
-    sendMail(input: $input) {
-      _id
-      email
-      phoneNumber
-      countryCode
-    }
-  }
-`);

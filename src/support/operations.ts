@@ -1,4 +1,13 @@
-// The contact mail is one of the account operations and the place look-up serves every
-// location field; their generated documents are shared, so this feature reads them from
-// there instead of reaching into another feature's folder.
-export { SendMailDocument as SEND_EMAIL_MUTATION } from '../gql/graphql';
+// Documents of Contact Us: the message to the operators.
+import { graphql } from '../gql/gql';
+
+export const SEND_EMAIL_MUTATION = graphql(`
+  mutation sendMail($input: SendMailInput) {
+    sendMail(input: $input) {
+      _id
+      email
+      phoneNumber
+      countryCode
+    }
+  }
+`);
