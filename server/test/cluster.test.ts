@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -158,6 +159,38 @@ describe('WORKERS=2', () => {
       expect(heard).toEqual(Array(4).fill(['first across', 'second across']));
     } finally {
       for (const socket of sockets) socket.disconnect();
+    }
+  });
+
+  it('writes sent to both processes at once are each kept once', async () => {
+    const player = await signIn('demoplayer');
+    const coach = await signIn('democoach');
+    const room = await gql<{ newChatRoom: { _id: string } }>(
+      NEW_CHAT_ROOM,
+      { input: { users: [player.userId, coach.userId] } },
+      player.token,
+    );
+    const roomId = room.data?.newChatRoom._id;
+    const texts = Array.from({ length: 30 }, (_, i) => `parallel ${i}`);
+    // Each on a connection of its own, so the two processes write at the same time.
+    const answers = await Promise.all(
+      texts.map((msg) =>
+        gql(NEW_MESSAGE, { input: { chatRoomId: roomId, msg, to: coach.userId } }, player.token),
+      ),
+    );
+    const acknowledged = texts.filter((_, i) => answers[i].data && !answers[i].errors);
+    // The message rate limit may refuse some; every refusal says so.
+    for (const answer of answers.filter((a) => a.errors))
+      expect(answer.errors?.[0]?.extensions?.code).toBe('RATE_LIMITED');
+    expect(acknowledged.length).toBeGreaterThan(0);
+    const db = new Database(path.join(dataDir, 'brenvale.sqlite'), { readonly: true });
+    try {
+      const kept = db
+        .prepare("SELECT msg FROM chat_messages WHERE room_id = ? AND msg LIKE 'parallel %'")
+        .all(roomId) as { msg: string }[];
+      expect(kept.map((row) => row.msg).sort()).toEqual([...acknowledged].sort());
+    } finally {
+      db.close();
     }
   });
 });
