@@ -12,7 +12,7 @@ import {
   divisionsTable,
   searchTournaments,
   tournamentsTable,
-  type DivisionRow,
+  type ListedDivisionRow,
   type TournamentRow,
 } from './tournamentsTable';
 
@@ -35,7 +35,7 @@ const dayEnd = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10
 
 function toTournament(
   row: TournamentRow & { distance_from: number | null },
-  divisions: DivisionRow[],
+  divisions: ListedDivisionRow[],
 ) {
   return {
     _id: row.id,
@@ -200,7 +200,7 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
     MAX_RESULTS,
   );
 
-  const divisions = new Map<string, DivisionRow[]>();
+  const divisions = new Map<string, ListedDivisionRow[]>();
   if (rows.length > 0) {
     const all = divisionsTable(db).ofTournaments.all(JSON.stringify(rows.map((row) => row.id)));
     for (const division of all) {

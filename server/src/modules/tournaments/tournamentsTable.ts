@@ -58,6 +58,12 @@ export type DivisionRow = {
   full_name: string;
 };
 
+/** A division as answers carry it: only the columns they read, since each costs per row. */
+export type ListedDivisionRow = Omit<
+  DivisionRow,
+  'position' | 'gender_key' | 'label' | 'full_name'
+>;
+
 export const tournamentsTable = preparedOnce((db) => ({
   byId: db.prepare<[string], TournamentRow>('SELECT * FROM tournaments WHERE id = ?'),
   insert: db.prepare<[TournamentRow]>(
@@ -95,8 +101,9 @@ export function searchTournaments(
 
 export const divisionsTable = preparedOnce((db) => ({
   /** The divisions of the tournaments listed in a JSON array of ids, in their order. */
-  ofTournaments: db.prepare<[string], DivisionRow>(
-    'SELECT * FROM tournament_divisions WHERE tournament_id IN (SELECT value FROM json_each(?)) ORDER BY tournament_id, position',
+  ofTournaments: db.prepare<[string], ListedDivisionRow>(
+    `SELECT id, tournament_id, gender, maximum_age, event_type, division_code, level_name, draw_size, surface
+     FROM tournament_divisions WHERE tournament_id IN (SELECT value FROM json_each(?)) ORDER BY tournament_id, position`,
   ),
   insert: db.prepare<[DivisionRow]>(
     `INSERT INTO tournament_divisions (id, tournament_id, position, gender, gender_key, maximum_age, event_type,

@@ -1,0 +1,52 @@
+import { startTestServer, type TestServer } from './testServer';
+
+// Lists read only the columns their answers carry: the answers must stay what the full
+// rows give, field for field and in the same order.
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+type Division = Record<string, unknown>;
+const SEARCH = `query ($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    data { _id divisionName }
+  }
+}`;
+
+describe("tournaments' divisions", () => {
+  it.each([
+    ['every tournament', {}],
+    ['a radius search', { latitude: 40.713, longitude: -74.006, distance: 200 }],
+    ['juniors of one state', { playerCategory: 'Junior', state: 'TX' }],
+  ])('%s: each as its full rows give it, in their order', async (_name, cond) => {
+    const result = await server.gql<{
+      getTournaments: { data: { _id: string; divisionName: Division[] }[] }[];
+    }>(SEARCH, { cond });
+    expect(result.errors).toBeUndefined();
+    const found = result.data?.getTournaments[0].data ?? [];
+    expect(found.length).toBeGreaterThan(0);
+    const full = server.db.prepare(
+      'SELECT * FROM tournament_divisions WHERE tournament_id = ? ORDER BY position',
+    );
+    for (const tournament of found) {
+      const rows = full.all(tournament._id) as Record<string, unknown>[];
+      // Compared as text: the answer's bytes, key order included, stay the same.
+      expect(JSON.stringify(tournament.divisionName)).toEqual(
+        JSON.stringify(
+          rows.map((row) => ({
+            _id: row.id,
+            gender: row.gender,
+            maximumAge: row.maximum_age,
+            eventType: row.event_type,
+            divisionCode: row.division_code,
+            levelName: row.level_name,
+            drawSize: row.draw_size,
+            surface: row.surface,
+          })),
+        ),
+      );
+    }
+  });
+});
