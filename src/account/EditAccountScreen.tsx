@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { latestBirthDay } from './accountDates';
 import { backToAccountInfo } from './accountRoads';
-import { ChoiceField } from './components/ChoiceField';
 import { DayField } from './components/DayField';
 import { HeaderButton } from './components/HeaderButton';
 import {
@@ -25,6 +24,7 @@ import { ActionBar } from '../shared/ActionBar';
 import { CityTypeahead } from '../shared/CityTypeahead';
 import { flashMsg } from '../shared/flashMsg';
 import { FormField, fieldLine } from '../shared/form/FormField';
+import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { useFormState } from '../shared/form/useFormState';
 import { accountInfoValidate } from '../shared/form/validators';
@@ -165,8 +165,8 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
 
         <View style={styles.block}>
           <Label>Gender</Label>
-          <ChoiceField
-            choices={GENDER_CHOICES}
+          <PickerField
+            options={GENDER_CHOICES}
             text={genderLabel}
             placeholder="Select gender"
             onChoose={(choice) => {
@@ -206,8 +206,8 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
             />
             <View style={styles.block}>
               <Label>Willingness to travel for tournaments</Label>
-              <ChoiceField
-                choices={WILLINGNESS_CHOICES}
+              <PickerField
+                options={WILLINGNESS_CHOICES}
                 text={willingnessLabel}
                 placeholder="Select willingness"
                 onChoose={(choice) => {

@@ -1,9 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Slider from '@react-native-community/slider';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import ModalSelector from 'react-native-modal-selector';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   AGE_MARKS,
@@ -22,6 +20,7 @@ import {
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppSelector } from '../app/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
+import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { useFormState } from '../shared/form/useFormState';
 import type { FormErrors } from '../shared/form/validators';
@@ -49,8 +48,6 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
   // A picked suggestion centres the radius; without one, the home position does.
   const [picked, setPicked] = useState<Position | null>(null);
   const home = homePosition(userInfo.location);
-  const typePicker = useRef<ModalSelector<Option>>(null);
-  const sectionPicker = useRef<ModalSelector<Option>>(null);
 
   const search = (values: AdvancedValues) => {
     setSearching(true);
@@ -159,39 +156,25 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
       </View>
 
       <Text style={styles.label}>Ranking Type</Text>
-      <ModalSelector<Option>
-        ref={typePicker}
-        data={TYPE_OPTIONS}
-        cancelText="CANCEL"
-        onChange={chooseType}
-        optionsTestIDPrefix="players-search-type-option"
-        customSelector={
-          <Picker
-            text={typeLabel}
-            placeholder="Select ranking type"
-            onPress={() => typePicker.current?.open()}
-            testID="players-search-type"
-          />
-        }
+      <PickerField
+        options={TYPE_OPTIONS}
+        text={typeLabel}
+        placeholder="Select ranking type"
+        onChoose={chooseType}
+        style={[styles.picker, styles.fieldLine]}
+        testID="players-search-type"
       />
 
       {showsSection(typeLabel) ? (
         <>
           <Text style={styles.label}>Section</Text>
-          <ModalSelector<Option>
-            ref={sectionPicker}
-            data={SECTION_OPTIONS}
-            cancelText="CANCEL"
-            onChange={chooseSection}
-            optionsTestIDPrefix="players-search-section-option"
-            customSelector={
-              <Picker
-                text={sectionLabel}
-                placeholder="Search by Section"
-                onPress={() => sectionPicker.current?.open()}
-                testID="players-search-section"
-              />
-            }
+          <PickerField
+            options={SECTION_OPTIONS}
+            text={sectionLabel}
+            placeholder="Search by Section"
+            onChoose={chooseSection}
+            style={[styles.picker, styles.fieldLine]}
+            testID="players-search-section"
           />
         </>
       ) : null}
@@ -236,31 +219,6 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
   );
 }
 
-function Picker({
-  text,
-  placeholder,
-  onPress,
-  testID,
-}: {
-  text: string;
-  placeholder: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.picker, styles.fieldLine]}
-      accessibilityRole="button"
-      accessibilityLabel={placeholder}
-      testID={testID}
-    >
-      <Text style={text ? styles.pickerText : styles.placeholder}>{text || placeholder}</Text>
-      <AntDesign name="down" size={14} color={Theme.labelGrey2} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { padding: 20, paddingBottom: 40 },
@@ -271,14 +229,8 @@ const styles = StyleSheet.create({
   slider: { marginTop: 6, height: 36 },
   // The marks line up under the thumb's travel, which stops short of the ends.
   marks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-  },
-  pickerText: { fontSize: 16, color: Theme.inputColor },
-  placeholder: { fontSize: 16, color: Theme.labelGrey2 },
+  // Flush with the start, as the rank fields are.
+  picker: { paddingVertical: 10 },
   rankRow: { flexDirection: 'row', alignItems: 'center' },
   rankInput: {
     flex: 1,

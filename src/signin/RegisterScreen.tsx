@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import ModalSelector from 'react-native-modal-selector';
 
 import { FormField, fieldLine } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
+import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { touchStartProps } from '../shared/form/touchStartProps';
 import { REGISTER_MUTATION } from './operations';
@@ -43,7 +43,6 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const [contactFromUser, setContactFromUser] = useState(false);
   const [emailTouches, setEmailTouches] = useState(0);
   const shownBefore = useRef(false);
-  const picker = useRef<ModalSelector<CountryOption>>(null);
   const params = route.params;
   const role = params?.role ?? null;
 
@@ -151,23 +150,14 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
       </View>
       <View style={styles.block}>
         <View style={styles.phoneRow}>
-          <ModalSelector<CountryOption>
-            ref={picker}
-            data={COUNTRY_OPTIONS}
-            cancelText="CANCEL"
-            onChange={chooseCountry}
-            optionsTestIDPrefix="register-country-option"
-            customSelector={
-              <Pressable
-                onPress={() => picker.current?.open()}
-                style={styles.country}
-                accessibilityRole="button"
-                accessibilityLabel="Country code"
-                testID="register-country"
-              >
-                <Text style={styles.countryText}>{countryLabel}</Text>
-              </Pressable>
-            }
+          <PickerField
+            options={COUNTRY_OPTIONS}
+            text={countryLabel}
+            accessibilityLabel="Country code"
+            onChoose={chooseCountry}
+            chevron={false}
+            style={styles.country}
+            testID="register-country"
           />
           <View style={styles.phone}>
             <FormField
@@ -289,7 +279,6 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   country: { ...fieldLine, paddingVertical: 9, paddingHorizontal: 4, minWidth: 96 },
   flush: { marginBottom: 0 },
-  countryText: { fontSize: 16, color: Theme.inputColor },
   phone: { flex: 1 },
   error: { color: Theme.Red, fontSize: 13, marginTop: 4 },
   terms: { color: Theme.labelGrey, fontSize: 14, lineHeight: 20, marginTop: 10 },

@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { PriorityPicker } from './PriorityPicker';
 import { useRequest } from '../../app/api/useRequest';
 import { useAppSelector } from '../../app/store/AppStore';
 import { flashMsg } from '../../shared/flashMsg';
 import { fieldInput, useFieldFocus } from '../../shared/form/fieldFocus';
+import { PickerField } from '../../shared/form/PickerField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { useFormState } from '../../shared/form/useFormState';
 import { commentsValidate } from '../../shared/form/validators';
@@ -14,6 +14,7 @@ import { Theme } from '../../shared/Theme';
 import {
   COMMENTS_MAX,
   EMPTY_CONTACT,
+  PRIORITIES,
   SEND_FAILED_TEXT,
   SENT_TEXT,
   mailInput,
@@ -21,6 +22,9 @@ import {
 } from '../contactUs';
 import { SEND_EMAIL_MUTATION } from '../operations';
 import type { ContactValues } from '../records';
+
+const PRIORITY_OPTIONS = PRIORITIES.map((priority) => ({ key: priority, label: priority }));
+const PRIORITY_PLACEHOLDER = 'Select Priority';
 
 /** One tab's form: priority, comments and Submit, with a state of its own. */
 export function ContactForm({ tab }: { tab: ContactTab['key'] }) {
@@ -75,19 +79,18 @@ export function ContactForm({ tab }: { tab: ContactTab['key'] }) {
       testID={`${testID}-form`}
     >
       <Text style={styles.label}>Priority</Text>
-      <PriorityPicker
+      <PickerField
+        options={PRIORITY_OPTIONS}
         text={priorityText}
-        onPick={(priority) => {
-          setPriorityText(priority);
-          setUpdateValue('priority', priority);
+        placeholder={PRIORITY_PLACEHOLDER}
+        accessibilityLabel={priorityText ? `Priority ${priorityText}` : PRIORITY_PLACEHOLDER}
+        onChoose={({ key }) => {
+          setPriorityText(key);
+          setUpdateValue('priority', key);
         }}
+        error={tried ? errors.priority : undefined}
         testID={`${testID}-priority`}
       />
-      {tried && errors.priority ? (
-        <Text style={styles.error} testID={`${testID}-priority-error`}>
-          {errors.priority}
-        </Text>
-      ) : null}
 
       <Text style={[styles.label, styles.spaced]}>Comments</Text>
       <TextInput

@@ -11,7 +11,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import ModalSelector from 'react-native-modal-selector';
 
 import { ChoiceButtons } from './ChoiceButtons';
 import { LevelSelector } from './LevelSelector';
@@ -19,6 +18,7 @@ import { SavedSearchPicker } from './SavedSearchPicker';
 import type { SearchTabProps } from './SimpleSearchTab';
 import { useAppSelector } from '../../app/store/AppStore';
 import { fieldInput } from '../../shared/form/fieldFocus';
+import { PickerField } from '../../shared/form/PickerField';
 import { CityTypeahead } from '../../shared/CityTypeahead';
 import { DatePicker } from '../../shared/DatePicker';
 import { flashMsg } from '../../shared/flashMsg';
@@ -90,7 +90,6 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
   const [message, setMessage] = useState('');
   const [sanctioned, setSanctioned] = useState(true);
   const scroll = useRef<ScrollView>(null);
-  const agePicker = useRef<ModalSelector<AgeOption>>(null);
 
   // Each time the tab gains focus: the remembered flag, the option from the route.
   const [wasActive, setWasActive] = useState(false);
@@ -240,28 +239,19 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
       {errors.eventType ? <Text style={styles.error}>{errors.eventType}</Text> : null}
 
       <Label text="Age range (Divison)" />
-      <ModalSelector<AgeOption>
-        ref={agePicker}
-        data={AGE_OPTIONS}
-        cancelText="CANCEL"
-        onChange={(option) => {
+      <PickerField
+        options={AGE_OPTIONS}
+        text={chosenAge}
+        placeholder="All"
+        accessibilityLabel="Age range"
+        onChoose={(option) => {
           setAgeText(option.label);
           setForm((current) => withAgeGroup(current, option.key));
         }}
-        optionsTestIDPrefix="advanced-age-option"
-        customSelector={
-          <Pressable
-            onPress={() => agePicker.current?.open()}
-            style={styles.picker}
-            accessibilityRole="button"
-            accessibilityLabel="Age range"
-            testID="advanced-age"
-          >
-            <Text style={chosenAge ? styles.pickerText : styles.placeholder}>
-              {chosenAge || 'All'}
-            </Text>
-          </Pressable>
-        }
+        chevron={false}
+        style={styles.picker}
+        textStyle={styles.pickerText}
+        testID="advanced-age"
       />
 
       <View style={styles.dates}>
@@ -453,8 +443,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  pickerText: { fontSize: 15, color: Theme.inputColor },
-  placeholder: { fontSize: 15, color: Theme.labelGrey2 },
+  pickerText: { fontSize: 15 },
   dates: { flexDirection: 'row', gap: 16 },
   dateColumn: { flex: 1 },
   dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
