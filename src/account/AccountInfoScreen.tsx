@@ -15,7 +15,6 @@ import {
 
 import { PictureSaveError, detailRows, firstButton, pictureFailureText } from './accountInfo';
 import { toHome, toMainStack } from './accountRoads';
-import { HeaderButton } from './components/HeaderButton';
 import { PhotoChooser } from './components/PhotoChooser';
 import { pickPicture, type PictureSource } from './filePickers';
 import type { PickedFile } from './records';
@@ -36,6 +35,7 @@ import type { AccountInfoStackParamList, DrawerParamList } from '../app/navigati
 import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { flashMsg } from '../shared/flashMsg';
+import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { UPDATE_ACCOUNT_PROFILE_URL } from '../signin/operations';
 import { Theme } from '../shared/Theme';

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { latestBirthDay } from './accountDates';
 import { backToAccountInfo } from './accountRoads';
 import { DayField } from './components/DayField';
-import { HeaderButton } from './components/HeaderButton';
 import {
   ACCOUNT_SAVED,
   GENDER_CHOICES,
@@ -28,6 +27,7 @@ import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { useFormState } from '../shared/form/useFormState';
 import { accountInfoValidate } from '../shared/form/validators';
+import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { Theme } from '../shared/Theme';
 import { EDIT_ACCOUNT_INFO } from '../signin/operations';

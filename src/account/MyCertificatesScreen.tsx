@@ -15,7 +15,6 @@ import {
   type CertificateValues,
 } from './certificates';
 import { CertificateDialog } from './components/CertificateDialog';
-import { HeaderButton } from './components/HeaderButton';
 import { PhotoChooser } from './components/PhotoChooser';
 import { pickDocument, pickPicture, type PictureSource } from './filePickers';
 import type { Certificate, PickedFile } from './records';
@@ -38,6 +37,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
 import { flashMsg } from '../shared/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
+import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../shared/platform/openLink';

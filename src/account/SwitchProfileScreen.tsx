@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backToAccountInfo } from './accountRoads';
-import { HeaderButton } from './components/HeaderButton';
 import type { FamilyProfile } from './records';
 import {
   SWITCH_UNVERIFIED,
@@ -18,6 +17,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppSelector } from '../app/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
 import { flashMsg } from '../shared/flashMsg';
+import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';

@@ -19,10 +19,10 @@ import { CountBadge } from './components/CountBadge';
 import { GET_CHAT_ROOM, IS_CHAT_ROOM_EXISTS, SEARCH_USERS } from './operations';
 import { useClient } from '../app/api/useClient';
 import { useRequest } from '../app/api/useRequest';
-import { HeaderIcon } from '../app/navigation/headerOptions';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
 import type { ChatRoom, ChatUser } from '../app/store/appState';
+import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -81,8 +81,8 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
       title: '',
       headerLeft: () => (
         <View style={styles.headerLeft}>
-          <HeaderIcon
-            name="home"
+          <HeaderButton
+            icon="home"
             label="Home"
             testID="chatlist-home"
             onPress={() => navigation.navigate('Home', undefined, { pop: true })}

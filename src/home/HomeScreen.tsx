@@ -32,11 +32,11 @@ import { tokenFor, useClient } from '../app/api/useClient';
 import { onProfileSwitch, onSignOut } from '../app/auth/sessionHooks';
 import { useCommonService } from '../app/auth/useAuthService';
 import { config } from '../app/config';
-import { HeaderIcon } from '../app/navigation/headerOptions';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
 import { useChatChannel } from '../chat/useChatChannel';
 import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { openLink } from '../shared/platform/openLink';
 import { push } from '../shared/platform/push';
@@ -141,8 +141,8 @@ export function HomeScreen() {
     navigation.setOptions({
       title: homeTitle(userInfo.firstName),
       headerLeft: () => (
-        <HeaderIcon
-          name="menu"
+        <HeaderButton
+          icon="menu"
           label="Open menu"
           testID="home-menu"
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}

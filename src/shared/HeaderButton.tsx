@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Theme } from '../../shared/Theme';
+import { Theme } from './Theme';
 
 type IconName = ComponentProps<typeof AntDesign>['name'];
 

@@ -7,8 +7,8 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { ContactForm } from './components/ContactForm';
 import { CONTACT_TABS, tabIndexFrom, type ContactTab } from './contactUs';
-import { HeaderIcon } from '../app/navigation/headerOptions';
 import type { ContactusStackParamList, DrawerParamList } from '../app/navigation/routes';
+import { HeaderButton } from '../shared/HeaderButton';
 import { Theme } from '../shared/Theme';
 
 type Props = CompositeScreenProps<
@@ -38,10 +38,10 @@ export function ContactusScreen({ navigation, route }: Props) {
     navigation.setOptions({
       title: 'Contact Us',
       headerLeft: () => (
-        <HeaderIcon name="arrow-left" label="Back" testID="header-back" onPress={goBack} />
+        <HeaderButton icon="arrow-left" label="Back" testID="header-back" onPress={goBack} />
       ),
       headerRight: () => (
-        <HeaderIcon name="home" label="Home" testID="header-home" onPress={goHome} />
+        <HeaderButton icon="home" label="Home" testID="header-home" onPress={goHome} />
       ),
     });
   }, [navigation]);

@@ -1,38 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ParamListBase } from '@react-navigation/native';
 import {
   TransitionPresets,
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { Pressable, StyleSheet } from 'react-native';
 
+import { HeaderButton } from '../../shared/HeaderButton';
 import { Theme } from '../../shared/Theme';
-
-export function HeaderIcon({
-  name,
-  onPress,
-  testID,
-  label,
-}: {
-  name: 'arrow-left' | 'home' | 'menu';
-  onPress: () => void;
-  testID: string;
-  label: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      style={styles.icon}
-    >
-      <AntDesign name={name} size={22} color={Theme.white} />
-    </Pressable>
-  );
-}
 
 /** The shared header look: blue bar, white title and icons, no shadow line. */
 export const baseHeaderOptions: StackNavigationOptions = {
@@ -63,8 +37,8 @@ export function stackScreenOptions(withHomeIcon: boolean) {
     ...baseHeaderOptions,
     headerLeft: navigation.canGoBack()
       ? () => (
-          <HeaderIcon
-            name="arrow-left"
+          <HeaderButton
+            icon="arrow-left"
             label="Back"
             testID="header-back"
             onPress={() => navigation.goBack()}
@@ -73,8 +47,8 @@ export function stackScreenOptions(withHomeIcon: boolean) {
       : undefined,
     headerRight: withHomeIcon
       ? () => (
-          <HeaderIcon
-            name="home"
+          <HeaderButton
+            icon="home"
             label="Home"
             testID="header-home"
             // Back to the Home already in the stack, not a second one on top.
@@ -84,5 +58,3 @@ export function stackScreenOptions(withHomeIcon: boolean) {
       : undefined,
   });
 }
-
-const styles = StyleSheet.create({ icon: { paddingHorizontal: 14, paddingVertical: 6 } });
