@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { useClient } from '../app/api/useClient';
 import { useTask } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { IconLine } from '../shared/IconLine';
 import type { ListedTournament } from '../shared/position/positionSlots';
 import { Theme } from '../shared/Theme';
 
@@ -170,22 +170,19 @@ function ReportCard({
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.title}>{card.tournamentName}</Text>
-      <View style={styles.line}>
-        <AntDesign name="environment" size={15} color={Theme.labelGrey2} />
+      <IconLine icon="environment">
         <Text style={styles.lineText}>
           {texts.place} <Text style={styles.distance}>{texts.distance}</Text>
         </Text>
-      </View>
-      <View style={styles.line}>
-        <AntDesign name="clock-circle" size={15} color={Theme.labelGrey2} />
+      </IconLine>
+      <IconLine icon="clock-circle">
         <Text style={styles.label}>Deadline</Text>
         <Text style={styles.value}>{texts.deadline}</Text>
-      </View>
-      <View style={styles.line}>
-        <AntDesign name="trophy" size={15} color={Theme.labelGrey2} />
+      </IconLine>
+      <IconLine icon="trophy">
         <Text style={styles.label}>Tournament</Text>
         <Text style={styles.value}>{texts.start}</Text>
-      </View>
+      </IconLine>
       <View style={styles.positions}>
         <PositionPlace
           logo={POSITION_LOGOS.usta}
@@ -246,7 +243,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lineText: { flex: 1, marginLeft: 6, fontSize: 14, color: Theme.inputColor },
   distance: { color: Theme.labelGrey2 },
   label: { marginLeft: 6, width: 84, fontSize: 14, color: Theme.labelGrey2 },

@@ -10,6 +10,7 @@ import { divisionTitle } from './tournamentList';
 import { getTournamentDetailStatus, getTournamentStatus } from './tournamentStatus';
 import type { ScreenProps } from '../app/navigation/routes';
 import { flashMsg } from '../shared/flashMsg';
+import { IconLine } from '../shared/IconLine';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../shared/platform/openLink';
 import { usePositionSlots } from '../shared/position/positionSlots';
@@ -57,21 +58,20 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
       <ScrollView contentContainerStyle={styles.content} testID="tournament-detail">
         <View style={styles.card}>
           <Text style={styles.name}>{tournamentName}</Text>
-          <View style={styles.line}>
-            <AntDesign name="calendar" size={15} color={Theme.labelGrey2} />
+          <IconLine icon="calendar">
             <Text style={styles.lineText}>{detailDates(tournament)}</Text>
-          </View>
+          </IconLine>
           {phone ? (
-            <Pressable
+            <IconLine
+              icon="phone"
+              iconColor={Theme.primary}
               onPress={() => void openLink(`tel:${tournament.orgCell}`)}
-              style={styles.line}
               accessibilityRole="link"
               accessibilityLabel={`Call ${phone}`}
               testID="tournament-detail-phone"
             >
-              <AntDesign name="phone" size={15} color={Theme.primary} />
               <Text style={[styles.lineText, styles.link]}>{phone}</Text>
-            </Pressable>
+            </IconLine>
           ) : null}
           <Text style={[styles.status, { color: STATUS_COLOURS[status.color] }]}>
             {status.statement}
@@ -159,7 +159,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   name: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   lineText: { marginLeft: 6, fontSize: 14, color: Theme.inputColor },
   link: { color: Theme.primary, textDecorationLine: 'underline' },
   status: { marginTop: 10, fontSize: 14 },
