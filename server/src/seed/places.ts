@@ -1,4 +1,5 @@
-import zipcodes, { type ZipCode } from 'zipcodes';
+import { createRequire } from 'node:module';
+import type { ZipCode } from 'zipcodes';
 import { hashText } from './prng';
 
 export type Place = {
@@ -29,6 +30,9 @@ export function covidIndex(city: string, state: string): number {
 
 /** US places, one per city and state, from the postal-code data set. */
 export function loadPlaces(): Place[] {
+  // Loaded here, when a fresh data folder is seeded: the data set takes a quarter of a
+  // second to load, which every start of the server would pay otherwise.
+  const zipcodes = createRequire(__filename)('zipcodes') as typeof import('zipcodes');
   const byName = new Map<string, Place>();
   const names = zipcodes.states.abbr as Record<string, string>;
   for (const code of Object.values(zipcodes.codes) as ZipCode[]) {
