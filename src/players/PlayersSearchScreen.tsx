@@ -107,53 +107,27 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
         fieldStyle={styles.fieldLine}
       />
 
-      <View style={styles.sliderBlock}>
-        <Text style={styles.label}>
-          Distance <Text style={styles.value}>{`${values.distance} mile(s)`}</Text>
-        </Text>
-        <Slider
-          minimumValue={0}
-          maximumValue={500}
-          step={1}
-          value={values.distance}
-          onValueChange={(value) => setUpdateValue('distance', Math.round(value))}
-          minimumTrackTintColor={Theme.primary}
-          maximumTrackTintColor={Theme.inputBorderColor}
-          thumbTintColor={Theme.primary}
-          accessibilityLabel="Distance in miles"
-          style={styles.slider}
-          testID="players-search-distance"
-        />
-        <View style={styles.marks}>
-          {DISTANCE_MARKS.map((mark) => (
-            <ScaleMark key={mark} value={mark} />
-          ))}
-        </View>
-      </View>
+      <MarkedSlider
+        label="Distance"
+        valueText={`${values.distance} mile(s)`}
+        maximum={500}
+        marks={DISTANCE_MARKS}
+        value={values.distance}
+        onChange={(value) => setUpdateValue('distance', value)}
+        accessibilityLabel="Distance in miles"
+        testID="players-search-distance"
+      />
 
-      <View style={styles.sliderBlock}>
-        <Text style={styles.label}>
-          Age <Text style={styles.value}>{values.age}</Text>
-        </Text>
-        <Slider
-          minimumValue={0}
-          maximumValue={80}
-          step={1}
-          value={values.age}
-          onValueChange={(value) => setUpdateValue('age', Math.round(value))}
-          minimumTrackTintColor={Theme.primary}
-          maximumTrackTintColor={Theme.inputBorderColor}
-          thumbTintColor={Theme.primary}
-          accessibilityLabel="Age in years"
-          style={styles.slider}
-          testID="players-search-age"
-        />
-        <View style={styles.marks}>
-          {AGE_MARKS.map((mark) => (
-            <ScaleMark key={mark} value={mark} />
-          ))}
-        </View>
-      </View>
+      <MarkedSlider
+        label="Age"
+        valueText={String(values.age)}
+        maximum={80}
+        marks={AGE_MARKS}
+        value={values.age}
+        onChange={(value) => setUpdateValue('age', value)}
+        accessibilityLabel="Age in years"
+        testID="players-search-age"
+      />
 
       <Text style={styles.label}>Ranking Type</Text>
       <PickerField
@@ -216,6 +190,53 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
         testID="players-search-submit"
       />
     </ScrollView>
+  );
+}
+
+/** A labelled whole-number slider from 0, with its scale marks under it. */
+function MarkedSlider({
+  label,
+  valueText,
+  maximum,
+  marks,
+  value,
+  onChange,
+  accessibilityLabel,
+  testID,
+}: {
+  label: string;
+  valueText: string;
+  maximum: number;
+  marks: readonly number[];
+  value: number;
+  onChange: (value: number) => void;
+  accessibilityLabel: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.sliderBlock}>
+      <Text style={styles.label}>
+        {label} <Text style={styles.value}>{valueText}</Text>
+      </Text>
+      <Slider
+        minimumValue={0}
+        maximumValue={maximum}
+        step={1}
+        value={value}
+        onValueChange={(next) => onChange(Math.round(next))}
+        minimumTrackTintColor={Theme.primary}
+        maximumTrackTintColor={Theme.inputBorderColor}
+        thumbTintColor={Theme.primary}
+        accessibilityLabel={accessibilityLabel}
+        style={styles.slider}
+        testID={testID}
+      />
+      <View style={styles.marks}>
+        {marks.map((mark) => (
+          <ScaleMark key={mark} value={mark} />
+        ))}
+      </View>
+    </View>
   );
 }
 
