@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState } from 'react';
@@ -199,11 +200,14 @@ export function PositionCardTools({
           hitSlop={6}
           testID={`tournament-card-${index}-compare`}
         >
-          <AntDesign
-            name={selected ? 'check-square' : 'border'}
-            size={18}
-            color={selected ? '#219021' : '#707070'}
-          />
+          {/* One family's outline pair, in a fixed box so the label keeps its place. */}
+          <View style={styles.box}>
+            <FontAwesome
+              name={selected ? 'check-square-o' : 'square-o'}
+              size={19}
+              color={selected ? '#219021' : '#707070'}
+            />
+          </View>
           <Text style={[styles.toolText, selected && styles.selected]}>Compare</Text>
         </Pressable>
       ) : null}
@@ -213,6 +217,7 @@ export function PositionCardTools({
 
 const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
+  box: { width: 18, alignItems: 'flex-start' },
   toolText: { marginLeft: 6, fontSize: 13, color: Theme.inputColor },
   selected: { color: '#219021', fontWeight: Theme.bold },
   compareBar: {
