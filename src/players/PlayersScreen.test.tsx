@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlayersScreen } from './PlayersScreen';
 import { EMPTY_PLAYERS_TEXT } from './playerList';
+import { Theme } from '../shared/Theme';
 import { createFakeClient } from '../shared/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -65,5 +67,25 @@ describe('PlayersScreen search box', () => {
     expect(fake.calls('getPlayers').at(-1)?.variables).toEqual({
       cond: { distance: 100, latitude: 33.7, longitude: -84.4 },
     });
+  });
+
+  it('marks the focused box with the theme colour on its rounded edge, and unmarks it on blur', async () => {
+    const fake = createFakeClient({ getPlayers: () => [{ data: [player('p1', 'Mia')] }] });
+    renderScreen('Players', PlayersScreen, {
+      client: fake.factory,
+      params: { cond: { distance: 100, latitude: 33.7, longitude: -84.4 } },
+      otherRoutes: ['PlayerDetail', 'PlayersSearch', 'Home'],
+    });
+    expect(await screen.findByText('Mia Lee')).toBeTruthy();
+    const edge = () => StyleSheet.flatten(screen.getByTestId('players-search-row').props.style);
+    const resting = edge();
+    expect(resting.borderColor).not.toBe(Theme.primary);
+
+    fireEvent(screen.getByTestId('players-search-input'), 'focus');
+    expect(edge()).toMatchObject({ borderColor: Theme.primary, borderWidth: 2 });
+    expect(edge().borderRadius).toBe(resting.borderRadius);
+
+    fireEvent(screen.getByTestId('players-search-input'), 'blur');
+    expect(edge()).toEqual(resting);
   });
 });

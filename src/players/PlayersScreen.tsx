@@ -21,6 +21,7 @@ import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch } from '../app/store/AppStore';
 import { DivisionShortName } from '../tournaments/divisionCatalogue';
+import { fieldInput, useFieldFocus } from '../shared/form/fieldFocus';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -122,11 +123,16 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   };
 
   const loading = waiting || search.busy;
+  const searchFocus = useFieldFocus();
 
   return (
     <View style={styles.screen} testID="players-screen">
-      <View style={styles.searchRow}>
+      <View
+        style={[styles.searchRow, searchFocus.focused && styles.searchRowFocused]}
+        testID="players-search-row"
+      >
         <TextInput
+          {...searchFocus.focusProps}
           value={searchBoxText(accepted, rejected)}
           onChangeText={changeText}
           placeholder="Search by player name"
@@ -134,7 +140,7 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
           autoCorrect={false}
           autoCapitalize="words"
           maxLength={100}
-          style={styles.searchInput}
+          style={[styles.searchInput, fieldInput]}
           testID="players-search-input"
         />
         <AntDesign name="search" size={20} color={Theme.labelGrey2} />
@@ -205,6 +211,14 @@ const styles = StyleSheet.create({
     borderColor: Theme.inputBorderColor,
     borderRadius: 22,
     backgroundColor: '#f7f8fa',
+  },
+  // The theme's colour, one point thicker, without moving the list below.
+  searchRowFocused: {
+    borderColor: Theme.primary,
+    borderWidth: 2,
+    paddingHorizontal: 11,
+    marginTop: 11,
+    marginBottom: 3,
   },
   searchInput: { flex: 1, fontSize: 16, color: Theme.inputColor, paddingVertical: 10 },
   listContent: { paddingHorizontal: 16, paddingVertical: 8 },
