@@ -159,3 +159,28 @@ describe('empty lists', () => {
     expect(await screen.findByText('The server is resting')).toBeTruthy();
   });
 });
+
+describe('name search', () => {
+  it('clearing the box brings back the highlighted tab, not the whole fetched list', async () => {
+    const finished = {
+      ...tournament(3),
+      tournamentName: 'Autumn Classic',
+      entriesClosed: iso(-20),
+      eventEndDate: iso(-5),
+    };
+    showList(searchCond, [tournament(1), tournament(2), finished]);
+    expect(await screen.findByText('Autumn Classic')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tournaments-tab-upcoming'));
+    expect(screen.queryByText('Autumn Classic')).toBeNull();
+
+    const box = screen.getByTestId('tournaments-name-search');
+    fireEvent.changeText(box, 'classic');
+    await waitFor(() => expect(screen.getByText('Autumn Classic')).toBeTruthy());
+    expect(screen.queryByText('Spring Open 1')).toBeNull();
+
+    fireEvent.changeText(box, '');
+    await waitFor(() => expect(screen.getByText('Spring Open 1')).toBeTruthy());
+    expect(screen.getByText('Spring Open 2')).toBeTruthy();
+    expect(screen.queryByText('Autumn Classic')).toBeNull();
+  });
+});

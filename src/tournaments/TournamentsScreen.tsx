@@ -132,14 +132,15 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     setHearts((current) => refreshedFavorites(userInfo.favoriteTournaments, current));
   }
 
-  // The name search runs on each change of the delayed text only.
+  // The name search runs on each change of the delayed text only; an emptied box
+  // goes back to the highlighted tab's list.
   const lastSearched = useRef(debounced);
   useEffect(() => {
     if (lastSearched.current === debounced) return;
     lastSearched.current = debounced;
-    const next = filterByName(fetched, debounced);
+    const next = filterByName(fetched, debounced, tab);
     if (next) show(next);
-  }, [debounced, fetched, show]);
+  }, [debounced, fetched, tab, show]);
 
   const chooseTab = (value: StatusTab) => {
     setFilterOpen(false);

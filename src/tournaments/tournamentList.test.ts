@@ -109,21 +109,28 @@ describe('level filter', () => {
 describe('name search', () => {
   const list = [
     row('1', { tournamentName: 'Spring Open' }),
-    row('2', { tournamentName: 'Autumn Classic' }),
+    row('2', { tournamentName: 'Autumn Classic', entriesClosed: iso(-20), eventEndDate: iso(-5) }),
     row('3', { tournamentName: 'OPEN Winter' }),
   ];
-  it.each([
-    ['open', ['1', '3']],
-    ['  Classic ', ['2']],
-    ['ng op', ['1']],
-    ['zz', []],
-    ['', ['1', '2', '3']],
-  ])('%j shows %j', (typed, ids) => {
-    expect(filterByName(list, typed)?.map((t) => t._id)).toEqual(ids);
+  const cases: [string, StatusTab | null, string[]][] = [
+    ['open', 'all', ['1', '3']],
+    ['  Classic ', 'all', ['2']],
+    ['ng op', 'all', ['1']],
+    ['zz', 'all', []],
+    // A search starts from the whole fetched list, whatever tab is highlighted.
+    ['classic', 'upcoming', ['2']],
+    // Clearing the box gives back the highlighted tab's list, not the whole fetched one.
+    ['', 'all', ['1', '2', '3']],
+    ['', 'upcoming', ['1', '3']],
+    ['  ', 'registrationClosed', ['2']],
+    ['', null, ['1', '2', '3']],
+  ];
+  it.each(cases)('%j under %s shows %j', (typed, tab, ids) => {
+    expect(filterByName(list, typed, tab, NOW)?.map((t) => t._id)).toEqual(ids);
   });
 
   it('one character changes nothing', () => {
-    expect(filterByName(list, 'o')).toBeUndefined();
+    expect(filterByName(list, 'o', 'all', NOW)).toBeUndefined();
   });
 });
 

@@ -103,15 +103,18 @@ export function filterByLevels<T extends { divisionName?: unknown }>(
 export const NAME_SEARCH_MIN = 2;
 
 /**
- * The list for the (debounced) name text: anywhere in the name, ignoring case.
- * Nothing typed gives the whole list back; one character changes nothing (undefined).
+ * The list for the (debounced) name text: fetched tournaments with the text anywhere in
+ * the name, ignoring case. Like a tab, a search starts from the whole fetched list; clearing
+ * it undoes it, back to the highlighted tab's list. One character changes nothing (undefined).
  */
-export function filterByName<T extends { tournamentName?: string | null }>(
+export function filterByName<T extends TournamentDates & { tournamentName?: string | null }>(
   list: readonly T[],
   typed: string,
+  tab: StatusTab | null,
+  now?: number,
 ): T[] | undefined {
   const needle = typed.trim().toLowerCase();
-  if (needle === '') return [...list];
+  if (needle === '') return filterByStatus(list, tab ?? 'all', now);
   if (needle.length < NAME_SEARCH_MIN) return undefined;
   return list.filter((t) => (t.tournamentName ?? '').toLowerCase().includes(needle));
 }
