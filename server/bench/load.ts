@@ -107,7 +107,13 @@ async function startFloor(answers: Record<string, string>) {
   const port = await new Promise<number>((resolve) =>
     child.stdout?.once('data', (chunk: Buffer) => resolve(Number(chunk.toString().trim()))),
   );
-  return { url: `http://127.0.0.1:${port}`, stop: () => stopChild(child) };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    async stop() {
+      await stopChild(child);
+      fs.rmSync(path.dirname(file), { recursive: true, force: true });
+    },
+  };
 }
 
 /** Rounds of `a` and `b` in turn; the median of each side. */
