@@ -105,9 +105,10 @@ export function createChatChannel({
       reconnection: true,
       // Its own manager, so no other channel's token or reconnection is shared.
       forceNew: true,
-      // Phones send the header; a browser cannot, and the query reaches the server there.
+      // Phones send the header; a browser cannot, so the token also rides in the connect
+      // packet: never in the address, which browsers and proxies write to their logs.
       extraHeaders: { Authorization: token },
-      query: { token },
+      auth: { token },
     });
     let connectedBefore = false;
     current = { socket, token };
