@@ -1,4 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Theme } from '../Theme';
 
@@ -8,12 +15,15 @@ export function SubmitButton({
   onPress,
   disabled = false,
   busy = false,
+  style,
   testID,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
   busy?: boolean;
+  /** Spacing around the button, where a screen needs its own. */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
   return (
@@ -25,6 +35,7 @@ export function SubmitButton({
       accessibilityLabel={label}
       style={({ pressed }) => [
         styles.button,
+        style,
         disabled && styles.disabled,
         pressed && styles.pressed,
       ]}

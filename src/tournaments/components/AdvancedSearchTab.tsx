@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import type { SearchTabProps } from './SimpleSearchTab';
 import { useAppSelector } from '../../app/store/AppStore';
 import { fieldInput } from '../../shared/form/fieldFocus';
 import { PickerField } from '../../shared/form/PickerField';
+import { SubmitButton } from '../../shared/form/SubmitButton';
 import { CityTypeahead } from '../../shared/CityTypeahead';
 import { DatePicker } from '../../shared/DatePicker';
 import { flashMsg } from '../../shared/flashMsg';
@@ -390,21 +390,14 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
         </Text>
       ) : null}
 
-      <Pressable
+      <SubmitButton
+        label="Apply"
         onPress={() => void apply()}
         disabled={applyDisabled}
-        style={[styles.apply, applyDisabled && styles.applyDisabled]}
-        accessibilityRole="button"
-        aria-disabled={applyDisabled}
-        aria-busy={applying}
+        busy={applying}
+        style={styles.apply}
         testID="advanced-apply"
-      >
-        {applying ? (
-          <ActivityIndicator color={Theme.white} />
-        ) : (
-          <Text style={styles.applyText}>Apply</Text>
-        )}
-      </Pressable>
+      />
 
       <SavedSearchPicker
         visible={pickerOpen}
@@ -473,13 +466,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   message: { color: Theme.Red, marginTop: 14 },
-  apply: {
-    marginTop: 26,
-    backgroundColor: Theme.primary,
-    borderRadius: 4,
-    paddingVertical: 13,
-    alignItems: 'center',
-  },
-  applyDisabled: { opacity: 0.5 },
-  applyText: { color: Theme.white, fontSize: 16, fontWeight: Theme.bold },
+  apply: { marginTop: 26, marginBottom: 0 },
 });

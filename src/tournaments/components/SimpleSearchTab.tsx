@@ -1,17 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldInput } from '../../shared/form/fieldFocus';
+import { SubmitButton } from '../../shared/form/SubmitButton';
 import { DatePicker } from '../../shared/DatePicker';
 import { Theme } from '../../shared/Theme';
 import type { TournamentCond } from '../records';
@@ -162,21 +154,14 @@ export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
           {error}
         </Text>
       ) : null}
-      <Pressable
+      <SubmitButton
+        label="SEARCH"
         onPress={search}
         disabled={disabled}
-        style={[styles.button, disabled && styles.buttonDisabled]}
-        accessibilityRole="button"
-        aria-disabled={disabled}
-        aria-busy={searching}
+        busy={searching}
+        style={styles.button}
         testID="simple-search-submit"
-      >
-        {searching ? (
-          <ActivityIndicator color={Theme.white} />
-        ) : (
-          <Text style={styles.buttonText}>SEARCH</Text>
-        )}
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -204,13 +189,5 @@ const styles = StyleSheet.create({
   dateColumn: { flex: 1 },
   dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
   error: { color: Theme.Red, marginTop: 12 },
-  button: {
-    marginTop: 28,
-    backgroundColor: Theme.primary,
-    borderRadius: 4,
-    paddingVertical: 13,
-    alignItems: 'center',
-  },
-  buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: Theme.white, fontSize: 16, fontWeight: Theme.bold },
+  button: { marginTop: 28, marginBottom: 0 },
 });
