@@ -36,6 +36,7 @@ import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { flashMsg } from '../shared/flashMsg';
 import { HeaderButton } from '../shared/HeaderButton';
+import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { UPDATE_ACCOUNT_PROFILE_URL } from '../signin/operations';
 import { Theme } from '../shared/Theme';
@@ -177,16 +178,17 @@ export function AccountInfoScreen({ navigation }: Props) {
                 <ActivityIndicator color={Theme.white} />
               </View>
             ) : null}
-            <Pressable
+            <IconButton
+              icon="camera"
+              size={18}
+              color={Theme.white}
+              label="Change profile picture"
               onPress={() => setChooser(true)}
+              hitSlop={0}
               disabled={upload.busy}
               style={styles.camera}
-              accessibilityRole="button"
-              accessibilityLabel="Change profile picture"
               testID="account-change-picture"
-            >
-              <AntDesign name="camera" size={18} color={Theme.white} />
-            </Pressable>
+            />
           </View>
           <Text style={styles.name} testID="account-name">
             {userInfo.firstName ?? ''} {userInfo.lastName ?? ''}

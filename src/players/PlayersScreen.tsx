@@ -22,6 +22,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch } from '../app/store/AppStore';
 import { DivisionShortName } from '../tournaments/divisionCatalogue';
 import { fieldInput, useFieldFocus } from '../shared/form/fieldFocus';
+import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -74,28 +75,26 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
     navigation.setOptions({
       headerRight: () => (
         <View style={styles.headerIcons}>
-          <Pressable
+          <IconButton
+            icon="search"
+            size={22}
+            color={Theme.white}
+            label="Search players"
             onPress={() =>
               navigation.navigate('PlayersSearch', { cond: searchScreenCondition(params) })
             }
-            accessibilityRole="button"
-            accessibilityLabel="Search players"
-            hitSlop={8}
             style={styles.headerIcon}
             testID="players-search-open"
-          >
-            <AntDesign name="search" size={22} color={Theme.white} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            icon="home"
+            size={22}
+            color={Theme.white}
+            label="Home"
             onPress={() => navigation.navigate('Home', undefined, { pop: true })}
-            accessibilityRole="button"
-            accessibilityLabel="Home"
-            hitSlop={8}
             style={styles.headerIcon}
             testID="header-home"
-          >
-            <AntDesign name="home" size={22} color={Theme.white} />
-          </Pressable>
+          />
         </View>
       ),
     });

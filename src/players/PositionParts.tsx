@@ -13,6 +13,7 @@ import {
 
 import { positionText, type DivisionOption, type PositionResult } from './position';
 import { useTask } from '../app/api/useRequest';
+import { IconButton } from '../shared/IconButton';
 import { OverlayCard } from '../shared/OverlayCard';
 import { Theme } from '../shared/Theme';
 
@@ -169,15 +170,15 @@ export function PositionCard({
         <Text style={styles.cardTitle} numberOfLines={2}>
           {title}
         </Text>
-        <Pressable
+        <IconButton
+          icon="close"
+          size={20}
+          color={Theme.labelGrey}
+          label="Close"
           onPress={onClose}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
           testID={`${testID}-close`}
-        >
-          <AntDesign name="close" size={20} color={Theme.labelGrey} />
-        </Pressable>
+        />
       </View>
       {children}
     </OverlayCard>

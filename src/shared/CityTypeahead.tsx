@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
@@ -22,6 +21,7 @@ import {
   suggestionLabel,
   type CityState,
 } from './placeSuggestions';
+import { IconButton } from './IconButton';
 import { Theme } from './Theme';
 import { useDebouncedValue } from './useDebouncedValue';
 import { useClient } from '../app/api/useClient';
@@ -152,15 +152,13 @@ export function CityTypeahead({
           testID={`${testID}-input`}
         />
         {showClear ? (
-          <Pressable
+          <IconButton
+            icon="close-circle"
+            size={18}
+            label="Clear location"
             onPress={clear}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Clear location"
             testID={`${testID}-clear`}
-          >
-            <AntDesign name="close-circle" size={18} color={Theme.labelGrey2} />
-          </Pressable>
+          />
         ) : null}
       </View>
       {suggestions.length > 0 ? (

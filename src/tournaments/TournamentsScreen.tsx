@@ -39,6 +39,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
 import { fieldInput } from '../shared/form/fieldFocus';
 import { flashMsg } from '../shared/flashMsg';
+import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { usePositionSlots } from '../shared/position/positionSlots';
@@ -241,17 +242,20 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
-          <Pressable
+          <IconButton
+            icon="filter"
+            size={22}
+            color={Theme.white}
+            label="Filter by level"
             onPress={() => setFilterOpen(true)}
-            hitSlop={8}
             style={styles.headerIcon}
-            accessibilityRole="button"
-            accessibilityLabel="Filter by level"
             testID="tournaments-filter"
-          >
-            <AntDesign name="filter" size={22} color={Theme.white} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            icon="search"
+            size={22}
+            color={Theme.white}
+            label="Search tournaments"
             onPress={() =>
               // Back to the search already in the stack, which keeps its forms.
               navigation.navigate(
@@ -260,14 +264,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 { pop: true },
               )
             }
-            hitSlop={8}
             style={styles.headerIcon}
-            accessibilityRole="button"
-            accessibilityLabel="Search tournaments"
             testID="tournaments-search"
-          >
-            <AntDesign name="search" size={22} color={Theme.white} />
-          </Pressable>
+          />
         </View>
       ),
     });
@@ -314,15 +313,13 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
               testID="tournaments-name-search"
             />
             {typed !== '' ? (
-              <Pressable
+              <IconButton
+                icon="close-circle"
+                size={16}
+                label="Clear search"
                 onPress={() => setTyped('')}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
                 testID="tournaments-name-clear"
-              >
-                <AntDesign name="close-circle" size={16} color={Theme.labelGrey2} />
-              </Pressable>
+              />
             ) : (
               <AntDesign name="search" size={18} color={Theme.labelGrey2} />
             )}

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { DayValue } from '../records';
 import { DayField } from './DayField';
 import { FormField } from '../../shared/form/FormField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
+import { IconButton } from '../../shared/IconButton';
 import { OverlayCard } from '../../shared/OverlayCard';
 import { Theme } from '../../shared/Theme';
 
@@ -43,15 +43,14 @@ export function CertificateDialog({
     <OverlayCard visible={visible} style={styles.card} testID="certificate-dialog">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Add New Certificate</Text>
-        <Pressable
+        <IconButton
+          icon="close"
+          size={22}
+          label="Close"
           onPress={onClose}
           hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
           testID="certificate-dialog-close"
-        >
-          <AntDesign name="close" size={22} color={Theme.labelGrey2} />
-        </Pressable>
+        />
       </View>
 
       <FormField

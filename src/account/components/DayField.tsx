@@ -1,11 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { calendarDay, formatDay, type DayPattern } from '../accountDates';
 import type { DayValue } from '../records';
 import { DatePicker } from '../../shared/DatePicker';
 import { fieldLine } from '../../shared/form/FormField';
-import { Theme } from '../../shared/Theme';
+import { IconButton } from '../../shared/IconButton';
 
 /** A calendar-day field with the date picker and a clear icon while it holds a day. */
 export function DayField({
@@ -43,16 +42,14 @@ export function DayField({
         style={styles.picker}
       />
       {value !== '' ? (
-        <Pressable
+        <IconButton
+          icon="close-circle"
+          size={18}
+          label={`Clear ${label}`}
           onPress={() => onChange('')}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={`Clear ${label}`}
-          testID={`${testID}-clear`}
           style={styles.clear}
-        >
-          <AntDesign name="close-circle" size={18} color={Theme.labelGrey2} />
-        </Pressable>
+          testID={`${testID}-clear`}
+        />
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
+import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 
 export const SEARCH_WIDTH = 170;
@@ -64,19 +64,18 @@ export function ChatSearchField({
 
   if (!fieldShown) {
     return (
-      <Pressable
+      <IconButton
+        icon="search"
+        size={22}
+        color={Theme.white}
+        label="Search players"
         onPress={() => {
           setShrunk(false);
           onOpen();
         }}
-        testID="chatlist-search-open"
-        accessibilityRole="button"
-        accessibilityLabel="Search players"
-        hitSlop={8}
         style={styles.icon}
-      >
-        <AntDesign name="search" size={22} color={Theme.white} />
-      </Pressable>
+        testID="chatlist-search-open"
+      />
     );
   }
   return (
@@ -99,20 +98,19 @@ export function ChatSearchField({
           accessibilityLabel="Search players by name"
         />
       </Animated.View>
-      <Pressable
-        onPressIn={cancelEnd}
+      <IconButton
+        icon="close"
+        size={20}
+        color={Theme.white}
+        label="Close search"
         onPress={() => {
           cancelEnd();
           onClose();
         }}
-        testID="chatlist-search-close"
-        accessibilityRole="button"
-        accessibilityLabel="Close search"
-        hitSlop={8}
+        onPressIn={cancelEnd}
         style={styles.icon}
-      >
-        <AntDesign name="close" size={20} color={Theme.white} />
-      </Pressable>
+        testID="chatlist-search-close"
+      />
     </View>
   );
 }

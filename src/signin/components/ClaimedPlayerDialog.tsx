@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from '../../shared/form/FormField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
+import { IconButton } from '../../shared/IconButton';
 import type { PlayerSummary } from '../../shared/records';
 import type { FormErrors } from '../../shared/form/validators';
 import { OverlayCard } from '../../shared/OverlayCard';
@@ -48,15 +48,14 @@ export function ClaimedPlayerDialog({
             The player you are trying to add has been claimed by another parent already. Our support
             staff will get in touch with you shortly to resolve this issue.
           </Text>
-          <Pressable
+          <IconButton
+            icon="close-circle"
+            size={22}
+            label="Close"
             onPress={onClose}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
             testID="claimed-close"
-          >
-            <AntDesign name="close-circle" size={22} color={Theme.labelGrey2} />
-          </Pressable>
+          />
         </View>
         <Text style={styles.heading}>Player Details</Text>
         {details.map(([label, value]) => (

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../shared/DialogFrame';
+import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 import { favoriteAllQuestion } from '../tournamentList';
 
@@ -32,15 +32,13 @@ function TitledDialog({
     <DialogFrame visible={visible} testID={testID}>
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable
+        <IconButton
+          icon="close"
+          size={18}
+          label="Close"
           onPress={onClose}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
           testID={`${testID}-close`}
-        >
-          <AntDesign name="close" size={18} color={Theme.labelGrey2} />
-        </Pressable>
+        />
       </View>
       <Text style={styles.message}>{message}</Text>
       <View style={styles.buttons}>

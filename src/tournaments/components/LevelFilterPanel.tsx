@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LevelSelector } from './LevelSelector';
+import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 import { LIST_LEVELS } from '../tournamentList';
 
@@ -33,15 +33,14 @@ export function LevelFilterPanel({
       <Pressable style={styles.backdrop} onPress={onClose} testID="level-filter-backdrop">
         <Pressable style={styles.panel} testID="level-filter">
           <View style={styles.header}>
-            <Pressable
+            <IconButton
+              icon="arrow-left"
+              size={22}
+              color={Theme.white}
+              label="Close filter"
               onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Close filter"
               testID="level-filter-close"
-            >
-              <AntDesign name="arrow-left" size={22} color={Theme.white} />
-            </Pressable>
+            />
             <Text style={styles.title}>Filter</Text>
           </View>
           <View style={styles.body}>

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame } from '../../shared/DialogFrame';
+import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 import { savedName, type SavedSearch } from '../tournamentSearch';
 
@@ -47,15 +47,14 @@ export function SavedSearchPicker({
                 >
                   <Text style={styles.name}>{savedName(search)}</Text>
                 </Pressable>
-                <Pressable
+                <IconButton
+                  icon="delete"
+                  size={18}
+                  color={Theme.Red}
+                  label={`Delete saved search ${savedName(search)}`}
                   onPress={() => onDelete(index)}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Delete saved search ${savedName(search)}`}
                   testID={`saved-search-delete-${index}`}
-                >
-                  <AntDesign name="delete" size={18} color={Theme.Red} />
-                </Pressable>
+                />
               </View>
             ))}
           </ScrollView>

@@ -1,10 +1,10 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldInput } from '../../shared/form/fieldFocus';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { DatePicker } from '../../shared/DatePicker';
+import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 import type { TournamentCond } from '../records';
 import type { FromScreen } from '../tournamentList';
@@ -113,15 +113,13 @@ export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
           testID="simple-search-name"
         />
         {form.tournamentName !== '' ? (
-          <Pressable
+          <IconButton
+            icon="close-circle"
+            size={16}
+            label="Clear name"
             onPress={() => set('tournamentName', '')}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Clear name"
             testID="simple-search-name-clear"
-          >
-            <AntDesign name="close-circle" size={16} color={Theme.labelGrey2} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <View style={styles.dates}>
