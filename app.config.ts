@@ -55,6 +55,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './src/assets/img/icon.png',
   },
-  plugins: ['expo-secure-store'],
+  // Native permissions and push set-up for device builds; the web ignores them.
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Brenvale uses your photos for your profile picture and certificates.',
+        cameraPermission: 'Brenvale uses the camera for your profile picture and certificates.',
+      },
+    ],
+    'expo-document-picker',
+  ],
   extra: Object.fromEntries(APP_SETTING_NAMES.map((name) => [name, env(name, DEFAULTS[name])])),
 });
