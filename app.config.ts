@@ -64,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: 'Brenvale uses your photos for your profile picture and certificates.',
         cameraPermission: 'Brenvale uses the camera for your profile picture and certificates.',
+        // Pictures only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
     'expo-document-picker',
