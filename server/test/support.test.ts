@@ -1,4 +1,6 @@
 import { loadPlaces } from '../src/seed/places';
+import { DEMO_USER_NAMES } from '../src/seed/seed';
+import { GET_CITY_AND_STATES } from '../../src/shared/operations';
 import { SEND_EMAIL_MUTATION } from '../../src/support/operations';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -71,5 +73,22 @@ describe('the COVID-19 impact index of the seeded places', () => {
     expect(has((v) => v > 5 && v < 10)).toBe(true);
     expect(values.has(10)).toBe(true);
     expect(has((v) => v > 10)).toBe(true);
+  });
+
+  it('reports a value for the city of every demo user, as its first suggestion', async () => {
+    const homes = server.db
+      .prepare(
+        `SELECT DISTINCT city, state FROM users WHERE user_name IN (${DEMO_USER_NAMES.map(() => '?').join(', ')})`,
+      )
+      .all(...DEMO_USER_NAMES) as { city: string; state: string }[];
+    expect(homes.length).toBeGreaterThan(0);
+    for (const home of homes) {
+      const result = await server.gql<{
+        getCityAndStates: { city: string; state: string; covidImpacted: number }[];
+      }>(GET_CITY_AND_STATES, { cond: { city: home.city } });
+      const [first] = result.data?.getCityAndStates ?? [];
+      expect(first).toMatchObject(home);
+      expect(first.covidImpacted).toBeGreaterThan(0);
+    }
   });
 });

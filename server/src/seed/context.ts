@@ -1,6 +1,6 @@
 import type { DB } from '../db';
 import { distanceMiles } from '../geo';
-import { loadPlaces, type Place } from './places';
+import { DEMO_HOME, loadPlaces, type Place } from './places';
 import { createRandom, type Random } from './prng';
 
 const SEED = 20240611;
@@ -99,7 +99,8 @@ export function createSeedContext(db: DB, now: Date): SeedContext {
     .sort((a, b) => b.weight - a.weight || a.city.localeCompare(b.city))
     .slice(0, 300);
   const home =
-    metros.find((place) => place.city === 'Atlanta' && place.state === 'GA') ?? metros[0];
+    metros.find((place) => place.city === DEMO_HOME.city && place.state === DEMO_HOME.state) ??
+    metros[0];
   const nearHome = metros.filter(
     (place) => distanceMiles(home.latitude, home.longitude, place.latitude, place.longitude) < 60,
   );

@@ -21,10 +21,17 @@ const properCase = (upper: string): string =>
     .replace(/\b[a-z]/g, (letter) => letter.toUpperCase())
     .replace(/\b(Of|And)\b/g, (word) => word.toLowerCase());
 
-/** A made-up, stable impact index: a tenth of the places report none. */
+/** The demo users' city. */
+export const DEMO_HOME = { city: 'Atlanta', state: 'GA' } as const;
+
+/**
+ * A made-up, stable impact index: a tenth of the places report none, never the demo
+ * users' own city, the first one they look up.
+ */
 export function covidIndex(city: string, state: string): number {
   const h = hashText(`${city}|${state}`);
-  if (h % 10 === 0) return 0;
+  const home = city === DEMO_HOME.city && state === DEMO_HOME.state;
+  if (h % 10 === 0 && !home) return 0;
   return Math.round((h % 1500) / 10 + 1) / 10;
 }
 
