@@ -184,6 +184,7 @@ export async function coachSeesFourCardsAndTheirPopUps({ browser, baseURL }) {
   expect(await visible(page.getByText('View More')).count(), 'View More').toBe(0);
 
   const favourites = { isFavorite: true, userId: user._id };
+  // Each road ends on the coach's seeded favourites, with the tool its list offers.
   const roads = [
     [
       'position',
@@ -194,6 +195,7 @@ export async function coachSeesFourCardsAndTheirPopUps({ browser, baseURL }) {
         fromOptionName: 'FindMyPosition',
         fromScreenOption: 'FindMyPosition',
       },
+      '[data-testid^="tournament-card-"][data-testid$="-position"]',
     ],
     [
       'compare',
@@ -204,15 +206,22 @@ export async function coachSeesFourCardsAndTheirPopUps({ browser, baseURL }) {
         fromOptionName: '',
         fromScreenOption: 'CompareTournaments',
       },
+      '[data-testid^="tournament-card-"][data-testid$="-compare"]',
     ],
-    ['players', 'Players', { isSearched: false, fromOption: 'FindPlayer', cond: favourites }],
+    [
+      'players',
+      'Players',
+      { isSearched: false, fromOption: 'FindPlayer', cond: favourites },
+      '[data-testid^="player-card-"]',
+    ],
   ];
-  for (const [which, route, params] of roads) {
+  for (const [which, route, params, shown] of roads) {
     await home.coachCard(which).click();
     const choice = home.choice(which);
     await choice.root.waitFor({ state: 'visible' });
     await choice.favorited.click();
     await expectRoute(page, route, params);
+    await visible(page.locator(shown)).first().waitFor({ state: 'visible' });
     await backHome(page);
     expect(await choice.root.count(), `${which} pop-up after Favorited`).toBe(0);
   }

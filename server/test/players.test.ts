@@ -155,6 +155,20 @@ describe('player search', () => {
     ).toHaveLength(before.data.length + 1);
   });
 
+  it('gives the demo coach ranked juniors to follow, her pupils among them', async () => {
+    const coach = await server.signIn('democoach');
+    const followed = (await players({ isFavorite: true, userId: coach.userId }, coach.token)).data;
+    expect(followed.length).toBeGreaterThanOrEqual(5);
+    expect(followed.map((p) => `${p.firstName} ${p.lastName}`)).toEqual(
+      expect.arrayContaining(['Ethan Carter', 'Mia Carter', 'Noah Bennett']),
+    );
+    const unranked = followed.filter(
+      (p) =>
+        !p.playerRanking.some((l) => l.rankingType === 'USTA-JUNIOR' && (l.sectionalRank ?? 0) > 0),
+    );
+    expect(unranked).toEqual([]);
+  });
+
   it('refuses a rank range that runs backwards', async () => {
     await expect(players({ fromRank: 7, toRank: 3 })).rejects.toThrow(/fromRank/);
   });

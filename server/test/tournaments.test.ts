@@ -57,17 +57,18 @@ afterAll(() => server.close());
 
 const hasDivision = (t: Tournament, fits: (d: Division) => boolean) => t.divisionName.some(fits);
 
+// Dates sit days away from now, so the zone's hours cannot move a tournament between statuses.
+const status = (t: Tournament) => {
+  const now = Date.now();
+  if (Date.parse(t.entriesOpen) > now) return 'opens later';
+  if (Date.parse(t.entriesClosed) > now) return 'open';
+  if (Date.parse(t.eventEndDate) > now) return 'closed before the last day';
+  return 'completed';
+};
+
 describe('the demo calendar', () => {
   it('has at least 300 tournaments in every registration status and every time-zone label', () => {
     expect(all.length).toBeGreaterThanOrEqual(300);
-    const now = Date.now();
-    // Dates sit days away from now, so the zone's hours cannot move a tournament between statuses.
-    const status = (t: Tournament) => {
-      if (Date.parse(t.entriesOpen) > now) return 'opens later';
-      if (Date.parse(t.entriesClosed) > now) return 'open';
-      if (Date.parse(t.eventEndDate) > now) return 'closed before the last day';
-      return 'completed';
-    };
     expect(new Set(all.map(status))).toEqual(
       new Set(['opens later', 'open', 'closed before the last day', 'completed']),
     );
@@ -269,5 +270,35 @@ describe('favourite tournaments', () => {
       friend.token,
     );
     expect(hundred.data?.makeAllFavoriteTournament).toHaveLength(100);
+  });
+});
+
+describe("the demo coach's favourite tournaments", () => {
+  let favourites: Tournament[];
+  beforeAll(async () => {
+    const coach = await server.signIn('democoach');
+    favourites = await search({ isFavorite: true, userId: coach.userId }, coach.token);
+  });
+
+  it('are a handful of junior events around home', () => {
+    const home = server.db
+      .prepare("SELECT latitude, longitude FROM users WHERE user_name = 'democoach'")
+      .get() as { latitude: number; longitude: number };
+    expect(favourites.length).toBeGreaterThanOrEqual(5);
+    for (const t of favourites) {
+      expect(t.category).toBe('Junior');
+      const [longitude, latitude] = t.location.coordinates;
+      expect(distanceMiles(home.latitude, home.longitude, latitude, longitude)).toBeLessThan(60);
+    }
+  });
+
+  // "Compare" takes tournaments of one registration status that hold the chosen division.
+  it.each(['open', 'opens later'])('hold two %s events sharing a division', (wanted) => {
+    const keys = favourites
+      .filter((t) => status(t) === wanted)
+      .flatMap((t) => [
+        ...new Set(t.divisionName.map((d) => `${d.gender} ${d.maximumAge} ${d.eventType}`)),
+      ]);
+    expect(new Set(keys).size).toBeLessThan(keys.length);
   });
 });

@@ -7,7 +7,8 @@ import { DAY, type SeedContext } from './context';
 import { simplePdf } from './pictures';
 import type { Place } from './places';
 import type { SeededPlayers, SeedPlayer } from './players';
-import type { SeedTournamentRef } from './tournaments';
+import { createRandom, hashText } from './prng';
+import type { SeedFavourites } from './tournaments';
 
 export const DEMO_USER_NAMES = ['demoplayer', 'demochild', 'democoach', 'demofriend'] as const;
 
@@ -25,8 +26,8 @@ export type SeededAccounts = {
 /** The demo family, coach and friend, a few other accounts, their favourites and certificates. */
 export function seedAccounts(
   seed: SeedContext,
-  { players, demoPlayer, childPlayer, friendPlayer, byDivision }: SeededPlayers,
-  favouriteTournaments: SeedTournamentRef[],
+  { players, demoPlayer, childPlayer, friendPlayer, byDivision, localJuniors }: SeededPlayers,
+  favouriteTournaments: SeedFavourites,
 ): SeededAccounts {
   const { db, random, newId, nowMs, today, year, iso, home } = seed;
   const insertUser = usersTable(db).insert;
@@ -149,7 +150,7 @@ export function seedAccounts(
   });
 
   const insertFavouriteTournament = favoriteTournamentsTable(db).add;
-  favouriteTournaments.forEach((t, k) =>
+  favouriteTournaments.parent.forEach((t, k) =>
     insertFavouriteTournament.run({
       id: newId(),
       user_id: parent.id,
@@ -166,6 +167,27 @@ export function seedAccounts(
       user_id: parent.id,
       player_id: p.id,
       created_at: iso(nowMs - (10 - k) * DAY),
+    }),
+  );
+  // The coach's favourites take their ids from a generator of their own, so the rest of
+  // the data stays as it was drawn.
+  const coachIds = createRandom(hashText('coach favourites'));
+  favouriteTournaments.coach.forEach((t, k) =>
+    insertFavouriteTournament.run({
+      id: coachIds.hex(24),
+      user_id: coach.id,
+      tournament_id: t.id,
+      event_id: t.eventId,
+      created_at: iso(nowMs - (15 - k) * DAY),
+    }),
+  );
+  // Her pupils, the demo family's and friend's players, and the best-ranked juniors around.
+  [demoPlayer, childPlayer, friendPlayer, ...localJuniors.slice(0, 4)].forEach((p, k) =>
+    insertFavouritePlayer.run({
+      id: coachIds.hex(24),
+      user_id: coach.id,
+      player_id: p.id,
+      created_at: iso(nowMs - (12 - k) * DAY),
     }),
   );
 

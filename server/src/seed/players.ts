@@ -43,11 +43,13 @@ export type SeededPlayers = {
   friendPlayer: SeedPlayer;
   /** Who could enter a division: players with a line in it, by short division ("Boys 14"). */
   byDivision: Map<string, SeedPlayer[]>;
+  /** Other juniors living around home with a ranked singles line, best sectional rank first. */
+  localJuniors: SeedPlayer[];
 };
 
 /** The places, the player directory and its ranking lines. */
 export function seedPlayers(seed: SeedContext): SeededPlayers {
-  const { db, random, newId, nowMs, year, iso, home, places, pickMetro } = seed;
+  const { db, random, newId, nowMs, year, iso, home, nearHome, places, pickMetro } = seed;
   const players: SeedPlayer[] = [];
   const lines: SeedLine[] = [];
   const makePlayer = (
@@ -270,5 +272,21 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
     if (player && !list.includes(player)) list.push(player);
     byDivision.set(line.division, list);
   }
-  return { players, demoPlayer, childPlayer, friendPlayer, byDivision };
+
+  const bestRank = new Map<string, number>();
+  for (const line of lines) {
+    if (line.rankingType !== 'USTA-JUNIOR' || line.type !== 'Singles') continue;
+    if (line.sectionalRank === undefined) continue;
+    bestRank.set(
+      line.playerId,
+      Math.min(line.sectionalRank, bestRank.get(line.playerId) ?? Infinity),
+    );
+  }
+  const rankOf = (player: SeedPlayer) => bestRank.get(player.id) ?? Infinity;
+  const around = new Set(nearHome);
+  const demoFamily = new Set([demoPlayer, childPlayer, friendPlayer]);
+  const localJuniors = players
+    .filter((p) => around.has(p.place) && bestRank.has(p.id) && !demoFamily.has(p))
+    .sort((a, b) => rankOf(a) - rankOf(b) || a.id.localeCompare(b.id));
+  return { players, demoPlayer, childPlayer, friendPlayer, byDivision, localJuniors };
 }

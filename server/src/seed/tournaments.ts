@@ -89,6 +89,17 @@ const STATUSES: Status[] = ['opens-later', 'open', 'closed', 'completed'];
 
 export type SeedTournamentRef = { id: string; eventId: string };
 
+/** The demo accounts' favourite tournaments. */
+export type SeedFavourites = { parent: SeedTournamentRef[]; coach: SeedTournamentRef[] };
+
+// The coach follows junior events around home, most of them still taking entries.
+const COACH_WANTS: Record<Status, number> = {
+  open: 4,
+  'opens-later': 2,
+  closed: 1,
+  completed: 0,
+};
+
 /**
  * Tournaments of every registration status around the seed's day, their divisions and
  * entrants; answers the demo's favourites.
@@ -96,12 +107,15 @@ export type SeedTournamentRef = { id: string; eventId: string };
 export function seedTournaments(
   seed: SeedContext,
   { byDivision, demoPlayer, friendPlayer }: SeededPlayers,
-): SeedTournamentRef[] {
+): SeedFavourites {
   const { db, random, newId, today, year, iso, wallClock, nearHome, pickMetro } = seed;
   const insertTournament = tournamentsTable(db).insert;
   const insertDivision = divisionsTable(db).insert;
   const insertEntrant = entrantsTable(db).insert;
   const favouriteTournaments: SeedTournamentRef[] = [];
+  const coachFavourites: SeedTournamentRef[] = [];
+  const coachWants = { ...COACH_WANTS };
+  const around = new Set(nearHome);
   // The demo's draws get their extra entrants from a generator of their own, so the
   // rest of the data stays as it was drawn.
   const demoDraws = createRandom(hashText('demo draws'));
@@ -246,6 +260,10 @@ export function seedTournaments(
     });
     if (forDemo && favouriteTournaments.length < 8)
       favouriteTournaments.push({ id: tournamentRowId, eventId });
+    if (!forDemo && junior && around.has(place) && coachWants[status] > 0) {
+      coachWants[status] -= 1;
+      coachFavourites.push({ id: tournamentRowId, eventId });
+    }
 
     specs.forEach((spec, position) => {
       const divisionId = newId();
@@ -313,7 +331,7 @@ export function seedTournaments(
       }
     });
   }
-  return favouriteTournaments;
+  return { parent: favouriteTournaments, coach: coachFavourites };
 
   /**
    * Who else enters a demo draw, so that the demo player's places mean something: the
