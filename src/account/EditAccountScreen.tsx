@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { latestBirthDay } from './accountDates';
 import { backToAccountInfo } from './accountRoads';
+import { BackToAccountButton } from './components/BackToAccountButton';
 import { DayField } from './components/DayField';
 import {
   ACCOUNT_SAVED,
@@ -27,7 +28,6 @@ import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { useFormState } from '../shared/form/useFormState';
 import { accountInfoValidate } from '../shared/form/validators';
-import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { Theme } from '../shared/Theme';
 import { EDIT_ACCOUNT_INFO } from '../signin/operations';
@@ -88,14 +88,7 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <HeaderButton
-          icon="arrow-left"
-          label="Back"
-          testID="header-back"
-          onPress={() => backToAccountInfo(navigation)}
-        />
-      ),
+      headerLeft: () => <BackToAccountButton navigation={navigation} />,
     });
   }, [navigation]);
 

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useState } fro
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDay } from './accountDates';
-import { backToAccountInfo } from './accountRoads';
 import {
   CERTIFICATE_SAVED,
   EMPTY_CERTIFICATE,
@@ -14,6 +13,7 @@ import {
   valuesForCertificate,
   type CertificateValues,
 } from './certificates';
+import { BackToAccountButton } from './components/BackToAccountButton';
 import { CertificateDialog } from './components/CertificateDialog';
 import { PhotoChooser } from './components/PhotoChooser';
 import { pickDocument, pickPicture, type PictureSource } from './filePickers';
@@ -149,14 +149,7 @@ export function MyCertificatesScreen({ navigation }: ScreenProps<'MyCertificates
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <HeaderButton
-          icon="arrow-left"
-          label="Back"
-          testID="header-back"
-          onPress={() => backToAccountInfo(navigation)}
-        />
-      ),
+      headerLeft: () => <BackToAccountButton navigation={navigation} />,
       headerRight: () => (
         <HeaderButton
           icon="plus-circle"

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { backToAccountInfo } from './accountRoads';
+import { BackToAccountButton } from './components/BackToAccountButton';
 import type { FamilyProfile } from './records';
 import {
   SWITCH_UNVERIFIED,
@@ -17,7 +17,6 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppSelector } from '../app/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
 import { flashMsg } from '../shared/flashMsg';
-import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -53,14 +52,7 @@ export function SwitchProfileScreen({ navigation }: ScreenProps<'SwitchProfile'>
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <HeaderButton
-          icon="arrow-left"
-          label="Back"
-          testID="header-back"
-          onPress={() => backToAccountInfo(navigation)}
-        />
-      ),
+      headerLeft: () => <BackToAccountButton navigation={navigation} />,
     });
   }, [navigation]);
 

@@ -5,7 +5,7 @@
 interface Navigates {
   navigate(name: string, params?: object): void;
 }
-interface StackNavigates extends Navigates {
+export interface StackNavigates extends Navigates {
   pop(): void;
   canGoBack(): boolean;
 }
