@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { TournamentsScreen } from './TournamentsScreen';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
@@ -182,5 +183,33 @@ describe('name search', () => {
     await waitFor(() => expect(screen.getByText('Spring Open 1')).toBeTruthy());
     expect(screen.getByText('Spring Open 2')).toBeTruthy();
     expect(screen.queryByText('Autumn Classic')).toBeNull();
+  });
+});
+
+describe('status tabs', () => {
+  it('take the cards back to the top once the new rows are in place', async () => {
+    const finished = {
+      ...tournament(3),
+      tournamentName: 'Autumn Classic',
+      entriesClosed: iso(-20),
+      eventEndDate: iso(-5),
+    };
+    showList(searchCond, [tournament(1), finished, tournament(2)]);
+    expect(await screen.findByText('Autumn Classic')).toBeTruthy();
+    // What the list shows at the moment it is told to scroll.
+    const seen: { y: unknown; finishedShown: boolean }[] = [];
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation((to) => {
+      seen.push({
+        y: typeof to === 'object' ? to?.y : to,
+        finishedShown: screen.queryByText('Autumn Classic') !== null,
+      });
+    });
+    try {
+      fireEvent.press(screen.getByTestId('tournaments-tab-upcoming'));
+      await waitFor(() => expect(seen).toContainEqual({ y: 0, finishedShown: false }));
+      expect(seen.filter((s) => s.finishedShown)).toEqual([]);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });

@@ -77,13 +77,24 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
 
   const favoritesList = isFavoritesList(params.cond);
 
+  // A new list goes back to the top once its rows are in place: a scroll sent with
+  // the list itself runs over the old rows and is lost on the web.
+  const scrollAsked = useRef(false);
   const show = useCallback(
     (next: Tournament[]) => {
+      scrollAsked.current = next.length > 0;
       dispatch({ type: 'GET_TOURNAMENTS', payload: next });
-      if (next.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
     },
     [dispatch],
   );
+  useEffect(() => {
+    if (!scrollAsked.current) return;
+    scrollAsked.current = false;
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset: 0, animated: true }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
 
   // Every focus fetches afresh; every blur empties the list (a screen opened over
   // it has already taken what it needs).
@@ -349,6 +360,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   data={shown}
                   keyExtractor={(item) => item._id}
                   extraData={hearts}
+                  // Each filter replaces the rows and goes to the top: holding on to a
+                  // row on screen would undo that scroll.
+                  maintainVisibleContentPosition={{ disabled: true }}
                   contentContainerStyle={styles.listContent}
                   renderItem={({ item, index }) => (
                     <TournamentCard
