@@ -130,12 +130,7 @@ export function homeScreen(page) {
       close: id(`home-choice-${which}-close`),
     }),
     // The action bar, on Home and on the screens that carry it.
-    search: id('action-bar-search'),
-    favorites: id('action-bar-favorites'),
-    chat: id('action-bar-chat'),
-    chatBadge: id('chat-badge'),
-    sheetEntry: (entry) => id(`action-${entry}`),
-    sheetCancel: id('action-cancel'),
+    ...actionBar(page),
     /** A new account's first visit asks whether to add another player. */
     addPlayer: {
       question: visible(page.getByText('Do you want to add another player?')),
