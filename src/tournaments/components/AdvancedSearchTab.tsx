@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ChoiceButtons } from './ChoiceButtons';
+import { DateRangeFields } from './DateRangeFields';
 import { LevelSelector } from './LevelSelector';
 import { SavedSearchPicker } from './SavedSearchPicker';
 import type { SearchTabProps } from './SimpleSearchTab';
@@ -20,7 +21,6 @@ import { fieldInput } from '../../shared/form/fieldFocus';
 import { PickerField } from '../../shared/form/PickerField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { CityTypeahead } from '../../shared/CityTypeahead';
-import { DatePicker } from '../../shared/DatePicker';
 import { flashMsg } from '../../shared/flashMsg';
 import { deviceStore } from '../../shared/platform/deviceStore';
 import { ScaleMark } from '../../shared/ScaleMark';
@@ -39,7 +39,6 @@ import {
   nameTaken,
   optionNameOf,
   parseSavedSearches,
-  pickerDate,
   savedUnder,
   searchErrors,
   searchScreenOption,
@@ -47,12 +46,10 @@ import {
   withAgeGroup,
   withSavedSearch,
   withoutSavedSearch,
-  type FormDate,
   type SavedSearch,
   type SearchErrors,
   type TournamentSearchForm,
 } from '../tournamentSearch';
-import { formatLocal } from '../tournamentStatus';
 
 type AgeOption = { key: string; label: string };
 const AGE_OPTIONS: AgeOption[] = AGE_GROUPS.map(({ value, label }) => ({ key: value, label }));
@@ -62,9 +59,6 @@ const CATEGORIES = [
   { value: 'Adult', label: 'Adult' },
 ];
 const EVENT_CHOICES = EVENT_TYPES.map((value) => ({ value, label: value }));
-
-const shownDate = (value: FormDate) => (value === '' ? '' : formatLocal(value, 'MM/dd/yyyy'));
-const dateOrNull = (value: FormDate) => (value === '' ? null : pickerDate(value));
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
@@ -254,31 +248,15 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
         testID="advanced-age"
       />
 
-      <View style={styles.dates}>
-        <View style={styles.dateColumn}>
-          <Label text="Start date" />
-          <DatePicker
-            value={dateOrNull(form.startDate)}
-            text={shownDate(form.startDate)}
-            placeholder="Start Date"
-            onChange={(date) => set('startDate', date)}
-            style={styles.dateField}
-            testID="advanced-start"
-          />
-        </View>
-        <View style={styles.dateColumn}>
-          <Label text="End date" />
-          <DatePicker
-            value={dateOrNull(form.endDate)}
-            text={shownDate(form.endDate)}
-            placeholder="End Date"
-            minimumDate={dateOrNull(form.startDate) ?? undefined}
-            onChange={(date) => set('endDate', date)}
-            style={styles.dateField}
-            testID="advanced-end"
-          />
-        </View>
-      </View>
+      <DateRangeFields
+        start={form.startDate}
+        end={form.endDate}
+        onStart={(date) => set('startDate', date)}
+        onEnd={(date) => set('endDate', date)}
+        startLabel={<Label text="Start date" />}
+        endLabel={<Label text="End date" />}
+        testID="advanced"
+      />
 
       <View style={styles.radios}>
         {[
@@ -437,9 +415,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pickerText: { fontSize: 15 },
-  dates: { flexDirection: 'row', gap: 16 },
-  dateColumn: { flex: 1 },
-  dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
   radios: { flexDirection: 'row', marginTop: 18, gap: 22 },
   radio: { flexDirection: 'row', alignItems: 'center' },
   radioOuter: {

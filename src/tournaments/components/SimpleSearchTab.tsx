@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DateRangeFields } from './DateRangeFields';
 import { fieldInput } from '../../shared/form/fieldFocus';
 import { SubmitButton } from '../../shared/form/SubmitButton';
-import { DatePicker } from '../../shared/DatePicker';
 import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 import type { TournamentCond } from '../records';
@@ -12,13 +12,10 @@ import {
   canSimpleSearch,
   initialSimpleForm,
   optionNameOf,
-  pickerDate,
   searchScreenOption,
   simpleSearch,
-  type FormDate,
   type SimpleSearchForm,
 } from '../tournamentSearch';
-import { formatLocal } from '../tournamentStatus';
 
 export interface SearchTabProps {
   /** This tab is shown and its screen has focus. */
@@ -27,9 +24,6 @@ export interface SearchTabProps {
   params: Record<string, unknown> | undefined;
   onSearch: (cond: TournamentCond, fromScreen: FromScreen, screenOption: string) => void;
 }
-
-const shownDate = (value: FormDate) => (value === '' ? '' : formatLocal(value, 'MM/dd/yyyy'));
-const dateOrNull = (value: FormDate) => (value === '' ? null : pickerDate(value));
 
 /** A tournament by its USTA identifier, or by name within a date window. */
 export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
@@ -122,31 +116,15 @@ export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
           />
         ) : null}
       </View>
-      <View style={styles.dates}>
-        <View style={styles.dateColumn}>
-          <Text style={styles.label}>Start Date</Text>
-          <DatePicker
-            value={dateOrNull(form.startDate)}
-            text={shownDate(form.startDate)}
-            placeholder="Start Date"
-            onChange={(date) => set('startDate', date)}
-            style={styles.dateField}
-            testID="simple-search-start"
-          />
-        </View>
-        <View style={styles.dateColumn}>
-          <Text style={styles.label}>End Date</Text>
-          <DatePicker
-            value={dateOrNull(form.endDate)}
-            text={shownDate(form.endDate)}
-            placeholder="End Date"
-            minimumDate={dateOrNull(form.startDate) ?? undefined}
-            onChange={(date) => set('endDate', date)}
-            style={styles.dateField}
-            testID="simple-search-end"
-          />
-        </View>
-      </View>
+      <DateRangeFields
+        start={form.startDate}
+        end={form.endDate}
+        onStart={(date) => set('startDate', date)}
+        onEnd={(date) => set('endDate', date)}
+        startLabel={<Text style={styles.label}>Start Date</Text>}
+        endLabel={<Text style={styles.label}>End Date</Text>}
+        testID="simple-search"
+      />
       {error ? (
         <Text style={styles.error} testID="simple-search-error">
           {error}
@@ -183,9 +161,6 @@ const styles = StyleSheet.create({
   },
   rowInput: { flex: 1, fontSize: 16, color: Theme.inputColor, paddingVertical: 8 },
   or: { textAlign: 'center', marginTop: 16, color: Theme.labelGrey2, fontWeight: Theme.bold },
-  dates: { flexDirection: 'row', gap: 16 },
-  dateColumn: { flex: 1 },
-  dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
   error: { color: Theme.Red, marginTop: 12 },
   button: { marginTop: 28, marginBottom: 0 },
 });
