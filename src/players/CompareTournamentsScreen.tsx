@@ -18,6 +18,7 @@ import type { ScreenProps } from '../app/navigation/routes';
 import { useAppSelector, useAppStoreApi } from '../app/store/AppStore';
 import { IconLine } from '../shared/IconLine';
 import type { ListedTournament } from '../shared/position/positionSlots';
+import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
 const loader = require('../assets/img/loader1.gif');
@@ -231,17 +232,7 @@ const styles = StyleSheet.create({
     color: Theme.labelGrey,
     lineHeight: 20,
   },
-  card: {
-    backgroundColor: Theme.white,
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...raisedCard, padding: 14, marginBottom: 12 },
   title: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
   lineText: { flex: 1, marginLeft: 6, fontSize: 14, color: Theme.inputColor },
   distance: { color: Theme.labelGrey2 },

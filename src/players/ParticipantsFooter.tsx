@@ -12,6 +12,7 @@ import { useClient } from '../app/api/useClient';
 import type { MainStackParamList } from '../app/navigation/routes';
 import { useAppSelector } from '../app/store/AppStore';
 import { openLink } from '../shared/platform/openLink';
+import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
 export interface FooterTournament extends PositionTournament {
@@ -123,18 +124,7 @@ function FooterAction({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    backgroundColor: Theme.white,
-    borderRadius: 8,
-    paddingVertical: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  bar: { ...raisedCard, flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   action: { alignItems: 'center', flex: 1, paddingHorizontal: 4 },
   actionText: { marginTop: 6, fontSize: 13, color: Theme.labelGrey, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { IconLine } from '../shared/IconLine';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../shared/platform/openLink';
 import { usePositionSlots } from '../shared/position/positionSlots';
+import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
 const STATUS_COLOURS = { orange: '#E67E00', green: '#219021', red: '#D32F2F', blue: '#2768A4' };
@@ -147,17 +148,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F4F7' },
   content: { padding: 12, paddingBottom: 32 },
-  card: {
-    backgroundColor: Theme.white,
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...raisedCard, padding: 14, marginBottom: 12 },
   name: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue },
   lineText: { marginLeft: 6, fontSize: 14, color: Theme.inputColor },
   link: { color: Theme.primary, textDecorationLine: 'underline' },

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { raisedCard } from '../../shared/raisedCard';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
 import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
@@ -82,17 +83,11 @@ const STATUS_COLOURS = {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Theme.white,
+    ...raisedCard,
     marginHorizontal: 12,
     marginTop: 10,
-    borderRadius: 8,
     paddingHorizontal: 14,
     paddingTop: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
   },
   title: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
