@@ -96,3 +96,31 @@ export function preparedSearch<Row>(db: DB, sql: string): Statement<unknown[], R
   }
   return statement as Statement<unknown[], Row>;
 }
+
+const columnNames = new WeakMap<Statement<unknown[], unknown>, string[]>();
+
+/**
+ * The rows of a statement, as `all` gives them. The driver's own objects cost about twice
+ * what arrays made into objects here cost on wide rows, and lists read hundreds of them.
+ */
+export function allRows<Params extends unknown[], Row>(
+  statement: Statement<Params, Row>,
+  ...params: Params
+): Row[] {
+  const plain = statement as unknown as Statement<unknown[], unknown>;
+  let names = columnNames.get(plain);
+  if (!names) {
+    names = plain.columns().map((column) => column.name);
+    columnNames.set(plain, names);
+  }
+  const values = plain.raw(true).all(...params) as unknown[][];
+  plain.raw(false);
+  const rows: Row[] = new Array(values.length);
+  for (let i = 0; i < values.length; i++) {
+    const row: Record<string, unknown> = {};
+    const value = values[i];
+    for (let c = 0; c < names.length; c++) row[names[c]] = value[c];
+    rows[i] = row as Row;
+  }
+  return rows;
+}

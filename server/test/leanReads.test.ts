@@ -1,3 +1,4 @@
+import { allRows } from '../src/db';
 import { startTestServer, type TestServer } from './testServer';
 
 // Lists read only the columns their answers carry: the answers must stay what the full
@@ -48,5 +49,29 @@ describe("tournaments' divisions", () => {
         ),
       );
     }
+  });
+});
+
+describe('rows read as arrays', () => {
+  it.each([
+    [
+      'wide rows with empty columns',
+      'SELECT t.*, NULL AS distance_from FROM tournaments t ORDER BY t.id',
+      [],
+    ],
+    [
+      'reals, whole numbers and a computed column',
+      'SELECT id, latitude, longitude, distance_miles(latitude, longitude, ?, ?) AS d FROM players ORDER BY id',
+      [40.7, -74],
+    ],
+    ['ranking lines', 'SELECT * FROM player_rankings ORDER BY rowid', []],
+    ['no rows', 'SELECT * FROM players WHERE id = ?', ['none']],
+  ])('%s: the same objects as the driver gives, keys in order', (_name, sql, params) => {
+    const statement = server.db.prepare<unknown[], unknown>(sql);
+    const expected = JSON.stringify(statement.all(...params));
+    expect(JSON.stringify(allRows(statement, ...params))).toEqual(expected);
+    // The statement keeps answering with objects afterwards, and again as arrays.
+    expect(JSON.stringify(statement.all(...params))).toEqual(expected);
+    expect(JSON.stringify(allRows(statement, ...params))).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { preparedOnce, preparedSearch, type DB } from '../../db';
+import { allRows, preparedOnce, preparedSearch, type DB } from '../../db';
 
 export type PlayerRow = {
   id: string;
@@ -66,11 +66,15 @@ export function searchPlayers(
     db,
     `SELECT COUNT(*) AS n FROM players p ${search.whereSql}`,
   ).get(...search.params);
-  const rows = preparedSearch<ListedPlayerRow>(
-    db,
-    `SELECT ${LISTED_PLAYER_COLUMNS}, ${search.distanceColumn} AS distance_from FROM players p ${search.whereSql}
+  const rows = allRows(
+    preparedSearch<ListedPlayerRow>(
+      db,
+      `SELECT ${LISTED_PLAYER_COLUMNS}, ${search.distanceColumn} AS distance_from FROM players p ${search.whereSql}
      ORDER BY ${order} LIMIT ${limit}`,
-  ).all(...search.distanceParams, ...search.params);
+    ),
+    ...search.distanceParams,
+    ...search.params,
+  );
   return { total: total?.n ?? 0, rows };
 }
 

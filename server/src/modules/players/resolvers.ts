@@ -1,6 +1,6 @@
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
-import type { DB } from '../../db';
+import { allRows, type DB } from '../../db';
 import { forbidden, userError } from '../../errors';
 import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
@@ -31,7 +31,7 @@ type PlayerRow = ListedPlayerRow;
 function rankingsOf(db: DB, playerIds: string[]): Map<string, RankingRow[]> {
   const byPlayer = new Map<string, RankingRow[]>();
   if (playerIds.length === 0) return byPlayer;
-  const rows = rankingsTable(db).ofPlayers.all(JSON.stringify(playerIds));
+  const rows = allRows(rankingsTable(db).ofPlayers, JSON.stringify(playerIds));
   for (const row of rows) {
     const list = byPlayer.get(row.player_id) ?? [];
     list.push(row);

@@ -2,6 +2,7 @@ import { shortNameOf } from '../../../../src/tournaments/divisionCatalogue';
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { userError } from '../../errors';
+import { allRows } from '../../db';
 import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
@@ -202,7 +203,10 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
 
   const divisions = new Map<string, ListedDivisionRow[]>();
   if (rows.length > 0) {
-    const all = divisionsTable(db).ofTournaments.all(JSON.stringify(rows.map((row) => row.id)));
+    const all = allRows(
+      divisionsTable(db).ofTournaments,
+      JSON.stringify(rows.map((row) => row.id)),
+    );
     for (const division of all) {
       const list = divisions.get(division.tournament_id) ?? [];
       list.push(division);

@@ -1,4 +1,4 @@
-import { preparedOnce, preparedSearch, type DB } from '../../db';
+import { allRows, preparedOnce, preparedSearch, type DB } from '../../db';
 
 export type TournamentRow = {
   id: string;
@@ -91,11 +91,15 @@ export function searchTournaments(
     db,
     `SELECT COUNT(*) AS n FROM tournaments t ${search.whereSql}`,
   ).get(...search.params);
-  const rows = preparedSearch<TournamentRow & { distance_from: number | null }>(
-    db,
-    `SELECT t.*, ${search.distanceColumn} AS distance_from FROM tournaments t ${search.whereSql}
+  const rows = allRows(
+    preparedSearch<TournamentRow & { distance_from: number | null }>(
+      db,
+      `SELECT t.*, ${search.distanceColumn} AS distance_from FROM tournaments t ${search.whereSql}
      ORDER BY t.event_start_date, t.id LIMIT ${limit}`,
-  ).all(...search.distanceParams, ...search.params);
+    ),
+    ...search.distanceParams,
+    ...search.params,
+  );
   return { total: total?.n ?? 0, rows };
 }
 
