@@ -140,3 +140,18 @@ export async function postGraphQL(
   });
   return Buffer.from(await response.arrayBuffer());
 }
+
+/** Search centres across the country; distances as the advanced search's slider gives them. */
+export const CENTRES: readonly (readonly [number, number])[] = [
+  [33.749, -84.388],
+  [40.713, -74.006],
+  [34.052, -118.244],
+  [41.878, -87.63],
+  [29.76, -95.37],
+  [47.606, -122.332],
+  [25.762, -80.192],
+  [39.739, -104.99],
+  [42.36, -71.059],
+  [30.267, -97.743],
+];
+export const DISTANCES = [25, 50, 100];

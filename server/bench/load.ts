@@ -11,6 +11,8 @@ import autocannon from 'autocannon';
 import { GET_PLAYERS_QUERY } from '../../src/players/operations';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import {
+  CENTRES,
+  DISTANCES,
   median,
   postGraphQL,
   ratioLine,
@@ -25,20 +27,6 @@ import {
 const SECONDS = Math.min(Number(process.argv[2] ?? 2), 10);
 const ROUNDS = Math.min(Number(process.argv[3] ?? 3), 7);
 const CONNECTIONS = [1, 10, 100];
-
-const CENTRES = [
-  [33.749, -84.388],
-  [40.713, -74.006],
-  [34.052, -118.244],
-  [41.878, -87.63],
-  [29.76, -95.37],
-  [47.606, -122.332],
-  [25.762, -80.192],
-  [39.739, -104.99],
-  [42.36, -71.059],
-  [30.267, -97.743],
-];
-const DISTANCES = [25, 50, 100];
 
 const radiusBodies = CENTRES.map(([latitude, longitude], i) =>
   JSON.stringify({

@@ -6,23 +6,9 @@ import path from 'node:path';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import { startServer } from '../src/server';
 import { loadSettings } from '../src/settings';
+import { CENTRES, DISTANCES } from './lib';
 
 const requests = Number(process.argv[2] ?? 300);
-
-// Centres across the country; distances as the advanced search's slider gives them.
-const CENTRES = [
-  [33.749, -84.388],
-  [40.713, -74.006],
-  [34.052, -118.244],
-  [41.878, -87.63],
-  [29.76, -95.37],
-  [47.606, -122.332],
-  [25.762, -80.192],
-  [39.739, -104.99],
-  [42.36, -71.059],
-  [30.267, -97.743],
-];
-const DISTANCES = [25, 50, 100];
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-bench-'));
