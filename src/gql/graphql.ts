@@ -64,7 +64,13 @@ export type MakeItFavoritePlayerInput = {
 };
 
 export type MessagesCond = {
+  /** getMessages: the page ends just before this message of the room (its id). */
+  before?: string | null | undefined;
   chatRoomId?: string | null | undefined;
+  /** The sending phone's own id for a message; not read yet. */
+  clientId?: string | null | undefined;
+  /** getMessages: how many messages, 1 to 100; 50 when left out. */
+  limit?: number | null | undefined;
   msg?: string | null | undefined;
   to?: string | null | undefined;
 };

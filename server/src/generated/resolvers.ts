@@ -191,7 +191,13 @@ export type MakeItFavoritePlayerInput = {
 };
 
 export type MessagesCond = {
+  /** getMessages: the page ends just before this message of the room (its id). */
+  before?: InputMaybe<Scalars['ID']['input']>;
   chatRoomId?: InputMaybe<Scalars['ID']['input']>;
+  /** The sending phone's own id for a message; not read yet. */
+  clientId?: InputMaybe<Scalars['String']['input']>;
+  /** getMessages: how many messages, 1 to 100; 50 when left out. */
+  limit?: InputMaybe<Scalars['Int']['input']>;
   msg?: InputMaybe<Scalars['String']['input']>;
   to?: InputMaybe<Scalars['ID']['input']>;
 };
@@ -217,7 +223,10 @@ export type Mutation = {
   signOut?: Maybe<SignOutResult>;
   signS3?: Maybe<SignedUpload>;
   updateProfileUrl?: Maybe<IdResult>;
-  /** Marks the listed messages sent to the caller as seen; answers how many changed. */
+  /**
+   * Marks the listed messages sent to the caller as seen, or, given { chatRoomId, upTo },
+   * every one of the room up to and with that message; answers how many changed.
+   */
   updateStatus?: Maybe<Scalars['Int']['output']>;
 };
 
@@ -500,6 +509,7 @@ export type Query = {
   getCarousel?: Maybe<Carousel>;
   getChatRooms?: Maybe<Array<Maybe<ChatRoom>>>;
   getCityAndStates?: Maybe<Array<Maybe<CityState>>>;
+  /** A page of a room's messages, newest first: the newest, or those before cond.before. */
   getMessages?: Maybe<Array<Maybe<ChatMessage>>>;
   getMyCertificates?: Maybe<Array<Maybe<Certificate>>>;
   getParticipantPlayers?: Maybe<Array<Maybe<Participant>>>;

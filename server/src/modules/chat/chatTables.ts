@@ -14,6 +14,9 @@ export type MessageRow = {
   updated_at: string;
 };
 
+/** A message's place in its room's order. */
+export type RoomPlace = { room_id: string; created_at: string; position: number };
+
 export const chatRoomsTable = preparedOnce((db) => ({
   byId: db.prepare<[string], RoomRow>('SELECT * FROM chat_rooms WHERE id = ?'),
   between: db.prepare<[string, string], RoomRow>(
@@ -36,12 +39,36 @@ export const chatMessagesTable = preparedOnce((db) => ({
        ORDER BY created_at DESC, rowid DESC LIMIT ?)
      ORDER BY created_at, position`,
   ),
-  ofRoomNewestFirst: db.prepare<[string], MessageRow>(
-    'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at DESC, rowid DESC',
+  // A room reads in (created_at, rowid) order: messages of one millisecond keep their
+  // arrival order. The index on (room_id, created_at) holds the rowid too, so a page is
+  // read from the index in order, without a sort, however long the room.
+  /** The newest so many, newest first. */
+  newestPage: db.prepare<[string, number], MessageRow>(
+    'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
+  ),
+  /** The so many just older than a place in the room, newest first. */
+  pageBefore: db.prepare<[RoomPlace & { limit: number }], MessageRow>(
+    `SELECT * FROM chat_messages WHERE room_id = @room_id
+       AND (created_at, rowid) < (@created_at, @position)
+     ORDER BY created_at DESC, rowid DESC LIMIT @limit`,
+  ),
+  /** Where a message stands in its room; nothing for a message of another room. */
+  placeInRoom: db.prepare<[string, string], RoomPlace>(
+    'SELECT room_id, created_at, rowid AS position FROM chat_messages WHERE id = ? AND room_id = ?',
   ),
   insert: db.prepare<[MessageRow]>(
     `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
      VALUES (@id, @room_id, @from_user, @to_user, @msg, @status, @created_at, @updated_at)`,
+  ),
+  /**
+   * Marks the user's unread messages of a room read, up to and with a place in it. Read
+   * through the index of the user's unread messages (the plus keeps the room's index out),
+   * which stays small however long the room.
+   */
+  markSeenUpTo: db.prepare<[RoomPlace & { now: string; to_user: string }]>(
+    `UPDATE chat_messages SET status = 'seen', updated_at = @now
+     WHERE to_user = @to_user AND status = 'sent' AND +room_id = @room_id
+       AND (created_at, rowid) <= (@created_at, @position)`,
   ),
   /** Marks a message to the user as read; 1 change when it was unread. */
   markSeen: db.prepare<[string, string, string]>(

@@ -3,11 +3,17 @@ import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
-import { id, text } from '../../validate';
+import { id, optId, optNumber, text } from '../../validate';
 import { findUser, toChatUser, type UserRow } from '../accounts/users';
 import { usersTable } from '../accounts/usersTable';
 import type { ChatMessage } from '../../../../src/chat/records';
-import { chatMessagesTable, chatRoomsTable, type MessageRow, type RoomRow } from './chatTables';
+import {
+  chatMessagesTable,
+  chatRoomsTable,
+  type MessageRow,
+  type RoomPlace,
+  type RoomRow,
+} from './chatTables';
 
 type Args = { input?: unknown; cond?: Record<string, unknown> | null };
 
@@ -16,6 +22,9 @@ export const MAX_MESSAGE = 2000;
 export const MESSAGES_PER_MINUTE = 30;
 /** Per room in getChatRooms: enough for every unread badge up to its "99+". */
 export const ROOM_MESSAGES_SENT = 200;
+/** A page of getMessages when none is asked for, and the most one page may hold. */
+export const MESSAGES_PAGE = 50;
+export const MAX_MESSAGES_PAGE = 100;
 
 const toMessage = (row: MessageRow): Required<ChatMessage> => ({
   _id: row.id,
@@ -98,10 +107,25 @@ function getChatRooms(_: unknown, __: unknown, context: Context) {
     .map((room) => toRoom(context, room, true));
 }
 
+/** A message's place in the room; an unknown one and another room's are refused alike. */
+function placeInRoom(context: Context, roomId: string, messageId: string, name: string): RoomPlace {
+  const place = chatMessagesTable(context.db).placeInRoom.get(messageId, roomId);
+  if (!place) throw userError(`${name} must be a message of this chat room`);
+  return place;
+}
+
 function getMessages(_: unknown, { cond }: Args, context: Context) {
   const viewer = context.requireViewer();
   const room = memberRoom(context, viewer, id(cond?.chatRoomId, 'chatRoomId'));
-  return chatMessagesTable(context.db).ofRoomNewestFirst.all(room.id).map(toMessage);
+  // Refused rather than cut short: a page the caller did not ask for would look like the room's start.
+  const limit = optNumber(cond?.limit, 'limit', 1, MAX_MESSAGES_PAGE) ?? MESSAGES_PAGE;
+  const before = optId(cond?.before, 'before');
+  const table = chatMessagesTable(context.db);
+  const rows =
+    before === null
+      ? table.newestPage.all(room.id, limit)
+      : table.pageBefore.all({ ...placeInRoom(context, room.id, before, 'before'), limit });
+  return rows.map(toMessage);
 }
 
 /** Enough for typing a name; too few to list every user by their letters. */
@@ -153,10 +177,23 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
   return message;
 }
 
+/** Opening a room reads all of it, also the pages not loaded: up to the newest one shown. */
+function markRoomSeen(context: Context, viewer: UserRow, value: Record<string, unknown>): number {
+  const room = memberRoom(context, viewer, id(value.chatRoomId, 'chatRoomId'));
+  const place = placeInRoom(context, room.id, id(value.upTo, 'upTo'), 'upTo');
+  return chatMessagesTable(context.db).markSeenUpTo.run({
+    ...place,
+    to_user: viewer.id,
+    now: new Date().toISOString(),
+  }).changes;
+}
+
 function updateStatus(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
+  if (input && typeof input === 'object' && !Array.isArray(input))
+    return markRoomSeen(context, viewer, input as Record<string, unknown>);
   if (!Array.isArray(input) || input.length > 1000)
-    throw userError('input must be a list of at most 1000 message ids');
+    throw userError('input must be a list of at most 1000 message ids, or { chatRoomId, upTo }');
   const ids = input.map((messageId, i) => id(messageId, `input[${i}]`));
   const change = chatMessagesTable(context.db).markSeen;
   const now = new Date().toISOString();
