@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ChatsScreen } from './ChatsScreen';
 import type { ChatMessage } from './records';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
-import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
+import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
 
 const ME = 'me';
 const YOU = 'you';
@@ -54,9 +54,77 @@ describe('ChatsScreen', () => {
     );
     expect(await screen.findByText('text a')).toBeTruthy();
     expect(screen.queryByText('text old')).toBeNull();
+    // Read up to the newest shown: the server marks the pages not loaded too.
     await waitFor(() => expect(fake.calls('updateStatus')).toHaveLength(1));
-    expect(fake.calls('updateStatus')[0].variables).toEqual({ input: ['a', 'c'] });
-    expect(fake.calls('getMessages')[0].variables).toEqual({ cond: { chatRoomId: 'r1' } });
+    expect(fake.calls('updateStatus')[0].variables).toEqual({
+      input: { chatRoomId: 'r1', upTo: 'a' },
+    });
+    expect(fake.calls('getMessages')[0].variables).toEqual({
+      cond: { chatRoomId: 'r1', limit: 50 },
+    });
+  });
+
+  it('loads older pages as the list reaches its top, each message once, keeping what arrives meanwhile', async () => {
+    // A room of 70: m69 is the newest, m00 the first.
+    const room = Array.from({ length: 70 }, (_, i) =>
+      message(`m${String(69 - i).padStart(2, '0')}`, i % 2 ? ME : YOU, 'seen'),
+    );
+    let answerOlder: () => void = () => undefined;
+    const fake = open('r1', {
+      getMessages: (variables) => {
+        const { before, limit } = (variables as { cond: { before?: string; limit: number } }).cond;
+        if (!before) return room.slice(0, limit);
+        const start = room.findIndex((m) => m._id === before) + 1;
+        return new Promise((resolve) => {
+          answerOlder = () => resolve(room.slice(start, start + limit));
+        });
+      },
+    });
+    expect(await screen.findByText('text m69')).toBeTruthy();
+    expect(currentState().chatScreen).toHaveLength(50);
+    expect(screen.queryByTestId('chats-older-loading')).toBeNull();
+
+    const list = screen.getByTestId('chats-messages');
+    fireEvent(list, 'endReached');
+    fireEvent(list, 'endReached');
+    expect(await screen.findByTestId('chats-older-loading')).toBeTruthy();
+    // One request for the page, however often the top is reached while it loads.
+    expect(fake.calls('getMessages').map((call) => call.variables)).toEqual([
+      { cond: { chatRoomId: 'r1', limit: 50 } },
+      { cond: { chatRoomId: 'r1', before: 'm20', limit: 50 } },
+    ]);
+
+    // The other user writes while the page is on its way.
+    act(() => dispatchToStore({ type: 'UPDATE_NEW_MSG', payload: message('m70', YOU, 'seen') }));
+    await act(async () => answerOlder());
+    expect(currentState().chatScreen.map((m) => m._id)).toEqual(['m70', ...room.map((m) => m._id)]);
+    expect(screen.queryByTestId('chats-older-loading')).toBeNull();
+
+    // The short page reached the room's first message: nothing more is asked.
+    fireEvent(screen.getByTestId('chats-messages'), 'endReached');
+    expect(fake.calls('getMessages')).toHaveLength(2);
+    expect(fake.calls('updateStatus')).toEqual([]);
+  });
+
+  it('offers another try when an older page fails', async () => {
+    const room = Array.from({ length: 51 }, (_, i) => message(`m${100 - i}`, YOU, 'seen'));
+    let fail = true;
+    const fake = open('r1', {
+      getMessages: (variables) => {
+        const { before } = (variables as { cond: { before?: string } }).cond;
+        if (!before) return room.slice(0, 50);
+        if (fail) throw graphQLError('Too many requests, try again in a minute');
+        return room.slice(50);
+      },
+    });
+    expect(await screen.findByText('text m100')).toBeTruthy();
+    fireEvent(screen.getByTestId('chats-messages'), 'endReached');
+    const retry = await screen.findByRole('button', { name: 'Load earlier messages' });
+    fail = false;
+    fireEvent.press(retry);
+    await waitFor(() => expect(currentState().chatScreen).toHaveLength(51));
+    expect(screen.queryByRole('button', { name: 'Load earlier messages' })).toBeNull();
+    expect(fake.calls('getMessages')).toHaveLength(3);
   });
 
   it('sends no read mark when everything is read', async () => {

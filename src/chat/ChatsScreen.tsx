@@ -1,7 +1,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
@@ -14,12 +15,10 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { messageFrom, messagesFrom } from '../shared/chatAnswers';
+import { messageFrom } from '../shared/chatAnswers';
 import {
   canSend,
   enterSends,
-  idsToMarkRead,
-  mergeRoomMessages,
   readChatRoomParams,
   roomMessages,
   sendFailureText,
@@ -28,10 +27,10 @@ import {
 import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
-import { GET_MESSAGES, NEW_CHAT_ROOM, NEW_MESSAGE, UPDATE_STATUS } from './operations';
+import { NEW_CHAT_ROOM, NEW_MESSAGE } from './operations';
 import { useChatChannel } from './useChatChannel';
+import { useRoomMessages, type OlderMessages } from './useRoomMessages';
 import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
 import type { ChatMessage } from './records';
@@ -84,28 +83,52 @@ function MessageRow({
   );
 }
 
+/** Above the oldest message shown: a spinner while an older page loads, a retry after a failure. */
+function OlderMessagesMark({ older }: { older: OlderMessages }) {
+  if (older.busy)
+    return (
+      <View style={styles.older} testID="chats-older-loading">
+        <ActivityIndicator
+          size="small"
+          color={Theme.primary}
+          accessibilityLabel="Loading earlier messages"
+        />
+      </View>
+    );
+  if (!older.more || !older.failed) return null;
+  return (
+    <View style={styles.older}>
+      <Pressable
+        onPress={older.load}
+        style={styles.olderRetry}
+        testID="chats-older-retry"
+        accessibilityRole="button"
+        accessibilityLabel="Load earlier messages"
+      >
+        <Text style={styles.olderRetryText}>Load earlier messages</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   const params = readChatRoomParams(route.params);
   const { toUserId, name, toProfileImg, fromProfileImg } = params;
   // The signed-in user, also when the screen was opened without an id.
   const ownId = useAppSelector((s) => userIdOf(s.currentUser));
   const userId = params.userId || ownId;
-  const chatScreen = useAppSelector((s) => s.chatScreen);
   const dispatch = useAppDispatch();
   const store = useAppStoreApi();
   const client = useClient();
   const channel = useChatChannel();
-  const { run: loadMessages } = useRequest(GET_MESSAGES);
   const headerHeight = useHeaderHeight();
 
   const [roomId, setRoomId] = useState<string | null>(params.chatRoomId);
   const roomRef = useRef(roomId);
-  // Nothing of a room opened before shows until this room's own answer is in.
-  const [loaded, setLoaded] = useState(roomId === null);
+  const { loaded, shown, older } = useRoomMessages(params.chatRoomId, roomId, userId);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const marked = useRef(new Set<string>());
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -128,24 +151,6 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   }, [channel, roomId]);
 
   useEffect(() => {
-    const first = params.chatRoomId;
-    if (!first) return;
-    loadMessages({ cond: { chatRoomId: first } }).then((data) => {
-      if (data) {
-        // Messages the channel brought while the answer was on its way stay.
-        const held = roomMessages(store.getState().chatScreen, first);
-        dispatch({
-          type: 'NEW_MSG',
-          payload: mergeRoomMessages(messagesFrom(data.getMessages), held, first),
-        });
-      }
-      setLoaded(true);
-    });
-    // The room loads once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
@@ -153,21 +158,6 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
       hidden.remove();
     };
   }, []);
-
-  const shown = useMemo(
-    () => (loaded ? roomMessages(chatScreen, roomId) : []),
-    [loaded, chatScreen, roomId],
-  );
-
-  // What shows of the other user's unread messages is read; each id is sent once.
-  useEffect(() => {
-    const ids = idsToMarkRead(shown, roomId, userId).filter((id) => !marked.current.has(id));
-    if (ids.length === 0) return;
-    for (const id of ids) marked.current.add(id);
-    client.request(UPDATE_STATUS, { input: ids }).catch(() => {
-      for (const id of ids) marked.current.delete(id);
-    });
-  }, [shown, roomId, userId, client]);
 
   const send = async () => {
     if (!canSend(text, sendingRef.current)) return;
@@ -242,6 +232,10 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
             }
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
+            // The list is upside down: its end is the top, where the older messages are.
+            onEndReached={older.more ? older.load : undefined}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={<OlderMessagesMark older={older} />}
             testID="chats-messages"
             renderItem={({ item }) => {
               const own = item.from === userId;
@@ -291,6 +285,9 @@ const styles = StyleSheet.create({
   headerPicture: { marginRight: 12 },
   messages: { flex: 9 },
   listContent: { paddingVertical: 10 },
+  older: { alignItems: 'center', paddingVertical: 10 },
+  olderRetry: { paddingHorizontal: 14, paddingVertical: 8 },
+  olderRetryText: { fontSize: 13, color: Theme.primary, fontWeight: '600' },
   messageRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',

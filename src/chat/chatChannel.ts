@@ -4,6 +4,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 
 import { messageFrom, messagesFrom, roomsFrom } from '../shared/chatAnswers';
 import { mergeRoomMessages, roomMessages } from './chatRules';
+import { MESSAGES_PAGE } from './messagePages';
 import { GET_CHAT_ROOM, GET_MESSAGES } from './operations';
 import type { ClientToServerEvents, ServerToClientEvents } from './realtimeEvents';
 import type { RequestClient } from '../app/api/requestClient';
@@ -69,12 +70,15 @@ export function createChatChannel({
     const roomId = openRoomId;
     if (!roomId) return;
     const load = ++messagesLoad;
-    const data = await clientFor(token).request(GET_MESSAGES, { cond: { chatRoomId: roomId } });
+    const data = await clientFor(token).request(GET_MESSAGES, {
+      cond: { chatRoomId: roomId, limit: MESSAGES_PAGE },
+    });
     if (load !== messagesLoad || !isCurrent(socket) || openRoomId !== roomId) return;
     const held = roomMessages(store.getState().chatScreen, roomId);
+    // The older pages the user scrolled to stay, unless more arrived meanwhile than a page holds.
     store.dispatch({
       type: 'NEW_MSG',
-      payload: mergeRoomMessages(messagesFrom(data.getMessages), held, roomId),
+      payload: mergeRoomMessages(messagesFrom(data.getMessages), held, roomId, { keepOlder: true }),
     });
   }
 

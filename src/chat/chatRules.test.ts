@@ -181,19 +181,43 @@ describe('mergeRoomMessages', () => {
 
   it('keeps the loaded list when it holds everything', () => {
     const loaded = [stored('b', 2), stored('a', 1)];
-    expect(mergeRoomMessages(loaded, [stored('b', 2), message(ME, 'sent')], 'r1')).toBe(loaded);
+    expect(
+      mergeRoomMessages(loaded, [stored('b', 2), message(ME, 'sent')], 'r1', { keepOlder: false }),
+    ).toBe(loaded);
   });
 
-  it('adds a message that arrived during the load, each message once, newest first', () => {
-    const merged = mergeRoomMessages(
-      [stored('b', 2), stored('a', 1)],
-      [stored('c', 3), stored('b', 2)],
-      'r1',
-    );
-    expect(merged.map((m) => m._id)).toEqual(['c', 'b', 'a']);
+  // The page is the newest two of the room, c and b; a is older than the page.
+  const page = [stored('c', 3), stored('b', 2)];
+  it.each<[string, ChatMessage[], boolean, string[]]>([
+    [
+      'a message that arrived during the load stays',
+      [stored('d', 4), stored('c', 3)],
+      false,
+      ['d', 'c', 'b'],
+    ],
+    ['another room is left out', [stored('x', 5, 'other')], true, ['c', 'b']],
+    [
+      'a fresh start drops older pages',
+      [stored('c', 3), stored('b', 2), stored('a', 1)],
+      false,
+      ['c', 'b'],
+    ],
+    [
+      'a reload keeps the older pages it joins',
+      [stored('d', 4), stored('b', 2), stored('a', 1)],
+      true,
+      ['d', 'c', 'b', 'a'],
+    ],
+    // More arrived than the page holds: keeping a would leave the messages between unread.
+    ['a reload drops older pages it does not reach', [stored('a', 1)], true, ['c', 'b']],
+    ['a message both held and loaded shows once', [stored('c', 3)], false, ['c', 'b']],
+  ])('%s', (_name, held, keepOlder, expected) => {
+    expect(mergeRoomMessages(page, held, 'r1', { keepOlder }).map((m) => m._id)).toEqual(expected);
   });
 
-  it('leaves out what the shared list holds of other rooms', () => {
-    expect(mergeRoomMessages([], [stored('x', 1, 'other')], 'r1')).toEqual([]);
+  it('takes everything that arrived into an empty page', () => {
+    expect(
+      mergeRoomMessages([], [stored('a', 1), stored('x', 1, 'other')], 'r1', { keepOlder: false }),
+    ).toEqual([stored('a', 1)]);
   });
 });

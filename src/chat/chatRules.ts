@@ -73,19 +73,25 @@ const timeOf = (message: ChatMessage): number => {
 };
 
 /**
- * A freshly loaded list of one room, newest first, joined with the room's messages
- * the app already holds (ones that arrived while the load was under way). Each
- * stored message shows once; a just-sent message without an id gives way to the
- * loaded list, which holds it stored.
+ * The newest page of one room, newest first, joined with the room's messages the app
+ * already holds. Each stored message shows once; a just-sent message without an id
+ * gives way to the page, which holds it stored. Messages newer than the page's oldest
+ * arrived while it loaded and stay. Older ones (pages loaded before) stay only with
+ * `keepOlder` and when the page reaches them, so no gap opens that no scroll would fill;
+ * without, the room starts again from this page.
  */
 export function mergeRoomMessages(
   loaded: ChatMessage[],
   held: ChatMessage[],
   roomId: string,
+  { keepOlder }: { keepOlder: boolean },
 ): ChatMessage[] {
-  const seen = new Set(loaded.map((message) => message._id).filter(Boolean));
-  const extra = held.filter(
-    (message) => message.chatRoomId === roomId && message._id && !seen.has(message._id),
+  const inPage = new Set(loaded.map((message) => message._id).filter(Boolean));
+  const heldHere = held.filter((message) => message.chatRoomId === roomId && message._id);
+  const oldest = loaded.length > 0 ? timeOf(loaded[loaded.length - 1]) : -Infinity;
+  const joined = keepOlder && heldHere.some((message) => inPage.has(message._id));
+  const extra = heldHere.filter(
+    (message) => !inPage.has(message._id) && (joined || timeOf(message) > oldest),
   );
   if (extra.length === 0) return loaded;
   return [...loaded, ...extra].sort((a, b) => timeOf(b) - timeOf(a));

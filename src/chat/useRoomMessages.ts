@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { messagesFrom } from '../shared/chatAnswers';
+import { idsToMarkRead, mergeRoomMessages, roomMessages } from './chatRules';
+import {
+  hasOlder,
+  MESSAGES_PAGE,
+  oldestStoredId,
+  roomReadMark,
+  roomStartOf,
+  withOlderPage,
+} from './messagePages';
+import { GET_MESSAGES, UPDATE_STATUS } from './operations';
+import { useClient } from '../app/api/useClient';
+import { useRequest } from '../app/api/useRequest';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import type { ChatMessage } from '../app/store/appState';
+
+export interface OlderMessages {
+  /** The room may hold messages older than those shown. */
+  more: boolean;
+  busy: boolean;
+  /** The last try failed; a tap tries again. */
+  failed: boolean;
+  load(): void;
+}
+
+/**
+ * The chat room's messages: the newest page when the screen is made (the room read up
+ * to it), older pages as the user scrolls up, and each unread message of the other user
+ * that shows later marked read once.
+ */
+export function useRoomMessages(
+  openedRoomId: string | null,
+  roomId: string | null,
+  userId: string,
+): { loaded: boolean; shown: ChatMessage[]; older: OlderMessages } {
+  const chatScreen = useAppSelector((s) => s.chatScreen);
+  const dispatch = useAppDispatch();
+  const store = useAppStoreApi();
+  const client = useClient();
+  const { run: loadNewest } = useRequest(GET_MESSAGES);
+  const { run: loadOlderPage, busy: olderBusy, error: olderError } = useRequest(GET_MESSAGES);
+  // Nothing of a room opened before shows until this room's own answer is in.
+  const [loaded, setLoaded] = useState(openedRoomId === null);
+  // The room's first message, once a page has reached it.
+  const [roomStart, setRoomStart] = useState<string | null>(null);
+  const olderUnderWay = useRef(false);
+  const marked = useRef(new Set<string>());
+
+  const markRead = useCallback(
+    (input: string[] | { chatRoomId: string; upTo: string }, ids: string[]) => {
+      for (const id of ids) marked.current.add(id);
+      client.request(UPDATE_STATUS, { input }).catch(() => {
+        for (const id of ids) marked.current.delete(id);
+      });
+    },
+    [client],
+  );
+
+  useEffect(() => {
+    const first = openedRoomId;
+    if (!first) return;
+    loadNewest({ cond: { chatRoomId: first, limit: MESSAGES_PAGE } }).then((data) => {
+      if (data) {
+        const page = messagesFrom(data.getMessages);
+        // Messages the channel brought while the answer was on its way stay.
+        const held = roomMessages(store.getState().chatScreen, first);
+        setRoomStart(roomStartOf(page, null, MESSAGES_PAGE));
+        const room = store.getState().chatRooms.find((entry) => entry._id === first);
+        const mark = roomReadMark(page, room, first, userId);
+        if (mark) markRead(mark, idsToMarkRead(page, first, userId));
+        dispatch({
+          type: 'NEW_MSG',
+          payload: mergeRoomMessages(page, held, first, { keepOlder: false }),
+        });
+      }
+      setLoaded(true);
+    });
+    // The room loads once, when the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = useMemo(
+    () => (loaded ? roomMessages(chatScreen, roomId) : []),
+    [loaded, chatScreen, roomId],
+  );
+
+  // What shows later of the other user's unread messages is read; each id is sent once.
+  useEffect(() => {
+    const ids = idsToMarkRead(shown, roomId, userId).filter((id) => !marked.current.has(id));
+    if (ids.length > 0) markRead(ids, ids);
+  }, [shown, roomId, userId, markRead]);
+
+  const more = loaded && hasOlder(shown, roomStart);
+
+  const load = useCallback(async () => {
+    const chatRoomId = roomId;
+    if (!chatRoomId || olderUnderWay.current) return;
+    const before = oldestStoredId(roomMessages(store.getState().chatScreen, chatRoomId));
+    if (!before || before === roomStart) return;
+    olderUnderWay.current = true;
+    try {
+      const data = await loadOlderPage({ cond: { chatRoomId, before, limit: MESSAGES_PAGE } });
+      if (!data) return;
+      const page = messagesFrom(data.getMessages);
+      const start = roomStartOf(page, before, MESSAGES_PAGE);
+      if (start) setRoomStart(start);
+      // Read from the store now: what arrived while the page was on its way stays.
+      dispatch({
+        type: 'NEW_MSG',
+        payload: withOlderPage(store.getState().chatScreen, page, chatRoomId, before),
+      });
+    } finally {
+      olderUnderWay.current = false;
+    }
+  }, [roomId, roomStart, store, loadOlderPage, dispatch]);
+
+  const older = useMemo(
+    () => ({
+      more,
+      busy: olderBusy,
+      failed: olderError !== undefined,
+      load: () => void load(),
+    }),
+    [more, olderBusy, olderError, load],
+  );
+
+  return { loaded, shown, older };
+}
