@@ -38,6 +38,8 @@ export const DOCS = {
     }
   }`,
   getChatRooms: `query getChatRooms { getChatRooms { _id messages } }`,
+  newChatRoom: `mutation newChatRoom($input: NewChatRoomInput) { newChatRoom(input: $input) { _id } }`,
+  newMessage: `mutation newMessage($input: MessagesCond) { newMessage(input: $input) { msg } }`,
   getCarousel: `query getCarousel { getCarousel { carousel } }`,
   getCityAndStates: `query getCityAndStates($cond: CityStateCond) {
     getCityAndStates(cond: $cond) { city state covidImpacted }

@@ -193,6 +193,9 @@ export function chatRoomScreen(page) {
   return {
     input: id('chats-input'),
     send: byLabel(page)('Send message'),
+    list: id('chats-messages'),
+    /** The spinner above the oldest message while an older page loads. */
+    olderLoading: id('chats-older-loading'),
     /** The message rows holding a text. */
     messages,
     message: (text) => messages(text).first(),
