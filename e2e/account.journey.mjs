@@ -20,6 +20,7 @@ import {
   newPage,
   signInAs,
   switchProfileScreen,
+  tapWhereShown,
   typeInto,
   visible,
   waitForHome,
@@ -174,7 +175,10 @@ export async function playerEditsAccountAndSeesItEverywhere({ browser, baseURL }
     expect(after.dob, 'stored birth day').toBe(Date.UTC(2012, 5, 9));
     expect(`${after.city}, ${after.state}`, 'stored place').toBe(suggestion);
 
-    await account.home.click();
+    // One tap on Home while the saved banner still lies over the header leads Home.
+    await visible(page.getByText('Your account information has changed successfully')).waitFor();
+    await tapWhereShown(page, account.home);
+    await waitForHome(page);
     await expectWelcome(page, 'Etienne', before.lastName);
   } finally {
     await gql(
