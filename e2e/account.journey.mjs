@@ -267,8 +267,9 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   await certificates.newCertificate.click();
   const { dialog, chooser } = certificates;
   await dialog.root.waitFor({ state: 'visible' });
-  const number = 600000 + Math.floor(Math.random() * 99999);
-  await dialog.number.fill(`0${number}`);
+  // A number with a leading zero keeps it, in the list and in the stored record.
+  const number = `0${600000 + Math.floor(Math.random() * 99999)}`;
+  await dialog.number.fill(number);
   const nextYear = new Date().getFullYear() + 1;
   await dialog.validUpto.fill(`${nextYear}-03-05`);
 
@@ -310,17 +311,18 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   // Changing it keeps its document and sends it back to review.
   await added.edit.click();
   await dialog.root.waitFor({ state: 'visible' });
-  expect(await dialog.number.inputValue(), 'number in the dialog').toBe(String(number));
-  await dialog.number.fill(String(number + 1));
+  expect(await dialog.number.inputValue(), 'number in the dialog').toBe(number);
+  const changedNumber = `${number}-B`;
+  await dialog.number.fill(changedNumber);
   await dialog.save.click();
   await expectBanner(page, 'Your cerificate created successfully');
-  const edited = certificates.cardWith(number + 1);
+  const edited = certificates.cardWith(changedNumber);
   await edited.root.waitFor({ state: 'visible' });
   expect(await edited.status.innerText(), 'status after the change').toBe('Pending');
 
   const after = await listed();
   expect(after.length, 'certificates').toBe(before.length + 1);
   const changed = after.find((entry) => entry._id === saved._id);
-  expect(changed.certificateNumber, 'changed number').toBe(number + 1);
+  expect(changed.certificateNumber, 'changed number').toBe(changedNumber);
   expect(changed.fileUrl, 'document kept').toBe(saved.fileUrl);
 }

@@ -182,9 +182,7 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
     "another family's certificates",
   );
   const certificateId = optId(input?.id, 'id');
-  const number = input?.certificateNumber;
-  if (typeof number !== 'number' || number < 0)
-    throw userError('certificateNumber must be a whole number');
+  const number = text(input?.certificateNumber, 'certificateNumber', { max: 100 });
   const validUpto = toMillis(input?.validUpto);
   if (validUpto === null) throw userError('validUpto is required');
   const fileUrl = ownedUploadPath(
