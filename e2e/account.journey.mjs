@@ -294,6 +294,14 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
     buffer: PDF,
   });
   await dialog.viewFile.waitFor({ state: 'visible', timeout: 15000 });
+  // The document just uploaded opens at its signed address.
+  const [opened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    dialog.viewFile.click(),
+  ]);
+  await opened.waitForURL(/\/uploads\/files\/coachFiles\/.*\?expires=/);
+  expect((await fetch(opened.url())).status, 'uploaded document opened').toBe(200);
+  await opened.close();
   await dialog.save.click();
   await expectBanner(page, 'Your cerificate created successfully');
   const added = certificates.cardWith(number);
@@ -302,11 +310,17 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   await waitForText(page, `05-Mar-${nextYear}`);
 
   const saved = (await listed()).find((entry) => entry.certificateNumber === number);
+  // A certificate's document is served only at the signed address its answer gives.
   expect(saved.fileUrl, 'stored document').toMatch(
-    new RegExp(`/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf$`),
+    new RegExp(
+      `/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`,
+    ),
   );
   const served = await fetch(saved.fileUrl);
   expect(Buffer.from(await served.arrayBuffer()).equals(PDF), 'document served').toBe(true);
+  const path = new URL(saved.fileUrl);
+  path.search = '';
+  expect((await fetch(path)).status, 'document without its signature').toBe(403);
 
   // Changing it keeps its document and sends it back to review.
   await added.edit.click();
@@ -324,5 +338,5 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   expect(after.length, 'certificates').toBe(before.length + 1);
   const changed = after.find((entry) => entry._id === saved._id);
   expect(changed.certificateNumber, 'changed number').toBe(changedNumber);
-  expect(changed.fileUrl, 'document kept').toBe(saved.fileUrl);
+  expect(new URL(changed.fileUrl).pathname, 'document kept').toBe(new URL(saved.fileUrl).pathname);
 }

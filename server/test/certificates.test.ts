@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Saved = { _id: string; certificateNumber: string | null };
+type Saved = { _id: string; certificateNumber: string | null; fileUrl: string };
 
 const save = (certificateNumber: unknown, id = '') =>
   server.gql<{ createNewCertificate: Saved[] | null }>(
@@ -95,6 +95,29 @@ describe('a certificate number', () => {
     const first = (await save('1')).data!.createNewCertificate!.pop()!;
     const changed = (await save('00017', first._id)).data!.createNewCertificate!;
     expect(changed.find((entry) => entry._id === first._id)?.certificateNumber).toBe('00017');
+  });
+});
+
+describe("a certificate's document", () => {
+  it('is answered at a signed address, taken back in that form (expired too) and stored as its path', async () => {
+    const path = new URL(fileUrl).pathname;
+    const created = (await save('42')).data!.createNewCertificate!.pop()!;
+    const given = new URL(created.fileUrl);
+    expect(given.pathname).toBe(path);
+    expect(given.searchParams.get('signature')).toMatch(/^[0-9a-f]{64}$/);
+
+    const expired = `${given.origin}${path}?expires=1&signature=${'0'.repeat(64)}`;
+    const uploaded = fileUrl;
+    for (const sent of [given.href, expired]) {
+      fileUrl = sent;
+      const answer = await save('43', created._id);
+      expect(answer.errors).toBeUndefined();
+      const row = server.db
+        .prepare('SELECT file_url FROM certificates WHERE id = ?')
+        .get(created._id) as { file_url: string };
+      expect(row.file_url).toBe(path);
+    }
+    fileUrl = uploaded;
   });
 });
 
