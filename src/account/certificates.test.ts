@@ -6,10 +6,13 @@ import {
   valuesForCertificate,
 } from './certificates';
 
-it.each(['0123', '123', 'AB-0042', '12 34'])('the certificate number typed as %j is sent as typed', (text) => {
-  const values = { ...EMPTY_CERTIFICATE, certificateNumber: text, validUpto: 5 };
-  expect(certificateInput(values, 'u1').certificateNumber).toBe(text);
-});
+it.each(['0123', '123', 'AB-0042', '12 34'])(
+  'the certificate number typed as %j is sent as typed',
+  (text) => {
+    const values = { ...EMPTY_CERTIFICATE, certificateNumber: text, validUpto: 5 };
+    expect(certificateInput(values, 'u1').certificateNumber).toBe(text);
+  },
+);
 
 const stored = {
   _id: 'c1',
