@@ -8,6 +8,8 @@ const appScalars = {
   JSON: 'unknown',
   // Sent as text or milliseconds, always answered as milliseconds.
   DateValue: { input: 'string | number', output: 'number' },
+  // The app sends the typed text; only the server reads older apps' numbers.
+  CertificateNumber: 'string',
 };
 
 const config: CodegenConfig = {
@@ -49,6 +51,8 @@ const config: CodegenConfig = {
           JSON: 'unknown',
           // The scalar parses to milliseconds and serializes texts and numbers.
           DateValue: { input: 'number | null', output: 'string | number' },
+          // Parsed to its text, numbers of older apps included.
+          CertificateNumber: 'string',
         },
         contextType: '../context#Context',
         // Rows and partial records are fine where a schema type is expected.

@@ -20,6 +20,7 @@ import {
   newPage,
   signInAs,
   switchProfileScreen,
+  tapWhereShown,
   typeInto,
   visible,
   waitForHome,
@@ -174,7 +175,10 @@ export async function playerEditsAccountAndSeesItEverywhere({ browser, baseURL }
     expect(after.dob, 'stored birth day').toBe(Date.UTC(2012, 5, 9));
     expect(`${after.city}, ${after.state}`, 'stored place').toBe(suggestion);
 
-    await account.home.click();
+    // One tap on Home while the saved banner still lies over the header leads Home.
+    await visible(page.getByText('Your account information has changed successfully')).waitFor();
+    await tapWhereShown(page, account.home);
+    await waitForHome(page);
     await expectWelcome(page, 'Etienne', before.lastName);
   } finally {
     await gql(
@@ -263,8 +267,9 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   await certificates.newCertificate.click();
   const { dialog, chooser } = certificates;
   await dialog.root.waitFor({ state: 'visible' });
-  const number = 600000 + Math.floor(Math.random() * 99999);
-  await dialog.number.fill(`0${number}`);
+  // A number with a leading zero keeps it, in the list and in the stored record.
+  const number = `0${600000 + Math.floor(Math.random() * 99999)}`;
+  await dialog.number.fill(number);
   const nextYear = new Date().getFullYear() + 1;
   await dialog.validUpto.fill(`${nextYear}-03-05`);
 
@@ -289,6 +294,14 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
     buffer: PDF,
   });
   await dialog.viewFile.waitFor({ state: 'visible', timeout: 15000 });
+  // The document just uploaded opens at its signed address.
+  const [opened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    dialog.viewFile.click(),
+  ]);
+  await opened.waitForURL(/\/uploads\/files\/coachFiles\/.*\?expires=/);
+  expect((await fetch(opened.url())).status, 'uploaded document opened').toBe(200);
+  await opened.close();
   await dialog.save.click();
   await expectBanner(page, 'Your cerificate created successfully');
   const added = certificates.cardWith(number);
@@ -297,26 +310,33 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   await waitForText(page, `05-Mar-${nextYear}`);
 
   const saved = (await listed()).find((entry) => entry.certificateNumber === number);
+  // A certificate's document is served only at the signed address its answer gives.
   expect(saved.fileUrl, 'stored document').toMatch(
-    new RegExp(`/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf$`),
+    new RegExp(
+      `/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`,
+    ),
   );
   const served = await fetch(saved.fileUrl);
   expect(Buffer.from(await served.arrayBuffer()).equals(PDF), 'document served').toBe(true);
+  const path = new URL(saved.fileUrl);
+  path.search = '';
+  expect((await fetch(path)).status, 'document without its signature').toBe(403);
 
   // Changing it keeps its document and sends it back to review.
   await added.edit.click();
   await dialog.root.waitFor({ state: 'visible' });
-  expect(await dialog.number.inputValue(), 'number in the dialog').toBe(String(number));
-  await dialog.number.fill(String(number + 1));
+  expect(await dialog.number.inputValue(), 'number in the dialog').toBe(number);
+  const changedNumber = `${number}-B`;
+  await dialog.number.fill(changedNumber);
   await dialog.save.click();
   await expectBanner(page, 'Your cerificate created successfully');
-  const edited = certificates.cardWith(number + 1);
+  const edited = certificates.cardWith(changedNumber);
   await edited.root.waitFor({ state: 'visible' });
   expect(await edited.status.innerText(), 'status after the change').toBe('Pending');
 
   const after = await listed();
   expect(after.length, 'certificates').toBe(before.length + 1);
   const changed = after.find((entry) => entry._id === saved._id);
-  expect(changed.certificateNumber, 'changed number').toBe(number + 1);
-  expect(changed.fileUrl, 'document kept').toBe(saved.fileUrl);
+  expect(changed.certificateNumber, 'changed number').toBe(changedNumber);
+  expect(new URL(changed.fileUrl).pathname, 'document kept').toBe(new URL(saved.fileUrl).pathname);
 }

@@ -14,7 +14,7 @@ export const DOCS = {
   sendOTP: `query sendOTP($input: OTPRequest) { sendOTP(input: $input) { isSent } }`,
   verifyOTP: `query verifyOTP($input: OTPVerifyInput) { verifyOTP(input: $input) { status } }`,
   getPlayers: `query getPlayers($cond: PlayerCond) {
-    getPlayers(cond: $cond) { data { _id firstName lastName city state playerRanking { _id } } }
+    getPlayers(cond: $cond) { data { _id firstName lastName city state playerRanking { _id division type points doublesPoints } } }
   }`,
   getPlayerExists: `query getPlayerExists($cond: PlayerExistsCond) {
     getPlayerExists(cond: $cond) { data { _id isPlayerExists } }

@@ -59,8 +59,12 @@ export function selectPlayerScreen(page) {
 export function confirmScreen(page) {
   const id = byId(page);
   return {
+    playerName: id('confirm-player-name'),
+    playerPlace: id('confirm-player-place'),
     table: id('confirm-table'),
     rows: page.locator('[data-testid^="confirm-row-"]'),
+    /** A row's cell: "division" or "points". */
+    cell: (index, name) => id(`confirm-${name}-${index}`),
     yes: id('confirm-yes'),
     cancel: id('confirm-cancel'),
   };

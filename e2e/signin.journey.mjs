@@ -83,7 +83,21 @@ export async function playerMatchedToUstaProfile({ browser, baseURL }) {
   await search.resultFor(fullName, `${player.city},${player.state}`).first().click();
 
   await confirm.table.waitFor({ state: 'visible' });
+  // Whom the user picked, and each line's division with its type and that type's points.
+  expect(await confirm.playerName.innerText(), 'picked player').toBe(fullName);
+  expect(await confirm.playerPlace.innerText(), 'picked player place').toBe(
+    `${player.city}, ${player.state}`,
+  );
   expect(await confirm.rows.count(), 'ranking rows').toBe(player.playerRanking.length);
+  for (const [index, line] of player.playerRanking.entries()) {
+    const points = line.type === 'Singles' ? line.points : line.doublesPoints;
+    expect(await confirm.cell(index, 'division').innerText(), `division ${index + 1}`).toBe(
+      `${line.division} ${line.type}`,
+    );
+    expect(await confirm.cell(index, 'points').innerText(), `points ${index + 1}`).toBe(
+      points ? String(points) : 'NR',
+    );
+  }
   await confirm.yes.click();
 
   await register.root.waitFor({ state: 'visible' });

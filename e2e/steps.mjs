@@ -99,6 +99,16 @@ export async function declineAnotherPlayer(page) {
   await addPlayer.question.waitFor({ state: 'hidden' });
 }
 
+/**
+ * A tap where a control shows, as a finger makes it: whatever lies over the control
+ * (a banner, a veil) takes it. Playwright's own click waits until nothing covers it.
+ */
+export async function tapWhereShown(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the control to tap is not shown');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** The header's Back and Home buttons. */
 export const tapBack = (page) => header(page).back.click();
 export const tapHome = (page) => header(page).home.click();

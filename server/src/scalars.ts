@@ -32,6 +32,24 @@ export function toMillis(value: unknown): number | null {
   throw new TypeError('a date must be an ISO 8601 text or milliseconds since the epoch');
 }
 
+/** A certificate number's text; a whole number (older apps send one) as its decimal text. */
+export function certificateNumberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  throw new TypeError('a certificate number must be a text or a whole number');
+}
+
+export const CertificateNumberScalar = new GraphQLScalarType({
+  name: 'CertificateNumber',
+  serialize: certificateNumberText,
+  parseValue: certificateNumberText,
+  parseLiteral: (ast) => {
+    if (ast.kind === Kind.STRING || ast.kind === Kind.INT)
+      return certificateNumberText(ast.kind === Kind.STRING ? ast.value : Number(ast.value));
+    throw new TypeError('a certificate number must be a text or a whole number');
+  },
+});
+
 export const DateValueScalar = new GraphQLScalarType({
   name: 'DateValue',
   serialize: (value) => (value === null || value === undefined ? null : toMillis(value)),

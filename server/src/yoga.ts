@@ -19,7 +19,7 @@ import { homeResolvers } from './modules/home/resolvers';
 import { playerResolvers } from './modules/players/resolvers';
 import { tournamentResolvers } from './modules/tournaments/resolvers';
 import { uploadResolvers } from './modules/uploads/resolvers';
-import { DateValueScalar, JSONScalar } from './scalars';
+import { CertificateNumberScalar, DateValueScalar, JSONScalar } from './scalars';
 import {
   depthLimitRule,
   OPERATION_LIMITS,
@@ -44,6 +44,7 @@ function mergeResolvers(...maps: Resolvers[]): Resolvers {
 export const resolvers: Resolvers = {
   JSON: JSONScalar,
   DateValue: DateValueScalar,
+  CertificateNumber: CertificateNumberScalar,
   ...mergeResolvers(
     accountResolvers,
     userInfoResolvers,

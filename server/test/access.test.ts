@@ -1,3 +1,5 @@
+import { READABLE_FOR_SECONDS, signRead } from '../src/modules/uploads/fileAccess';
+import { signUpload } from '../src/modules/uploads/signing';
 import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -277,5 +279,80 @@ describe('every operation that takes an id, for each caller', () => {
     for (const caller of ['B', "A's child"] as const)
       expect((await mark(caller)).data?.updateStatus).toBe(0);
     expect((await mark('A')).data?.updateStatus).toBe(1);
+  });
+
+  it("serves a certificate's file only at the address its family was given, for ten minutes", async () => {
+    const listed = async (caller: Caller) =>
+      (
+        await server.gql<{ getMyCertificates: { fileUrl: string }[] | null }>(
+          'query ($c: MyCertificateInput) { getMyCertificates(cond: $c) { fileUrl } }',
+          { c: { userId: ids.B } },
+          tokens[caller],
+        )
+      ).data?.getMyCertificates ?? null;
+    const status = async (address: string, caller?: Caller) =>
+      (
+        await fetch(address, {
+          headers: caller && tokens[caller] ? { authorization: tokens[caller] } : {},
+        })
+      ).status;
+    const given = (await listed('B'))![0].fileUrl;
+    const signed = new URL(given);
+    expect(signed.pathname).toBe(new URL(ids.certificateFile).pathname);
+    const key = decodeURIComponent(signed.pathname.slice('/uploads/'.length));
+    const now = Math.floor(Date.now() / 1000);
+    const withQuery = (query: string) => `${ids.certificateFile}?${query}`;
+    const otherKey = key.replace(/-[a-z0-9]{5}-/, '-zzzzz-');
+
+    const found: string[] = [];
+    const expectStatus = async (what: string, address: string, wanted: number, caller?: Caller) => {
+      const got = await status(address, caller);
+      if (got !== wanted)
+        found.push(`${what}${caller ? ` by ${caller}` : ''}: ${got}, not ${wanted}`);
+    };
+    await expectStatus('the address given', given, 200);
+    for (const caller of CALLERS)
+      await expectStatus('the stored path', ids.certificateFile, 403, caller);
+    await expectStatus(
+      'an expired address',
+      withQuery(signRead(server.settings.uploadSecret, key, now - 1)),
+      403,
+    );
+    await expectStatus(
+      'an address signed with another secret',
+      withQuery(signRead('not-the-secret', key, now + READABLE_FOR_SECONDS)),
+      403,
+    );
+    await expectStatus(
+      "another file's signature",
+      withQuery(signRead(server.settings.uploadSecret, otherKey, now + READABLE_FOR_SECONDS)),
+      403,
+    );
+    await expectStatus(
+      'the address that signed its upload',
+      withQuery(
+        signUpload(
+          server.settings.uploadSecret,
+          key,
+          'application/pdf',
+          now + READABLE_FOR_SECONDS,
+        ),
+      ),
+      403,
+    );
+    await expectStatus(
+      'a later expiry under the given signature',
+      given.replace(/expires=\d+/, `expires=${now + 3600}`),
+      403,
+    );
+    // Pictures stay public.
+    await expectStatus('a profile picture', ids.upload, 200);
+    expect(found).toEqual([]);
+    // Nobody else's answer carries an address.
+    for (const caller of ['nobody', 'A', "A's child"] as const)
+      expect(await listed(caller)).toBeNull();
+    const expires = Number(signed.searchParams.get('expires'));
+    expect(expires).toBeGreaterThan(now);
+    expect(expires).toBeLessThanOrEqual(now + READABLE_FOR_SECONDS);
   });
 });

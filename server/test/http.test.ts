@@ -205,10 +205,10 @@ describe('signed uploads', () => {
     }>(CREATE_NEW_CERTIFICATE, { input: { ...certificate, fileUrl: signed.url } }, coach.token);
     // Three now: the two of the demo data and the new one, which waits for review whatever was sent.
     expect(created.data?.createNewCertificate).toHaveLength(3);
-    expect(created.data?.createNewCertificate[2]).toMatchObject({
-      status: 'Pending',
-      fileUrl: signed.url,
-    });
+    const added = created.data?.createNewCertificate[2];
+    expect(added?.status).toBe('Pending');
+    // Its document, at a reading address of its own (signed anew with each answer).
+    expect(new URL(added?.fileUrl ?? '').pathname).toBe(new URL(signed.url).pathname);
     const stolen = await server.gql(
       CREATE_NEW_CERTIFICATE,
       { input: { ...certificate, userId: player.userId, fileUrl: signed.url } },

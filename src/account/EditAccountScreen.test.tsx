@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EditAccountScreen } from './EditAccountScreen';
 import { ACCOUNT_SAVED } from './editAccount';
@@ -18,7 +19,10 @@ const userInfo = {
   userDetails: [{ userType: 'Coach', playerId: null }],
 };
 
-function setup() {
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+function setup(user: Record<string, unknown> = userInfo) {
   const fake = createFakeClient({
     editAccountInfo: { _id: 'c1' },
     getUserInfo: [userInfo],
@@ -26,7 +30,7 @@ function setup() {
   });
   renderScreen('EditAccount', EditAccountScreen, {
     client: fake.factory,
-    state: { userInfo, currentUser: { userId: 'c1', token: 't' }, isAuth: true },
+    state: { userInfo: user, currentUser: { userId: 'c1', token: 't' }, isAuth: true },
     below: ['Home'],
     otherRoutes: ['AccountInfo'],
   });
@@ -34,6 +38,64 @@ function setup() {
 }
 
 describe('EditAccountScreen', () => {
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    [
+      'a coach',
+      {
+        ...userInfo,
+        dob: Date.UTC(1985, 4, 17),
+        interset: 'Junior tournaments',
+        specialties: 'Serve and volley',
+        experience: '12 years',
+      },
+      [
+        ['edit-first-name', 'Grace'],
+        ['edit-last-name', 'Holloway'],
+        ['edit-location-input', 'Atlanta, GA'],
+        ['edit-dob', '17-05-1985'],
+        ['edit-gender', 'Female'],
+        ['edit-interset', 'Junior tournaments'],
+        ['edit-specialties', 'Serve and volley'],
+        ['edit-willingness', 'Yes'],
+        ['edit-coach-since', '01-09-2014'],
+        ['edit-experience', '12 years'],
+      ],
+    ],
+    [
+      'a player',
+      {
+        ...userInfo,
+        gender: 'Male',
+        gpa: '3.9',
+        sat: '1450',
+        act: '31',
+        gYear: '2026',
+        pMajor: 'science',
+        preference: 'Left Hand',
+        userDetails: [{ userType: 'Player', playerId: 'p1' }],
+      },
+      [
+        ['edit-gender', 'Male'],
+        ['edit-gpa', '3.9'],
+        ['edit-sat', '1450'],
+        ['edit-act', '31'],
+        ['edit-gYear', '2026'],
+        ['edit-pMajor', 'science'],
+        ['edit-preference', 'Left Hand'],
+      ],
+    ],
+  ])('starts from what %s has stored, every field', (_who, user, fields) => {
+    setup(user);
+    fireEvent.press(screen.getByTestId('edit-additional'));
+    // A text field holds its value; a picker or a day field shows it as a text of its own.
+    const shown = fields.map(([testID, text]) => {
+      const field = screen.getByTestId(testID);
+      const value = field.props.value ?? (within(field).queryByText(text) ? text : textOf(field));
+      return [testID, value];
+    });
+    expect(shown).toEqual(fields);
+  });
+
   it('shows what is missing under its field and sends nothing', () => {
     const fake = setup();
     fireEvent.changeText(screen.getByTestId('edit-first-name'), '');

@@ -12,6 +12,7 @@ import {
   WILLINGNESS_CHOICES,
   accountValuesFrom,
   additionalBlock,
+  choiceLabel,
   editAccountInput,
   type EditAccountValues,
 } from './editAccount';
@@ -67,8 +68,6 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
   const { getUserInfo } = useCommonService();
   const save = useRequest(EDIT_ACCOUNT_INFO, { failureBanner: saveFailureText });
   const [tried, setTried] = useState(false);
-  const [genderLabel, setGenderLabel] = useState(userInfo.gender ?? '');
-  const [willingnessLabel, setWillingnessLabel] = useState('');
   const [blockOpen, setBlockOpen] = useState(false);
 
   const submit = async (values: EditAccountValues) => {
@@ -98,6 +97,9 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
   };
   const shown = (name: string) => (tried ? errors[name] : undefined);
   const block = additionalBlock(userInfo);
+  // The pickers show the form's values, so a stored choice shows from the start.
+  const genderLabel = choiceLabel(GENDER_CHOICES, values.gender);
+  const willingnessLabel = choiceLabel(WILLINGNESS_CHOICES, values.willingness);
 
   return (
     <View style={styles.screen} testID="edit-account-screen">
@@ -162,10 +164,8 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
             options={GENDER_CHOICES}
             text={genderLabel}
             placeholder="Select gender"
-            onChoose={(choice) => {
-              setGenderLabel(choice.label);
-              setUpdateValue('gender', choice.key);
-            }}
+            accessibilityLabel={genderLabel ? `Gender ${genderLabel}` : 'Select gender'}
+            onChoose={(choice) => setUpdateValue('gender', choice.key)}
             testID="edit-gender"
           />
         </View>
@@ -203,10 +203,12 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
                 options={WILLINGNESS_CHOICES}
                 text={willingnessLabel}
                 placeholder="Select willingness"
-                onChoose={(choice) => {
-                  setWillingnessLabel(choice.label);
-                  setUpdateValue('willingness', choice.key);
-                }}
+                accessibilityLabel={
+                  willingnessLabel
+                    ? `Willingness to travel for tournaments ${willingnessLabel}`
+                    : 'Select willingness'
+                }
+                onChoose={(choice) => setUpdateValue('willingness', choice.key)}
                 testID="edit-willingness"
               />
             </View>

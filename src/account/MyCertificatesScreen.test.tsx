@@ -14,7 +14,7 @@ const STORED_FILE = 'https://bvl/uploads/files/coachFiles/20260101-c1-abcde-cert
 const NEW_FILE = 'https://bvl/uploads/files/coachFiles/20261223-c1-fghij-new-pdf';
 const approved = {
   _id: 'k1',
-  certificateNumber: 482913,
+  certificateNumber: '0482913',
   validUpto: Date.UTC(2027, 11, 23),
   status: 'Approved',
   userId: 'c1',
@@ -61,7 +61,7 @@ describe('MyCertificatesScreen', () => {
     expect(screen.getByText('23-Dec-2027')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('certificate-edit-k1'));
-    expect(screen.getByTestId('certificate-number').props.value).toBe('482913');
+    expect(screen.getByTestId('certificate-number').props.value).toBe('0482913');
     fireEvent.changeText(screen.getByTestId('certificate-number'), '0482914');
     fireEvent.press(screen.getByTestId('certificate-save'));
 
@@ -70,7 +70,8 @@ describe('MyCertificatesScreen', () => {
       input: {
         id: 'k1',
         userId: 'c1',
-        certificateNumber: 482914,
+        // As typed, its leading zero included.
+        certificateNumber: '0482914',
         validUpto: approved.validUpto,
         fileUrl: STORED_FILE,
         status: 'Pending',

@@ -3,24 +3,20 @@ import {
   PROCESSING,
   canSaveCertificate,
   certificateInput,
-  certificateNumberOf,
   valuesForCertificate,
 } from './certificates';
 
-it.each([
-  ['0123', 123],
-  ['123abc', 123],
-  ['12 34', 12],
-  ['abc', null],
-  ['', null],
-  [' 5', null],
-])('the certificate number typed as %j is sent as %j', (text, number) => {
-  expect(certificateNumberOf(text)).toBe(number);
-});
+it.each(['0123', '123', 'AB-0042', '12 34'])(
+  'the certificate number typed as %j is sent as typed',
+  (text) => {
+    const values = { ...EMPTY_CERTIFICATE, certificateNumber: text, validUpto: 5 };
+    expect(certificateInput(values, 'u1').certificateNumber).toBe(text);
+  },
+);
 
 const stored = {
   _id: 'c1',
-  certificateNumber: 517204,
+  certificateNumber: '0517204',
   validUpto: Date.UTC(2027, 5, 21),
   status: 'Approved',
   userId: 'u1',
@@ -33,7 +29,7 @@ describe('changing a stored certificate', () => {
     expect(certificateInput(values, 'u1')).toEqual({
       id: 'c1',
       userId: 'u1',
-      certificateNumber: 517204,
+      certificateNumber: '0517204',
       validUpto: Date.UTC(2027, 5, 21),
       fileUrl: stored.fileUrl,
       status: 'Pending',

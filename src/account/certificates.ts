@@ -27,19 +27,12 @@ export const EMPTY_CERTIFICATE: CertificateValues = {
   status: PENDING,
 };
 
-/** The whole number at the start of the typed text; null when it does not start with a digit. */
-export function certificateNumberOf(text: string): number | null {
-  const digits = /^\d+/.exec(text);
-  return digits ? Number.parseInt(digits[0], 10) : null;
-}
-
 /** The dialog's values for changing a stored certificate (its status is not taken over). */
 export function valuesForCertificate(certificate: Certificate): CertificateValues {
   return {
     ...EMPTY_CERTIFICATE,
     id: certificate._id,
-    certificateNumber:
-      certificate.certificateNumber == null ? '' : String(certificate.certificateNumber),
+    certificateNumber: certificate.certificateNumber ?? '',
     validUpto: certificate.validUpto ?? '',
     fileUrl: certificate.fileUrl ?? '',
   };
@@ -47,7 +40,7 @@ export function valuesForCertificate(certificate: Certificate): CertificateValue
 
 /** "Save" needs a number, a date and an uploaded document. */
 export const canSaveCertificate = (values: CertificateValues, documentState: string): boolean =>
-  values.certificateNumber !== '' &&
+  values.certificateNumber.trim() !== '' &&
   values.validUpto !== '' &&
   documentState !== '' &&
   documentState !== PROCESSING;
@@ -56,7 +49,8 @@ export function certificateInput(values: CertificateValues, userId: string | und
   const input: CertificateInput = {
     id: values.id,
     userId,
-    certificateNumber: certificateNumberOf(values.certificateNumber),
+    // As typed: a certificate number is a text, its leading zeros are part of it.
+    certificateNumber: values.certificateNumber,
     validUpto: dayWire(values.validUpto),
     fileUrl: values.fileUrl,
     status: PENDING,

@@ -39,6 +39,10 @@ export const WILLINGNESS_CHOICES = [
   { key: 'No', label: 'No' },
 ];
 
+/** What a picker field shows for a form value: its choice's label, else the value as stored. */
+export const choiceLabel = (choices: { key: string; label: string }[], value: string): string =>
+  choices.find((choice) => choice.key === value)?.label ?? value;
+
 export const EMPTY_ACCOUNT_VALUES: EditAccountValues = {
   firstName: '',
   lastName: '',

@@ -80,7 +80,8 @@ export type MyCertificateInput = {
 };
 
 export type NewCertificateInput = {
-  certificateNumber?: number | null | undefined;
+  /** At most 100 characters. */
+  certificateNumber?: string | null | undefined;
   fileUrl?: string | null | undefined;
   /** Empty for a new certificate. */
   id?: string | null | undefined;
@@ -522,14 +523,14 @@ export type GetMyCertificatesQueryVariables = Exact<{
 }>;
 
 
-export type GetMyCertificatesQuery = { getMyCertificates: Array<{ _id: string, certificateNumber: number | null, validUpto: number | null, status: string | null, userId: string | null, fileUrl: string | null } | null> | null };
+export type GetMyCertificatesQuery = { getMyCertificates: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, status: string | null, userId: string | null, fileUrl: string | null } | null> | null };
 
 export type CreateNewCertificateMutationVariables = Exact<{
   input?: NewCertificateInput | null | undefined;
 }>;
 
 
-export type CreateNewCertificateMutation = { createNewCertificate: Array<{ _id: string, certificateNumber: number | null, validUpto: number | null, userId: string | null, status: string | null, fileUrl: string | null } | null> | null };
+export type CreateNewCertificateMutation = { createNewCertificate: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, userId: string | null, status: string | null, fileUrl: string | null } | null> | null };
 
 export type SendMailMutationVariables = Exact<{
   input?: SendMailInput | null | undefined;

@@ -8,6 +8,12 @@ export type Scalars = {
   Int: { input: number; output: number; }
   Float: { input: number; output: number; }
   /**
+   * A certificate number as the user typed it: a text, leading zeros kept. Apps
+   * from before the number became a text send a whole number, read as its decimal
+   * text.
+   */
+  CertificateNumber: { input: string; output: string; }
+  /**
    * A point in time. Accepted as an ISO 8601 text, as milliseconds since the Unix
    * epoch (a number or a numeric text), or as the empty text for no value; always
    * answered as milliseconds since the epoch.
@@ -32,7 +38,7 @@ export type Carousel = {
 
 export type Certificate = {
   _id: Scalars['ID']['output'];
-  certificateNumber?: Maybe<Scalars['Int']['output']>;
+  certificateNumber?: Maybe<Scalars['String']['output']>;
   fileUrl?: Maybe<Scalars['String']['output']>;
   status?: Maybe<Scalars['String']['output']>;
   userId?: Maybe<Scalars['ID']['output']>;
@@ -303,7 +309,8 @@ export type MyCertificateInput = {
 };
 
 export type NewCertificateInput = {
-  certificateNumber?: InputMaybe<Scalars['Int']['input']>;
+  /** At most 100 characters. */
+  certificateNumber?: InputMaybe<Scalars['CertificateNumber']['input']>;
   fileUrl?: InputMaybe<Scalars['String']['input']>;
   /** Empty for a new certificate. */
   id?: InputMaybe<Scalars['ID']['input']>;

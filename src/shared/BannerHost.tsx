@@ -1,7 +1,18 @@
 import { useEffect, useRef } from 'react';
-import FlashMessage from 'react-native-flash-message';
+import { View } from 'react-native';
+import FlashMessage, { DefaultFlash, type MessageComponentProps } from 'react-native-flash-message';
 
 import { attachBannerHost, BANNER_DURATION_MS } from './flashMsg';
+
+// The banner lies over the header for its three seconds: a tap on it belongs to the
+// control beneath (the header's Home or back button), not to the banner.
+function PassThroughBanner(props: MessageComponentProps) {
+  return (
+    <View pointerEvents="none">
+      <DefaultFlash {...props} />
+    </View>
+  );
+}
 
 /** The banner area at the top of the window; `flashMsg` shows its messages here, in turn. */
 export function BannerHost() {
@@ -24,5 +35,5 @@ export function BannerHost() {
       detach();
     };
   }, []);
-  return <FlashMessage ref={ref} position="top" />;
+  return <FlashMessage ref={ref} position="top" MessageComponent={PassThroughBanner} />;
 }

@@ -13,11 +13,24 @@ const player = {
   playerRanking: [
     {
       _id: 'r1',
-      rankingType: 'Girls 14 Singles',
+      rankingType: 'Girls 14',
       division: 'Girls 14',
+      type: 'Singles',
       previousSectionalRank: 0,
       sectionalRank: 12,
       points: 340,
+      doublesPoints: 0,
+      updatedAt,
+    },
+    {
+      _id: 'r2',
+      rankingType: 'Girls 14',
+      division: 'Girls 14',
+      type: 'Doubles',
+      previousSectionalRank: 30,
+      sectionalRank: 21,
+      points: 340,
+      doublesPoints: 640,
       updatedAt,
     },
   ],
@@ -32,15 +45,16 @@ function setup(params: object) {
 }
 
 describe('PlayerConfirmationScreen', () => {
-  it('shows each ranking line, with NR for an empty rank', () => {
+  it('says whom the user picked, and shows each line with its type and its own points', () => {
     setup({ fromScreen: 'profileSelectPlayer', player, role: 'Player' });
-    const row = within(screen.getByTestId('confirm-row-0'));
-    expect(row.getByText('Girls 14 Singles')).toBeTruthy();
-    expect(row.getByText('09 Mar 2024')).toBeTruthy();
-    expect(row.getByText('Girls 14')).toBeTruthy();
-    expect(row.getByText('NR')).toBeTruthy();
-    expect(row.getByText('12')).toBeTruthy();
-    expect(row.getByText('340')).toBeTruthy();
+    expect(screen.getByTestId('confirm-player-name')).toHaveTextContent('Ann Lee');
+    expect(screen.getByTestId('confirm-player-place')).toHaveTextContent('Austin, TX');
+    const texts = (index: number) =>
+      within(screen.getByTestId(`confirm-row-${index}`))
+        .getAllByText(/.+/)
+        .map((text) => text.props.children);
+    expect(texts(0)).toEqual(['Girls 14', '09 Mar 2024', 'Girls 14 Singles', 'NR', '12', '340']);
+    expect(texts(1)).toEqual(['Girls 14', '09 Mar 2024', 'Girls 14 Doubles', '30', '21', '640']);
   });
 
   it('without ranking lines shows "No data found"', () => {

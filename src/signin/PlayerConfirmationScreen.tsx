@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoNote } from '../shared/form/InfoNote';
-import { rankingDate, rankingRowsOf } from './profileSetup';
-import type { PlayerRankingRow } from './records';
+import { confirmationRows, pickedPlayer, type ConfirmationRow } from './profileSetup';
 import type { ScreenProps } from '../app/navigation/routes';
-import { rankText } from '../shared/rankText';
 import type { PlayerSummary } from '../shared/records';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -18,7 +16,8 @@ export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'Pla
   const [player] = useState<PlayerSummary | null>(() =>
     params?.player && Object.keys(params.player).length > 0 ? params.player : null,
   );
-  const [rankings] = useState<PlayerRankingRow[]>(() => rankingRowsOf(player ?? undefined));
+  const [rankings] = useState<ConfirmationRow[]>(() => confirmationRows(player ?? undefined));
+  const picked = player ? pickedPlayer(player) : null;
 
   return (
     <ScrollView
@@ -26,6 +25,18 @@ export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'Pla
       contentContainerStyle={styles.content}
       testID="confirm-screen"
     >
+      {picked ? (
+        <View style={styles.player}>
+          <Text style={styles.playerName} accessibilityRole="header" testID="confirm-player-name">
+            {picked.name}
+          </Text>
+          {picked.place ? (
+            <Text style={styles.playerPlace} testID="confirm-player-place">
+              {picked.place}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
       {rankings.length > 0 ? (
         <View style={styles.table} testID="confirm-table">
           <View style={[styles.row, styles.headRow]}>
@@ -35,16 +46,20 @@ export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'Pla
               </Text>
             ))}
           </View>
-          {rankings.map((entry, index) => (
-            <View key={entry._id ?? index} style={styles.row} testID={`confirm-row-${index}`}>
+          {rankings.map((row, index) => (
+            <View key={row.key} style={styles.row} testID={`confirm-row-${index}`}>
               <View style={styles.cell}>
-                <Text style={styles.link}>{entry.rankingType ?? ''}</Text>
-                <Text style={styles.date}>{rankingDate(entry.updatedAt)}</Text>
+                <Text style={styles.link}>{row.rankingType}</Text>
+                <Text style={styles.date}>{row.date}</Text>
               </View>
-              <Text style={styles.cell}>{entry.division ?? ''}</Text>
-              <Text style={styles.cell}>{rankText(entry.previousSectionalRank)}</Text>
-              <Text style={styles.cell}>{rankText(entry.sectionalRank)}</Text>
-              <Text style={styles.cell}>{rankText(entry.points)}</Text>
+              <Text style={styles.cell} testID={`confirm-division-${index}`}>
+                {row.division}
+              </Text>
+              <Text style={styles.cell}>{row.previous}</Text>
+              <Text style={styles.cell}>{row.current}</Text>
+              <Text style={styles.cell} testID={`confirm-points-${index}`}>
+                {row.points}
+              </Text>
             </View>
           ))}
         </View>
@@ -89,6 +104,9 @@ export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'Pla
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { padding: 16 },
+  player: { marginBottom: 12 },
+  playerName: { fontSize: 20, fontWeight: Theme.bold, color: Theme.inputColor },
+  playerPlace: { fontSize: 15, color: Theme.labelGrey, marginTop: 2 },
   table: { borderWidth: 1, borderColor: Theme.inputBorderColor, borderRadius: 4, marginBottom: 12 },
   row: {
     flexDirection: 'row',

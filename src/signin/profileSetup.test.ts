@@ -1,4 +1,11 @@
-import { contactCheck, rankingDate, showsNoPlayerFound, userFullName } from './profileSetup';
+import {
+  confirmationRows,
+  contactCheck,
+  pickedPlayer,
+  rankingDate,
+  showsNoPlayerFound,
+  userFullName,
+} from './profileSetup';
 
 describe('contactCheck', () => {
   it.each([
@@ -55,4 +62,51 @@ it.each([
   [null, ''],
 ])('userFullName of %j is %j', (user, expected) => {
   expect(userFullName(user)).toBe(expected);
+});
+
+describe('the confirmation table', () => {
+  const line = {
+    _id: 'r1',
+    rankingType: 'Boys 14',
+    division: 'Boys 14',
+    points: 410,
+    doublesPoints: 640,
+  };
+  it.each<[string, Record<string, unknown>, { division: string; points: string }]>([
+    [
+      'a singles line: its type, its points',
+      { type: 'Singles' },
+      { division: 'Boys 14 Singles', points: '410' },
+    ],
+    [
+      'a doubles line: its type, its doubles points',
+      { type: 'Doubles' },
+      { division: 'Boys 14 Doubles', points: '640' },
+    ],
+    [
+      'doubles points of 0 show NR',
+      { type: 'Doubles', doublesPoints: 0 },
+      { division: 'Boys 14 Doubles', points: 'NR' },
+    ],
+    [
+      'a line without a type: the division alone, doubles points',
+      {},
+      { division: 'Boys 14', points: '640' },
+    ],
+  ])('%s', (_, changes, shown) => {
+    const [row] = confirmationRows({ _id: 'p1', playerRanking: [{ ...line, ...changes }] });
+    expect(row).toMatchObject(shown);
+  });
+
+  it.each([
+    [
+      { firstName: 'Ethan', lastName: 'Carter', city: 'Atlanta', state: 'GA' },
+      'Ethan Carter',
+      'Atlanta, GA',
+    ],
+    [{ firstName: 'Ethan', lastName: null, city: 'Atlanta', state: null }, 'Ethan', 'Atlanta'],
+    [{ firstName: 'Ethan', lastName: 'Carter' }, 'Ethan Carter', ''],
+  ])('names the picked player %j as %j from %j', (fields, name, place) => {
+    expect(pickedPlayer({ _id: 'p1', ...fields })).toEqual({ name, place });
+  });
 });

@@ -1,6 +1,7 @@
 import type { PlayerSummary } from '../shared/records';
 import type { AppState } from '../app/store/appState';
 import type { PlayerRankingRow } from './records';
+import { rankText } from '../shared/rankText';
 import type { FormErrors } from '../shared/form/validators';
 import { isEmailAddress } from '../shared/form/validators';
 
@@ -63,4 +64,37 @@ export function rankingDate(updatedAt: string | number | null | undefined): stri
 export function rankingRowsOf(player: PlayerSummary | undefined): PlayerRankingRow[] {
   const rows = player?.playerRanking;
   return Array.isArray(rows) ? (rows as PlayerRankingRow[]) : [];
+}
+
+/** One row of the confirmation table, as it shows. */
+export interface ConfirmationRow {
+  key: string;
+  rankingType: string;
+  date: string;
+  /** The division and its type, such as "Boys 14 Singles". */
+  division: string;
+  previous: string;
+  current: string;
+  /** Singles points for a singles line, doubles points for any other, as the player page shows. */
+  points: string;
+}
+
+export function confirmationRows(player: PlayerSummary | undefined): ConfirmationRow[] {
+  return rankingRowsOf(player).map((line, index) => ({
+    key: line._id || `line-${index}`,
+    rankingType: line.rankingType ?? '',
+    date: rankingDate(line.updatedAt),
+    division: [line.division ?? '', line.type ?? ''].join(' ').trim(),
+    previous: rankText(line.previousSectionalRank),
+    current: rankText(line.sectionalRank),
+    points: rankText(line.type === 'Singles' ? line.points : line.doublesPoints),
+  }));
+}
+
+/** Whom the user picked: the name, and the home place as the player page gives it. */
+export function pickedPlayer(player: PlayerSummary): { name: string; place: string } {
+  return {
+    name: [player.firstName, player.lastName].filter(Boolean).join(' '),
+    place: [player.city, player.state].filter(Boolean).join(', '),
+  };
 }

@@ -11,6 +11,9 @@ export interface PlayerRankingRow {
   division?: string | null;
   previousSectionalRank?: number | string | null;
   sectionalRank?: number | string | null;
+  /** "Singles" or "Doubles": which of the two points the line counts. */
+  type?: string | null;
   points?: number | string | null;
+  doublesPoints?: number | string | null;
   updatedAt?: string | number | null;
 }

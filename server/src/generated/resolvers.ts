@@ -11,6 +11,12 @@ export type Scalars = {
   Int: { input: number; output: number; }
   Float: { input: number; output: number; }
   /**
+   * A certificate number as the user typed it: a text, leading zeros kept. Apps
+   * from before the number became a text send a whole number, read as its decimal
+   * text.
+   */
+  CertificateNumber: { input: string; output: string; }
+  /**
    * A point in time. Accepted as an ISO 8601 text, as milliseconds since the Unix
    * epoch (a number or a numeric text), or as the empty text for no value; always
    * answered as milliseconds since the epoch.
@@ -39,7 +45,7 @@ export type Carousel = {
 export type Certificate = {
   __typename?: 'Certificate';
   _id: Scalars['ID']['output'];
-  certificateNumber?: Maybe<Scalars['Int']['output']>;
+  certificateNumber?: Maybe<Scalars['String']['output']>;
   fileUrl?: Maybe<Scalars['String']['output']>;
   status?: Maybe<Scalars['String']['output']>;
   userId?: Maybe<Scalars['ID']['output']>;
@@ -320,7 +326,8 @@ export type MyCertificateInput = {
 };
 
 export type NewCertificateInput = {
-  certificateNumber?: InputMaybe<Scalars['Int']['input']>;
+  /** At most 100 characters. */
+  certificateNumber?: InputMaybe<Scalars['CertificateNumber']['input']>;
   fileUrl?: InputMaybe<Scalars['String']['input']>;
   /** Empty for a new certificate. */
   id?: InputMaybe<Scalars['ID']['input']>;
@@ -934,6 +941,7 @@ export type ResolversTypes = {
   Boolean: ResolverTypeWrapper<Partial<Scalars['Boolean']['output']>>;
   Carousel: ResolverTypeWrapper<Partial<Carousel>>;
   Certificate: ResolverTypeWrapper<Partial<Certificate>>;
+  CertificateNumber: ResolverTypeWrapper<Partial<Scalars['CertificateNumber']['output']>>;
   ChatMessage: ResolverTypeWrapper<Partial<ChatMessage>>;
   ChatRoom: ResolverTypeWrapper<Partial<ChatRoom>>;
   ChatUser: ResolverTypeWrapper<Partial<ChatUser>>;
@@ -1008,6 +1016,7 @@ export type ResolversParentTypes = {
   Boolean: Partial<Scalars['Boolean']['output']>;
   Carousel: Partial<Carousel>;
   Certificate: Partial<Certificate>;
+  CertificateNumber: Partial<Scalars['CertificateNumber']['output']>;
   ChatMessage: Partial<ChatMessage>;
   ChatRoom: Partial<ChatRoom>;
   ChatUser: Partial<ChatUser>;
@@ -1089,12 +1098,16 @@ export type CarouselResolvers<ContextType = Context, ParentType extends Resolver
 
 export type CertificateResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Certificate'] = ResolversParentTypes['Certificate']> = {
   _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
-  certificateNumber?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  certificateNumber?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   fileUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   status?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   userId?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
   validUpto?: Resolver<Maybe<ResolversTypes['DateValue']>, ParentType, ContextType>;
 };
+
+export interface CertificateNumberScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['CertificateNumber'], any> {
+  name: 'CertificateNumber';
+}
 
 export type ChatMessageResolvers<ContextType = Context, ParentType extends ResolversParentTypes['ChatMessage'] = ResolversParentTypes['ChatMessage']> = {
   _id?: Resolver<Maybe<ResolversTypes['ID']>, ParentType, ContextType>;
@@ -1417,6 +1430,7 @@ export type Resolvers<ContextType = Context> = {
   AuthCheck?: AuthCheckResolvers<ContextType>;
   Carousel?: CarouselResolvers<ContextType>;
   Certificate?: CertificateResolvers<ContextType>;
+  CertificateNumber?: GraphQLScalarType;
   ChatMessage?: ChatMessageResolvers<ContextType>;
   ChatRoom?: ChatRoomResolvers<ContextType>;
   ChatUser?: ChatUserResolvers<ContextType>;

@@ -9,6 +9,7 @@ import {
   UPLOAD_MAX_BYTES,
   allowedType,
 } from '../modules/uploads/signing';
+import { mayRead } from '../modules/uploads/fileAccess';
 import { storedWith, uploadPath } from '../modules/uploads/store';
 import { uploadsTable } from '../modules/uploads/uploadsTable';
 import { BodyTooLarge, readBody, sendError } from './respond';
@@ -23,6 +24,9 @@ const CHECK_MESSAGES = {
   expired: [403, 'The upload address has expired'],
   'wrong-type': [415, 'Content-Type differs from the signed file type'],
 } as const;
+
+const UNREADABLE =
+  'This address of a private file is not valid or has expired: open the file again from the app';
 
 function keyOf(url: URL): string | null {
   let key: string;
@@ -44,6 +48,10 @@ export async function handleUpload(
   const key = keyOf(url);
   const target = key ? uploadPath(deps.dataDir, key) : null;
   if (!key || !target) return sendError(res, 400, 'Not a valid storage key');
+  // Checked before the file is looked for: a refusal tells nothing of what is stored.
+  const reading = req.method === 'GET' || req.method === 'HEAD';
+  if (reading && !mayRead(deps.secret, key, url.searchParams, Math.floor(Date.now() / 1000)))
+    return sendError(res, 403, UNREADABLE);
 
   if (req.method === 'PUT') {
     const contentType = req.headers['content-type'] ?? '';

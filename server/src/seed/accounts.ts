@@ -195,8 +195,8 @@ export function seedAccounts(
   const insertCertificate = certificatesTable(db).insert;
   const insertUpload = uploadsTable(db).insert;
   [
-    { number: 482913, validUpto: today + 365 * DAY, status: 'Approved' },
-    { number: 517204, validUpto: today + 180 * DAY, status: 'Pending' },
+    { number: '0482913', validUpto: today + 365 * DAY, status: 'Approved' },
+    { number: '517204', validUpto: today + 180 * DAY, status: 'Pending' },
   ].forEach((certificate, k) => {
     const key = `files/coachFiles/${stamp}-${coach.id}-${random.hex(5)}-certificate-${k + 1}-pdf`;
     insertUpload.run({

@@ -61,6 +61,7 @@ function scalarArbitrary(name: string): fc.Arbitrary<unknown> {
     case 'Boolean':
       return fc.boolean();
     case 'DateValue':
+    case 'CertificateNumber':
       return fc.oneof(text, number);
     case 'JSON':
       return fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.array(text, { maxLength: 4 }));

@@ -3,7 +3,8 @@ import { preparedOnce } from '../../db';
 export type CertificateRow = {
   id: string;
   user_id: string;
-  certificate_number: number;
+  /** As typed, leading zeros kept. */
+  certificate_number: string;
   valid_upto_ms: number | null;
   status: string;
   file_url: string;
@@ -28,7 +29,7 @@ export const certificatesTable = preparedOnce((db) => ({
      VALUES (@id, @user_id, @certificate_number, @valid_upto_ms, @status, @file_url, @created_at, @updated_at)`,
   ),
   /** Every change goes back to review. */
-  resubmit: db.prepare<[number, number, string, string, string]>(
+  resubmit: db.prepare<[string, number, string, string, string]>(
     "UPDATE certificates SET certificate_number = ?, valid_upto_ms = ?, file_url = ?, status = 'Pending', updated_at = ? WHERE id = ?",
   ),
 }));

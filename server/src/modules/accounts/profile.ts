@@ -4,6 +4,7 @@ import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { toMillis } from '../../scalars';
 import { id, oneOf, optId, optOneOf, optText, text } from '../../validate';
+import { readableAddress } from '../uploads/fileAccess';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
 import { removeUpload, uploadExists } from '../uploads/store';
 import { certificatesTable } from './certificatesTable';
@@ -34,7 +35,10 @@ function dateField(
   return value;
 }
 
-/** An address of this server's file store under the prefix, owned by the profile; stored as a path. */
+/**
+ * An address of this server's file store under the prefix, owned by the profile; stored as a
+ * path, so a signed reading address given earlier (expired or not) comes back as its path.
+ */
 function ownedUploadPath(
   context: Context,
   url: string,
@@ -157,7 +161,8 @@ function certificatesOf(context: Context, userId: string) {
       validUpto: row.valid_upto_ms,
       status: row.status,
       userId: row.user_id,
-      fileUrl: context.absoluteUrl(row.file_url),
+      // The row keeps the path; the family gets a reading address of ten minutes.
+      fileUrl: context.absoluteUrl(readableAddress(context.settings.uploadSecret, row.file_url)),
     }));
 }
 
@@ -182,9 +187,7 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
     "another family's certificates",
   );
   const certificateId = optId(input?.id, 'id');
-  const number = input?.certificateNumber;
-  if (typeof number !== 'number' || number < 0)
-    throw userError('certificateNumber must be a whole number');
+  const number = text(input?.certificateNumber, 'certificateNumber', { max: 100 });
   const validUpto = toMillis(input?.validUpto);
   if (validUpto === null) throw userError('validUpto is required');
   const fileUrl = ownedUploadPath(

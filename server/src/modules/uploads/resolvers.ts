@@ -2,6 +2,7 @@ import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { text } from '../../validate';
+import { readableAddress } from './fileAccess';
 import { storedWith } from './store';
 import { allowedType, parseKey, SIGNED_FOR_SECONDS, signUpload, UPLOAD_KINDS } from './signing';
 
@@ -31,7 +32,8 @@ function signS3(_: unknown, { input }: Args, context: Context) {
   const url = `${context.baseUrl}/uploads/${key}`;
   return {
     signedRequest: `${url}?${signUpload(context.settings.uploadSecret, key, type, expires)}`,
-    url,
+    // A certificate document is private: its address once uploaded is a signed one.
+    url: `${context.baseUrl}${readableAddress(context.settings.uploadSecret, `/uploads/${key}`)}`,
   };
 }
 
