@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { signUpload } from '../src/modules/uploads/signing';
 import { GET_CAROUSEL } from '../../src/home/operations';
 import { GET_PLAYER_INFO_QUERY } from '../../src/app/operations';
@@ -21,6 +22,34 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(server.settings.webDir, 'index.html'), '<html>app</html>');
 });
 afterAll(() => server.close());
+
+/**
+ * The x range of a banner's white caption pixels, read from the picture the seed draws
+ * (true colour, every row unfiltered).
+ */
+function captionColumns(png: Buffer): { first: number; last: number; width: number } {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const parts: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
+      parts.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(parts));
+  let first = width;
+  let last = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) {
+      const at = y * (width * 3 + 1) + 1 + x * 3;
+      if (raw[at] === 255 && raw[at + 1] === 255 && raw[at + 2] === 255) {
+        first = Math.min(first, x);
+        last = Math.max(last, x);
+      }
+    }
+  return { first, last, width };
+}
 
 const today = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
 
@@ -265,11 +294,14 @@ describe('the GraphQL endpoint', () => {
     for (const banner of carousel) {
       const picture = await fetch(banner.img);
       expect(picture.headers.get('content-type')).toBe('image/png');
-      expect(
-        Buffer.from(await picture.arrayBuffer())
-          .subarray(1, 4)
-          .toString(),
-      ).toBe('PNG');
+      const png = Buffer.from(await picture.arrayBuffer());
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      // The whole caption stands on the picture, clear of the ball and of the right edge.
+      const caption = captionColumns(png);
+      expect({
+        img: banner.img,
+        fits: caption.first > 180 && caption.last < caption.width - 20,
+      }).toEqual({ img: banner.img, fits: true });
     }
   });
 });

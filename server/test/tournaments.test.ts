@@ -18,6 +18,7 @@ type Tournament = {
   eventStartDate: string;
   eventEndDate: string;
   stateName: string;
+  streetAddress: string;
   divisionName: Division[];
   location: { coordinates: [number, number] };
   distanceFrom: number | null;
@@ -29,7 +30,7 @@ const TOURNAMENTS = `query ($cond: TournamentCond) {
     metadata { totalCount }
     data {
       _id eventId tournamentId tournamentName category timezone entriesOpen entriesClosed eventStartDate eventEndDate
-      stateName divisionName location distanceFrom cityState { city state }
+      stateName streetAddress divisionName location distanceFrom cityState { city state }
     }
   }
 }`;
@@ -98,6 +99,15 @@ describe('the demo calendar', () => {
       )
       .get() as { n: number };
     expect(empty.n).toBe(0);
+  });
+
+  it('names street and city in the street address, so a card reads "179 Cedar Ln, Marietta, GA"', () => {
+    const unlike = all.filter(
+      (t) =>
+        !/^\d+ [A-Z][a-z]+ [A-Z][a-z]+, .+$/.test(t.streetAddress) ||
+        !t.streetAddress.endsWith(`, ${t.cityState.city}`),
+    );
+    expect(unlike.map((t) => `${t.streetAddress} (${t.cityState.city})`)).toEqual([]);
   });
 
   it('is ordered by start date', () => {

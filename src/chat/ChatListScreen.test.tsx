@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatListScreen } from './ChatListScreen';
+import { RequestError } from '../app/api/requestClient';
 import { createFakeClient } from '../shared/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -101,7 +102,9 @@ describe('ChatListScreen', () => {
     // The field springs open.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     const field = screen.getByTestId('chatlist-search-input');
+    // Two searches, each after a pause in the typing.
     fireEvent.changeText(field, 'a');
+    await waitFor(() => expect(Object.keys(answers)).toEqual(['a']));
     fireEvent.changeText(field, 'av');
     await waitFor(() => expect(Object.keys(answers)).toEqual(['a', 'av']));
 
@@ -116,6 +119,47 @@ describe('ChatListScreen', () => {
     fireEvent.press(screen.getByLabelText('Start a chat with Ava Stone'));
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"chatRoomId":"busy"/);
     expect(fake.calls('isChatRoomExists')[0].variables).toEqual({ cond: { user: 'ava' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  });
+
+  it('searches once the typing pauses, and says so when the server refuses for the rate', async () => {
+    const refusal = 'Too many searches: wait a minute before searching again';
+    let refuse = false;
+    const fake = createFakeClient({
+      getChatRooms: rooms,
+      searchUsers: () => {
+        if (!refuse) return [ava];
+        throw new RequestError(refusal, {
+          status: 200,
+          errors: [{ message: refusal, extensions: { code: 'RATE_LIMITED' } }],
+        });
+      },
+    });
+    renderScreen('chatlist', ChatListScreen, {
+      client: fake.factory,
+      state: signedIn,
+      otherRoutes: ['chats'],
+    });
+    await screen.findByText('Noah Bennett');
+    fireEvent.press(screen.getByTestId('chatlist-search-open'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    const field = screen.getByTestId('chatlist-search-input');
+    for (const text of ['a', 'av', 'ava']) fireEvent.changeText(field, text);
+    expect(await screen.findByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(fake.calls('searchUsers').map((call) => call.variables)).toEqual([
+      { input: { name: 'ava' } },
+    ]);
+    expect(screen.queryByTestId('chatlist-search-refusal')).toBeNull();
+
+    refuse = true;
+    fireEvent.changeText(field, 'avas');
+    // The results stay, and the refusal shows above them.
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(screen.getByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+
+    // Closing the search forgets the refusal with the results.
+    fireEvent.press(screen.getByTestId('chatlist-search-close'));
+    await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
   });
 });

@@ -10,6 +10,8 @@ import {
   lastMessageText,
   otherMember,
   roomBadgeCount,
+  SEARCH_PAUSE_MS,
+  searchRefusalText,
   userIdOf,
 } from './chatRules';
 import { calendarTime } from './chatTime';
@@ -34,7 +36,13 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   const dispatch = useAppDispatch();
   const client = useClient();
   const rooms = useRequest(GET_CHAT_ROOM);
-  const { run: runSearch, reset: resetSearch } = useRequest(SEARCH_USERS);
+  // Typing sends one search once it pauses: a name costs a search or two, not one a letter.
+  const {
+    run: runSearch,
+    reset: resetSearch,
+    error: searchError,
+  } = useRequest(SEARCH_USERS, { delayMs: SEARCH_PAUSE_MS });
+  const refusal = searchRefusalText(searchError);
 
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -62,6 +70,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
         return;
       }
       // Only the answer for the newest text lands; a failed search keeps the results.
+      // A refusal for the rate shows under the field until a search goes through.
       runSearch({ input: { name: text } }).then((data) => {
         if (data) setResults(usersFrom(data.searchUsers));
       });
@@ -136,9 +145,16 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     }
   };
 
+  const refusalLine = refusal ? (
+    <Text style={styles.refusal} accessibilityRole="alert" testID="chatlist-search-refusal">
+      {refusal}
+    </Text>
+  ) : null;
+
   if (results.length > 0) {
     return (
       <FlatList
+        ListHeaderComponent={refusalLine}
         style={styles.list}
         data={results}
         keyExtractor={(user) => user._id}
@@ -169,6 +185,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   if (chatRooms.length === 0) {
     return (
       <View style={styles.list}>
+        {refusalLine}
         {rooms.busy || (!rooms.data && !rooms.error) ? (
           <LoadingView />
         ) : (
@@ -182,6 +199,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     <FlatList
       style={styles.list}
       data={chatRooms}
+      ListHeaderComponent={refusalLine}
       keyExtractor={(room) => room._id}
       testID="chatlist-rooms"
       renderItem={({ item, index }) => {
@@ -241,4 +259,11 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: Theme.labelGrey2 },
   preview: { flex: 1, fontSize: 14, color: Theme.labelGrey2, marginTop: 3, marginRight: 8 },
   previewUnread: { color: Theme.darkBlue, fontWeight: '600' },
+  refusal: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontSize: 14,
+    color: Theme.Red,
+    backgroundColor: '#fdf1f1',
+  },
 });

@@ -9,6 +9,7 @@ import {
   otherMember,
   roomBadgeCount,
   SEND_FAILED,
+  searchRefusalText,
   sendFailureText,
 } from './chatRules';
 import { RequestError } from '../app/api/requestClient';
@@ -154,6 +155,27 @@ describe('sendFailureText', () => {
     ['a failure without words', new Error(''), SEND_FAILED],
   ])('%s', (_label, error, expected) => {
     expect(sendFailureText(error)).toBe(expected);
+  });
+});
+
+describe('searchRefusalText', () => {
+  const refusal = (message: string, code?: string) =>
+    new RequestError(message, {
+      status: 200,
+      errors: [{ message, ...(code ? { extensions: { code } } : {}) }],
+    });
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal for the rate shows the server text',
+      refusal('Too many searches: wait a minute before searching again', 'RATE_LIMITED'),
+      'Too many searches: wait a minute before searching again',
+    ],
+    ['another refusal stays silent', refusal('name is required', 'BAD_USER_INPUT'), ''],
+    ['a refusal without a code stays silent', refusal('Something broke'), ''],
+    ['a lost connection stays silent', new Error('Failed to fetch'), ''],
+    ['no failure', undefined, ''],
+  ])('%s', (_label, error, expected) => {
+    expect(searchRefusalText(error)).toBe(expected);
   });
 });
 

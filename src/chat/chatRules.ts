@@ -1,5 +1,5 @@
 // What the chat screens decide, free of React so each rule is tested on its own.
-import { firstErrorMessage, RequestError } from '../app/api/requestClient';
+import { errorCode, firstErrorMessage, RequestError } from '../app/api/requestClient';
 import type { MainStackParamList } from '../app/navigation/routes';
 import type { ChatMessage, ChatRoom, ChatUser } from '../app/store/appState';
 
@@ -143,3 +143,13 @@ export function sendFailureText(error: unknown): string {
   if (error instanceof RequestError && error.response.status === 0) return SEND_FAILED;
   return firstErrorMessage(error) || SEND_FAILED;
 }
+
+/** Typing waits this long for a pause before the user search goes out. */
+export const SEARCH_PAUSE_MS = 300;
+
+/**
+ * What shows under the search field after a failed search: the server's words when
+ * it refused for the rate; any other failure keeps the results without a word.
+ */
+export const searchRefusalText = (error: unknown): string =>
+  errorCode(error) === 'RATE_LIMITED' ? firstErrorMessage(error) : '';

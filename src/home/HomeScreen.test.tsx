@@ -102,7 +102,7 @@ describe('HomeScreen', () => {
 
   it('without a "y" line says so and shows no column titles', async () => {
     setup({ playerInfo: { ...player, playerRanking: [{ show: 'h', division: 'Boys 14' }] } });
-    expect(await screen.findByText('No 2021 ranking found')).toBeTruthy();
+    expect(await screen.findByText('No ranking found')).toBeTruthy();
     expect(screen.queryByText('Previous USTA')).toBeNull();
   });
 

@@ -25,7 +25,12 @@ export interface DashboardRow {
 }
 
 // The shared rules, under the names the dashboard's cells use.
-export { NOT_RANKED, rankText as rankCell, utrText as utrCell } from '../shared/rankText';
+export {
+  NO_RANKING_TEXT,
+  NOT_RANKED,
+  rankText as rankCell,
+  utrText as utrCell,
+} from '../shared/rankText';
 
 /** Only the lines the player chose to show ("y"), in the order given. */
 export function dashboardRows(lines: readonly DashboardLine[] | null | undefined): DashboardRow[] {

@@ -30,6 +30,21 @@ const state = {
 };
 
 describe('PlayerDetailScreen', () => {
+  it("shows the user's own name and place, and no heart or Modify, without a linked player", () => {
+    renderScreen('PlayerDetail', PlayerDetailScreen, {
+      client: createFakeClient().factory,
+      state: {
+        userInfo: { _id: 'u1', firstName: 'Nia', lastName: 'Reed', city: 'Marietta', state: 'GA' },
+      },
+      params: { player: {}, myRank: true },
+    });
+    expect(screen.getByTestId('player-detail-name')).toHaveTextContent('Nia Reed');
+    expect(screen.getByTestId('player-detail-place')).toHaveTextContent('Marietta, GA');
+    expect(screen.getByText('No ranking found')).toBeTruthy();
+    expect(screen.queryByTestId('player-detail-heart')).toBeNull();
+    expect(screen.queryByTestId('player-detail-modify')).toBeNull();
+  });
+
   it('sends each switch of edit mode and shows the lines left shown once edit mode ends', async () => {
     const fake = createFakeClient({
       showHidePlayerRanking: ({ input }) => ({ _id: (input as { _id: string })._id }),

@@ -8,6 +8,7 @@ import {
   FAVORITE_FAILED,
   NO_RANKING_TEXT,
   SHOW_FAILED,
+  detailHeader,
   divisionCell,
   isFavorite,
   linePoints,
@@ -23,7 +24,6 @@ import {
   withShow,
   type RankingLine,
 } from './playerDetail';
-import { fullName, placeText } from './playerList';
 import { useClient } from '../app/api/useClient';
 import { config } from '../app/config';
 import type { ScreenProps } from '../app/navigation/routes';
@@ -47,7 +47,8 @@ export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDet
   const client = useClient();
   const dispatch = useAppDispatch();
   const storedFavorites = useAppSelector((s) => s.userInfo.favoritePlayers);
-  const userId = useAppSelector((s) => s.userInfo._id);
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const userId = userInfo._id;
   const [lines, setLines] = useState<RankingLine[]>(() => rankingLinesOf(player));
   const [editMode, setEditMode] = useState(route.params?.modify === true);
   // The heart as the user set it while the change is under way; null once settled.
@@ -57,6 +58,7 @@ export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDet
   const utrId = typeof player?.utrId === 'string' ? player.utrId : '';
   const filled = isFavorite(playerId, storedFavorites, pending);
   const rows = tableRows(lines, myRank, editMode);
+  const header = detailHeader(player, myRank, userInfo);
 
   const toggleFavorite = async () => {
     if (!playerId || pending !== null) return;
@@ -108,29 +110,33 @@ export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDet
         <View style={styles.headerText}>
           <View style={styles.nameRow}>
             <Text style={styles.name} testID="player-detail-name">
-              {fullName(player?.firstName, player?.lastName)}
+              {header.name}
             </Text>
-            <Pressable
-              onPress={() => void toggleFavorite()}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel={
-                filled ? 'Remove from favorite players' : 'Add to favorite players'
-              }
-              accessibilityState={{ checked: filled }}
-              style={styles.heart}
-              testID="player-detail-heart"
-            >
-              <FontAwesome
-                name={filled ? 'heart' : 'heart-o'}
-                size={22}
-                color={Theme.HighlightIcon}
-              />
-            </Pressable>
+            {header.heart ? (
+              <Pressable
+                onPress={() => void toggleFavorite()}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={
+                  filled ? 'Remove from favorite players' : 'Add to favorite players'
+                }
+                accessibilityState={{ checked: filled }}
+                style={styles.heart}
+                testID="player-detail-heart"
+              >
+                <FontAwesome
+                  name={filled ? 'heart' : 'heart-o'}
+                  size={22}
+                  color={Theme.HighlightIcon}
+                />
+              </Pressable>
+            ) : null}
           </View>
-          <Text style={styles.place}>{placeText(player?.city, player?.state)}</Text>
+          <Text style={styles.place} testID="player-detail-place">
+            {header.place}
+          </Text>
         </View>
-        {myRank ? (
+        {header.modify ? (
           <Pressable
             onPress={() => setEditMode((on) => !on)}
             accessibilityRole="button"

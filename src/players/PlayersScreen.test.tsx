@@ -89,3 +89,31 @@ describe('PlayersScreen search box', () => {
     expect(edge()).toEqual(resting);
   });
 });
+
+describe('PlayersScreen distance of a card', () => {
+  it("shows the miles from the user's home when the answer has none, and no line without a place", async () => {
+    const fake = createFakeClient({
+      getPlayers: [
+        {
+          data: [
+            { ...player('p1', 'Mia'), distanceFrom: null, latitude: 33.9526, longitude: -84.5499 },
+            { ...player('p2', 'Ann'), distanceFrom: null, latitude: null, longitude: null },
+          ],
+        },
+      ],
+    });
+    renderScreen('Players', PlayersScreen, {
+      client: fake.factory,
+      // The user's own location is Atlanta; their player's place is elsewhere.
+      state: {
+        userInfo: { _id: 'u1', location: { coordinates: [-84.388, 33.749] } },
+        playerInfo: { latitude: 40.7, longitude: -74 },
+      },
+      params: { cond: { isFavorite: true, userId: 'u1' } },
+      otherRoutes: ['PlayerDetail', 'PlayersSearch', 'Home'],
+    });
+    expect(await screen.findByText('Mia Lee')).toBeTruthy();
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(screen.getAllByText(/Miles$/).map((line) => line.props.children)).toEqual(['16 Miles']);
+  });
+});

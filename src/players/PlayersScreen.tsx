@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GET_PLAYERS_QUERY } from './operations';
@@ -8,18 +8,20 @@ import {
   EMPTY_PLAYERS_TEXT,
   SEARCH_DELAY_MS,
   distanceText,
+  homePoint,
   divisionCodes,
   fullName,
   listCondition,
   placeText,
   searchBoxText,
+  type MapPoint,
   searchScreenCondition,
   searchTextStep,
 } from './playerList';
 import { playersOf, type Player } from './records';
 import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch } from '../app/store/AppStore';
+import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
 import { DivisionShortName } from '../tournaments/divisionCatalogue';
 import { fieldInput, useFieldFocus } from '../shared/form/fieldFocus';
 import { IconButton } from '../shared/IconButton';
@@ -33,6 +35,10 @@ const playerPicture = require('../assets/img/ic-player.png');
 export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   const params = route.params;
   const dispatch = useAppDispatch();
+  const userInfo = useAppSelector((s) => s.userInfo);
+  const playerInfo = useAppSelector((s) => s.playerInfo);
+  // Answers without a distance (favourites, everyone) show the miles from here.
+  const home = useMemo(() => homePoint(userInfo, playerInfo), [userInfo, playerInfo]);
   const search = useRequest(GET_PLAYERS_QUERY, { failureBanner: true });
   const [players, setPlayers] = useState<Player[]>([]);
   // The loading picture shows from the start until the first load settles.
@@ -155,6 +161,7 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
           renderItem={({ item }) => (
             <PlayerCard
               player={item}
+              home={home}
               onPress={() => navigation.navigate('PlayerDetail', { player: item })}
             />
           )}
@@ -167,8 +174,17 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   );
 }
 
-function PlayerCard({ player, onPress }: { player: Player; onPress: () => void }) {
+function PlayerCard({
+  player,
+  home,
+  onPress,
+}: {
+  player: Player;
+  home: MapPoint | null;
+  onPress: () => void;
+}) {
   const codes = divisionCodes(player.playerRanking, DivisionShortName);
+  const distance = distanceText(player, home);
   return (
     <Pressable
       onPress={onPress}
@@ -190,7 +206,7 @@ function PlayerCard({ player, onPress }: { player: Player; onPress: () => void }
           </Text>
         ) : null}
       </View>
-      <Text style={styles.distance}>{distanceText(player.distanceFrom)}</Text>
+      {distance ? <Text style={styles.distance}>{distance}</Text> : null}
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
 import {
+  detailHeader,
   divisionCell,
   isFavorite,
   linePoints,
@@ -92,6 +93,45 @@ describe('the heart', () => {
     ['p1', undefined, null, false],
   ])('%p among %j with change %p', (id, links, pending, filled) => {
     expect(isFavorite(id, links, pending)).toBe(filled);
+  });
+});
+
+describe('the header block', () => {
+  const user = { _id: 'u1', firstName: 'Nia', lastName: 'Reed', city: 'Marietta', state: 'GA' };
+  const player = {
+    _id: 'p1',
+    firstName: 'Ethan',
+    lastName: 'Carter',
+    city: 'Atlanta',
+    state: 'GA',
+  };
+  it.each([
+    [
+      'another player',
+      player,
+      false,
+      { name: 'Ethan Carter', place: 'Atlanta, GA', heart: true, modify: false },
+    ],
+    [
+      'the own linked player',
+      player,
+      true,
+      { name: 'Ethan Carter', place: 'Atlanta, GA', heart: true, modify: true },
+    ],
+    [
+      'the own profile without a linked player',
+      {},
+      true,
+      { name: 'Nia Reed', place: 'Marietta, GA', heart: false, modify: false },
+    ],
+    [
+      'no player handed over',
+      undefined,
+      true,
+      { name: 'Nia Reed', place: 'Marietta, GA', heart: false, modify: false },
+    ],
+  ])('%s', (_label, given, myRank, header) => {
+    expect(detailHeader(given, myRank, user)).toEqual(header);
   });
 });
 

@@ -1,5 +1,6 @@
 // Rules of the player detail: which ranking lines show, what each cell reads,
 // the show switch and the favourite heart.
+import { fullName, placeText } from './playerList';
 
 export type ShowValue = 'y' | 'n' | 'h';
 
@@ -17,7 +18,7 @@ export interface RankingLine {
   show?: string | null;
 }
 
-export const NO_RANKING_TEXT = 'No 2021 ranking found';
+export { NO_RANKING_TEXT } from '../shared/rankText';
 export const FAVORITE_FAILED = 'Favorite change failed! try again later.';
 export const SHOW_FAILED = 'Ranking visibility change failed! try again later.';
 
@@ -44,6 +45,42 @@ export const withShow = <L extends RankingLine>(
   lineId: string,
   show: ShowValue,
 ): L[] => lines.map((line) => (line._id === lineId ? { ...line, show } : line));
+
+/** What the header block shows: whose name and place, and whether the heart and "Modify" stand. */
+export interface DetailHeader {
+  name: string;
+  place: string;
+  heart: boolean;
+  modify: boolean;
+}
+
+type Named = {
+  _id?: unknown;
+  firstName?: string | null;
+  lastName?: string | null;
+  city?: string | null;
+  state?: string | null;
+};
+
+/**
+ * The header of the detail. The user's own profile without a linked player (an empty
+ * record) shows the user's name and place; with nothing to favourite or show, neither
+ * the heart nor "Modify" stands.
+ */
+export function detailHeader(
+  player: Named | null | undefined,
+  myRank: boolean,
+  user: Named | null | undefined,
+): DetailHeader {
+  const linked = typeof player?._id === 'string' && player._id !== '';
+  const shown = !linked && myRank ? user : player;
+  return {
+    name: fullName(shown?.firstName, shown?.lastName),
+    place: placeText(shown?.city, shown?.state),
+    heart: linked,
+    modify: linked && myRank,
+  };
+}
 
 /** A rank or points value, "NR" when not ranked; UTR ratings show whole, halves upward. */
 export { rankText as rankCell, utrText as utrCell } from '../shared/rankText';

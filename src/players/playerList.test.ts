@@ -1,6 +1,7 @@
 import {
   divisionCodes,
   distanceText,
+  homePoint,
   listCondition,
   searchBoxText,
   searchScreenCondition,
@@ -72,14 +73,52 @@ describe('division codes of a player', () => {
 });
 
 describe('distance of a card', () => {
+  // Atlanta and Marietta, GA: about 27 km apart, 16 miles from the rounded kilometres.
+  const atlanta = { latitude: 33.749, longitude: -84.388 };
+  const marietta = { latitude: 33.9526, longitude: -84.5499 };
+  it.each<[string, Parameters<typeof distanceText>[0], typeof atlanta | null, string | null]>([
+    ["the answer's distance, halves upward", { distanceFrom: 12.5 }, null, '13 Miles'],
+    [
+      "the answer's distance, rounded down",
+      { distanceFrom: 12.49, ...marietta },
+      atlanta,
+      '12 Miles',
+    ],
+    ['a player at the search point', { distanceFrom: 0 }, atlanta, '0 Miles'],
+    [
+      'no answer distance: from home to the player',
+      { distanceFrom: null, ...marietta },
+      atlanta,
+      '16 Miles',
+    ],
+    ['a player at home', { ...atlanta }, atlanta, '0 Miles'],
+    ['no home', { distanceFrom: null, ...marietta }, null, null],
+    [
+      'a player without a place',
+      { distanceFrom: null, latitude: null, longitude: null },
+      atlanta,
+      null,
+    ],
+    ['a player with half a place', { latitude: 33.9 }, atlanta, null],
+  ])('%s', (_label, player, home, text) => {
+    expect(distanceText(player, home)).toBe(text);
+  });
+
   it.each([
-    [12.5, '13 Miles'],
-    [12.49, '12 Miles'],
-    [0, '0 Miles'],
-    [null, '0 Miles'],
-    [undefined, '0 Miles'],
-    [99.5, '100 Miles'],
-  ])('%p shows %s', (distance, text) => {
-    expect(distanceText(distance)).toBe(text);
+    [
+      "the user's own location wins",
+      { location: { coordinates: ['-73.9', '40.7'] } },
+      { latitude: 41, longitude: -74 },
+      { latitude: 40.7, longitude: -73.9 },
+    ],
+    [
+      "else the own player's place",
+      { location: null },
+      { latitude: 41, longitude: -74 },
+      { latitude: 41, longitude: -74 },
+    ],
+    ['neither', {}, { latitude: null, longitude: null }, null],
+  ])('home: %s', (_label, userInfo, playerInfo, home) => {
+    expect(homePoint(userInfo, playerInfo)).toEqual(home);
   });
 });

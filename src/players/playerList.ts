@@ -1,6 +1,8 @@
 // Rules of the players list: which condition loads it, what its search box
 // accepts, and how a player's card reads.
+import { distanceMiles } from './positionReport';
 import type { PlayerCond } from '../gql/graphql';
+import { nearMeCond } from '../shared/actionBarRules';
 
 export interface PlayersParams {
   cond?: PlayerCond;
@@ -59,12 +61,39 @@ export function divisionCodes(
   return codes.join(',');
 }
 
-/** Miles from the search point, whole, halves upward; 0 when there is no distance. */
-export function distanceText(distanceFrom: number | null | undefined): string {
-  const miles =
-    typeof distanceFrom === 'number' && Number.isFinite(distanceFrom)
-      ? Math.floor(distanceFrom + 0.5)
-      : 0;
+/** A point on the map, in degrees. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The user's home: their own location, else their player's place, as the near-me search takes it. */
+export function homePoint(
+  userInfo: { location?: unknown } | null | undefined,
+  playerInfo: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): MapPoint | null {
+  const near = nearMeCond(userInfo, playerInfo);
+  return 'latitude' in near ? { latitude: near.latitude, longitude: near.longitude } : null;
+}
+
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A card's distance line: the answer's miles from the search point, whole, halves
+ * upward; an answer without one (favourites, everyone) shows the miles from the user's
+ * home to the player's place; null, no line, when either place is unknown.
+ */
+export function distanceText(
+  player: { distanceFrom?: number | null; latitude?: number | null; longitude?: number | null },
+  home: MapPoint | null,
+): string | null {
+  if (finite(player.distanceFrom)) return `${Math.floor(player.distanceFrom + 0.5)} Miles`;
+  if (!home || !finite(player.latitude) || !finite(player.longitude)) return null;
+  const miles = distanceMiles(
+    { coordinates: [home.longitude, home.latitude] },
+    { coordinates: [player.longitude, player.latitude] },
+  );
   return `${miles} Miles`;
 }
 

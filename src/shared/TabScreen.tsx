@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 
+import { InertView } from './InertView';
 import { Theme } from './Theme';
 
 // A horizontal swipe on the pager must not become the browser's own back swipe
@@ -27,7 +28,13 @@ export function TabScreen<T extends Route>({
     <View style={styles.screen} testID={testID}>
       <TabView
         navigationState={{ index, routes: tabs }}
-        renderScene={({ route }) => renderTab(route)}
+        renderScene={({ route }) => (
+          // A page out of view takes no Tab focus: focusing it would slide the pager
+          // and scroll the tab bar away while the other tab still shows as selected.
+          <InertView inert={route.key !== tabs[index]?.key} style={styles.page}>
+            {renderTab(route)}
+          </InertView>
+        )}
         onIndexChange={onIndexChange}
         initialLayout={{ width: layout.width }}
         pagerStyle={PAGER_STYLE}
@@ -48,6 +55,7 @@ export function TabScreen<T extends Route>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
+  page: { flex: 1 },
   tabBar: { backgroundColor: Theme.primary },
   indicator: { backgroundColor: Theme.white, height: 5 },
   tabLabel: { fontWeight: Theme.bold, fontSize: 14 },

@@ -1,5 +1,8 @@
 export const NOT_RANKED = 'NR';
 
+/** What a player with no ranking line to show reads, on Home and on the player's page. */
+export const NO_RANKING_TEXT = 'No ranking found';
+
 /** A rank or points value: "NR" when missing, empty or 0. */
 export function rankText(value: number | string | null | undefined): string {
   if (value == null || value === '') return NOT_RANKED;

@@ -95,10 +95,13 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
 export function bannerPng(caption: string, from: Rgb, to: Rgb): Buffer {
   const width = 1200;
   const height = 200;
-  const scale = 8;
   const text = caption.toUpperCase();
+  // Right of the ball, with a margin at the edge: a long caption takes smaller letters
+  // rather than running off the picture.
+  const area = { left: 230, right: width - 40 };
+  const scale = Math.max(1, Math.min(8, Math.floor((area.right - area.left) / (text.length * 6))));
   const textWidth = text.length * 6 * scale;
-  const left = Math.max(230, Math.round((width + 200 - textWidth) / 2));
+  const left = Math.max(area.left, Math.round((width + 200 - textWidth) / 2));
   const top = Math.round((height - 7 * scale) / 2);
   const ball = { x: 110, y: 100, r: 62 };
   return encodePng(width, height, (x, y) => {

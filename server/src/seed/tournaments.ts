@@ -248,7 +248,8 @@ export function seedTournaments(
       org_cell: phone(),
       skill_level: level,
       place_name: `${place.city} ${random.pick(VENUE_KINDS)}`,
-      street_address: street,
+      // The street with its city, so that a card reads "179 Cedar Ln, Marietta, GA".
+      street_address: `${street}, ${place.city}`,
       city: place.city,
       state_name: place.state,
       latitude: Math.round((place.latitude + (random.next() - 0.5) * 0.04) * 1e5) / 1e5,

@@ -5,6 +5,7 @@ import type { TypedDocument } from './typedDocument';
 export interface GraphQLErrorEntry {
   message: string;
   path?: (string | number)[];
+  extensions?: { code?: unknown };
 }
 
 export interface GraphQLResponse {
@@ -84,4 +85,11 @@ export function createRequestClient(
 export function firstErrorMessage(error: unknown): string {
   if (error instanceof RequestError) return error.response.errors?.[0]?.message ?? error.message;
   return error instanceof Error ? error.message : '';
+}
+
+/** The server's code for a refusal ("RATE_LIMITED", "FORBIDDEN"...), or the empty text. */
+export function errorCode(error: unknown): string {
+  if (!(error instanceof RequestError)) return '';
+  const code = error.response.errors?.[0]?.extensions?.code;
+  return typeof code === 'string' ? code : '';
 }

@@ -118,3 +118,36 @@ describe('useRequest: failures', () => {
     else expect(flashMsg).not.toHaveBeenCalled();
   });
 });
+
+describe('useRequest: a delayed run', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends only the last of runs that come closer together than the delay', async () => {
+    const { hook, pending, start, settle } = setup({ delayMs: 300 });
+    const first = start('a');
+    act(() => jest.advanceTimersByTime(200));
+    const second = start('ab');
+    act(() => jest.advanceTimersByTime(299));
+    expect(pending).toHaveLength(0);
+    expect(hook.result.current.busy).toBe(true);
+    await expect(first).resolves.toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(pending).toHaveLength(1);
+    await settle(() => pending[0].resolve('2.0'));
+    await expect(second).resolves.toEqual({ getAppVersion: { version: '2.0' } });
+    expect(hook.result.current).toMatchObject({ busy: false, error: undefined });
+  });
+
+  it('sends nothing when reset or unmounted while it waits', async () => {
+    const { hook, pending, start } = setup({ delayMs: 300 });
+    const dropped = start('a');
+    act(() => hook.result.current.reset());
+    await expect(dropped).resolves.toBeUndefined();
+    const gone = start('b');
+    hook.unmount();
+    await expect(gone).resolves.toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(pending).toHaveLength(0);
+  });
+});

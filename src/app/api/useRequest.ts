@@ -11,6 +11,11 @@ export interface RequestOptions {
    * text, or the text this function makes of the failure.
    */
   failureBanner?: boolean | string | ((error: unknown) => string);
+  /**
+   * A run waits this long before it starts; a newer run or a reset in the
+   * meantime drops it unsent, so a burst of runs (keystrokes) starts only the last.
+   */
+  delayMs?: number;
 }
 
 export interface TaskState<TArgs extends unknown[], TResult> {
@@ -45,28 +50,49 @@ const FALLBACK_FAILURE = 'Something went wrong. Please try again.';
  */
 export function useTask<TArgs extends unknown[], TResult>(
   task: (...args: TArgs) => Promise<TResult>,
-  { failureBanner }: RequestOptions = {},
+  { failureBanner, delayMs = 0 }: RequestOptions = {},
 ): TaskState<TArgs, TResult> {
   const [outcome, setOutcome] = useState<Outcome<TResult>>(idle);
-  // What a run started later must see: the task of the last draw, the newest run.
-  const latest = useRef({ task, failureBanner, run: 0 });
+  // What a run started later must see: the task of the last draw, the newest run,
+  // and the wait of a delayed run not yet started.
+  const latest = useRef({
+    task,
+    failureBanner,
+    delayMs,
+    run: 0,
+    stopWait: undefined as (() => void) | undefined,
+  });
   useEffect(() => {
     latest.current.task = task;
     latest.current.failureBanner = failureBanner;
+    latest.current.delayMs = delayMs;
   });
   useEffect(() => {
     const current = latest.current;
     // An answer after the screen has gone has nowhere to go.
     return () => {
       current.run += 1;
+      current.stopWait?.();
     };
   }, []);
 
   const run = useCallback(async (...args: TArgs): Promise<TResult | undefined> => {
     const current = latest.current;
     current.run += 1;
+    current.stopWait?.();
     const id = current.run;
     setOutcome((before) => ({ ...before, busy: true }));
+    if (current.delayMs > 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, current.delayMs);
+        current.stopWait = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+      });
+      if (id !== current.run) return undefined;
+      current.stopWait = undefined;
+    }
     try {
       const data = await current.task(...args);
       if (id !== current.run) return undefined;
@@ -91,6 +117,7 @@ export function useTask<TArgs extends unknown[], TResult>(
 
   const reset = useCallback(() => {
     latest.current.run += 1;
+    latest.current.stopWait?.();
     setOutcome(idle);
   }, []);
 

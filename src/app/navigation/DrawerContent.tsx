@@ -2,6 +2,7 @@ import {
   DrawerContentScrollView,
   DrawerItem,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { useState } from 'react';
@@ -10,6 +11,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAuthService } from '../auth/useAuthService';
 import { useAppSelector } from '../store/AppStore';
 import { ConfirmDialog } from '../../shared/ConfirmDialog';
+import { InertView } from '../../shared/InertView';
 import { Theme } from '../../shared/Theme';
 
 const logo = require('../../assets/img/bvl-logo.png');
@@ -19,6 +21,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const userInfo = useAppSelector((s) => s.userInfo);
   const { logout } = useAuthService();
   const [asking, setAsking] = useState(false);
+  // Closed, the drawer lies off-screen: its entries must not sit in the Tab order.
+  const closed = useDrawerStatus() === 'closed';
   const signedIn = (currentUser ?? {}) as {
     userId?: string;
     firstName?: string;
@@ -29,26 +33,28 @@ export function DrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.top}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
-        <Text style={styles.welcome} testID="drawer-welcome">
-          Welcome{' '}
-          <Text style={styles.name}>
-            {user.firstName ?? ''} {user.lastName ?? ''}
+      <InertView inert={closed} style={styles.fill}>
+        <View style={styles.top}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.welcome} testID="drawer-welcome">
+            Welcome{' '}
+            <Text style={styles.name}>
+              {user.firstName ?? ''} {user.lastName ?? ''}
+            </Text>
           </Text>
-        </Text>
-      </View>
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
-        <DrawerItemList {...props} />
-        <DrawerItem
-          label="Logout"
-          testID="drawer-logout"
-          onPress={() => {
-            props.navigation.closeDrawer();
-            setAsking(true);
-          }}
-        />
-      </DrawerContentScrollView>
+        </View>
+        <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+          <DrawerItemList {...props} />
+          <DrawerItem
+            label="Logout"
+            testID="drawer-logout"
+            onPress={() => {
+              props.navigation.closeDrawer();
+              setAsking(true);
+            }}
+          />
+        </DrawerContentScrollView>
+      </InertView>
       <ConfirmDialog
         visible={asking}
         message="Are you sure you want to logout?"

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from 'react';
 
@@ -83,6 +87,9 @@ describe('RouteNavigator', () => {
 
   it('the drawer shows the user and asks before signing out', async () => {
     const { ref } = await setup(true);
+    // Closed, the drawer is hidden from assistive technology; open, it is there.
+    expect(screen.queryByTestId('drawer-welcome')).toBeNull();
+    act(() => ref.dispatch(DrawerActions.openDrawer()));
     expect(screen.getByTestId('drawer-welcome')).toHaveTextContent('Welcome Ann Lee');
     fireEvent.press(screen.getByTestId('drawer-logout'));
     expect(screen.getByText('Are you sure you want to logout?')).toBeTruthy();

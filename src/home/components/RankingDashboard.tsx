@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardRow } from '../dashboard';
+import { NO_RANKING_TEXT, type DashboardRow } from '../dashboard';
 import { LoadingView } from '../../shared/LoadingView';
 import { Theme } from '../../shared/Theme';
 
@@ -30,7 +30,7 @@ export function RankingDashboard({
           </View>
         ) : rows.length === 0 ? (
           <Text style={styles.empty} testID="dashboard-empty">
-            No 2021 ranking found
+            {NO_RANKING_TEXT}
           </Text>
         ) : (
           <>
