@@ -180,6 +180,8 @@ export type ResetPasswordInput = {
   confirmPassword?: string | null | undefined;
   email?: string | null | undefined;
   newPassword?: string | null | undefined;
+  /** The resetToken that verifyOTP answered for the approved code. */
+  resetToken?: string | null | undefined;
   userName?: string | null | undefined;
 };
 
@@ -453,7 +455,7 @@ export type VerifyOtpQueryVariables = Exact<{
 }>;
 
 
-export type VerifyOtpQuery = { verifyOTP: { status: string } | null };
+export type VerifyOtpQuery = { verifyOTP: { status: string, resetToken: string | null } | null };
 
 export type RegisterMutationVariables = Exact<{
   input?: RegisterInput | null | undefined;
@@ -1127,6 +1129,7 @@ export const VerifyOtpDocument = new TypedDocumentString(`
     query verifyOTP($input: OTPVerifyInput) {
   verifyOTP(input: $input) {
     status
+    resetToken
   }
 }
     `) as unknown as TypedDocumentString<VerifyOtpQuery, VerifyOtpQueryVariables>;

@@ -4,7 +4,7 @@ import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, notSignedIn, userError } from '../../errors';
 import { hashPassword, passwordProblem, verifyPassword } from '../../security/passwords';
 import { maskEmail, maskPhone, sameContact } from '../../security/masking';
-import { newId, sixDigitCode } from '../../security/tokens';
+import { newId, newToken, sha256, sixDigitCode } from '../../security/tokens';
 import {
   email,
   fullPhone,
@@ -149,7 +149,7 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
 
   return db.transaction(() => {
     otp.countCheck.run(code.id);
-    otp.insertCheck.run(phone, now, matches ? 1 : 0);
+    otp.insertCheck.run(phone, context.clientIp, now, matches ? 1 : 0);
     if (!matches || !account) return { status: 'denied' };
     otp.useCode.run(code.id);
     if (fromScreen === 'Register') {
@@ -160,10 +160,12 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
         if (playerId && details.claimOfPlayer.get(playerId, account.id))
           details.dropClaim.run(account.id, playerId);
       }
-    } else {
-      otp.openReset.run(account.id, context.clientIp, now + RESET_WINDOW_MS);
+      return { status: 'approved' };
     }
-    return { status: 'approved' };
+    // Whoever checked the code gets the reset, and nobody else: not even from the same address.
+    const resetToken = newToken();
+    otp.openReset.run(account.id, sha256(resetToken), now + RESET_WINDOW_MS);
+    return { status: 'approved', resetToken };
   })();
 }
 
@@ -359,22 +361,25 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   const problem = passwordProblem(newPassword);
   if (problem) throw userError(problem);
 
+  const tokenHash = sha256(tokenArg(input?.resetToken));
+  const refusal = () => forbidden('a password reset needs a code approved in the last 10 minutes');
+
   const user = findUser(db, userId);
-  const window = otpTables(db).resetOf.get(userId);
+  const window = otpTables(db).resetOf.get(tokenHash);
   const allowed =
     user !== undefined &&
-    sameContact(address, user.email, maskEmail) &&
-    user.user_name_key === userNameKey(userName) &&
     window !== undefined &&
-    window.client === context.clientIp &&
-    window.expires_ms > Date.now();
-  if (!allowed || !user)
-    throw forbidden('a password reset needs a code approved in the last 10 minutes');
+    window.user_id === user.id &&
+    window.expires_ms > Date.now() &&
+    sameContact(address, user.email, maskEmail) &&
+    user.user_name_key === userNameKey(userName);
+  if (!allowed || !user) throw refusal();
 
   const passwordHash = await hashPassword(newPassword);
   const ended = db.transaction(() => {
+    // Two requests with one token: only the first to get here uses it.
+    if (otpTables(db).closeReset.run(tokenHash).changes === 0) throw refusal();
     usersTable(db).setPasswordHash.run(passwordHash, new Date().toISOString(), user.id);
-    otpTables(db).closeReset.run(user.id);
     // Whoever held the old password loses its sessions, and the profiles it switched to.
     const hashes = sessionsTable(db)
       .ofAccountWithSwitches.all(user.id)
