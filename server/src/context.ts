@@ -2,6 +2,7 @@ import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/users';
 import type { RateLimiter, UserLimits } from './security/rateLimit';
+import type { SignInThrottle } from './security/signInThrottle';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/chat/records';
@@ -20,6 +21,8 @@ export type Services = {
   realtime: Realtime;
   limiter: RateLimiter;
   userLimits: UserLimits;
+  /** Failed sign-ins per account, whatever the addresses. */
+  signIns: SignInThrottle;
 };
 
 /** Given by whatever serves HTTP, per request. */

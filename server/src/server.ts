@@ -15,6 +15,7 @@ import { removeStaleSignUps } from './modules/accounts/users';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
 import { RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
+import { SignInThrottle } from './security/signInThrottle';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -126,6 +127,7 @@ export async function startServer(
   const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, cluster.isWorker);
   // Shared by every process on the data folder, so each limit holds across them.
   const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
+  const signIns = new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
   const services: Services = {
     db,
     settings,
@@ -133,6 +135,7 @@ export async function startServer(
     realtime: realtime as Realtime,
     limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
     userLimits: new UserLimits(windows),
+    signIns,
   };
   const yoga = createGraphQLHandler(services);
   // Now and every hour: files nobody linked to a picture or a certificate within a day go,
@@ -254,6 +257,7 @@ export async function startServer(
       });
       db.close();
       windows.close();
+      signIns.close();
     },
   };
 }

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../src/db';
 import { RateLimiter, UserLimits } from '../src/security/rateLimit';
+import { SignInThrottle } from '../src/security/signInThrottle';
 import { loadSettings } from '../src/settings';
 import { createTransports } from '../src/transports';
 import { createGraphQLHandler } from '../src/yoga';
@@ -76,6 +77,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     realtime: { sendMessage: () => undefined, endSessions: () => undefined },
     limiter: new RateLimiter(100, 60_000),
     userLimits: new UserLimits(),
+    signIns: new SignInThrottle(),
   });
 }
 
