@@ -7,9 +7,8 @@ CREATE TABLE password_resets (
   expires_ms INTEGER NOT NULL
 );
 
--- Wrong codes count per client address as well as per number.
+-- Wrong codes for a number count per client address as well.
 ALTER TABLE otp_checks ADD COLUMN client TEXT NOT NULL DEFAULT '';
-CREATE INDEX otp_checks_client ON otp_checks (client, at_ms);
 
 -- Texts sent by the whole server in the last hour.
 CREATE INDEX otp_codes_created ON otp_codes (created_ms);

@@ -45,6 +45,10 @@ export type Settings = {
   workers: number;
   /** What one account may keep in the file store. */
   uploadQuotaBytes: number;
+  /** Country codes, such as "+1", whose numbers get texted codes. */
+  smsCountries: string[];
+  /** Texts the whole server sends an hour at most. */
+  smsPerHour: number;
 };
 
 export class SettingsError extends Error {}
@@ -124,6 +128,15 @@ function smsSettings(env: Env, production: boolean): SmsSettings {
   );
 }
 
+function countryCodes(env: Env): string[] {
+  const raw = env.SMS_COUNTRIES || '+1,+91';
+  const codes = raw.split(',').map((code) => code.trim());
+  if (!codes.every((code) => /^\+\d{1,4}$/.test(code))) {
+    throw new SettingsError(`SMS_COUNTRIES must list country codes such as "+1,+91", not "${raw}"`);
+  }
+  return codes;
+}
+
 /** Settings from the environment; secrets without a value are made and kept in the data folder. */
 export function loadSettings(env: Env = process.env): Settings {
   const production = env.NODE_ENV === 'production';
@@ -189,5 +202,7 @@ export function loadSettings(env: Env = process.env): Settings {
     socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),
     workers: intSetting(env, 'WORKERS', 1, 1, 64),
     uploadQuotaBytes: intSetting(env, 'UPLOAD_QUOTA_BYTES', 50 * 1024 * 1024, 1, 1024 ** 4),
+    smsCountries: countryCodes(env),
+    smsPerHour: intSetting(env, 'SMS_PER_HOUR', 500, 1, 1_000_000),
   };
 }

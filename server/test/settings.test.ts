@@ -64,6 +64,8 @@ describe('settings', () => {
     ['a short one-time code key', { OTP_SECRET: 'short' }],
     ['a malformed points key', { BVL_API_KEY: 'XYZ' }],
     ['a port out of range', { PORT: '70000' }],
+    ['a country code without its plus sign', { SMS_COUNTRIES: '+1,91' }],
+    ['no texts an hour', { SMS_PER_HOUR: '0' }],
   ])('refuse %s', (_name, env) => {
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow();
   });

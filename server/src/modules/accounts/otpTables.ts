@@ -23,8 +23,8 @@ export const otpTables = preparedOnce((db) => ({
   wrongChecksSince: db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM otp_checks WHERE phone = ? AND ok = 0 AND at_ms > ?',
   ),
-  wrongChecksOfClientSince: db.prepare<[string, number], { n: number }>(
-    'SELECT COUNT(*) AS n FROM otp_checks WHERE client = ? AND ok = 0 AND at_ms > ?',
+  wrongChecksFromSince: db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM otp_checks WHERE phone = ? AND client = ? AND ok = 0 AND at_ms > ?',
   ),
   /** Texts the whole server sent since then: each code is one. */
   textsSince: db.prepare<[number], { n: number }>(

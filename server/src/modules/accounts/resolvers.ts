@@ -25,6 +25,7 @@ import {
   endSessions,
   placePosition,
   toCurrentUser,
+  UNVERIFIED_ACCOUNT_MS,
   toUserInfo,
   userFromToken,
   type UserRow,
@@ -39,9 +40,14 @@ type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unkn
 const MINUTE = 60_000;
 export const OTP_VALID_MS = 10 * MINUTE;
 export const RESET_WINDOW_MS = 10 * MINUTE;
-const OTP_SENDS_PER_HOUR = 5;
-const OTP_CHECKS_PER_CODE = 5;
-const OTP_WRONG_CHECKS_PER_HOUR = 5;
+const HOUR = 60 * MINUTE;
+export const OTP_SENDS_PER_NUMBER = 5;
+export const OTP_SEND_WINDOW_MS = 10 * MINUTE;
+export const OTP_CHECKS_PER_CODE = 5;
+// Wrong codes for a number an hour. A stranger's count against the address it comes from,
+// so that it takes many addresses to use up the number's own, which only stops guessing.
+export const OTP_WRONG_CHECKS_PER_ADDRESS = 5;
+export const OTP_WRONG_CHECKS_PER_NUMBER = 20;
 
 const NAME = { max: 100 };
 const USER_NAME = { max: 100, pattern: /^\S+$/, patternText: 'must not contain spaces' };
@@ -66,14 +72,34 @@ function tokenArg(value: unknown): string {
 }
 
 /**
- * The number a code goes to: the named account's own, whatever the number text says (it
- * may be the masked one that isUser answered); without an account, the number given.
+ * The account whose number a code goes to: the named account, whatever the number text says
+ * (it may be the masked one that isUser answered); without one, an account of the number
+ * given. Only a verified account, or one signed up within the day, gets codes: a sign-up
+ * cannot be used to text numbers for ever.
  */
-function codeNumber(context: Context, input: Args['input']): string | null {
+function codeAccount(context: Context, input: Args['input'], now: number): UserRow | null {
   const userId = optId(input?.userId, 'userId');
-  if (userId === null) return fullPhone(input?.phoneNumber);
+  const since = new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString();
+  if (userId === null)
+    return usersTable(context.db).codeableByPhone.get(fullPhone(input?.phoneNumber), since) ?? null;
   optText(input?.phoneNumber, 'phoneNumber', { max: 30 });
-  return findUser(context.db, userId)?.phone ?? null;
+  const account = findUser(context.db, userId);
+  if (!account || (account.otp_verified !== 1 && account.created_at <= since)) return null;
+  return account;
+}
+
+// A refusal for the server's hourly cap is logged once a minute at most per process.
+let capLoggedMs = 0;
+
+function textsCapped(context: Context, now: number): boolean {
+  const limit = context.settings.smsPerHour;
+  const sent = otpTables(context.db).textsSince.get(now - HOUR)?.n ?? 0;
+  if (sent < limit) return false;
+  if (now - capLoggedMs >= MINUTE) {
+    capLoggedMs = now;
+    console.warn(`Texts refused: ${sent} sent in the last hour, SMS_PER_HOUR allows ${limit}`);
+  }
+  return true;
 }
 
 /** The account's number when the text is it or its masked form, else the text as a number. */
@@ -89,19 +115,23 @@ function checkedNumber(text: unknown, account: UserRow | undefined): string {
 
 function sendOTP(_: unknown, { input }: Args, context: Context) {
   context.limit('sendOTP');
-  const phone = codeNumber(context, input);
-  if (phone === null) return { isSent: false };
-  const { db } = context;
+  const { db, settings } = context;
   const now = Date.now();
+  // Codes go only to numbers that an account uses, so the service cannot text strangers.
+  const account = codeAccount(context, input, now);
+  if (!account) return { isSent: false };
+  if (!settings.smsCountries.includes(account.country_code))
+    throw userError(`Codes cannot be texted to ${account.country_code} numbers`);
+  const { phone } = account;
   const otp = otpTables(db);
-  const sentLastHour = otp.sentSince.get(phone, now - 60 * MINUTE)?.n ?? 0;
-  if (sentLastHour >= OTP_SENDS_PER_HOUR)
-    throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
-  // Codes go only to numbers that an account uses, so the service cannot be used to text strangers.
-  if (!usersTable(db).phoneInUse.get(phone)) return { isSent: false };
 
   const code = sixDigitCode();
+  // Counted and written under one lock, so that no two processes pass a limit together.
   db.transaction(() => {
+    if ((otp.sentSince.get(phone, now - OTP_SEND_WINDOW_MS)?.n ?? 0) >= OTP_SENDS_PER_NUMBER)
+      throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
+    if (textsCapped(context, now))
+      throw userError('Codes cannot be texted right now, try again in an hour', 'RATE_LIMITED');
     otp.retireOpen.run(phone);
     otp.insertCode.run(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
   })();
@@ -135,19 +165,21 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
   const now = Date.now();
 
   const otp = otpTables(db);
-  const wrong = otp.wrongChecksSince.get(phone, now - 60 * MINUTE)?.n ?? 0;
-  if (wrong >= OTP_WRONG_CHECKS_PER_HOUR) return { status: 'denied' };
-  const code = otp.openCode.get(phone, now);
-  if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
-  if (otpCode === null || otpCode === undefined) return { status: 'pending' };
-
-  const matches =
-    code.code_hash === otpHash(context, phone, otpCode) &&
-    account !== undefined &&
-    account.phone === phone &&
-    (!givenEmail || sameContact(givenEmail, account.email, maskEmail));
-
+  const hourAgo = now - HOUR;
   return db.transaction(() => {
+    const wrongHere = otp.wrongChecksFromSince.get(phone, context.clientIp, hourAgo)?.n ?? 0;
+    const wrongOfNumber = otp.wrongChecksSince.get(phone, hourAgo)?.n ?? 0;
+    if (wrongHere >= OTP_WRONG_CHECKS_PER_ADDRESS || wrongOfNumber >= OTP_WRONG_CHECKS_PER_NUMBER)
+      return { status: 'denied' };
+    const code = otp.openCode.get(phone, now);
+    if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
+    if (otpCode === null || otpCode === undefined) return { status: 'pending' };
+
+    const matches =
+      code.code_hash === otpHash(context, phone, otpCode) &&
+      account !== undefined &&
+      account.phone === phone &&
+      (!givenEmail || sameContact(givenEmail, account.email, maskEmail));
     otp.countCheck.run(code.id);
     otp.insertCheck.run(phone, context.clientIp, now, matches ? 1 : 0);
     if (!matches || !account) return { status: 'denied' };
