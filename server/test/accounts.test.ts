@@ -13,6 +13,7 @@ import {
   RESET_PASSWORD_MUTATION,
   VERIFY_OTP_QUERY,
 } from '../../src/signin/operations';
+import { hashPool } from '../src/security/hashPool';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -115,6 +116,24 @@ describe('sign-up and sign-in', () => {
     });
     expect(result.errors?.[0].message).toContain('User already exist');
     expect(result.errors?.[0].path).toEqual(['register']);
+  });
+
+  it('hashes the password of a taken name too, so that the time tells nothing', async () => {
+    const hashes = jest.spyOn(hashPool, 'scrypt');
+    try {
+      const answers = [];
+      for (const userName of ['DemoPlayer', 'nobody-has-this-one']) {
+        hashes.mockClear();
+        const { result } = await registerAccount({ userName });
+        answers.push({ hashes: hashes.mock.calls.length, error: result.errors?.[0].message });
+      }
+      expect(answers).toEqual([
+        { hashes: 1, error: 'User already exist with this user name' },
+        { hashes: 1, error: undefined },
+      ]);
+    } finally {
+      hashes.mockRestore();
+    }
   });
 
   it.each([

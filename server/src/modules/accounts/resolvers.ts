@@ -332,6 +332,9 @@ async function register(_: unknown, { input }: Args, context: Context) {
       familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
     );
   }
+  // Hashed before the name is looked up: a taken name takes as long as a free one, so the
+  // time of the answer does not tell which names exist.
+  const passwordHash = await hashPassword(password);
   if (findByUserName(context, userName))
     throw userError('User already exist with this user name', 'CONFLICT');
   if (playerId) {
@@ -341,7 +344,6 @@ async function register(_: unknown, { input }: Args, context: Context) {
     }
   }
 
-  const passwordHash = await hashPassword(password);
   const position = placePosition(db, city, state);
   const now = new Date().toISOString();
   const userId = newId();
