@@ -43,8 +43,9 @@ export type Context = Services & {
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/;
 
+/** The base of the addresses the server answers: PUBLIC_URL, which production always has. */
 export function baseUrlOf(request: Request, settings: Settings): string {
-  if (settings.publicUrl) return settings.publicUrl;
+  if (settings.publicUrl || settings.production) return settings.publicUrl;
   const host = request.headers.get('host') ?? '';
   const forwardedProto = settings.trustProxy > 0 ? request.headers.get('x-forwarded-proto') : null;
   const proto = forwardedProto === 'https' ? 'https' : 'http';

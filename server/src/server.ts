@@ -8,7 +8,7 @@ import { openDatabase, type DB } from './db';
 import { encodeAnswer } from './http/compression';
 import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
-import { setPageHeaders } from './http/pagePolicy';
+import { setPageHeaders, setTransportSecurity } from './http/pagePolicy';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
 import { removeStaleSignUps } from './modules/accounts/users';
@@ -94,7 +94,11 @@ export const databaseFile = (settings: Settings): string =>
 export async function prepareData(settings: Settings): Promise<void> {
   const db = openDatabase(databaseFile(settings));
   try {
-    seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+    seedIfEmpty(db, {
+      dataDir: settings.dataDir,
+      demoPassword: settings.demoPassword,
+      demoAccounts: settings.seedDemo,
+    });
     await ensureDemoPassword(db, settings.demoPassword);
   } finally {
     db.close();
@@ -111,7 +115,11 @@ export async function startServer(
 ): Promise<RunningServer> {
   const db = openDatabase(databaseFile(settings));
   if (!prepared) {
-    seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+    seedIfEmpty(db, {
+      dataDir: settings.dataDir,
+      demoPassword: settings.demoPassword,
+      demoAccounts: settings.seedDemo,
+    });
     await ensureDemoPassword(db, settings.demoPassword);
   }
 
@@ -194,6 +202,7 @@ export async function startServer(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
     res.setHeader('referrer-policy', 'same-origin');
+    setTransportSecurity(res, settings.publicUrl);
     const url = new URL(req.url ?? '/', `http://${settings.host}`);
     const { pathname } = url;
 

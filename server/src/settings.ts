@@ -28,8 +28,13 @@ export type Settings = {
   otpSecret: string;
   appVersions: Record<'android' | 'ios' | 'web', string>;
   devOutbox: boolean;
-  /** Public base address, when the server sits behind a proxy; else taken from each request. */
+  /**
+   * Public base address of uploads and pictures; required in production. In development
+   * without it, the address each request came to.
+   */
   publicUrl: string;
+  /** Whether an empty database gets the demo accounts and their chats. */
+  seedDemo: boolean;
   /** Proxies in front of the server that add to X-Forwarded-For; 0 trusts no such header. */
   trustProxy: number;
   supportEmail: string;
@@ -137,6 +142,14 @@ function countryCodes(env: Env): string[] {
   return codes;
 }
 
+/** Demo accounts have the same ids and a known password everywhere: production asks for them. */
+function seedDemo(env: Env, production: boolean): boolean {
+  const raw = env.SEED_DEMO ?? '';
+  if (raw === '') return !production;
+  if (raw === '1' || raw === '0') return raw === '1';
+  throw new SettingsError(`SEED_DEMO must be 1 or 0, not "${raw}"`);
+}
+
 /** Settings from the environment; secrets without a value are made and kept in the data folder. */
 export function loadSettings(env: Env = process.env): Settings {
   const production = env.NODE_ENV === 'production';
@@ -175,6 +188,12 @@ export function loadSettings(env: Env = process.env): Settings {
       'PUBLIC_URL must be an http(s) address without a path, such as https://api.example.com',
     );
   }
+  // A request's Host header is whatever its sender wrote: never the base of stored addresses.
+  if (production && !publicUrl) {
+    throw new SettingsError(
+      'In production PUBLIC_URL must be set to the address the app reaches the server at',
+    );
+  }
 
   return {
     port: intSetting(env, 'PORT', 8080, 0, 65535),
@@ -193,6 +212,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     devOutbox: !production && env.DEV_OUTBOX === '1',
     publicUrl,
+    seedDemo: seedDemo(env, production),
     trustProxy: intSetting(env, 'TRUST_PROXY', 0, 0, 10),
     supportEmail: env.SUPPORT_EMAIL || 'support@brenvale.com',
     mail: mailSettings(env, production),

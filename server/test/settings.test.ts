@@ -22,6 +22,7 @@ const production = {
   TWILIO_ACCOUNT_SID: 'AC1',
   TWILIO_AUTH_TOKEN: 'secret',
   TWILIO_FROM: '+15550000000',
+  PUBLIC_URL: 'https://api.example.com',
 };
 
 describe('settings', () => {
@@ -53,10 +54,20 @@ describe('settings', () => {
     ['the SMTP address', 'SMTP_URL', /SMTP_URL/],
     ['the SMS transport', 'SMS_TRANSPORT', /SMS_TRANSPORT/],
     ['an SMS credential', 'TWILIO_AUTH_TOKEN', /TWILIO/],
+    ['the public address', 'PUBLIC_URL', /PUBLIC_URL/],
   ])('in production refuse to start without %s', (_name, missing, message) => {
     const env: Record<string, string> = { ...production };
     delete env[missing];
     expect(() => loadSettings(env)).toThrow(message);
+  });
+
+  it.each([
+    ['development', {}, true],
+    ['development with SEED_DEMO=0', { SEED_DEMO: '0' }, false],
+    ['production', production, false],
+    ['production with SEED_DEMO=1', { ...production, SEED_DEMO: '1' }, true],
+  ])('seed the demo accounts in %s: %s', (_name, env, seeded) => {
+    expect(loadSettings({ DATA_DIR: dataDir, ...env }).seedDemo).toBe(seeded);
   });
 
   it.each([
@@ -66,6 +77,7 @@ describe('settings', () => {
     ['a port out of range', { PORT: '70000' }],
     ['a country code without its plus sign', { SMS_COUNTRIES: '+1,91' }],
     ['no texts an hour', { SMS_PER_HOUR: '0' }],
+    ['a SEED_DEMO other than 1 or 0', { SEED_DEMO: 'yes' }],
   ])('refuse %s', (_name, env) => {
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow();
   });
