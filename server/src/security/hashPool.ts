@@ -1,4 +1,5 @@
 import type { ScryptOptions } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { userError } from '../errors';
 
@@ -16,8 +17,8 @@ parentPort.on('message', ({ id, password, salt, keyLength, options }) => {
 });
 `;
 
-/** Hashes at once: each holds a thread and 32 MiB. */
-export const HASH_THREADS = 2;
+/** Hashes at once: each holds a core and 32 MiB; most of the cores stay for the rest. */
+export const HASH_THREADS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 /** Hashes waiting past that are refused rather than queued for ever. */
 export const MAX_WAITING_HASHES = 256;
 
