@@ -187,7 +187,7 @@ describe('one-time passwords', () => {
     expect(status).toBe('denied');
   });
 
-  it('sends at most five codes to a number in an hour', async () => {
+  it('sends at most five codes to a number in ten minutes', async () => {
     const account = await registerAccount();
     for (let i = 0; i < 5; i++)
       expect((await sendCode(account.phone)).data?.sendOTP.isSent).toBe(true);
