@@ -135,6 +135,12 @@ export async function forgottenPasswordIsReset({ browser, baseURL }) {
   const reset = resetPasswordScreen(page);
   await openSignedOut(page, baseURL);
   const seen = await smsCount(baseURL, account.phone);
+  // The reset token the approved code answers: it may live in memory, never in the address.
+  const tokens = [];
+  page.on('response', async (response) => {
+    const body = await response.json().catch(() => null);
+    if (body?.data?.verifyOTP?.resetToken) tokens.push(body.data.verifyOTP.resetToken);
+  });
 
   await login.forgotPassword.click();
   await forgotPasswordScreen(page).userName.fill(account.userName);
@@ -142,6 +148,8 @@ export async function forgottenPasswordIsReset({ browser, baseURL }) {
   await verifyCode(page, baseURL, account.phone, seen);
 
   await reset.root.waitFor({ state: 'visible' });
+  expect(tokens.length, 'a reset token answered').toBe(1);
+  expect(page.url().includes(tokens[0]), 'the token in the address').toBe(false);
   await reset.password.fill('Fresh!pass2');
   await reset.confirm.fill('Fresh!pass3');
   await reset.submit.click();

@@ -2,6 +2,7 @@ import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/users';
 import type { RateLimiter, UserLimits } from './security/rateLimit';
+import type { SignInThrottle } from './security/signInThrottle';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/chat/records';
@@ -20,6 +21,8 @@ export type Services = {
   realtime: Realtime;
   limiter: RateLimiter;
   userLimits: UserLimits;
+  /** Failed sign-ins per account, whatever the addresses. */
+  signIns: SignInThrottle;
 };
 
 /** Given by whatever serves HTTP, per request. */
@@ -40,8 +43,9 @@ export type Context = Services & {
 
 const HOST_PATTERN = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/;
 
+/** The base of the addresses the server answers: PUBLIC_URL, which production always has. */
 export function baseUrlOf(request: Request, settings: Settings): string {
-  if (settings.publicUrl) return settings.publicUrl;
+  if (settings.publicUrl || settings.production) return settings.publicUrl;
   const host = request.headers.get('host') ?? '';
   const forwardedProto = settings.trustProxy > 0 ? request.headers.get('x-forwarded-proto') : null;
   const proto = forwardedProto === 'https' ? 'https' : 'http';

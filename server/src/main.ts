@@ -26,11 +26,13 @@ async function main(): Promise<void> {
     `  Data folder: ${settings.dataDir}`,
   ];
   if (settings.devOutbox) lines.push(`  Outbox (codes and mail): ${server.url}/dev/outbox`);
-  lines.push(`  Demo sign-in: ${DEMO_USER_NAMES.join(', ')}`);
-  // Production logs are read by others, and a password someone set they already know: the
-  // log shows only one the server made and keeps in the data folder.
-  const madeHere = !settings.production && !process.env.DEMO_PASSWORD;
-  lines.push(`  Password: ${madeHere ? settings.demoPassword : '(the DEMO_PASSWORD setting)'}`);
+  if (settings.seedDemo) {
+    lines.push(`  Demo sign-in: ${DEMO_USER_NAMES.join(', ')}`);
+    // Production logs are read by others, and a password someone set they already know: the
+    // log shows only one the server made and keeps in the data folder.
+    const madeHere = !settings.production && !process.env.DEMO_PASSWORD;
+    lines.push(`  Password: ${madeHere ? settings.demoPassword : '(the DEMO_PASSWORD setting)'}`);
+  }
   console.log(lines.join('\n'));
 
   let stopping = false;

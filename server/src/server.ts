@@ -8,13 +8,14 @@ import { openDatabase, type DB } from './db';
 import { encodeAnswer } from './http/compression';
 import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
-import { setPageHeaders } from './http/pagePolicy';
+import { setPageHeaders, setTransportSecurity } from './http/pagePolicy';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
 import { removeStaleSignUps } from './modules/accounts/users';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
 import { RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
+import { SignInThrottle } from './security/signInThrottle';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -93,7 +94,11 @@ export const databaseFile = (settings: Settings): string =>
 export async function prepareData(settings: Settings): Promise<void> {
   const db = openDatabase(databaseFile(settings));
   try {
-    seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+    seedIfEmpty(db, {
+      dataDir: settings.dataDir,
+      demoPassword: settings.demoPassword,
+      demoAccounts: settings.seedDemo,
+    });
     await ensureDemoPassword(db, settings.demoPassword);
   } finally {
     db.close();
@@ -110,7 +115,11 @@ export async function startServer(
 ): Promise<RunningServer> {
   const db = openDatabase(databaseFile(settings));
   if (!prepared) {
-    seedIfEmpty(db, { dataDir: settings.dataDir, demoPassword: settings.demoPassword });
+    seedIfEmpty(db, {
+      dataDir: settings.dataDir,
+      demoPassword: settings.demoPassword,
+      demoAccounts: settings.seedDemo,
+    });
     await ensureDemoPassword(db, settings.demoPassword);
   }
 
@@ -126,6 +135,7 @@ export async function startServer(
   const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, cluster.isWorker);
   // Shared by every process on the data folder, so each limit holds across them.
   const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
+  const signIns = new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
   const services: Services = {
     db,
     settings,
@@ -133,6 +143,7 @@ export async function startServer(
     realtime: realtime as Realtime,
     limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
     userLimits: new UserLimits(windows),
+    signIns,
   };
   const yoga = createGraphQLHandler(services);
   // Now and every hour: files nobody linked to a picture or a certificate within a day go,
@@ -191,6 +202,7 @@ export async function startServer(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
     res.setHeader('referrer-policy', 'same-origin');
+    setTransportSecurity(res, settings.publicUrl);
     const url = new URL(req.url ?? '/', `http://${settings.host}`);
     const { pathname } = url;
 
@@ -254,6 +266,7 @@ export async function startServer(
       });
       db.close();
       windows.close();
+      signIns.close();
     },
   };
 }

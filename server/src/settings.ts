@@ -28,8 +28,13 @@ export type Settings = {
   otpSecret: string;
   appVersions: Record<'android' | 'ios' | 'web', string>;
   devOutbox: boolean;
-  /** Public base address, when the server sits behind a proxy; else taken from each request. */
+  /**
+   * Public base address of uploads and pictures; required in production. In development
+   * without it, the address each request came to.
+   */
   publicUrl: string;
+  /** Whether an empty database gets the demo accounts and their chats. */
+  seedDemo: boolean;
   /** Proxies in front of the server that add to X-Forwarded-For; 0 trusts no such header. */
   trustProxy: number;
   supportEmail: string;
@@ -45,6 +50,10 @@ export type Settings = {
   workers: number;
   /** What one account may keep in the file store. */
   uploadQuotaBytes: number;
+  /** Country codes, such as "+1", whose numbers get texted codes. */
+  smsCountries: string[];
+  /** Texts the whole server sends an hour at most. */
+  smsPerHour: number;
 };
 
 export class SettingsError extends Error {}
@@ -124,6 +133,23 @@ function smsSettings(env: Env, production: boolean): SmsSettings {
   );
 }
 
+function countryCodes(env: Env): string[] {
+  const raw = env.SMS_COUNTRIES || '+1,+91';
+  const codes = raw.split(',').map((code) => code.trim());
+  if (!codes.every((code) => /^\+\d{1,4}$/.test(code))) {
+    throw new SettingsError(`SMS_COUNTRIES must list country codes such as "+1,+91", not "${raw}"`);
+  }
+  return codes;
+}
+
+/** Demo accounts have the same ids and a known password everywhere: production asks for them. */
+function seedDemo(env: Env, production: boolean): boolean {
+  const raw = env.SEED_DEMO ?? '';
+  if (raw === '') return !production;
+  if (raw === '1' || raw === '0') return raw === '1';
+  throw new SettingsError(`SEED_DEMO must be 1 or 0, not "${raw}"`);
+}
+
 /** Settings from the environment; secrets without a value are made and kept in the data folder. */
 export function loadSettings(env: Env = process.env): Settings {
   const production = env.NODE_ENV === 'production';
@@ -162,6 +188,12 @@ export function loadSettings(env: Env = process.env): Settings {
       'PUBLIC_URL must be an http(s) address without a path, such as https://api.example.com',
     );
   }
+  // A request's Host header is whatever its sender wrote: never the base of stored addresses.
+  if (production && !publicUrl) {
+    throw new SettingsError(
+      'In production PUBLIC_URL must be set to the address the app reaches the server at',
+    );
+  }
 
   return {
     port: intSetting(env, 'PORT', 8080, 0, 65535),
@@ -180,6 +212,7 @@ export function loadSettings(env: Env = process.env): Settings {
     },
     devOutbox: !production && env.DEV_OUTBOX === '1',
     publicUrl,
+    seedDemo: seedDemo(env, production),
     trustProxy: intSetting(env, 'TRUST_PROXY', 0, 0, 10),
     supportEmail: env.SUPPORT_EMAIL || 'support@brenvale.com',
     mail: mailSettings(env, production),
@@ -189,5 +222,7 @@ export function loadSettings(env: Env = process.env): Settings {
     socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),
     workers: intSetting(env, 'WORKERS', 1, 1, 64),
     uploadQuotaBytes: intSetting(env, 'UPLOAD_QUOTA_BYTES', 50 * 1024 * 1024, 1, 1024 ** 4),
+    smsCountries: countryCodes(env),
+    smsPerHour: intSetting(env, 'SMS_PER_HOUR', 500, 1, 1_000_000),
   };
 }

@@ -13,6 +13,7 @@ import {
   RESET_PASSWORD_MUTATION,
   VERIFY_OTP_QUERY,
 } from '../../src/signin/operations';
+import { hashPool } from '../src/security/hashPool';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -117,6 +118,24 @@ describe('sign-up and sign-in', () => {
     expect(result.errors?.[0].path).toEqual(['register']);
   });
 
+  it('hashes the password of a taken name too, so that the time tells nothing', async () => {
+    const hashes = jest.spyOn(hashPool, 'scrypt');
+    try {
+      const answers = [];
+      for (const userName of ['DemoPlayer', 'nobody-has-this-one']) {
+        hashes.mockClear();
+        const { result } = await registerAccount({ userName });
+        answers.push({ hashes: hashes.mock.calls.length, error: result.errors?.[0].message });
+      }
+      expect(answers).toEqual([
+        { hashes: 1, error: 'User already exist with this user name' },
+        { hashes: 1, error: undefined },
+      ]);
+    } finally {
+      hashes.mockRestore();
+    }
+  });
+
   it.each([
     ['a weak password', { password: 'password' }, /Password/],
     ['a malformed e-mail address', { email: 'not-an-address' }, /email/],
@@ -168,7 +187,7 @@ describe('one-time passwords', () => {
     expect(status).toBe('denied');
   });
 
-  it('sends at most five codes to a number in an hour', async () => {
+  it('sends at most five codes to a number in ten minutes', async () => {
     const account = await registerAccount();
     for (let i = 0; i < 5; i++)
       expect((await sendCode(account.phone)).data?.sendOTP.isSent).toBe(true);
@@ -184,52 +203,87 @@ describe('one-time passwords', () => {
 });
 
 describe('password reset', () => {
-  it('is refused without an approved recovery code and accepted with one', async () => {
-    const account = await registerAccount();
-    const reset = {
-      newPassword: 'Another-pass2',
-      confirmPassword: 'Another-pass2',
-      email: account.input.email,
-      _id: account.id,
-      userName: account.input.userName,
-    };
-    const refused = await server.gql(RESET_PASSWORD_MUTATION, { input: reset });
-    expect(refused.errors?.[0].extensions?.code).toBe('FORBIDDEN');
+  type Approval = { verifyOTP: { status: string; resetToken: string | null } };
 
-    // A code approved for sign-up does not open the reset window either.
+  /** A recovery code checked from `address`: the answer the checker gets. */
+  async function approve(account: Awaited<ReturnType<typeof registerAccount>>, fromScreen: string) {
     await sendCode(account.phone);
-    const registerCheck = {
-      phoneNumber: account.phone,
-      otpCode: await server.lastCode(account.phone),
-      userId: account.id,
-      email: account.input.email,
-    };
-    expect(await verify({ ...registerCheck, fromScreen: 'Register' })).toBe('approved');
-    expect(
-      (await server.gql(RESET_PASSWORD_MUTATION, { input: reset })).errors?.[0].extensions?.code,
-    ).toBe('FORBIDDEN');
-
-    await sendCode(account.phone);
-    const status = await verify({
-      ...registerCheck,
-      otpCode: await server.lastCode(account.phone),
-      fromScreen: 'ForgotPassword',
+    const answer = await server.gql<Approval>(VERIFY_OTP_QUERY, {
+      input: {
+        fromScreen,
+        phoneNumber: account.phone,
+        otpCode: await server.lastCode(account.phone),
+        userId: account.id,
+        email: account.input.email,
+      },
     });
-    expect(status).toBe('approved');
-    const accepted = await server.gql(RESET_PASSWORD_MUTATION, { input: reset });
-    expect(accepted).toEqual({ data: { resetPassword: { _id: account.id } } });
+    expect(answer.data?.verifyOTP.status).toBe('approved');
+    return answer.data?.verifyOTP.resetToken ?? null;
+  }
 
+  const resetOf = (
+    account: Awaited<ReturnType<typeof registerAccount>>,
+    resetToken?: string | null,
+    newPassword = 'Another-pass2',
+  ) =>
+    server.gql<{ resetPassword: { _id: string } | null }>(RESET_PASSWORD_MUTATION, {
+      input: {
+        newPassword,
+        confirmPassword: newPassword,
+        // What isUser tells anyone: the id, the user name and the masked address.
+        email: `${account.input.email[0]}•••@example.com`,
+        _id: account.id,
+        userName: account.input.userName,
+        resetToken,
+      },
+    });
+
+  it('needs the token that the approved recovery code answered, once', async () => {
+    const account = await registerAccount();
+    // A code approved for sign-up gives no token.
+    expect(await approve(account, 'Register')).toBeNull();
+    expect((await resetOf(account)).errors?.[0].extensions?.code).toBe('FORBIDDEN');
+
+    const token = await approve(account, 'ForgotPassword');
+    expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    // Someone else at the same address, with all that isUser gives, is still refused.
+    expect((await resetOf(account)).errors?.[0].extensions?.code).toBe('FORBIDDEN');
+    // The server keeps only the token's hash.
+    const kept = server.db
+      .prepare('SELECT * FROM password_resets WHERE user_id = ?')
+      .get(account.id);
+    expect(JSON.stringify(kept)).not.toContain(token);
+
+    expect(await resetOf(account, token)).toEqual({ data: { resetPassword: { _id: account.id } } });
     await expect(server.signIn(account.input.userName, 'Another-pass2')).resolves.toMatchObject({
       userId: account.id,
     });
-    // The window closes with its use.
-    expect(
-      (
-        await server.gql(RESET_PASSWORD_MUTATION, {
-          input: { ...reset, newPassword: 'Third-pass3', confirmPassword: 'Third-pass3' },
-        })
-      ).errors,
-    ).toBeDefined();
+    expect((await resetOf(account, token, 'Third-pass3')).errors?.[0].extensions?.code).toBe(
+      'FORBIDDEN',
+    );
+  });
+
+  it.each([
+    ['a made-up token', async () => 'x'.repeat(43)],
+    [
+      'the token of another account',
+      async () => approve(await registerAccount(), 'ForgotPassword'),
+    ],
+    [
+      'a token 10 minutes old',
+      async (account: Awaited<ReturnType<typeof registerAccount>>) => {
+        const token = await approve(account, 'ForgotPassword');
+        server.db
+          .prepare('UPDATE password_resets SET expires_ms = ? WHERE user_id = ?')
+          .run(Date.now(), account.id);
+        return token;
+      },
+    ],
+  ])('is refused with %s', async (_name, tokenFor) => {
+    const account = await registerAccount();
+    const token = await tokenFor(account);
+    expect((await resetOf(account, token)).errors?.[0].extensions?.code).toBe('FORBIDDEN');
+    await expect(server.signIn(account.input.userName, 'Another-pass2')).rejects.toThrow();
   });
 });
 

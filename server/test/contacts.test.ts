@@ -10,7 +10,7 @@ afterAll(() => server.close());
 const IS_USER =
   'query ($cond: IsUserInput) { isUser(cond: $cond) { _id email phoneNumber countryCode } }';
 const SEND = 'query ($input: OTPRequest) { sendOTP(input: $input) { isSent } }';
-const VERIFY = 'query ($input: OTPVerifyInput) { verifyOTP(input: $input) { status } }';
+const VERIFY = 'query ($input: OTPVerifyInput) { verifyOTP(input: $input) { status resetToken } }';
 const RESET = 'mutation ($input: ResetPasswordInput) { resetPassword(input: $input) { _id } }';
 const SEARCH = 'query ($input: SearchUsersInp) { searchUsers(input: $input) { _id } }';
 
@@ -45,15 +45,18 @@ describe('an account looked up by user name', () => {
     const texted = (await server.sentMessages()).filter((entry) => entry.channel === 'sms');
     expect(texted.at(-1)?.to).toBe('+14045550188');
 
-    const verified = await server.gql<{ verifyOTP: { status: string } }>(VERIFY, {
-      input: {
-        fromScreen: 'ForgotPassword',
-        phoneNumber: masked,
-        otpCode: await server.lastCode('+14045550188'),
-        userId: found._id,
-        email: found.email,
+    const verified = await server.gql<{ verifyOTP: { status: string; resetToken: string } }>(
+      VERIFY,
+      {
+        input: {
+          fromScreen: 'ForgotPassword',
+          phoneNumber: masked,
+          otpCode: await server.lastCode('+14045550188'),
+          userId: found._id,
+          email: found.email,
+        },
       },
-    });
+    );
     expect(verified.data?.verifyOTP.status).toBe('approved');
     const reset = await server.gql(RESET, {
       input: {
@@ -62,6 +65,7 @@ describe('an account looked up by user name', () => {
         userName: 'demofriend',
         newPassword: 'Changed-pass9!',
         confirmPassword: 'Changed-pass9!',
+        resetToken: verified.data?.verifyOTP.resetToken,
       },
     });
     expect(reset).toEqual({ data: { resetPassword: { _id: found._id } } });

@@ -277,7 +277,7 @@ describe('accounts and favourites, at the limit and one past it', () => {
     return { send, wrong, right };
   }
 
-  it('codes sent: 5 an hour to a number, not a 6th', async () => {
+  it('codes sent: 5 in ten minutes to a number, not a 6th', async () => {
     const account = await newAccount();
     const sent = [];
     for (let i = 0; i < 6; i++) sent.push(await account.send());

@@ -132,8 +132,8 @@ describe('a password reset', () => {
     await server.gql('query ($input: OTPRequest) { sendOTP(input: $input) { isSent } }', {
       input: { phoneNumber },
     });
-    const verified = await server.gql<{ verifyOTP: { status: string } }>(
-      'query ($input: OTPVerifyInput) { verifyOTP(input: $input) { status } }',
+    const verified = await server.gql<{ verifyOTP: { status: string; resetToken: string } }>(
+      'query ($input: OTPVerifyInput) { verifyOTP(input: $input) { status resetToken } }',
       {
         input: {
           fromScreen: 'ForgotPassword',
@@ -154,6 +154,7 @@ describe('a password reset', () => {
           userName: user?.userName,
           newPassword: 'Changed-pass9!',
           confirmPassword: 'Changed-pass9!',
+          resetToken: verified.data?.verifyOTP.resetToken,
         },
       },
     );

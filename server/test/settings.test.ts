@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../src/db';
 import { RateLimiter, UserLimits } from '../src/security/rateLimit';
+import { SignInThrottle } from '../src/security/signInThrottle';
 import { loadSettings } from '../src/settings';
 import { createTransports } from '../src/transports';
 import { createGraphQLHandler } from '../src/yoga';
@@ -21,6 +22,7 @@ const production = {
   TWILIO_ACCOUNT_SID: 'AC1',
   TWILIO_AUTH_TOKEN: 'secret',
   TWILIO_FROM: '+15550000000',
+  PUBLIC_URL: 'https://api.example.com',
 };
 
 describe('settings', () => {
@@ -52,6 +54,7 @@ describe('settings', () => {
     ['the SMTP address', 'SMTP_URL', /SMTP_URL/],
     ['the SMS transport', 'SMS_TRANSPORT', /SMS_TRANSPORT/],
     ['an SMS credential', 'TWILIO_AUTH_TOKEN', /TWILIO/],
+    ['the public address', 'PUBLIC_URL', /PUBLIC_URL/],
   ])('in production refuse to start without %s', (_name, missing, message) => {
     const env: Record<string, string> = { ...production };
     delete env[missing];
@@ -59,10 +62,22 @@ describe('settings', () => {
   });
 
   it.each([
+    ['development', {}, true],
+    ['development with SEED_DEMO=0', { SEED_DEMO: '0' }, false],
+    ['production', production, false],
+    ['production with SEED_DEMO=1', { ...production, SEED_DEMO: '1' }, true],
+  ])('seed the demo accounts in %s: %s', (_name, env, seeded) => {
+    expect(loadSettings({ DATA_DIR: dataDir, ...env }).seedDemo).toBe(seeded);
+  });
+
+  it.each([
     ['a short upload secret', { UPLOAD_SECRET: 'short' }],
     ['a short one-time code key', { OTP_SECRET: 'short' }],
     ['a malformed points key', { BVL_API_KEY: 'XYZ' }],
     ['a port out of range', { PORT: '70000' }],
+    ['a country code without its plus sign', { SMS_COUNTRIES: '+1,91' }],
+    ['no texts an hour', { SMS_PER_HOUR: '0' }],
+    ['a SEED_DEMO other than 1 or 0', { SEED_DEMO: 'yes' }],
   ])('refuse %s', (_name, env) => {
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow();
   });
@@ -76,6 +91,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     realtime: { sendMessage: () => undefined, endSessions: () => undefined },
     limiter: new RateLimiter(100, 60_000),
     userLimits: new UserLimits(),
+    signIns: new SignInThrottle(),
   });
 }
 

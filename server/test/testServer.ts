@@ -20,6 +20,12 @@ export type TestServer = RunningServer & {
     variables?: Record<string, unknown>,
     token?: string,
   ): Promise<GraphQLResult<T>>;
+  /** As gql, from another client address: the server must trust one proxy (TRUST_PROXY=1). */
+  gqlFrom<T = Record<string, unknown>>(
+    address: string,
+    query: string | DocumentTypeDecoration<unknown, never>,
+    variables?: Record<string, unknown>,
+  ): Promise<GraphQLResult<T>>;
   signIn(userName: string, password?: string): Promise<{ token: string; userId: string }>;
   sentMessages(): Promise<{ channel: string; to: string; subject?: string; text: string }[]>;
   lastCode(phone: string): Promise<number>;
@@ -45,14 +51,18 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   });
   const server = await startServer(settings);
 
-  const gql: TestServer['gql'] = async (query, variables = {}, token) => {
+  const post = async (headers: Record<string, string>, query: unknown, variables: unknown) => {
     const response = await fetch(`${server.url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+      headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify({ query: String(query), variables }),
     });
     return (await response.json()) as never;
   };
+  const gql: TestServer['gql'] = (query, variables = {}, token) =>
+    post(token ? { authorization: token } : {}, query, variables);
+  const gqlFrom: TestServer['gqlFrom'] = (address, query, variables = {}) =>
+    post({ 'x-forwarded-for': address }, query, variables);
 
   const sentMessages: TestServer['sentMessages'] = async () =>
     (await fetch(`${server.url}/dev/outbox`)).json() as never;
@@ -61,6 +71,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     ...server,
     settings,
     gql,
+    gqlFrom,
     sentMessages,
     async signIn(userName, password = DEMO_PASSWORD) {
       const result = await gql<{ authLogin: { userId: string; token: string } | null }>(LOGIN, {

@@ -48,7 +48,7 @@ type Documents = {
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": typeof types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": typeof types.ShowHidePlayerRankingDocument,
     "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": typeof types.GetCityAndStatesDocument,
-    "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n    }\n  }\n": typeof types.VerifyOtpDocument,
+    "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": typeof types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": typeof types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.IsUserDocument,
     "\n  query isEmailExists($cond: isEmailExistsInput) {\n    isEmailExists(cond: $cond) {\n      _id\n      email\n      userName\n    }\n  }\n": typeof types.IsEmailExistsDocument,
@@ -98,7 +98,7 @@ const documents: Documents = {
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": types.ShowHidePlayerRankingDocument,
     "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": types.GetCityAndStatesDocument,
-    "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n    }\n  }\n": types.VerifyOtpDocument,
+    "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": types.IsUserDocument,
     "\n  query isEmailExists($cond: isEmailExistsInput) {\n    isEmailExists(cond: $cond) {\n      _id\n      email\n      userName\n    }\n  }\n": types.IsEmailExistsDocument,
@@ -250,7 +250,7 @@ export function graphql(source: "\n  query getCityAndStates($cond: CityStateCond
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n    }\n  }\n"): typeof import('./graphql').VerifyOtpDocument;
+export function graphql(source: "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n"): typeof import('./graphql').VerifyOtpDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -187,6 +187,8 @@ export type ResetPasswordInput = {
   confirmPassword?: string | null | undefined;
   email?: string | null | undefined;
   newPassword?: string | null | undefined;
+  /** The resetToken that verifyOTP answered for the approved code. */
+  resetToken?: string | null | undefined;
   userName?: string | null | undefined;
 };
 
@@ -460,7 +462,7 @@ export type VerifyOtpQueryVariables = Exact<{
 }>;
 
 
-export type VerifyOtpQuery = { verifyOTP: { status: string } | null };
+export type VerifyOtpQuery = { verifyOTP: { status: string, resetToken: string | null } | null };
 
 export type RegisterMutationVariables = Exact<{
   input?: RegisterInput | null | undefined;
@@ -1134,6 +1136,7 @@ export const VerifyOtpDocument = new TypedDocumentString(`
     query verifyOTP($input: OTPVerifyInput) {
   verifyOTP(input: $input) {
     status
+    resetToken
   }
 }
     `) as unknown as TypedDocumentString<VerifyOtpQuery, VerifyOtpQueryVariables>;

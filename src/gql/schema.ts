@@ -336,6 +336,8 @@ export type OtpSent = {
 };
 
 export type OtpStatus = {
+  /** For an approved ForgotPassword code: what resetPassword needs, usable once within 10 minutes. */
+  resetToken?: Maybe<Scalars['String']['output']>;
   /** approved, pending (no code given) or denied */
   status: Scalars['String']['output'];
 };
@@ -633,6 +635,8 @@ export type ResetPasswordInput = {
   confirmPassword?: InputMaybe<Scalars['String']['input']>;
   email?: InputMaybe<Scalars['String']['input']>;
   newPassword?: InputMaybe<Scalars['String']['input']>;
+  /** The resetToken that verifyOTP answered for the approved code. */
+  resetToken?: InputMaybe<Scalars['String']['input']>;
   userName?: InputMaybe<Scalars['String']['input']>;
 };
 

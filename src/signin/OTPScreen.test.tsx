@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OTPScreen } from './OTPScreen';
+import { resetTokenFor } from './resetToken';
 import type { OtpParams } from '../app/navigation/routes';
 import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
@@ -100,13 +101,18 @@ describe('OTPScreen', () => {
     expect(currentState().isAuth).toBe(false);
   });
 
-  it('an approved reset code leads to ResetPassword with the account', async () => {
-    const { fake, verify } = setup(fromForgot, { verifyOTP: approved });
+  it('an approved reset code leads to ResetPassword with the account, its token kept in memory', async () => {
+    const { fake, verify } = setup(fromForgot, {
+      verifyOTP: { status: 'approved', resetToken: 'tok-256' },
+    });
     verify();
+    // The token never becomes a route parameter, which the web turns into an address.
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(
       'route:ResetPassword ' +
         JSON.stringify({ email: 'ann@example.com', _id: 'new1', userName: 'annlee' }),
     );
+    expect(resetTokenFor('new1')).toBe('tok-256');
+    expect(resetTokenFor('someone-else')).toBeNull();
     expect(fake.calls('authLogin')).toHaveLength(0);
   });
 

@@ -13,7 +13,9 @@ import {
 } from './otp';
 import { OTP_SEND_FAILED } from './register';
 import { VERIFY_OTP_QUERY } from './operations';
+import { keepResetToken } from './resetToken';
 import { useClient } from '../app/api/useClient';
+import type { VerifyOtpQuery } from '../gql/graphql';
 import { useTask } from '../app/api/useRequest';
 import { useAuthService, useCommonService } from '../app/auth/useAuthService';
 import type { ScreenProps } from '../app/navigation/routes';
@@ -73,18 +75,19 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
   };
 
   const verify = useTask(async ({ otp }: OtpValues) => {
-    let status: string | null | undefined;
+    let answer: VerifyOtpQuery['verifyOTP'] | undefined;
     try {
       const data = await client.request(VERIFY_OTP_QUERY, { input: verifyOtpInput(params, otp) });
-      status = data.verifyOTP?.status;
+      answer = data.verifyOTP;
     } catch {
       flashMsg(VERIFY_FAILED, 'danger');
       return;
     }
-    const refusal = verifyOutcomeText(status);
+    const refusal = verifyOutcomeText(answer?.status);
     if (refusal) {
       flashMsg(refusal, 'danger');
     } else if (params.fromScreen === 'ForgotPassword') {
+      keepResetToken(params._id, answer?.resetToken);
       navigation.navigate('ResetPassword', {
         email: params.email,
         _id: params._id,

@@ -5,6 +5,7 @@ import { FormField } from '../shared/form/FormField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { RESET_PASSWORD_MUTATION } from './operations';
 import { PASSWORD_CHANGED, RESET_FAILED } from './recovery';
+import { dropResetToken, resetTokenFor } from './resetToken';
 import { useRequest } from '../app/api/useRequest';
 import type { ScreenProps } from '../app/navigation/routes';
 import { flashMsg } from '../shared/flashMsg';
@@ -24,9 +25,10 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   const submit = async ({ newPassword, confirmPassword }: ResetPasswordValues) => {
     if (reset.busy) return;
     const data = await reset.run({
-      input: { newPassword, confirmPassword, email, _id, userName },
+      input: { newPassword, confirmPassword, email, _id, userName, resetToken: resetTokenFor(_id) },
     });
     if (data?.resetPassword != null) {
+      dropResetToken();
       flashMsg(PASSWORD_CHANGED, 'info');
       navigation.navigate('Login', undefined, { pop: true });
       return;

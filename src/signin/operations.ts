@@ -6,6 +6,7 @@ export const VERIFY_OTP_QUERY = graphql(`
   query verifyOTP($input: OTPVerifyInput) {
     verifyOTP(input: $input) {
       status
+      resetToken
     }
   }
 `);

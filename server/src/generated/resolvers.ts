@@ -355,6 +355,8 @@ export type OtpSent = {
 
 export type OtpStatus = {
   __typename?: 'OTPStatus';
+  /** For an approved ForgotPassword code: what resetPassword needs, usable once within 10 minutes. */
+  resetToken?: Maybe<Scalars['String']['output']>;
   /** approved, pending (no code given) or denied */
   status: Scalars['String']['output'];
 };
@@ -660,6 +662,8 @@ export type ResetPasswordInput = {
   confirmPassword?: InputMaybe<Scalars['String']['input']>;
   email?: InputMaybe<Scalars['String']['input']>;
   newPassword?: InputMaybe<Scalars['String']['input']>;
+  /** The resetToken that verifyOTP answered for the approved code. */
+  resetToken?: InputMaybe<Scalars['String']['input']>;
   userName?: InputMaybe<Scalars['String']['input']>;
 };
 
@@ -1216,6 +1220,7 @@ export type OtpSentResolvers<ContextType = Context, ParentType extends Resolvers
 };
 
 export type OtpStatusResolvers<ContextType = Context, ParentType extends ResolversParentTypes['OTPStatus'] = ResolversParentTypes['OTPStatus']> = {
+  resetToken?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   status?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 

@@ -27,3 +27,9 @@ export function setPageHeaders(res: ServerResponse, publicUrl: string): void {
   // For browsers that do not read frame-ancestors.
   res.setHeader('x-frame-options', 'DENY');
 }
+
+/** Served over https, browsers are told to come back over https only, for a year. */
+export function setTransportSecurity(res: ServerResponse, publicUrl: string): void {
+  if (publicUrl.startsWith('https://'))
+    res.setHeader('strict-transport-security', 'max-age=31536000');
+}

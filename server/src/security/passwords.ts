@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { hashPool } from './hashPool';
 
 // scrypt with N=2^15, r=8 needs 32 MiB per hash: memory-hard enough to make
 // guessing expensive, yet about a tenth of a second a sign-in.
@@ -7,11 +8,7 @@ const KEY_LENGTH = 32;
 
 function derive(password: string, salt: Buffer, params: typeof PARAMS): Promise<Buffer> {
   const options: ScryptOptions = { ...params, maxmem: 128 * params.N * params.r * 2 };
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashPool.scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, options);
 }
 
 /** Text form: scrypt$N$r$p$salt$hash, so parameters can be raised later. */

@@ -14,7 +14,12 @@ import { seedTournaments } from './tournaments';
 
 export { DEMO_USER_NAMES } from './accounts';
 
-export type SeedOptions = { dataDir: string; now?: Date };
+export type SeedOptions = {
+  dataDir: string;
+  now?: Date;
+  /** The demo accounts and their chats; without them, only what any server shows. */
+  demoAccounts?: boolean;
+};
 
 const metaTable = preparedOnce((db) => ({
   seeded: db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seeded'"),
@@ -62,12 +67,11 @@ function writeFiles(db: DB, dataDir: string): void {
 }
 
 // The areas draw from one generator in this order: a change of order changes all the data.
-function seed(db: DB, { now = new Date() }: SeedOptions): void {
+function seed(db: DB, { now = new Date(), demoAccounts = true }: SeedOptions): void {
   const context = createSeedContext(db, now);
   const players = seedPlayers(context);
   const favourites = seedTournaments(context, players);
-  const accounts = seedAccounts(context, players, favourites);
-  seedChat(context, accounts);
+  if (demoAccounts) seedChat(context, seedAccounts(context, players, favourites));
   seedBanners(context);
   metaTable(db).markSeeded.run(context.iso(context.nowMs));
 }

@@ -17,18 +17,27 @@ export const otpTables = preparedOnce((db) => ({
   ),
   countCheck: db.prepare<[number]>('UPDATE otp_codes SET checks = checks + 1 WHERE id = ?'),
   useCode: db.prepare<[number]>('UPDATE otp_codes SET used = 1 WHERE id = ?'),
-  insertCheck: db.prepare<[string, number, number]>(
-    'INSERT INTO otp_checks (phone, at_ms, ok) VALUES (?, ?, ?)',
+  insertCheck: db.prepare<[string, string, number, number]>(
+    'INSERT INTO otp_checks (phone, client, at_ms, ok) VALUES (?, ?, ?, ?)',
   ),
   wrongChecksSince: db.prepare<[string, number], { n: number }>(
     'SELECT COUNT(*) AS n FROM otp_checks WHERE phone = ? AND ok = 0 AND at_ms > ?',
   ),
+  wrongChecksFromSince: db.prepare<[string, string, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM otp_checks WHERE phone = ? AND client = ? AND ok = 0 AND at_ms > ?',
+  ),
+  /** Texts the whole server sent since then: each code is one. */
+  textsSince: db.prepare<[number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM otp_codes WHERE created_ms > ?',
+  ),
+  /** One open reset per account: a newer approval replaces the older token. */
   openReset: db.prepare<[string, string, number]>(
-    `INSERT INTO password_resets (user_id, client, expires_ms) VALUES (?, ?, ?)
-     ON CONFLICT (user_id) DO UPDATE SET client = excluded.client, expires_ms = excluded.expires_ms`,
+    `INSERT INTO password_resets (user_id, token_hash, expires_ms) VALUES (?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET token_hash = excluded.token_hash, expires_ms = excluded.expires_ms`,
   ),
-  resetOf: db.prepare<[string], { client: string; expires_ms: number }>(
-    'SELECT client, expires_ms FROM password_resets WHERE user_id = ?',
+  resetOf: db.prepare<[string], { user_id: string; expires_ms: number }>(
+    'SELECT user_id, expires_ms FROM password_resets WHERE token_hash = ?',
   ),
-  closeReset: db.prepare<[string]>('DELETE FROM password_resets WHERE user_id = ?'),
+  /** Uses the token up; changes nothing when another request used it first. */
+  closeReset: db.prepare<[string]>('DELETE FROM password_resets WHERE token_hash = ?'),
 }));

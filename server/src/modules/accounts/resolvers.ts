@@ -4,7 +4,7 @@ import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, notSignedIn, userError } from '../../errors';
 import { hashPassword, passwordProblem, verifyPassword } from '../../security/passwords';
 import { maskEmail, maskPhone, sameContact } from '../../security/masking';
-import { newId, sixDigitCode } from '../../security/tokens';
+import { newId, newToken, sha256, sixDigitCode } from '../../security/tokens';
 import {
   email,
   fullPhone,
@@ -25,6 +25,7 @@ import {
   endSessions,
   placePosition,
   toCurrentUser,
+  UNVERIFIED_ACCOUNT_MS,
   toUserInfo,
   userFromToken,
   type UserRow,
@@ -39,9 +40,14 @@ type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unkn
 const MINUTE = 60_000;
 export const OTP_VALID_MS = 10 * MINUTE;
 export const RESET_WINDOW_MS = 10 * MINUTE;
-const OTP_SENDS_PER_HOUR = 5;
-const OTP_CHECKS_PER_CODE = 5;
-const OTP_WRONG_CHECKS_PER_HOUR = 5;
+const HOUR = 60 * MINUTE;
+export const OTP_SENDS_PER_NUMBER = 5;
+export const OTP_SEND_WINDOW_MS = 10 * MINUTE;
+export const OTP_CHECKS_PER_CODE = 5;
+// Wrong codes for a number an hour. A stranger's count against the address it comes from,
+// so that it takes many addresses to use up the number's own, which only stops guessing.
+export const OTP_WRONG_CHECKS_PER_ADDRESS = 5;
+export const OTP_WRONG_CHECKS_PER_NUMBER = 20;
 
 const NAME = { max: 100 };
 const USER_NAME = { max: 100, pattern: /^\S+$/, patternText: 'must not contain spaces' };
@@ -66,14 +72,34 @@ function tokenArg(value: unknown): string {
 }
 
 /**
- * The number a code goes to: the named account's own, whatever the number text says (it
- * may be the masked one that isUser answered); without an account, the number given.
+ * The account whose number a code goes to: the named account, whatever the number text says
+ * (it may be the masked one that isUser answered); without one, an account of the number
+ * given. Only a verified account, or one signed up within the day, gets codes: a sign-up
+ * cannot be used to text numbers for ever.
  */
-function codeNumber(context: Context, input: Args['input']): string | null {
+function codeAccount(context: Context, input: Args['input'], now: number): UserRow | null {
   const userId = optId(input?.userId, 'userId');
-  if (userId === null) return fullPhone(input?.phoneNumber);
+  const since = new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString();
+  if (userId === null)
+    return usersTable(context.db).codeableByPhone.get(fullPhone(input?.phoneNumber), since) ?? null;
   optText(input?.phoneNumber, 'phoneNumber', { max: 30 });
-  return findUser(context.db, userId)?.phone ?? null;
+  const account = findUser(context.db, userId);
+  if (!account || (account.otp_verified !== 1 && account.created_at <= since)) return null;
+  return account;
+}
+
+// A refusal for the server's hourly cap is logged once a minute at most per process.
+let capLoggedMs = 0;
+
+function textsCapped(context: Context, now: number): boolean {
+  const limit = context.settings.smsPerHour;
+  const sent = otpTables(context.db).textsSince.get(now - HOUR)?.n ?? 0;
+  if (sent < limit) return false;
+  if (now - capLoggedMs >= MINUTE) {
+    capLoggedMs = now;
+    console.warn(`Texts refused: ${sent} sent in the last hour, SMS_PER_HOUR allows ${limit}`);
+  }
+  return true;
 }
 
 /** The account's number when the text is it or its masked form, else the text as a number. */
@@ -89,19 +115,23 @@ function checkedNumber(text: unknown, account: UserRow | undefined): string {
 
 function sendOTP(_: unknown, { input }: Args, context: Context) {
   context.limit('sendOTP');
-  const phone = codeNumber(context, input);
-  if (phone === null) return { isSent: false };
-  const { db } = context;
+  const { db, settings } = context;
   const now = Date.now();
+  // Codes go only to numbers that an account uses, so the service cannot text strangers.
+  const account = codeAccount(context, input, now);
+  if (!account) return { isSent: false };
+  if (!settings.smsCountries.includes(account.country_code))
+    throw userError(`Codes cannot be texted to ${account.country_code} numbers`);
+  const { phone } = account;
   const otp = otpTables(db);
-  const sentLastHour = otp.sentSince.get(phone, now - 60 * MINUTE)?.n ?? 0;
-  if (sentLastHour >= OTP_SENDS_PER_HOUR)
-    throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
-  // Codes go only to numbers that an account uses, so the service cannot be used to text strangers.
-  if (!usersTable(db).phoneInUse.get(phone)) return { isSent: false };
 
   const code = sixDigitCode();
+  // Counted and written under one lock, so that no two processes pass a limit together.
   db.transaction(() => {
+    if ((otp.sentSince.get(phone, now - OTP_SEND_WINDOW_MS)?.n ?? 0) >= OTP_SENDS_PER_NUMBER)
+      throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
+    if (textsCapped(context, now))
+      throw userError('Codes cannot be texted right now, try again in an hour', 'RATE_LIMITED');
     otp.retireOpen.run(phone);
     otp.insertCode.run(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
   })();
@@ -135,21 +165,23 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
   const now = Date.now();
 
   const otp = otpTables(db);
-  const wrong = otp.wrongChecksSince.get(phone, now - 60 * MINUTE)?.n ?? 0;
-  if (wrong >= OTP_WRONG_CHECKS_PER_HOUR) return { status: 'denied' };
-  const code = otp.openCode.get(phone, now);
-  if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
-  if (otpCode === null || otpCode === undefined) return { status: 'pending' };
-
-  const matches =
-    code.code_hash === otpHash(context, phone, otpCode) &&
-    account !== undefined &&
-    account.phone === phone &&
-    (!givenEmail || sameContact(givenEmail, account.email, maskEmail));
-
+  const hourAgo = now - HOUR;
   return db.transaction(() => {
+    const wrongHere = otp.wrongChecksFromSince.get(phone, context.clientIp, hourAgo)?.n ?? 0;
+    const wrongOfNumber = otp.wrongChecksSince.get(phone, hourAgo)?.n ?? 0;
+    if (wrongHere >= OTP_WRONG_CHECKS_PER_ADDRESS || wrongOfNumber >= OTP_WRONG_CHECKS_PER_NUMBER)
+      return { status: 'denied' };
+    const code = otp.openCode.get(phone, now);
+    if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
+    if (otpCode === null || otpCode === undefined) return { status: 'pending' };
+
+    const matches =
+      code.code_hash === otpHash(context, phone, otpCode) &&
+      account !== undefined &&
+      account.phone === phone &&
+      (!givenEmail || sameContact(givenEmail, account.email, maskEmail));
     otp.countCheck.run(code.id);
-    otp.insertCheck.run(phone, now, matches ? 1 : 0);
+    otp.insertCheck.run(phone, context.clientIp, now, matches ? 1 : 0);
     if (!matches || !account) return { status: 'denied' };
     otp.useCode.run(code.id);
     if (fromScreen === 'Register') {
@@ -160,10 +192,12 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
         if (playerId && details.claimOfPlayer.get(playerId, account.id))
           details.dropClaim.run(account.id, playerId);
       }
-    } else {
-      otp.openReset.run(account.id, context.clientIp, now + RESET_WINDOW_MS);
+      return { status: 'approved' };
     }
-    return { status: 'approved' };
+    // Whoever checked the code gets the reset, and nobody else: not even from the same address.
+    const resetToken = newToken();
+    otp.openReset.run(account.id, sha256(resetToken), now + RESET_WINDOW_MS);
+    return { status: 'approved', resetToken };
   })();
 }
 
@@ -172,9 +206,19 @@ async function authLogin(_: unknown, { input }: Args, context: Context) {
   const username = text(input?.username, 'username', { max: 254 });
   const password = typeof input?.password === 'string' ? input.password : '';
   if (!password || password.length > 128) return null;
+  // Unknown names are held back the same way, so the wait tells nothing about existence.
+  const account = userNameKey(username);
+  const wait = context.signIns.attempt(account);
+  if (wait > 0) {
+    throw userError(
+      `Too many failed sign-ins for this account: try again in ${Math.ceil(wait / 1000)} s`,
+      'RATE_LIMITED',
+    );
+  }
   const user = findByUserName(context, username);
   const ok = await verifyPassword(password, user?.password_hash);
   if (!ok || !user) return null;
+  context.signIns.succeeded(account);
   // An unverified account learns that it must verify, but gets no token to act with.
   const session = user.otp_verified === 1 ? issueSession(context.db, user.id) : null;
   return toCurrentUser(user, session);
@@ -288,6 +332,9 @@ async function register(_: unknown, { input }: Args, context: Context) {
       familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
     );
   }
+  // Hashed before the name is looked up: a taken name takes as long as a free one, so the
+  // time of the answer does not tell which names exist.
+  const passwordHash = await hashPassword(password);
   if (findByUserName(context, userName))
     throw userError('User already exist with this user name', 'CONFLICT');
   if (playerId) {
@@ -297,7 +344,6 @@ async function register(_: unknown, { input }: Args, context: Context) {
     }
   }
 
-  const passwordHash = await hashPassword(password);
   const position = placePosition(db, city, state);
   const now = new Date().toISOString();
   const userId = newId();
@@ -359,22 +405,25 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   const problem = passwordProblem(newPassword);
   if (problem) throw userError(problem);
 
+  const tokenHash = sha256(tokenArg(input?.resetToken));
+  const refusal = () => forbidden('a password reset needs a code approved in the last 10 minutes');
+
   const user = findUser(db, userId);
-  const window = otpTables(db).resetOf.get(userId);
+  const window = otpTables(db).resetOf.get(tokenHash);
   const allowed =
     user !== undefined &&
-    sameContact(address, user.email, maskEmail) &&
-    user.user_name_key === userNameKey(userName) &&
     window !== undefined &&
-    window.client === context.clientIp &&
-    window.expires_ms > Date.now();
-  if (!allowed || !user)
-    throw forbidden('a password reset needs a code approved in the last 10 minutes');
+    window.user_id === user.id &&
+    window.expires_ms > Date.now() &&
+    sameContact(address, user.email, maskEmail) &&
+    user.user_name_key === userNameKey(userName);
+  if (!allowed || !user) throw refusal();
 
   const passwordHash = await hashPassword(newPassword);
   const ended = db.transaction(() => {
+    // Two requests with one token: only the first to get here uses it.
+    if (otpTables(db).closeReset.run(tokenHash).changes === 0) throw refusal();
     usersTable(db).setPasswordHash.run(passwordHash, new Date().toISOString(), user.id);
-    otpTables(db).closeReset.run(user.id);
     // Whoever held the old password loses its sessions, and the profiles it switched to.
     const hashes = sessionsTable(db)
       .ofAccountWithSwitches.all(user.id)

@@ -75,8 +75,6 @@ export type DetailRow = {
   user_type: string;
 };
 
-type Found = { found: 1 };
-
 // Rows that belong to an account alone, the account last.
 const OWN_ROWS = [
   'DELETE FROM user_details WHERE user_id = ?',
@@ -100,7 +98,10 @@ export const usersTable = preparedOnce((db) => {
     family: db.prepare<[string, string], UserRow>(
       'SELECT * FROM users WHERE id = ? OR parent_user_id = ? ORDER BY parent_user_id IS NOT NULL, created_at, id',
     ),
-    phoneInUse: db.prepare<[string], Found>('SELECT 1 AS found FROM users WHERE phone = ? LIMIT 1'),
+    /** An account of the number that may get codes: a verified one, or one signed up since then. */
+    codeableByPhone: db.prepare<[string, string], UserRow>(
+      'SELECT * FROM users WHERE phone = ? AND (otp_verified = 1 OR created_at > ?) ORDER BY otp_verified DESC LIMIT 1',
+    ),
     /** Verified users other than the viewer whose names hold the LIKE pattern. */
     searchByName: db.prepare<[{ viewer: string; pattern: string }], UserRow>(
       `SELECT * FROM users
