@@ -285,10 +285,45 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
 
   const loading = fetchList.busy || !settled;
 
+  const favoriteAllButton =
+    !loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
+      <Pressable
+        onPress={() => setDialog(favoriteAllDialog(shown.length))}
+        disabled={allFavorited}
+        style={[styles.fab, allFavorited && styles.fabDone]}
+        accessibilityRole="button"
+        accessibilityLabel="Favorite All"
+        aria-disabled={allFavorited}
+        testID="favorite-all"
+      >
+        {/* Two hearts, one behind the other: the multi-heart mark. */}
+        <View style={styles.fabIcon}>
+          <FontAwesome
+            name={allFavorited ? 'heart' : 'heart-o'}
+            size={14}
+            color={Theme.white}
+            style={styles.fabBack}
+          />
+          <FontAwesome
+            name={allFavorited ? 'heart' : 'heart-o'}
+            size={18}
+            color={Theme.white}
+            style={styles.fabFront}
+          />
+        </View>
+        <Text style={styles.fabText}>Favorite All</Text>
+      </Pressable>
+    ) : null;
+
   return (
     <View style={styles.screen} testID="tournaments-screen">
       {/* The compare selection lives as long as the list screen, whatever the list shows. */}
-      <ListScope fetched={fetched} screenOption={params.fromScreenOption} show={show}>
+      <ListScope
+        fetched={fetched}
+        screenOption={params.fromScreenOption}
+        show={show}
+        floating={favoriteAllButton}
+      >
         {loading ? (
           <LoadingView />
         ) : (
@@ -385,26 +420,6 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           </>
         )}
       </ListScope>
-      {/* After the compare bar, so that it floats above it. */}
-      {!loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
-        <Pressable
-          onPress={() => setDialog(favoriteAllDialog(shown.length))}
-          disabled={allFavorited}
-          style={[styles.fab, allFavorited && styles.fabDone]}
-          accessibilityRole="button"
-          accessibilityLabel="Favorite All"
-          aria-disabled={allFavorited}
-          testID="favorite-all"
-        >
-          <FontAwesome
-            name={allFavorited ? 'heart' : 'heart-o'}
-            size={16}
-            color={Theme.white}
-            style={styles.fabBack}
-          />
-          <FontAwesome name={allFavorited ? 'heart' : 'heart-o'} size={20} color={Theme.white} />
-        </Pressable>
-      ) : null}
       <LevelFilterPanel
         visible={filterOpen}
         selected={levels}
@@ -463,12 +478,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 18,
     bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    height: 48,
+    borderRadius: 24,
+    paddingLeft: 14,
+    paddingRight: 18,
+    flexDirection: 'row',
     backgroundColor: Theme.HighlightIcon,
     alignItems: 'center',
-    justifyContent: 'center',
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -476,5 +492,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabDone: { opacity: 0.7 },
-  fabBack: { position: 'absolute', top: 12, left: 13 },
+  fabIcon: { width: 26, height: 24 },
+  fabBack: { position: 'absolute', top: 0, left: 0 },
+  fabFront: { position: 'absolute', right: 0, bottom: 0 },
+  fabText: { color: Theme.white, fontWeight: Theme.bold, fontSize: 14, marginLeft: 8 },
 });
