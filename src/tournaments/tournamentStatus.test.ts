@@ -150,6 +150,8 @@ describe('deadlines in the event zone, summer time included', () => {
     ['Hawaii summer', 'Hawaii Time', '2021-07-05T23:59:00Z', '2021-07-06T09:59:00Z'],
     ['Indiana summer', 'Indiana Time', '2021-07-05T23:59:00Z', '2021-07-06T03:59:00Z'],
     ['Alaska summer', 'Alaska Time', '2021-07-05T23:59:00Z', '2021-07-06T07:59:00Z'],
+    // The day before, the zone's clocks read 00:30, which some engines write as 24:30.
+    ['early morning', 'Eastern Time', '2021-07-06T04:30:00Z', '2021-07-06T08:30:00Z'],
     // 14 March 2021: clocks go from 02:00 to 03:00, so 02:30 reads as 03:30 summer time.
     ['inside the spring gap', 'Eastern Time', '2021-03-14T02:30:00Z', '2021-03-14T07:30:00Z'],
     // 7 November 2021: 01:00 to 02:00 comes twice; the earlier, summer one counts.

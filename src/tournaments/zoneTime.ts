@@ -46,7 +46,8 @@ const numericFields: Intl.DateTimeFormatOptions = {
   hour: 'numeric',
   minute: 'numeric',
   second: 'numeric',
-  hourCycle: 'h23',
+  // Wider supported than hourCycle; some engines then write midnight as 24.
+  hour12: false,
 };
 
 /** One formatter per zone; null for a name the time-zone database does not know. */
@@ -110,7 +111,12 @@ function orderOfFields(): Field[] {
     44: 'minute',
     55: 'second',
   };
-  fieldOrder = numbers.slice(0, 6).map((n) => byValue[n]);
+  const found = numbers.slice(0, 6).map((n) => byValue[n]);
+  // An engine that writes something else is read in the usual en-US order.
+  fieldOrder =
+    new Set(found).size === 6 && found.every(Boolean)
+      ? found
+      : ['month', 'day', 'year', 'hour', 'minute', 'second'];
   return fieldOrder;
 }
 
@@ -139,7 +145,6 @@ function offsetAt(clock: ZoneClock, instant: number): number {
         day = n;
         break;
       case 'hour':
-        // Some engines write midnight as 24.
         hour = n % 24;
         break;
       case 'minute':
