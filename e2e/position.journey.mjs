@@ -1,6 +1,7 @@
 // Where the demo player stands: the participants of a division it is entered in, sorted by
 // UTR; its place in the tournament detail's footer and in the list's "View Position"; two
-// favourites compared in the report; five selected hit the limit.
+// favourites compared in the report; a selection outlives a name search that finds nothing;
+// five selected hit the limit.
 import {
   DEMO_USERS,
   DOCS,
@@ -31,7 +32,11 @@ function listScreen(page) {
     viewPosition: (index) => id(`tournament-card-${index}-position`),
     compare: (index) => id(`tournament-card-${index}-compare`),
     unticked: visible(page.locator('[data-testid$="-compare"][aria-checked="false"]')),
+    ticked: visible(page.locator('[data-testid$="-compare"][aria-checked="true"]')),
     compareTournaments: id('compare-tournaments'),
+    favoriteAll: id('favorite-all'),
+    nameSearch: id('tournaments-name-search'),
+    empty: visible(page.getByText('No Tournament Found.')),
     loading: visible(page.getByTestId('loading-view')),
   };
 }
@@ -215,7 +220,7 @@ export async function playerSortsParticipantsAndSeesItsPlace({ browser, baseURL 
   await list.open(index).scrollIntoViewIfNeeded();
   await list.open(index).click();
 
-  // Its participants, sorted by UTR: lowest first on the first tap, unrated last.
+  // Its participants, sorted by UTR (lowest first on the first tap) and by USTA, unranked last.
   const detail = detailScreen(page);
   await detail.root.waitFor({ state: 'visible' });
   await detail.participants.click();
@@ -233,6 +238,16 @@ export async function playerSortsParticipantsAndSeesItsPlace({ browser, baseURL 
   expect(
     utrs.slice(rated.length).every((u) => u === 'NR'),
     'unrated last',
+  ).toBe(true);
+  // By USTA rank, best first, and every unranked one after the ranked.
+  await table.sort('usta').click();
+  const ustas = [];
+  for (let i = 0; i < names.length; i++) ustas.push(await table.cell(i, 'usta').innerText());
+  const ranked = ustas.filter((u) => u !== 'NR').map(Number);
+  expect(ranked, 'USTA best first').toEqual([...ranked].sort((a, b) => a - b));
+  expect(
+    ustas.slice(ranked.length).every((u) => u === 'NR'),
+    'unranked last',
   ).toBe(true);
 
   // Back on the detail, the participants dialog is still open: close it, view the position.
@@ -327,6 +342,48 @@ export async function playerComparesTwoFavourites({ browser, baseURL }) {
   await report.details(0).click();
   await detailScreen(page).root.waitFor({ state: 'visible' });
   expect(await detailScreen(page).root.innerText(), 'detail').toContain(first.t.tournamentName);
+}
+
+const overlap = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+export async function selectionOutlivesAnEmptyNameSearch({ browser, baseURL }) {
+  const page = await newPage(browser);
+  await signInAs(page, baseURL, DEMO_USERS.player);
+  await actionBar(page).search.click();
+  await actionBar(page).sheetEntry('searchTournaments').click();
+  await byId(page)('advanced-apply').click();
+  const list = listScreen(page);
+  await list.root.waitFor({ state: 'visible' });
+  await list.loading.waitFor({ state: 'hidden' });
+
+  // Two open tournaments ticked for one division.
+  await byId(page)('tournaments-tab-registrationOpen').click();
+  await list.unticked.first().click();
+  await chooseDivision(picker(page, 'compare-division'));
+  await page.waitForTimeout(300);
+  await list.unticked.first().click();
+  expect(await list.ticked.count(), 'ticked').toBe(2);
+
+  // "Favorite All" reads as such and floats clear of the compare button.
+  expect(await list.favoriteAll.innerText(), 'Favorite All label').toContain('Favorite All');
+  const fab = await list.favoriteAll.boundingBox();
+  const button = await list.compareTournaments.boundingBox();
+  expect(overlap(fab, button), 'Favorite All over the compare button').toBe(false);
+
+  // A name that matches nothing empties the list; clearing it finds the selection intact.
+  await list.nameSearch.fill('zzzz');
+  await list.empty.waitFor({ state: 'visible' });
+  await list.nameSearch.fill('');
+  await list.empty.waitFor({ state: 'hidden' });
+  // Both still selected (the button shows only then), wherever the list has drawn them.
+  await list.compareTournaments.waitFor({ state: 'visible' });
+  await list.compareTournaments.click();
+  const report = reportScreen(page);
+  await report.root.waitFor({ state: 'visible' });
+  await report.card(1).waitFor({ state: 'visible', timeout: 30000 });
+  expect(await report.card(2).count(), 'two cards').toBe(0);
+  expect(await report.division.innerText(), 'division kept').toBe(`Division: ${DIVISION}`);
 }
 
 export async function fiveSelectedHitTheLimit({ browser, baseURL }) {

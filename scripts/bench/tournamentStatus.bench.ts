@@ -2,12 +2,11 @@
 // with one cached Intl.DateTimeFormat per zone, in the same process.
 // Run: npx tsx scripts/bench/tournamentStatus.bench.ts [rounds]
 import {
-  Timezone,
   closingValue,
   getTournamentStatus,
-  timezoneRowOf,
   type TournamentDates,
 } from '../../src/tournaments/tournamentStatus';
+import { Timezone, forgetInstants, zoneOf } from '../../src/tournaments/zoneTime';
 
 const CARDS = 300;
 const rounds = Number(process.argv[2] ?? 2000);
@@ -57,7 +56,7 @@ function statuses() {
 function bareIntl() {
   for (const card of cards) {
     if (!card.timezone) continue;
-    const formatter = formatterFor(timezoneRowOf(card.timezone).zone);
+    const formatter = formatterFor(zoneOf(card.timezone) ?? '');
     for (const value of [card.entriesOpen, closingValue(card), card.eventEndDate]) {
       if (value) sink += formatter.formatToParts(Date.parse(value)).length;
     }
@@ -68,28 +67,38 @@ const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(
 
 function measure() {
   const ours: number[] = [];
+  const cold: number[] = [];
   const base: number[] = [];
   for (let round = 0; round < rounds; round++) {
-    // Interleaved, so both see the same machine state.
+    // Interleaved, so all see the same machine state.
     let started = performance.now();
     statuses();
     ours.push(performance.now() - started);
+    // A first showing: no instant remembered from the round before (formatters stay).
+    forgetInstants();
+    started = performance.now();
+    statuses();
+    cold.push(performance.now() - started);
     started = performance.now();
     bareIntl();
     base.push(performance.now() - started);
   }
-  return { ours: median(ours), base: median(base) };
+  return { ours: median(ours), cold: median(cold), base: median(base) };
 }
 
-measure(); // warm-up: compiled code and filled formatter caches for both
-const { ours, base } = measure();
+measure(); // warm-up: compiled code and filled formatter caches for all
+const { ours, cold, base } = measure();
 const perCard = (ms: number) => ((ms * 1000) / CARDS).toFixed(2);
 console.log(`${CARDS} cards, median of ${rounds} rounds:`);
 console.log(
   `  getTournamentStatus          ${(ours * 1000).toFixed(0)} µs (${perCard(ours)} µs a card)`,
 );
 console.log(
+  `  the same, first showing      ${(cold * 1000).toFixed(0)} µs (${perCard(cold)} µs a card)`,
+);
+console.log(
   `  cached Intl formatting loop  ${(base * 1000).toFixed(0)} µs (${perCard(base)} µs a card)`,
 );
 console.log(`  ratio (statuses / baseline)  ${(ours / base).toFixed(2)}x (aim: within 1.5x)`);
+console.log(`  ratio, first showing         ${(cold / base).toFixed(2)}x`);
 if (sink === 42) console.log('');

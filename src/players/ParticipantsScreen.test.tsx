@@ -39,7 +39,7 @@ const answer = [
 const names = () => screen.getAllByTestId(/^participant-\d+-name$/).map((n) => n.props.children);
 
 describe('ParticipantsScreen', () => {
-  it('lists the division best UTR first; a UTR tap turns it round, the unranked staying last', async () => {
+  it('lists the division best UTR first; a UTR tap turns it round, every NR staying last in answer order', async () => {
     const fake = createFakeClient({ getParticipantPlayers: answer });
     renderScreen('Participants', ParticipantsScreen, {
       client: fake.factory,
@@ -49,14 +49,17 @@ describe('ParticipantsScreen', () => {
     expect(fake.calls('getParticipantPlayers')[0].variables).toEqual({
       cond: { eventId: 'ev1', section: 'Texas', isNational: false, division: 'Boys 14 Singles' },
     });
-    expect(names()).toEqual(['Cal X', 'Abe X', 'Dan X', 'Zed Young']);
+    expect(names()).toEqual(['Cal X', 'Abe X', 'Zed Young', 'Dan X']);
     expect(screen.getByTestId('participant-1-utr').props.children).toBe('9');
-    expect(screen.getByTestId('participant-3-usta').props.children).toBe('NR');
+    expect(screen.getByTestId('participant-2-usta').props.children).toBe('NR');
 
     fireEvent.press(screen.getByTestId('participants-sort-utr'));
-    expect(names()).toEqual(['Dan X', 'Abe X', 'Cal X', 'Zed Young']);
+    expect(names()).toEqual(['Abe X', 'Cal X', 'Zed Young', 'Dan X']);
+    fireEvent.press(screen.getByTestId('participants-sort-name'));
     fireEvent.press(screen.getByTestId('participants-sort-usta'));
     expect(names()).toEqual(['Cal X', 'Abe X', 'Dan X', 'Zed Young']);
+    fireEvent.press(screen.getByTestId('participants-sort-utr'));
+    expect(names()).toEqual(['Cal X', 'Abe X', 'Zed Young', 'Dan X']);
   });
 
   it('opened without a division, asks for one first and then loads it', async () => {

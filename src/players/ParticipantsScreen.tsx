@@ -61,6 +61,8 @@ export function ParticipantsScreen({ navigation, route }: ScreenProps<'Participa
   const participants = useRequest(GET_PARTICIPANT_PLAYERS_QUERY, { failureBanner: LOAD_FAILED });
   const { run } = participants;
   const [entrants, setEntrants] = useState<Entrant[]>([]);
+  // The answer as it came: the unranked keep its order whatever the sort.
+  const [answered, setAnswered] = useState<Entrant[]>([]);
   const [flags, setFlags] = useState<SortFlags>(START_FLAGS);
   const [headerShown, setHeaderShown] = useState(false);
 
@@ -80,6 +82,7 @@ export function ParticipantsScreen({ navigation, route }: ScreenProps<'Participa
         return;
       }
       const list = (answer.getParticipantPlayers ?? []).filter((e): e is Entrant => e != null);
+      setAnswered(list);
       setEntrants(sortEntrants(list, 'utr', true));
       setFlags(LOADED_FLAGS);
       setHeaderShown(list.length > 0);
@@ -93,7 +96,7 @@ export function ParticipantsScreen({ navigation, route }: ScreenProps<'Participa
   }, [navigation]);
 
   const sortBy = (column: SortColumn) => {
-    const next = tapHeading(entrants, flags, column);
+    const next = tapHeading(entrants, flags, column, answered);
     setEntrants(next.list);
     setFlags(next.flags);
   };

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -36,12 +36,15 @@ interface Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 /** The list's compare selection, its division dialog, the position pop-up and the compare button. */
-export function PositionListScope({ fetched, screenOption, show, children }: ListScopeProps) {
+export function PositionListScope({
+  fetched,
+  screenOption,
+  show,
+  floating,
+  children,
+}: ListScopeProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const focused = useIsFocused();
-  // The list's floating "Favorite All" sits at the bottom right, except on a favourites list.
-  const params = useRoute().params as { fromOptionName?: unknown } | undefined;
-  const roomForFab = params?.fromOptionName !== 'FavTournaments';
   const client = useClient();
   const shown = useAppSelector((s) => s.tournaments) as unknown as ListedTournament[];
   const playerInfo = useAppSelector((s) => s.playerInfo);
@@ -110,6 +113,8 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
     navigation.navigate('CompareTournaments', request.params);
   };
 
+  const compareBar = showsCompareButton(shown.length, compare.selection.length);
+
   const scope: Scope = {
     screenOption,
     selection: compare.selection,
@@ -120,8 +125,8 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
   return (
     <ScopeContext.Provider value={scope}>
       {children}
-      {showsCompareButton(shown.length, compare.selection.length) ? (
-        <View style={[styles.compareBar, roomForFab && styles.besideFab]}>
+      {compareBar ? (
+        <View style={styles.compareBar}>
           <Pressable
             onPress={compareTournaments}
             disabled={comparing}
@@ -137,6 +142,10 @@ export function PositionListScope({ fetched, screenOption, show, children }: Lis
             )}
           </Pressable>
         </View>
+      ) : null}
+      {floating ? (
+        // Floats over the cards, above the compare bar when it shows.
+        <View style={[styles.floating, compareBar && styles.aboveBar]}>{floating}</View>
       ) : null}
       <PositionCard
         visible={divisionOpen && focused}
@@ -215,18 +224,29 @@ export function PositionCardTools({
   );
 }
 
+const COMPARE_BAR_HEIGHT = 68;
+
 const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
   box: { width: 18, alignItems: 'flex-start' },
   toolText: { marginLeft: 6, fontSize: 13, color: Theme.inputColor },
   selected: { color: '#219021', fontWeight: Theme.bold },
   compareBar: {
+    height: COMPARE_BAR_HEIGHT,
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 12,
     backgroundColor: '#F2F4F7',
   },
-  besideFab: { paddingRight: 84 },
+  floating: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    pointerEvents: 'box-none',
+  },
+  aboveBar: { bottom: COMPARE_BAR_HEIGHT },
   compareButton: {
     height: 48,
     borderRadius: 6,

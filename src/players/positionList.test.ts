@@ -46,6 +46,23 @@ describe('registrationStillOpen', () => {
   ])('%s', (_name, entriesClosed, timezone, open) => {
     expect(registrationStillOpen({ entriesClosed, timezone }, now)).toBe(open);
   });
+
+  // The card's status reads closeDate when entriesClosed is empty; so does the pop-up.
+  it.each([
+    ['null, closeDate ahead', null, '2027-03-05T23:59:00Z', true],
+    ['empty, closeDate ahead', '', '2027-03-05T23:59:00Z', true],
+    ['null, closeDate passed', null, '2027-03-05T20:00:00Z', false],
+    ['empty, no closeDate', '', null, false],
+    [
+      'ahead, closeDate passed: entriesClosed wins',
+      '2027-03-05T23:59:00Z',
+      '2027-03-01T00:00:00Z',
+      true,
+    ],
+  ])('entriesClosed %s', (_name, entriesClosed, closeDate, open) => {
+    const tournament = { entriesClosed, closeDate, timezone: 'Eastern Time' };
+    expect(registrationStillOpen(tournament, now)).toBe(open);
+  });
 });
 
 describe('compareTap', () => {

@@ -1,6 +1,7 @@
 // The tournament list's compare selection and position pop-up: which card shows
 // which tool, what a "Compare" tap does, what "COMPARE TOURNAMENTS" may open.
 import {
+  closingValue,
   getCurrentDateBytz,
   getDateBytz,
   getTournamentStatus,
@@ -38,13 +39,17 @@ export function cardTools(
   };
 }
 
-/** "View Position" opens only while entries are still taken; a closing date it cannot read counts as open. */
+/**
+ * "View Position" opens only while entries are still taken, by the closing date the card's
+ * status reads (`closeDate` standing in); a closing date it cannot read counts as open.
+ */
 export function registrationStillOpen(
-  t: Pick<ListTournament, 'entriesClosed' | 'timezone'>,
+  t: Pick<ListTournament, 'entriesClosed' | 'closeDate' | 'timezone'>,
   now: number = getCurrentDateBytz(),
 ): boolean {
-  if (t.entriesClosed == null) return false;
-  const closing = getDateBytz(t.entriesClosed, t.timezone ?? '');
+  const value = closingValue(t);
+  if (value == null) return false;
+  const closing = getDateBytz(value, t.timezone ?? '');
   if (!closing || !Number.isFinite(closing.instant)) return true;
   return now < closing.instant;
 }

@@ -34,23 +34,48 @@ describe('sortEntrants', () => {
     entrant('Abe', 2, null),
     entrant('bea', null, 11.2),
     entrant('Cara', 9, 7),
+    entrant('Dee', 0, 0.4),
   ];
 
+  // Zed has no ranking line; Abe no UTR, bea no USTA rank; Dee's ranks both show "NR".
   it.each([
-    ['name on: A to Z by upper-cased first name, ties kept', 'name', true, 'Abe bea cara Cara Zed'],
-    ['name off: Z to A', 'name', false, 'Zed cara Cara bea Abe'],
-    ['USTA on: ascending, a null rank as 0, no entry last', 'usta', true, 'bea Abe cara Cara Zed'],
-    ['USTA off: descending, no entry still last', 'usta', false, 'Cara cara Abe bea Zed'],
-    ['UTR on: highest first, no entry last', 'utr', true, 'bea cara Cara Abe Zed'],
-    ['UTR off: lowest first, no entry still last', 'utr', false, 'Abe Cara cara bea Zed'],
+    [
+      'name on: A to Z by upper-cased first name, ties kept',
+      'name',
+      true,
+      'Abe bea cara Cara Dee Zed',
+    ],
+    ['name off: Z to A', 'name', false, 'Zed Dee cara Cara bea Abe'],
+    [
+      'USTA on: ascending, every NR last in answer order',
+      'usta',
+      true,
+      'Abe cara Cara Zed bea Dee',
+    ],
+    ['USTA off: descending, every NR still last', 'usta', false, 'Cara cara Abe Zed bea Dee'],
+    [
+      'UTR on: highest first, every NR last in answer order',
+      'utr',
+      true,
+      'bea cara Cara Zed Abe Dee',
+    ],
+    ['UTR off: lowest first, every NR still last', 'utr', false, 'Cara cara bea Zed Abe Dee'],
   ] as const)('%s', (_name, column, on, order) => {
     expect(names(sortEntrants(list, column, on))).toBe(order);
   });
 
+  it('the unranked keep the answer order, not the order of the sort before', () => {
+    const byName = sortEntrants(list, 'name', true);
+    expect(names(sortEntrants(byName, 'usta', true, list))).toBe('Abe cara Cara Zed bea Dee');
+    expect(names(sortEntrants(byName, 'utr', false, list))).toBe('Cara cara bea Zed Abe Dee');
+  });
+
   it('the first UTR tap after loading turns the loaded order round', () => {
     const loaded = sortEntrants(list, 'utr', true);
-    const first = tapHeading(loaded, LOADED_FLAGS, 'utr');
-    expect(names(first.list)).toBe('Abe Cara cara bea Zed');
-    expect(names(tapHeading(first.list, first.flags, 'utr').list)).toBe('bea cara Cara Abe Zed');
+    const first = tapHeading(loaded, LOADED_FLAGS, 'utr', list);
+    expect(names(first.list)).toBe('Cara cara bea Zed Abe Dee');
+    expect(names(tapHeading(first.list, first.flags, 'utr', list).list)).toBe(
+      'bea cara Cara Zed Abe Dee',
+    );
   });
 });

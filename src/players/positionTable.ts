@@ -26,38 +26,44 @@ export const utrCell = (e: PositionEntrant): string => rankCell(entryOf(e)?.utrR
 export const nameCell = (e: PositionEntrant): string =>
   `${e.firstName ?? ''} ${e.lastName ?? ''}`.trim();
 
+/** The rank a column sorts by; undefined when its cell shows "NR". */
 const rankKey = (e: PositionEntrant, column: 'usta' | 'utr'): number | undefined => {
   const entry = entryOf(e);
-  if (!entry) return undefined;
-  const value = column === 'usta' ? entry.sectionalRank : entry.utrRank;
-  // A null rank orders as 0.
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const value = column === 'usta' ? entry?.sectionalRank : entry?.utrRank;
+  return rankCell(value) === NOT_RANKED ? undefined : Number(value);
 };
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /**
  * The list ordered by one column; `on` is that column's flag: names A to Z, USTA
- * ascending, UTR best (highest) first. Ties keep their order; entrants without a
- * ranking entry go last either way.
+ * ascending, UTR best (highest) first. Ties keep their order. In the rank columns every
+ * entrant shown as "NR" comes after every ranked one either way, in the order of the
+ * `answer` the table was loaded from.
  */
 export function sortEntrants<T extends PositionEntrant>(
   list: readonly T[],
   column: SortColumn,
   on: boolean,
+  answer: readonly T[] = list,
 ): T[] {
   if (column === 'name') {
     const key = (e: T) => (e.firstName ?? '').toUpperCase();
     return [...list].sort((a, b) => (on ? 1 : -1) * byCodes(key(a), key(b)));
   }
   const ascending = column === 'usta' ? on : !on;
-  return [...list].sort((a, b) => {
-    const x = rankKey(a, column);
-    const y = rankKey(b, column);
-    if (x === undefined || y === undefined)
-      return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
-    return ascending ? x - y : y - x;
-  });
+  const ranked: { entrant: T; rank: number }[] = [];
+  const unranked: T[] = [];
+  for (const entrant of list) {
+    const rank = rankKey(entrant, column);
+    if (rank === undefined) unranked.push(entrant);
+    else ranked.push({ entrant, rank });
+  }
+  ranked.sort((a, b) => (ascending ? a.rank - b.rank : b.rank - a.rank));
+  const place = new Map(answer.map((entrant, index) => [entrant, index]));
+  const placeOf = (e: T) => place.get(e) ?? answer.length;
+  unranked.sort((a, b) => placeOf(a) - placeOf(b));
+  return [...ranked.map((r) => r.entrant), ...unranked];
 }
 
 /** A tap on a heading: the list in that column's order, and the flags with it flipped. */
@@ -65,9 +71,10 @@ export function tapHeading<T extends PositionEntrant>(
   list: readonly T[],
   flags: SortFlags,
   column: SortColumn,
+  answer: readonly T[] = list,
 ): { list: T[]; flags: SortFlags } {
   return {
-    list: sortEntrants(list, column, flags[column]),
+    list: sortEntrants(list, column, flags[column], answer),
     flags: { ...flags, [column]: !flags[column] },
   };
 }

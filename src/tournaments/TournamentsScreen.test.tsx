@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { TournamentsScreen } from './TournamentsScreen';
@@ -100,6 +100,12 @@ describe('unmarking a favourite', () => {
 });
 
 describe('Favorite All', () => {
+  it('shows its label beside the hearts', async () => {
+    showList(searchCond, many(2));
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    expect(within(screen.getByTestId('favorite-all')).getByText('Favorite All')).toBeTruthy();
+  });
+
   it.each([
     [100, 'Favorite All Tournaments'],
     [101, 'System Warnings'],

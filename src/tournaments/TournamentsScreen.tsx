@@ -285,75 +285,115 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
 
   const loading = fetchList.busy || !settled;
 
+  const favoriteAllButton =
+    !loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
+      <Pressable
+        onPress={() => setDialog(favoriteAllDialog(shown.length))}
+        disabled={allFavorited}
+        style={[styles.fab, allFavorited && styles.fabDone]}
+        accessibilityRole="button"
+        accessibilityLabel="Favorite All"
+        aria-disabled={allFavorited}
+        testID="favorite-all"
+      >
+        {/* Two hearts, one behind the other: the multi-heart mark. */}
+        <View style={styles.fabIcon}>
+          <FontAwesome
+            name={allFavorited ? 'heart' : 'heart-o'}
+            size={14}
+            color={Theme.white}
+            style={styles.fabBack}
+          />
+          <FontAwesome
+            name={allFavorited ? 'heart' : 'heart-o'}
+            size={18}
+            color={Theme.white}
+            style={styles.fabFront}
+          />
+        </View>
+        <Text style={styles.fabText}>Favorite All</Text>
+      </Pressable>
+    ) : null;
+
   return (
     <View style={styles.screen} testID="tournaments-screen">
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <>
-          <View style={styles.tabs}>
-            {STATUS_TABS.map(({ value, label }) => {
-              const selected = tab === value;
-              return (
-                <Pressable
-                  key={value}
-                  onPress={() => chooseTab(value)}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                  accessibilityRole="tab"
-                  aria-selected={selected}
-                  testID={`tournaments-tab-${value}`}
-                >
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.tabText, selected && styles.tabTextSelected]}
+      {/* The compare selection lives as long as the list screen, whatever the list shows. */}
+      <ListScope
+        fetched={fetched}
+        screenOption={params.fromScreenOption}
+        show={show}
+        floating={favoriteAllButton}
+      >
+        {loading ? (
+          <LoadingView />
+        ) : (
+          <>
+            <View style={styles.tabs}>
+              {STATUS_TABS.map(({ value, label }) => {
+                const selected = tab === value;
+                return (
+                  <Pressable
+                    key={value}
+                    onPress={() => chooseTab(value)}
+                    style={[styles.tab, selected && styles.tabSelected]}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    testID={`tournaments-tab-${value}`}
                   >
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.searchBox}>
-            <TextInput
-              value={typed}
-              onChangeText={setTyped}
-              placeholder="Search by tournament name"
-              placeholderTextColor={Theme.labelGrey2}
-              autoCorrect={false}
-              style={[styles.searchInput, fieldInput]}
-              testID="tournaments-name-search"
-            />
-            {typed !== '' ? (
-              <IconButton
-                icon="close-circle"
-                size={16}
-                label="Clear search"
-                onPress={() => setTyped('')}
-                testID="tournaments-name-clear"
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.tabText, selected && styles.tabTextSelected]}
+                    >
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <View style={styles.searchBox}>
+              <TextInput
+                value={typed}
+                onChangeText={setTyped}
+                placeholder="Search by tournament name"
+                placeholderTextColor={Theme.labelGrey2}
+                autoCorrect={false}
+                style={[styles.searchInput, fieldInput]}
+                testID="tournaments-name-search"
               />
+              {typed !== '' ? (
+                <IconButton
+                  icon="close-circle"
+                  size={16}
+                  label="Clear search"
+                  onPress={() => setTyped('')}
+                  testID="tournaments-name-clear"
+                />
+              ) : (
+                <AntDesign name="search" size={18} color={Theme.labelGrey2} />
+              )}
+            </View>
+            {shown.length === 0 ? (
+              favoritesList ? (
+                <View style={styles.empty} testID="no-data-view">
+                  <Text
+                    style={styles.emptyText}
+                    onPress={() =>
+                      navigation.navigate(
+                        'TournamentsSearch',
+                        { fromOptionName: '' },
+                        { pop: true },
+                      )
+                    }
+                    testID="tournaments-empty-search"
+                  >
+                    No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search
+                    for events and bookmark them.
+                  </Text>
+                </View>
+              ) : (
+                <NoDataView text={NO_TOURNAMENT_TEXT} />
+              )
             ) : (
-              <AntDesign name="search" size={18} color={Theme.labelGrey2} />
-            )}
-          </View>
-          {shown.length === 0 ? (
-            favoritesList ? (
-              <View style={styles.empty} testID="no-data-view">
-                <Text
-                  style={styles.emptyText}
-                  onPress={() =>
-                    navigation.navigate('TournamentsSearch', { fromOptionName: '' }, { pop: true })
-                  }
-                  testID="tournaments-empty-search"
-                >
-                  No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search
-                  for events and bookmark them.
-                </Text>
-              </View>
-            ) : (
-              <NoDataView text={NO_TOURNAMENT_TEXT} />
-            )
-          ) : (
-            <ListScope fetched={fetched} screenOption={params.fromScreenOption} show={show}>
               <View style={styles.list}>
                 <FlashList
                   ref={list}
@@ -376,33 +416,10 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   )}
                 />
               </View>
-            </ListScope>
-          )}
-          {showFavoriteAll(shown.length, params.fromOptionName) ? (
-            <Pressable
-              onPress={() => setDialog(favoriteAllDialog(shown.length))}
-              disabled={allFavorited}
-              style={[styles.fab, allFavorited && styles.fabDone]}
-              accessibilityRole="button"
-              accessibilityLabel="Favorite All"
-              aria-disabled={allFavorited}
-              testID="favorite-all"
-            >
-              <FontAwesome
-                name={allFavorited ? 'heart' : 'heart-o'}
-                size={16}
-                color={Theme.white}
-                style={styles.fabBack}
-              />
-              <FontAwesome
-                name={allFavorited ? 'heart' : 'heart-o'}
-                size={20}
-                color={Theme.white}
-              />
-            </Pressable>
-          ) : null}
-        </>
-      )}
+            )}
+          </>
+        )}
+      </ListScope>
       <LevelFilterPanel
         visible={filterOpen}
         selected={levels}
@@ -461,12 +478,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 18,
     bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    height: 48,
+    borderRadius: 24,
+    paddingLeft: 14,
+    paddingRight: 18,
+    flexDirection: 'row',
     backgroundColor: Theme.HighlightIcon,
     alignItems: 'center',
-    justifyContent: 'center',
     shadowColor: '#000',
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -474,5 +492,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabDone: { opacity: 0.7 },
-  fabBack: { position: 'absolute', top: 12, left: 13 },
+  fabIcon: { width: 26, height: 24 },
+  fabBack: { position: 'absolute', top: 0, left: 0 },
+  fabFront: { position: 'absolute', right: 0, bottom: 0 },
+  fabText: { color: Theme.white, fontWeight: Theme.bold, fontSize: 14, marginLeft: 8 },
 });

@@ -1,5 +1,4 @@
 import {
-  Timezone,
   getDateBytz,
   getEventCloseDate,
   getFormatDate,
@@ -8,8 +7,8 @@ import {
   type TournamentDates,
   type TournamentStatus,
 } from './tournamentStatus';
+import { Timezone, forgetInstants } from './zoneTime';
 
-const HOUR = 3600 * 1000;
 const MINUTE = 60 * 1000;
 const at = (iso: string) => Date.parse(iso);
 
@@ -56,22 +55,16 @@ describe('getTournamentStatus', () => {
       red(),
     ],
     [
-      'America/Chicago is the Central row (6 hours), not Indiana',
+      'America/Chicago is read in Central time',
       { ...march, timezone: 'America/Chicago' },
       '2021-03-06T05:30:00Z',
       green(),
     ],
     [
-      'Indiana Time shifts by 5',
+      'Indiana Time is Eastern time in winter',
       { ...march, timezone: 'Indiana Time' },
       '2021-03-06T05:00:00Z',
       red(),
-    ],
-    [
-      'an unknown label shifts by 10 and still shows the stored reading',
-      { ...march, timezone: 'Alaska Time' },
-      '2021-03-06T09:58:00Z',
-      green(),
     ],
     [
       'the empty label has no instants at all',
@@ -127,25 +120,62 @@ describe('getTournamentStatus', () => {
     atTime(at(now));
     expect(getTournamentStatus(tournament)).toEqual(expected);
   });
+});
 
-  // In summer the zones run an hour ahead of their fixed shifts; the deadline shown
-  // must still be the tournament's own 11:59 PM, and the decision keeps the fixed shift.
-  const summer: TournamentDates = {
-    entriesOpen: '2021-06-01T08:00:00.000Z',
-    entriesClosed: '2021-07-15T23:59:00.000Z',
-    eventEndDate: '2021-07-25T18:00:00.000Z',
-  };
-  const deadline = at('2021-07-15T23:59:00.000Z');
-  it.each(Timezone.map((row) => [row.label, row.shift]))(
-    'a summer deadline in %s (shift %d) shows 15-Jul-2021 11:59 PM',
-    (label, shift) => {
-      const tournament = { ...summer, timezone: label as string };
-      atTime(deadline + (shift as number) * HOUR - MINUTE);
-      expect(getTournamentStatus(tournament)).toEqual(green('15-Jul-2021 11:59 PM'));
-      atTime(deadline + (shift as number) * HOUR + MINUTE);
-      expect(getTournamentStatus(tournament)).toEqual(red('15-Jul-2021 11:59 PM'));
-    },
-  );
+// What the phones' engine offers: format() with numeric fields, no formatToParts.
+describe('deadlines in the event zone, summer time included', () => {
+  const formatToParts = Intl.DateTimeFormat.prototype.formatToParts;
+  beforeAll(() => {
+    delete (Intl.DateTimeFormat.prototype as Partial<Intl.DateTimeFormat>).formatToParts;
+    // Nothing remembered from the cases above: every instant is worked out here.
+    forgetInstants();
+  });
+  afterAll(() => {
+    Intl.DateTimeFormat.prototype.formatToParts = formatToParts;
+  });
+
+  // Label, stored closing reading, the instant it closes at.
+  const cases: [string, string, string, string][] = [
+    ['Eastern winter', 'Eastern Time', '2021-03-05T23:59:00Z', '2021-03-06T04:59:00Z'],
+    ['Eastern summer', 'Eastern Time', '2021-07-05T23:59:00Z', '2021-07-06T03:59:00Z'],
+    ['Central summer', 'Central Time', '2021-07-05T23:59:00Z', '2021-07-06T04:59:00Z'],
+    ['Mountain summer', 'Mountain Time', '2021-07-05T23:59:00Z', '2021-07-06T05:59:00Z'],
+    ['Pacific summer', 'Pacific Time', '2021-07-05T23:59:00Z', '2021-07-06T06:59:00Z'],
+    [
+      'Arizona keeps no summer time',
+      'Arizona Time',
+      '2021-07-05T23:59:00Z',
+      '2021-07-06T06:59:00Z',
+    ],
+    ['Hawaii summer', 'Hawaii Time', '2021-07-05T23:59:00Z', '2021-07-06T09:59:00Z'],
+    ['Indiana summer', 'Indiana Time', '2021-07-05T23:59:00Z', '2021-07-06T03:59:00Z'],
+    ['Alaska summer', 'Alaska Time', '2021-07-05T23:59:00Z', '2021-07-06T07:59:00Z'],
+    // The day before, the zone's clocks read 00:30, which some engines write as 24:30.
+    ['early morning', 'Eastern Time', '2021-07-06T04:30:00Z', '2021-07-06T08:30:00Z'],
+    // 14 March 2021: clocks go from 02:00 to 03:00, so 02:30 reads as 03:30 summer time.
+    ['inside the spring gap', 'Eastern Time', '2021-03-14T02:30:00Z', '2021-03-14T07:30:00Z'],
+    // 7 November 2021: 01:00 to 02:00 comes twice; the earlier, summer one counts.
+    ['inside the repeated hour', 'Eastern Time', '2021-11-07T01:30:00Z', '2021-11-07T05:30:00Z'],
+    ['an unknown label is Eastern', 'Mars Time', '2021-07-05T23:59:00Z', '2021-07-06T03:59:00Z'],
+    ['a zone name as label', 'America/Chicago', '2021-07-05T23:59:00Z', '2021-07-06T04:59:00Z'],
+    ['Alaska by zone name', 'America/Anchorage', '2021-01-05T23:59:00Z', '2021-01-06T08:59:00Z'],
+  ];
+
+  it.each(cases)('%s: %s %s closes at %s', (_name, timezone, closing, closes) => {
+    const tournament: TournamentDates = {
+      timezone,
+      entriesOpen: '2021-01-01T08:00:00.000Z',
+      entriesClosed: closing,
+      eventEndDate: '2021-12-30T18:00:00.000Z',
+    };
+    expect(getDateBytz(closing, timezone)?.instant).toBe(at(closes));
+    // The card shows the stored reading either side of the real deadline.
+    const shown = getFormatDate(closing, 'DD-MMM-YYYY hh:mm A');
+    atTime(at(closes) - MINUTE);
+    expect(getTournamentStatus(tournament)).toEqual(green(shown));
+    atTime(at(closes) + MINUTE);
+    expect(getTournamentStatus(tournament)).toEqual(red(shown));
+  });
 });
 
 describe('getTournamentDetailStatus', () => {

@@ -1,39 +1,8 @@
 // Tournament dates travel as the event's local wall-clock time written as UTC.
-// Decisions turn them into real instants with a fixed shift per zone label;
-// what is shown is the stored reading itself, as the event's own page shows it.
+// Decisions turn them into real instants in the event's zone (zoneTime, summer time
+// included); what is shown is the stored reading itself, as the event's own page shows it.
 // Plain functions, no React: lists compute these for hundreds of cards.
-
-export interface TimezoneRow {
-  label: string;
-  zone: string;
-  /** Hours added to a stored reading to give the real instant (daylight saving plays no part). */
-  shift: number;
-}
-
-/** Zone labels tournaments carry; a zone name selects the first row that has it. */
-export const Timezone: readonly TimezoneRow[] = [
-  { label: 'Eastern Time', zone: 'America/New_York', shift: 5 },
-  { label: 'Pacific Time', zone: 'America/Los_Angeles', shift: 8 },
-  { label: 'Central Time', zone: 'America/Chicago', shift: 6 },
-  { label: 'Mountain Time', zone: 'America/Yellowknife', shift: 7 },
-  { label: 'Atlantic Time', zone: 'America/Barbados', shift: 4 },
-  { label: 'Arizona Time', zone: 'America/Yellowknife', shift: 7 },
-  { label: 'Indiana Time', zone: 'America/Chicago', shift: 5 },
-  { label: 'Hawaii Time', zone: 'Pacific/Honolulu', shift: 10 },
-];
-
-/** Any other non-empty label: the Eastern zone, but 10 hours. */
-export const OTHER_TIMEZONE: Omit<TimezoneRow, 'label'> = { zone: 'America/New_York', shift: 10 };
-
-const HOUR_MS = 3600 * 1000;
-
-/** The table row for a non-empty label: label or zone name, first match wins. */
-export function timezoneRowOf(label: string): Omit<TimezoneRow, 'label'> {
-  for (const row of Timezone) {
-    if (row.label === label || row.zone === label) return row;
-  }
-  return OTHER_TIMEZONE;
-}
+import { instantInZone, zoneOf } from './zoneTime';
 
 /** A stored date turned into a real instant; `instant` is NaN when the stored value is no date. */
 export interface ShiftedDate {
@@ -63,10 +32,10 @@ export function getDateBytz(
   value: StoredDate,
   label: string | null | undefined = '',
 ): ShiftedDate | undefined {
-  if (!label) return undefined;
-  const row = timezoneRowOf(label);
+  const zone = zoneOf(label);
+  if (zone === undefined) return undefined;
   const reading = storedMillis(value);
-  return { instant: reading + row.shift * HOUR_MS, reading, zone: row.zone };
+  return { instant: instantInZone(reading, zone), reading, zone };
 }
 
 /** Now, as milliseconds; the label does not change it. */
@@ -158,7 +127,7 @@ export function formatLocal(value: StoredDate, pattern: string): string {
   );
 }
 
-/** What a shifted date shows: the event's own wall-clock reading, never moved by the shift. */
+/** What a shifted date shows: the event's own wall-clock reading, never its instant. */
 export const formatShifted = (date: ShiftedDate, pattern: string): string =>
   formatReading(date.reading, pattern);
 

@@ -64,7 +64,7 @@ const ZONE_OF_STATE: Record<string, string> = {
   WI: 'Central Time',
 };
 
-// Every label of the app's time-zone table, its zone names, an unknown label and the empty one each occur.
+// Every label of the app's time-zone table, some zone names as labels, and the empty label each occur.
 const ZONE_VARIANTS = [
   'Eastern Time',
   'Pacific Time',

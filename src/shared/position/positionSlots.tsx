@@ -16,6 +16,8 @@ export interface ListScopeProps {
   screenOption: string | undefined;
   /** Replaces the shown list (and scrolls it to the top). */
   show: (list: ListedTournament[]) => void;
+  /** The list's floating button, kept above the compare bar when that shows. */
+  floating?: ReactNode;
   children: ReactNode;
 }
 
@@ -29,7 +31,12 @@ export interface PositionSlots {
 }
 
 const none: PositionSlots = {
-  ListScope: ({ children }) => children,
+  ListScope: ({ children, floating }) => (
+    <>
+      {children}
+      {floating}
+    </>
+  ),
   CardTools: () => null,
   DetailFooter: () => null,
 };
