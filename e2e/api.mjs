@@ -52,6 +52,9 @@ export const DOCS = {
   editAccountInfo: `mutation editAccountInfo($input: EditAccountInfoInput) {
     editAccountInfo(input: $input) { _id }
   }`,
+  getTournaments: `query getTournaments($cond: TournamentCond) {
+    getTournaments(cond: $cond) { data { _id tournamentName eventStartDate eventEndDate } }
+  }`,
   getMyCertificates: `query getMyCertificates($cond: MyCertificateInput) {
     getMyCertificates(cond: $cond) { _id certificateNumber validUpto status fileUrl }
   }`,

@@ -327,3 +327,39 @@ export function covidScreen(page) {
     legend: id('covid-legend'),
   };
 }
+
+/** The tournament search's two tabs. */
+export function tournamentSearchScreen(page) {
+  const id = byId(page);
+  // The browser's date input lies over the field's own text ("MM/dd/yyyy").
+  const dateField = (testID) => {
+    const input = visible(page.locator(`input[data-testid="${testID}"]`));
+    return { input, shown: () => input.locator('xpath=..').innerText() };
+  };
+  return {
+    root: id('tournaments-search-screen'),
+    /** "ADVANCED SEARCH" or "SIMPLE SEARCH" in the tab bar (aria-selected tells the open one). */
+    tab: (title) => visible(page.getByRole('tab', { name: title })),
+    advanced: {
+      /** "Junior" or "Adult" (aria-selected tells the chosen one). */
+      category: (value) => id(`advanced-category-${value}`),
+      savedSearches: id('saved-searches-open'),
+      /** The saved searches' picker entries that show this name. */
+      savedEntries: (name) => id('saved-searches').getByText(name, { exact: true }),
+      savedCancel: id('saved-searches-cancel'),
+      start: dateField('advanced-start'),
+      end: dateField('advanced-end'),
+      save: id('advanced-save'),
+      saveName: id('advanced-save-name'),
+      message: id('advanced-message'),
+      apply: id('advanced-apply'),
+    },
+    simple: {
+      identifier: id('simple-search-id'),
+      name: id('simple-search-name'),
+      start: dateField('simple-search-start'),
+      end: dateField('simple-search-end'),
+      submit: id('simple-search-submit'),
+    },
+  };
+}

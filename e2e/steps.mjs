@@ -30,9 +30,12 @@ export { expect };
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SPLASH_MS = 4000;
 
-/** A phone-sized page in a context of its own (its own storage, so its own sign-in). */
-export async function newPage(browser, { offline = false } = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+/**
+ * A phone-sized page in a context of its own (its own storage, so its own sign-in);
+ * `timezoneId` ("America/New_York") sets the zone the page's clock reads.
+ */
+export async function newPage(browser, { offline = false, timezoneId } = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, timezoneId });
   if (offline) await context.setOffline(true);
   return context.newPage();
 }

@@ -16,6 +16,11 @@ const inRange = (ms: number): number => {
   return Math.round(ms);
 };
 
+const rolledOver = (text: string, ms: number): boolean => {
+  const day = /^\d{4}-\d{2}-\d{2}$/.exec(text);
+  return day !== null && new Date(ms).toISOString().slice(0, 10) !== day[0];
+};
+
 /** Milliseconds since the epoch from an ISO text, a number or a numeric text; "" is no value. */
 export function toMillis(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
@@ -26,7 +31,8 @@ export function toMillis(value: unknown): number | null {
     if (/^-?\d+(\.\d+)?$/.test(text)) return inRange(Number(text));
     if (/^\d{4}-\d{2}-\d{2}/.test(text)) {
       const ms = Date.parse(text);
-      if (!Number.isNaN(ms)) return ms;
+      // The parser rolls an impossible day over ("02-30" is the 2nd of March): refused.
+      if (!Number.isNaN(ms) && !rolledOver(text, ms)) return ms;
     }
   }
   throw new TypeError('a date must be an ISO 8601 text or milliseconds since the epoch');

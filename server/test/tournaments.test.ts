@@ -1,4 +1,5 @@
 import { distanceMiles } from '../src/geo';
+import { tournamentsTable, type TournamentRow } from '../src/modules/tournaments/tournamentsTable';
 import {
   FAVORITE_ALL_TOURNAMENT,
   MAKE_IT_FAVORITE_TOURNAMENT,
@@ -310,5 +311,66 @@ describe("the demo coach's favourite tournaments", () => {
         ...new Set(t.divisionName.map((d) => `${d.gender} ${d.maximumAge} ${d.eventType}`)),
       ]);
     expect(new Set(keys).size).toBeLessThan(keys.length);
+  });
+});
+
+describe('the date window, by the calendar days of the stored wall-clock dates', () => {
+  // Stored as the event's own wall-clock readings written as UTC, one with no milliseconds.
+  const EVENTS: [string, string, string][] = [
+    ['Daybound December Open', '2031-12-17T08:00:00.000Z', '2031-12-28T18:00:00.000Z'],
+    ['Daybound Late Start', '2031-12-28T23:59:59Z', '2031-12-29T18:00:00.000Z'],
+    ['Daybound January Cup', '2032-01-24T08:00:00.000Z', '2032-01-25T18:00:00.000Z'],
+  ];
+  beforeAll(() => {
+    const model = server.db.prepare('SELECT * FROM tournaments LIMIT 1').get() as TournamentRow;
+    EVENTS.forEach(([name, start, end], i) =>
+      tournamentsTable(server.db).insert.run({
+        ...model,
+        id: `daybound${i}`,
+        event_id: `daybound-event${i}`,
+        tournament_id: `D3100${i}`,
+        tournament_name: name,
+        event_start_date: start,
+        event_end_date: end,
+      }),
+    );
+  });
+
+  const named = async (cond: Record<string, unknown>) =>
+    (await search({ tournamentName: 'Daybound', ...cond })).map((t) => t.tournamentName).sort();
+  const [december, late, january] = EVENTS.map(([name]) => name);
+
+  it.each<[string, unknown, unknown, string[]]>([
+    ['the last day of an event', '2031-12-28', '2031-12-28', [december, late]],
+    ['the next day', '2031-12-29', '2031-12-29', [late]],
+    ['the first day', '2031-12-17', '2031-12-17', [december]],
+    ['the day before', '2031-12-16', '2031-12-16', []],
+    [
+      'a window ending the day before an event starts',
+      '2031-12-24',
+      '2032-01-23',
+      [december, late],
+    ],
+    ['a window starting on its first day', '2032-01-24', '2032-02-22', [january]],
+    // Older apps send instants and milliseconds: their UTC day.
+    ['an instant, by its UTC day', '2031-12-29T02:00:00.000Z', '2031-12-29T02:00:00.000Z', [late]],
+    [
+      'milliseconds, by their UTC day',
+      Date.UTC(2031, 11, 17, 23),
+      Date.UTC(2031, 11, 17),
+      [december],
+    ],
+  ])('%s', async (_name, startDate, endDate, found) => {
+    expect(await named({ startDate, endDate })).toEqual(found);
+  });
+
+  it.each([
+    ['a day that does not exist', { startDate: '2031-02-30' }],
+    [
+      'a window ending the day before it starts',
+      { startDate: '2031-12-28', endDate: '2031-12-27' },
+    ],
+  ])('refuses %s', async (_name, cond) => {
+    await expect(named(cond)).rejects.toThrow(/date/i);
   });
 });

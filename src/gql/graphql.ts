@@ -225,6 +225,7 @@ export type TournamentCond = {
   distance?: number | null | undefined;
   /** Full division names, such as Boys' 18 Singles. */
   divisionArr?: Array<string | null | undefined> | null | undefined;
+  /** Last day of the window, YYYY-MM-DD; an instant (older apps) counts by its UTC day. */
   endDate?: string | number | null | undefined;
   /** Singles, Doubles, Team */
   eventType?: Array<string | null | undefined> | null | undefined;
@@ -237,6 +238,7 @@ export type TournamentCond = {
   optionName?: string | null | undefined;
   /** Junior or Adult */
   playerCategory?: string | null | undefined;
+  /** First day of the window, YYYY-MM-DD; an instant (older apps) counts by its UTC day. */
   startDate?: string | number | null | undefined;
   state?: string | null | undefined;
   tournamentId?: string | null | undefined;

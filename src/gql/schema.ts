@@ -733,6 +733,7 @@ export type TournamentCond = {
   distance?: InputMaybe<Scalars['Float']['input']>;
   /** Full division names, such as Boys' 18 Singles. */
   divisionArr?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  /** Last day of the window, YYYY-MM-DD; an instant (older apps) counts by its UTC day. */
   endDate?: InputMaybe<Scalars['DateValue']['input']>;
   /** Singles, Doubles, Team */
   eventType?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
@@ -745,6 +746,7 @@ export type TournamentCond = {
   optionName?: InputMaybe<Scalars['String']['input']>;
   /** Junior or Adult */
   playerCategory?: InputMaybe<Scalars['String']['input']>;
+  /** First day of the window, YYYY-MM-DD; an instant (older apps) counts by its UTC day. */
   startDate?: InputMaybe<Scalars['DateValue']['input']>;
   state?: InputMaybe<Scalars['String']['input']>;
   tournamentId?: InputMaybe<Scalars['String']['input']>;

@@ -6,6 +6,8 @@ import { SimpleSearchTab } from './components/SimpleSearchTab';
 import type { TournamentCond } from './records';
 import type { FromScreen } from './tournamentList';
 import { listParamsFor } from './tournamentSearch';
+import { useAdvancedSearch } from './useAdvancedSearch';
+import { useSimpleSearch } from './useSimpleSearch';
 import type { ScreenProps } from '../app/navigation/routes';
 import { TabScreen } from '../shared/TabScreen';
 
@@ -28,11 +30,20 @@ export function TournamentsSearchScreen({ navigation, route }: ScreenProps<'Tour
     [navigation],
   );
 
+  // The forms live here: the tab view drops a page that is not shown while a list
+  // covers this screen, and each tab is found again as the user left it.
+  const advanced = useAdvancedSearch({
+    active: focused && index === 0,
+    params,
+    onSearch: handOver,
+  });
+  const simple = useSimpleSearch({ active: focused && index === 1, params, onSearch: handOver });
+
   const renderTab = (tab: TabRoute) =>
     tab.key === 'advancedSearch' ? (
-      <AdvancedSearchTab active={focused && index === 0} params={params} onSearch={handOver} />
+      <AdvancedSearchTab search={advanced} />
     ) : (
-      <SimpleSearchTab active={focused && index === 1} params={params} onSearch={handOver} />
+      <SimpleSearchTab search={simple} />
     );
 
   return (

@@ -1,12 +1,14 @@
 import type { TournamentCond } from './records';
 import {
   advancedCond,
+  dayText,
   initialSearchForm,
   initialSimpleForm,
   listParamsFor,
   loadSavedSearch,
   nameTaken,
   parseSavedSearches,
+  savePlan,
   searchErrors,
   simpleSearch,
   withAgeGroup,
@@ -15,8 +17,10 @@ import {
   type TournamentSearchForm,
 } from './tournamentSearch';
 
-const STARTED = Date.parse('2021-03-01T15:00:00Z');
-const START_ISO = '2021-03-01T15:00:00.000Z';
+// Late in the evening on the phone's own clock, whatever zone the tests run in: the day
+// shown is the 1st, wherever UTC already is.
+const STARTED = new Date(2021, 2, 1, 21, 30).getTime();
+const START_ISO = new Date(STARTED).toISOString();
 const END_MS = STARTED + 30 * 24 * 3600 * 1000;
 const form = (fields: Partial<TournamentSearchForm> = {}): TournamentSearchForm => ({
   ...initialSearchForm(STARTED),
@@ -27,8 +31,8 @@ const peachtree = { longitude: -84.38, latitude: 33.75 };
 
 describe('advanced condition', () => {
   const defaults: TournamentCond = {
-    startDate: START_ISO,
-    endDate: END_MS,
+    startDate: '2021-03-01',
+    endDate: '2021-03-31',
     city: '',
     state: '',
     playerCategory: 'Junior',
@@ -72,9 +76,9 @@ describe('advanced condition', () => {
       { ...defaults, divisionArr: ["Girls' 16 Doubles", null] },
     ],
     [
-      'picked dates go as ISO texts',
-      form({ endDate: new Date('2021-03-20T15:00:00Z') }),
-      { ...defaults, endDate: '2021-03-20T15:00:00.000Z' },
+      'picked dates go as the days shown',
+      form({ startDate: new Date(2021, 2, 2, 0, 15), endDate: new Date(2021, 2, 20, 23, 45) }),
+      { ...defaults, startDate: '2021-03-02', endDate: '2021-03-20' },
     ],
   ];
   it.each(cases)('%s', (_name, values, cond) => {
@@ -134,8 +138,8 @@ describe('simple search', () => {
       simple,
       {
         cond: {
-          startDate: START_ISO,
-          endDate: END_MS,
+          startDate: '2021-03-01',
+          endDate: '2021-03-31',
           tournamentId: '',
           tournamentName: '',
           optionName: '',
@@ -145,7 +149,7 @@ describe('simple search', () => {
     [
       'the same day twice',
       { ...simple, endDate: new Date(STARTED - 3600 * 1000) },
-      { cond: expect.objectContaining({ endDate: new Date(STARTED - 3600 * 1000).toISOString() }) },
+      { cond: expect.objectContaining({ startDate: '2021-03-01', endDate: '2021-03-01' }) },
     ],
     [
       'an end before the start',
@@ -258,5 +262,37 @@ describe('saved searches', () => {
     const loaded = form({ ageGroup: 'U12', divisionArr: ['B12s'] });
     expect(withAgeGroup(loaded, 'U12').divisionArr).toEqual(['B12s']);
     expect(withAgeGroup(loaded, 'U14').divisionArr).toEqual([]);
+  });
+});
+
+describe('a stored date loads as the day it names on this phone', () => {
+  it.each<[string, unknown, string]>([
+    ['an instant', new Date(2021, 4, 9, 22, 30).toISOString(), '2021-05-09'],
+    ['milliseconds', new Date(2021, 4, 9, 0, 30).getTime(), '2021-05-09'],
+    ['a day text', '2021-05-09', '2021-05-09'],
+    ["a day that does not exist: the form's", '2021-02-30', '2021-03-01'],
+  ])('%s', (_name, startDate, day) => {
+    expect(dayText(loadSavedSearch(form(), true, { startDate }).form.startDate)).toBe(day);
+  });
+});
+
+describe('applying under a saved name', () => {
+  const saved = parseSavedSearches(withSavedSearch([], form({ queryName: 'Spring' })));
+  const loaded = loadSavedSearch(form(), true, saved[0]).form;
+  it.each<[string, TournamentSearchForm, string, ReturnType<typeof savePlan>]>([
+    ['a new name saves', form({ queryName: 'Autumn' }), 'Autumn', 'save'],
+    ['the same search, its end date untouched, only applies', form(), 'Spring', 'apply'],
+    ['the same search loaded back only applies', loaded, ' SPRING ', 'apply'],
+    [
+      'the genders tapped in another order only applies',
+      form({ genders: ['Girls', 'Boys'] }),
+      'Spring',
+      'apply',
+    ],
+    ['another category is refused', form({ playerCategory: 'Adult' }), 'Spring', 'taken'],
+    ['another end day is refused', form({ endDate: END_MS + 24 * 3600 * 1000 }), 'Spring', 'taken'],
+    ['another centre is refused', form({ searchLocation: peachtree }), 'spring', 'taken'],
+  ])('%s', (_name, values, name, plan) => {
+    expect(savePlan(saved, { ...values, queryName: name }, name)).toBe(plan);
   });
 });

@@ -35,11 +35,21 @@ export function withPickedDay(field: FormDate, year: number, month: number, day:
   );
 }
 
-/** Dates go out as ISO texts; the untouched end date as its number. */
-const wireDate = (value: FormDate): string | number => {
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A form date goes out as the calendar day the field shows, "YYYY-MM-DD" in the phone's
+ * own zone: an instant would move to the next or the previous day for the server, which
+ * reads the UTC day (in New York at 21:00, or in Auckland in the morning).
+ */
+export function dayText(value: FormDate): string {
   if (value === '') return '';
-  return value instanceof Date ? value.toISOString() : value;
-};
+  const d = new Date(value);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+const wireDate = dayText;
 
 const dayNumber = (value: Date | number): number => {
   const d = new Date(value);
@@ -305,10 +315,57 @@ export function parseSavedSearches(stored: string | null | undefined): SavedSear
 export const savedName = (search: SavedSearch): string =>
   typeof search.queryName === 'string' ? search.queryName : '';
 
-export const nameTaken = (saved: readonly SavedSearch[], name: string): boolean => {
-  const wanted = name.trim().toLowerCase();
-  return saved.some((search) => savedName(search).trim().toLowerCase() === wanted);
+const sameName = (search: SavedSearch, name: string): boolean =>
+  savedName(search).trim().toLowerCase() === name.trim().toLowerCase();
+
+export const nameTaken = (saved: readonly SavedSearch[], name: string): boolean =>
+  saved.some((search) => sameName(search, name));
+
+const sameJson = (a: unknown, b: unknown): boolean => {
+  if (Array.isArray(a) || Array.isArray(b)) {
+    // A list of choices is the same whatever order they were tapped in.
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    const sorted = (list: unknown[]) => list.map((v) => JSON.stringify(v) ?? '').sort();
+    const [x, y] = [sorted(a), sorted(b)];
+    return x.every((v, i) => v === y[i]);
+  }
+  if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+    return [...keys].every((key) => sameJson(x[key], y[key]));
+  }
+  return a === b;
 };
+
+/**
+ * The form holds the saved search: every key of the stored record but its name, the dates
+ * by the day they name (a loaded search holds dates where the record had texts or a number).
+ */
+export function sameSearch(stored: SavedSearch, form: TournamentSearchForm): boolean {
+  const values = form as unknown as Record<string, unknown>;
+  return Object.entries(stored).every(([key, value]) => {
+    if (key === 'queryName') return true;
+    if (key === 'startDate' || key === 'endDate') {
+      const day = dayText(loadedDate(value, ''));
+      return day !== '' && day === dayText(form[key]);
+    }
+    return key in values && sameJson(value, values[key]);
+  });
+}
+
+/**
+ * What Apply does with a search to be saved under a name: save it; only apply it, when
+ * that very search is already saved under the name; or refuse a name another search has.
+ */
+export function savePlan(
+  saved: readonly SavedSearch[],
+  form: TournamentSearchForm,
+  name: string,
+): 'save' | 'apply' | 'taken' {
+  const namesakes = saved.filter((search) => sameName(search, name));
+  if (namesakes.length === 0) return 'save';
+  return namesakes.some((search) => sameSearch(search, form)) ? 'apply' : 'taken';
+}
 
 /** The stored text with the form saved in front of the older searches. */
 export const withSavedSearch = (
@@ -332,10 +389,22 @@ const sameKind = (current: unknown, value: unknown): boolean => {
   return typeof current === typeof value;
 };
 
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A stored date: a day text is that day here; an instant or milliseconds is this phone's
+ * own day of that instant (the day its field showed when it was saved here).
+ */
 function loadedDate(value: unknown, current: FormDate): FormDate {
   if (typeof value !== 'string' && typeof value !== 'number') return current;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? current : date;
+  const day = typeof value === 'string' ? DAY_TEXT.exec(value) : null;
+  if (!day) {
+    const date = new Date(value);
+    return Number.isNaN(date.getTime()) ? current : date;
+  }
+  const date = new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  // "02-30" is no day: the form keeps its own rather than the 2nd of March.
+  return date.getDate() === Number(day[3]) ? date : current;
 }
 
 export interface LoadedSearch {

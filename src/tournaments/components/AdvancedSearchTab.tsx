@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,41 +15,14 @@ import { ChoiceButtons } from './ChoiceButtons';
 import { DateRangeFields } from './DateRangeFields';
 import { LevelSelector } from './LevelSelector';
 import { SavedSearchPicker } from './SavedSearchPicker';
-import type { SearchTabProps } from './SimpleSearchTab';
-import { useAppSelector } from '../../app/store/AppStore';
 import { fieldInput } from '../../shared/form/fieldFocus';
 import { PickerField } from '../../shared/form/PickerField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { CityTypeahead } from '../../shared/CityTypeahead';
-import { flashMsg } from '../../shared/flashMsg';
-import { deviceStore } from '../../shared/platform/deviceStore';
 import { ScaleMark } from '../../shared/ScaleMark';
-import { TOURNAMENT_SEARCH } from '../../shared/storageKeys';
 import { Theme } from '../../shared/Theme';
-import { toggled } from '../tournamentList';
-import {
-  AGE_GROUPS,
-  EVENT_TYPES,
-  GENDERS,
-  NAME_EXISTS,
-  SEARCH_LEVELS,
-  advancedCond,
-  initialSearchForm,
-  loadSavedSearch,
-  nameTaken,
-  optionNameOf,
-  parseSavedSearches,
-  savedUnder,
-  searchErrors,
-  searchScreenOption,
-  userLocationOf,
-  withAgeGroup,
-  withSavedSearch,
-  withoutSavedSearch,
-  type SavedSearch,
-  type SearchErrors,
-  type TournamentSearchForm,
-} from '../tournamentSearch';
+import { AGE_GROUPS, EVENT_TYPES, GENDERS, SEARCH_LEVELS } from '../tournamentSearch';
+import type { AdvancedSearch } from '../useAdvancedSearch';
 
 type AgeOption = { key: string; label: string };
 const AGE_OPTIONS: AgeOption[] = AGE_GROUPS.map(({ value, label }) => ({ key: value, label }));
@@ -70,114 +43,10 @@ function Label({ text, required = true }: { text: string; required?: boolean }) 
 }
 
 /** The advanced search: what to look for, where, and saved searches to reuse. */
-export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) {
-  const userInfo = useAppSelector((s) => s.userInfo);
+export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
   const { height } = useWindowDimensions();
-  const [form, setForm] = useState<TournamentSearchForm>(initialSearchForm);
-  const [saved, setSaved] = useState<SavedSearch[]>([]);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [applying, setApplying] = useState(false);
-  const [levelsOpen, setLevelsOpen] = useState(false);
-  const [ageText, setAgeText] = useState('');
-  const [saveOn, setSaveOn] = useState(false);
-  const [errors, setErrors] = useState<SearchErrors>({});
-  const [message, setMessage] = useState('');
-  const [sanctioned, setSanctioned] = useState(true);
   const scroll = useRef<ScrollView>(null);
-
-  // Each time the tab gains focus: the remembered flag, the option from the route.
-  const [wasActive, setWasActive] = useState(false);
-  if (active !== wasActive) {
-    setWasActive(active);
-    if (active) {
-      setApplying(false);
-      setForm((current) => ({
-        ...current,
-        isSanctioned: sanctioned,
-        optionName: optionNameOf(params?.fromOptionName),
-      }));
-    }
-  }
-  // ... and the saved searches as the phone holds them now.
-  useEffect(() => {
-    if (!active) return;
-    let live = true;
-    deviceStore
-      .getItem(TOURNAMENT_SEARCH)
-      .then((stored) => {
-        if (live) setSaved(parseSavedSearches(stored));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [active]);
-
-  const set = <K extends keyof TournamentSearchForm>(key: K, value: TournamentSearchForm[K]) =>
-    setForm((current) => ({ ...current, [key]: value }));
-
-  const toggle = (key: 'genders' | 'eventType' | 'level', value: string) =>
-    setForm((current) => ({ ...current, [key]: toggled(current[key], value) }));
-
-  const chooseSaved = (search: SavedSearch | undefined) => {
-    setPickerOpen(false);
-    const loaded = loadSavedSearch(form, sanctioned, search);
-    setForm(loaded.form);
-    setSanctioned(loaded.sanctioned);
-    if (loaded.ageText !== undefined) setAgeText(loaded.ageText);
-  };
-
-  const deleteSaved = (index: number) => {
-    const remaining = withoutSavedSearch(saved, index);
-    setSaved(remaining);
-    deviceStore
-      .setItem(TOURNAMENT_SEARCH, JSON.stringify(remaining))
-      .catch(() => flashMsg('The saved search could not be deleted.', 'danger'));
-  };
-
-  const clearPlace = () => {
-    const home = userLocationOf(userInfo);
-    setForm((current) => ({
-      ...current,
-      city: '',
-      state: '',
-      searchLocation: home ?? current.searchLocation,
-    }));
-  };
-
-  const apply = async () => {
-    const checked = searchErrors(form, saveOn);
-    setErrors(checked.errors);
-    if (!checked.ok) return;
-    const screenOption = searchScreenOption(
-      typeof params?.fromScreenOption === 'string' ? params.fromScreenOption : undefined,
-    );
-    setMessage('');
-    try {
-      const name = savedUnder(saveOn, form.queryName);
-      if (name !== undefined) {
-        const stored = parseSavedSearches(await deviceStore.getItem(TOURNAMENT_SEARCH));
-        if (nameTaken([...saved, ...stored], name)) {
-          setMessage(NAME_EXISTS);
-          return;
-        }
-        await deviceStore.setItem(TOURNAMENT_SEARCH, withSavedSearch(stored, form));
-      }
-    } catch {
-      // Nothing opens: the user keeps the form and is told.
-      flashMsg('The search could not be saved on this phone.', 'danger');
-      return;
-    }
-    setApplying(true);
-    onSearch(
-      advancedCond(form, userLocationOf(userInfo)),
-      'TournamentsAdvancedSearchScreen',
-      screenOption,
-    );
-  };
-
-  const chosenAge = ageText || AGE_GROUPS.find((g) => g.value === form.ageGroup)?.label || '';
-  const applyDisabled = applying || (form.startDate === '' && form.endDate === '');
+  const { form, set, toggle, errors } = search;
 
   return (
     <ScrollView
@@ -190,7 +59,7 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
       <View style={styles.spread}>
         <Label text="Player category" />
         <Pressable
-          onPress={() => setPickerOpen(true)}
+          onPress={() => search.setPickerOpen(true)}
           accessibilityRole="button"
           testID="saved-searches-open"
         >
@@ -218,8 +87,8 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
         levels={SEARCH_LEVELS}
         selected={form.level}
         onChange={(level) => set('level', level)}
-        expanded={levelsOpen}
-        onExpandedChange={setLevelsOpen}
+        expanded={search.levelsOpen}
+        onExpandedChange={search.setLevelsOpen}
         testID="advanced-levels"
       />
 
@@ -235,13 +104,10 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
       <Label text="Age range (Divison)" />
       <PickerField
         options={AGE_OPTIONS}
-        text={chosenAge}
+        text={search.chosenAge}
         placeholder="All"
         accessibilityLabel="Age range"
-        onChoose={(option) => {
-          setAgeText(option.label);
-          setForm((current) => withAgeGroup(current, option.key));
-        }}
+        onChoose={(option) => search.chooseAge(option.key, option.label)}
         chevron={false}
         style={styles.picker}
         textStyle={styles.pickerText}
@@ -285,24 +151,14 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
             city={form.city}
             state={form.state}
             onChange={(place, suggestion) => {
-              setForm((current) => ({
-                ...current,
-                city: place.city,
-                state: place.state,
-                searchLocation:
-                  suggestion &&
-                  typeof suggestion.latitude === 'number' &&
-                  typeof suggestion.longitude === 'number'
-                    ? { longitude: suggestion.longitude, latitude: suggestion.latitude }
-                    : current.searchLocation,
-              }));
+              search.choosePlace(place, suggestion);
               // Keep the suggestions under the field in view.
               if (!suggestion && place.city.length > 1) {
                 scroll.current?.scrollTo({ y: height / 1.7, animated: true });
               }
             }}
             showClear
-            onClear={clearPlace}
+            onClear={search.clearPlace}
             placeholder="Search by Location"
             fieldStyle={styles.underline}
             inputStyle={fieldInput}
@@ -340,14 +196,14 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
           Do you want to save this search for the future use?
         </Text>
         <Switch
-          value={saveOn}
-          onValueChange={setSaveOn}
+          value={search.saveOn}
+          onValueChange={search.setSaveOn}
           trackColor={{ true: Theme.primary, false: '#D6D6D6' }}
           accessibilityLabel="Save this search"
           testID="advanced-save"
         />
       </View>
-      {saveOn ? (
+      {search.saveOn ? (
         <>
           <TextInput
             value={form.queryName ?? ''}
@@ -362,27 +218,27 @@ export function AdvancedSearchTab({ active, params, onSearch }: SearchTabProps) 
         </>
       ) : null}
 
-      {message ? (
+      {search.message ? (
         <Text style={styles.message} testID="advanced-message">
-          {message}
+          {search.message}
         </Text>
       ) : null}
 
       <SubmitButton
         label="Apply"
-        onPress={() => void apply()}
-        disabled={applyDisabled}
-        busy={applying}
+        onPress={() => void search.apply()}
+        disabled={search.applyDisabled}
+        busy={search.applying}
         style={styles.apply}
         testID="advanced-apply"
       />
 
       <SavedSearchPicker
-        visible={pickerOpen}
-        saved={saved}
-        onChoose={chooseSaved}
-        onDelete={deleteSaved}
-        onCancel={() => setPickerOpen(false)}
+        visible={search.pickerOpen}
+        saved={search.saved}
+        onChoose={search.chooseSaved}
+        onDelete={search.deleteSaved}
+        onCancel={() => search.setPickerOpen(false)}
       />
     </ScrollView>
   );

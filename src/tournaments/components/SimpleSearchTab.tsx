@@ -1,79 +1,18 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateRangeFields } from './DateRangeFields';
 import { fieldInput } from '../../shared/form/fieldFocus';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
-import type { TournamentCond } from '../records';
-import type { FromScreen } from '../tournamentList';
-import {
-  canSimpleSearch,
-  initialSimpleForm,
-  optionNameOf,
-  searchScreenOption,
-  simpleSearch,
-  type SimpleSearchForm,
-} from '../tournamentSearch';
-
-export interface SearchTabProps {
-  /** This tab is shown and its screen has focus. */
-  active: boolean;
-  /** The search screen's parameters, as it received them last. */
-  params: Record<string, unknown> | undefined;
-  onSearch: (cond: TournamentCond, fromScreen: FromScreen, screenOption: string) => void;
-}
+import type { SimpleSearch } from '../useSimpleSearch';
 
 /** A tournament by its USTA identifier, or by name within a date window. */
-export function SimpleSearchTab({ active, params, onSearch }: SearchTabProps) {
-  const [form, setForm] = useState<SimpleSearchForm>(initialSimpleForm);
-  const [searching, setSearching] = useState(false);
-  const [error, setError] = useState('');
-
-  // Each time the tab gains focus: the option from the route, and a fresh form
-  // unless the list's search icon brought the user back (it passes a condition).
-  const [wasActive, setWasActive] = useState(false);
-  if (active !== wasActive) {
-    setWasActive(active);
-    if (active) {
-      setSearching(false);
-      if (params) {
-        const optionName = optionNameOf(params.fromOptionName);
-        setForm((current) =>
-          params.cond ? { ...current, optionName } : { ...initialSimpleForm(), optionName },
-        );
-      } else {
-        setForm(initialSimpleForm());
-      }
-    }
-  }
-  useEffect(() => {
-    if (active) Keyboard.dismiss();
-  }, [active]);
-
-  const set = <K extends keyof SimpleSearchForm>(key: K, value: SimpleSearchForm[K]) =>
-    setForm((current) => ({ ...current, [key]: value }));
-
-  const search = () => {
-    const result = simpleSearch(form);
-    if ('error' in result) {
-      setError(result.error);
-      return;
-    }
-    setSearching(true);
-    setError('');
-    onSearch(
-      result.cond,
-      'TournamentsSimpleSearchScreen',
-      searchScreenOption(
-        typeof params?.fromScreenOption === 'string' ? params.fromScreenOption : undefined,
-      ),
-    );
-  };
-
-  const disabled = searching || !canSimpleSearch(form);
-
+export function SimpleSearchTab({
+  search: { form, set, search, searching, error, disabled },
+}: {
+  search: SimpleSearch;
+}) {
   return (
     <ScrollView
       style={styles.screen}

@@ -30,9 +30,13 @@ const GENDER_KEYS: Record<string, string> = {
 };
 const AGE_GROUPS = ['U10', 'U12', 'U14', 'U16', 'U18'] as const;
 
-/** The calendar day of a picked date, as the bound of a window over stored wall-clock dates. */
-const dayStart = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10)}T00:00:00.000Z`;
-const dayEnd = (ms: number): string => `${new Date(ms).toISOString().slice(0, 10)}T23:59:59.999Z`;
+const DAY_MS = 24 * 3600 * 1000;
+
+/**
+ * The calendar day a window bound names, "YYYY-MM-DD": the app sends the day itself (read
+ * here as its UTC midnight); an instant from an older app counts by its UTC day.
+ */
+const dayOf = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
 
 function toTournament(
   row: TournamentRow & { distance_from: number | null },
@@ -119,16 +123,19 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
   }
   const start = c.startDate as number | null | undefined;
   const end = c.endDate as number | null | undefined;
-  if (typeof start === 'number' && typeof end === 'number' && dayStart(start) > dayEnd(end)) {
+  if (typeof start === 'number' && typeof end === 'number' && dayOf(start) > dayOf(end)) {
     throw userError('startDate must not be after endDate');
   }
+  // Stored dates are the event's wall-clock readings written as UTC texts, so their first
+  // ten characters are its calendar days: a text compared with a bare day text compares
+  // by day, whatever the stored time and its precision, and the start date's index serves.
   if (typeof start === 'number') {
     where.push('t.event_end_date >= ?');
-    params.push(dayStart(start));
+    params.push(dayOf(start));
   }
   if (typeof end === 'number') {
-    where.push('t.event_start_date <= ?');
-    params.push(dayEnd(end));
+    where.push('t.event_start_date < ?');
+    params.push(dayOf(end + DAY_MS));
   }
 
   const { distanceColumn, distanceParams, ...place } = placeFilter(
