@@ -11,3 +11,21 @@ export const forbidden = (what: string): GraphQLError =>
 
 export const tooManyRequests = (): GraphQLError =>
   userError('Too many requests, try again in a minute', 'RATE_LIMITED');
+
+/** What a write refused by a full, read-only or failing disk is answered with. */
+export const CANNOT_SAVE = 'The server cannot save right now: try again in a few minutes';
+
+// SQLite's own codes (with their extended forms, SQLITE_IOERR_WRITE and so on) and the
+// system's, for a disk that is full, mounted read-only or failing.
+const STORAGE_FAULT = /^(SQLITE_(FULL|READONLY|IOERR)(_\w+)?|ENOSPC|EDQUOT|EROFS|EIO)$/;
+
+/** True for an error the disk caused, which the client can do nothing about but wait. */
+export function isStorageFault(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && STORAGE_FAULT.test(code);
+}
+
+export const storageUnavailable = (): GraphQLError =>
+  new GraphQLError(CANNOT_SAVE, {
+    extensions: { code: 'SERVICE_UNAVAILABLE', http: { status: 503 } },
+  });

@@ -3,10 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {
   keptSecret,
+  OTP_SECRET,
   pointsKey,
   POINTS_KEY_PATTERN,
   POINTS_KEY_SETTING,
+  UPLOAD_SECRET,
 } from './security/keptSecrets';
+import { SettingsError } from './settingsError';
+
+export { SettingsError };
 
 export type MailSettings = { kind: 'outbox' } | { kind: 'smtp'; url: string; from: string };
 
@@ -46,8 +51,6 @@ export type Settings = {
   /** What one account may keep in the file store. */
   uploadQuotaBytes: number;
 };
-
-export class SettingsError extends Error {}
 
 type Env = Record<string, string | undefined>;
 
@@ -139,7 +142,7 @@ export function loadSettings(env: Env = process.env): Settings {
   if (!uploadSecret) {
     if (production)
       throw new SettingsError('In production UPLOAD_SECRET must be set (at least 32 characters)');
-    uploadSecret = keptSecret(dataDir, 'upload_secret', () => randomBytes(32).toString('hex'));
+    uploadSecret = keptSecret(dataDir, UPLOAD_SECRET);
   }
   if (uploadSecret.length < 32)
     throw new SettingsError('UPLOAD_SECRET must have at least 32 characters');
@@ -148,12 +151,18 @@ export function loadSettings(env: Env = process.env): Settings {
   if (!otpSecret) {
     if (production)
       throw new SettingsError('In production OTP_SECRET must be set (at least 32 characters)');
-    otpSecret = keptSecret(dataDir, 'otp_secret', () => randomBytes(32).toString('hex'));
+    otpSecret = keptSecret(dataDir, OTP_SECRET);
   }
   if (otpSecret.length < 32) throw new SettingsError('OTP_SECRET must have at least 32 characters');
 
   const demoPassword =
-    env.DEMO_PASSWORD || keptSecret(dataDir, 'demo_password', randomDemoPassword);
+    env.DEMO_PASSWORD ||
+    keptSecret(dataDir, {
+      file: 'demo_password',
+      pattern: /^[\x21-\x7e]{12,128}$/,
+      shape: '12 to 128 printable characters',
+      make: randomDemoPassword,
+    });
 
   const own = appOwnVersion();
   const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');

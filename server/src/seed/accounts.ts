@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { certificatesTable } from '../modules/accounts/certificatesTable';
 import { userDetailsTable, usersTable } from '../modules/accounts/usersTable';
 import { favoritePlayersTable } from '../modules/players/favoritePlayersTable';
@@ -199,10 +200,12 @@ export function seedAccounts(
     { number: 517204, validUpto: today + 180 * DAY, status: 'Pending' },
   ].forEach((certificate, k) => {
     const key = `files/coachFiles/${stamp}-${coach.id}-${random.hex(5)}-certificate-${k + 1}-pdf`;
+    const pdf = simplePdf(`Coaching certificate ${certificate.number}`);
     insertUpload.run({
       key,
       content_type: 'application/pdf',
-      size: simplePdf(`Coaching certificate ${certificate.number}`).length,
+      size: pdf.length,
+      sha256: createHash('sha256').update(pdf).digest('hex'),
       owner_id: coach.id,
       created_at: iso(nowMs),
     });
