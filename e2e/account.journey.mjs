@@ -104,7 +104,7 @@ export async function playerChangesPictureAndSeesItAfterReload({ browser, baseUR
     buffer: png(800, 600),
   });
   const keyPattern = new RegExp(
-    `/uploads/images/profileImages/\\d{8}-${before._id}-[0-9a-z]{5}-my-photo-png$`,
+    `/uploads/images/profileImages/\\d{8}-${before._id}-[0-9a-z]{25}-my-photo-png$`,
   );
   await page.waitForFunction(
     (pattern) =>
@@ -298,7 +298,7 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
 
   const saved = (await listed()).find((entry) => entry.certificateNumber === number);
   expect(saved.fileUrl, 'stored document').toMatch(
-    new RegExp(`/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf$`),
+    new RegExp(`/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{25}-certificate-pdf$`),
   );
   const served = await fetch(saved.fileUrl);
   expect(Buffer.from(await served.arrayBuffer()).equals(PDF), 'document served').toBe(true);

@@ -19,10 +19,20 @@ export const CANNOT_SAVE = 'The server cannot save right now: try again in a few
 // system's, for a disk that is full, mounted read-only or failing.
 const STORAGE_FAULT = /^(SQLITE_(FULL|READONLY|IOERR)(_\w+)?|ENOSPC|EDQUOT|EROFS|EIO)$/;
 
+// SQLite's texts for the same codes: an error the executor had to copy (one made in
+// another realm, as under Jest) keeps its name and message but not its code.
+const SQLITE_STORAGE_TEXT =
+  /^(database or disk is full|attempt to write a readonly database|disk I\/O error)/;
+
 /** True for an error the disk caused, which the client can do nothing about but wait. */
 export function isStorageFault(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' && STORAGE_FAULT.test(code);
+  const { code, name, message } = (error ?? {}) as {
+    code?: unknown;
+    name?: unknown;
+    message?: unknown;
+  };
+  if (typeof code === 'string') return STORAGE_FAULT.test(code);
+  return name === 'SqliteError' && typeof message === 'string' && SQLITE_STORAGE_TEXT.test(message);
 }
 
 export const storageUnavailable = (): GraphQLError =>

@@ -3,8 +3,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { CANNOT_SAVE } from '../src/errors';
+import { SHORT_RANDOM_PART, signUpload } from '../src/modules/uploads/signing';
 import { uploadPath } from '../src/modules/uploads/store';
 import { PICTURE_PREFIX, storageKey } from '../../src/account/signedUpload';
+import { GET_APP_VERSION } from '../../src/app/operations';
+import { isNewerVersion } from '../../src/app/startup/versionCompare';
 import { SIGNS3 } from '../../src/signin/operations';
 import { SEND_EMAIL_MUTATION } from '../../src/support/operations';
 import { startTestServer, type TestServer } from './testServer';
@@ -227,5 +230,63 @@ describe('/healthz', () => {
       503,
       { status: 'unwritable', dataFolder: 'cannot be written (EROFS)' },
     ]);
+  });
+});
+
+describe('upload keys', () => {
+  const R25 = 'k'.repeat(25);
+  const day = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
+  const sign = (random: string) =>
+    server.gql<{ signS3: { signedRequest: string } | null }>(
+      SIGNS3,
+      {
+        input: {
+          fileName: `${PICTURE_PREFIX}${day()}-${player.userId}-${random}-p`,
+          fileType: 'image/png',
+        },
+      },
+      player.token,
+    );
+
+  it.each([
+    ['the five characters older apps draw', 'abcde', SHORT_RANDOM_PART],
+    ['24 characters', R25.slice(1), /fileName must start with/],
+    ['26 characters', `${R25}k`, /fileName must start with/],
+  ])('are not signed with a random part of %s', async (_name, random, message) => {
+    expect((await sign(random)).errors?.[0].message).toMatch(message);
+  });
+
+  it('are signed with 25 random characters', async () => {
+    expect((await sign(R25)).data?.signS3?.signedRequest).toContain('signature=');
+  });
+
+  it('take no new file under a short random part, even with a good signature', async () => {
+    const key = `${PICTURE_PREFIX}${day()}-${player.userId}-abcde-p`;
+    const query = signUpload(server.settings.uploadSecret, key, 'image/png', 9_999_999_999);
+    const response = await put(`${server.url}/uploads/${key}?${query}`, 'picture bytes');
+    expect([response.status, await response.json()]).toEqual([400, { error: SHORT_RANDOM_PART }]);
+  });
+
+  it('of five characters come from apps that are told to update', async () => {
+    // 1.0.0 is the last version that drew five random characters.
+    for (const platform of ['android', 'ios', 'web']) {
+      const answer = await server.gql<{ getAppVersion: { version: string } }>(GET_APP_VERSION, {
+        cond: { platform },
+      });
+      expect(isNewerVersion(answer.data!.getAppVersion.version, '1.0.0')).toBe(true);
+    }
+  });
+
+  it('of files stored before keep their addresses', async () => {
+    const key = `${PICTURE_PREFIX}${day()}-${player.userId}-abcde-old-png`;
+    fs.mkdirSync(path.dirname(uploadPath(server.settings.dataDir, key)!), { recursive: true });
+    fs.writeFileSync(uploadPath(server.settings.dataDir, key)!, 'old picture');
+    server.db
+      .prepare(
+        "INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (?, 'image/png', 11, ?, ?)",
+      )
+      .run(key, player.userId, new Date().toISOString());
+    const served = await fetch(`${server.url}/uploads/${key}`);
+    expect([served.status, await served.text()]).toEqual([200, 'old picture']);
   });
 });

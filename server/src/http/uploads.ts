@@ -4,6 +4,8 @@ import { CANNOT_SAVE, isStorageFault } from '../errors';
 import {
   checkSignature,
   parseKey,
+  parseNewKey,
+  SHORT_RANDOM_PART,
   UPLOAD_MAX_BYTES,
   allowedType,
 } from '../modules/uploads/signing';
@@ -59,8 +61,9 @@ export async function handleUpload(
       Math.floor(Date.now() / 1000),
     );
     if (check !== 'ok') return sendError(res, CHECK_MESSAGES[check][0], CHECK_MESSAGES[check][1]);
-    const parsed = parseKey(key);
-    if (!parsed || !allowedType(parsed.prefix, contentType))
+    const parsed = parseNewKey(key);
+    if (!parsed) return sendError(res, 400, SHORT_RANDOM_PART);
+    if (!allowedType(parsed.prefix, contentType))
       return sendError(res, 415, 'That file type is not accepted');
     const declared = Number(req.headers['content-length'] ?? 0);
     if (storedWith(deps.db, parsed.ownerId, key, declared) > deps.quotaBytes)

@@ -3,7 +3,15 @@ import type { Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { text } from '../../validate';
 import { storedWith } from './store';
-import { allowedType, parseKey, SIGNED_FOR_SECONDS, signUpload, UPLOAD_KINDS } from './signing';
+import {
+  allowedType,
+  parseKey,
+  parseNewKey,
+  SHORT_RANDOM_PART,
+  SIGNED_FOR_SECONDS,
+  signUpload,
+  UPLOAD_KINDS,
+} from './signing';
 
 type Args = { input?: Record<string, unknown> | null };
 
@@ -17,6 +25,7 @@ function signS3(_: unknown, { input }: Args, context: Context) {
       'fileName must start with images/profileImages/ or files/coachFiles/ followed by date-owner-random-name',
     );
   }
+  if (!parseNewKey(key)) throw userError(SHORT_RANDOM_PART);
   if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
   if (storedWith(context.db, viewer.id, key, 1) > context.settings.uploadQuotaBytes) {
     throw userError(
