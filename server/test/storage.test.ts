@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { CANNOT_SAVE } from '../src/errors';
 import { SHORT_RANDOM_PART, signUpload } from '../src/modules/uploads/signing';
-import { uploadPath } from '../src/modules/uploads/store';
+import { removeUnlinkedUploads, RESERVATION_MS, uploadPath } from '../src/modules/uploads/store';
 import { PICTURE_PREFIX, storageKey } from '../../src/account/signedUpload';
 import { GET_APP_VERSION } from '../../src/app/operations';
 import { isNewerVersion } from '../../src/app/startup/versionCompare';
@@ -146,6 +146,19 @@ describe('an upload', () => {
       });
     },
   );
+});
+
+describe('a part left by a killed process', () => {
+  it('goes with the house-keeping once it is older than any write in progress', async () => {
+    const folder = path.join(server.settings.dataDir, 'uploads', 'images', 'profileImages');
+    fs.mkdirSync(folder, { recursive: true });
+    const part = path.join(folder, 'x.0123456789ab.part');
+    fs.writeFileSync(part, 'half a file');
+    removeUnlinkedUploads(server.db, server.settings.dataDir);
+    expect(fs.existsSync(part)).toBe(true);
+    removeUnlinkedUploads(server.db, server.settings.dataDir, Date.now() + RESERVATION_MS + 1000);
+    expect(fs.existsSync(part)).toBe(false);
+  });
 });
 
 describe('a stored file that no longer matches what was received', () => {

@@ -28,10 +28,29 @@ export const UNLINKED_UPLOAD_MS = 24 * 3600 * 1000;
 /** Long past any write of an upload's bytes: a reservation this old was left by a killed process. */
 export const RESERVATION_MS = 10 * 60 * 1000;
 
+/**
+ * Deletes the parts a killed process left half written; one this old is no write in
+ * progress. Answers how many went.
+ */
+export function removeStaleParts(dataDir: string, now = Date.now()): number {
+  const root = uploadsRoot(dataDir);
+  if (!fs.existsSync(root)) return 0;
+  let removed = 0;
+  for (const name of fs.readdirSync(root, { recursive: true, encoding: 'utf8' })) {
+    if (!name.endsWith('.part')) continue;
+    const file = path.join(root, name);
+    if (fs.statSync(file).mtimeMs > now - RESERVATION_MS) continue;
+    fs.rmSync(file, { force: true });
+    removed += 1;
+  }
+  return removed;
+}
+
 /** Deletes the files that were never linked within a day; answers how many went. */
 export function removeUnlinkedUploads(db: DB, dataDir: string, now = Date.now()): number {
   const table = uploadsTable(db);
   table.removeReservationsBefore.run(now - RESERVATION_MS);
+  removeStaleParts(dataDir, now);
   const unlinked = table.unlinkedBefore.all(new Date(now - UNLINKED_UPLOAD_MS).toISOString());
   for (const { key } of unlinked) removeUpload(db, dataDir, key);
   return unlinked.length;
