@@ -54,6 +54,9 @@ export type Settings = {
 
 type Env = Record<string, string | undefined>;
 
+/** A key given as a setting: long enough, and without spaces or control characters. */
+const SECRET_SETTING = /^[\x21-\x7e]{32,}$/;
+
 const repoRoot = path.resolve(__dirname, '..', '..');
 
 /** A random password that meets the sign-up rules (upper case, digit, symbol). */
@@ -144,8 +147,8 @@ export function loadSettings(env: Env = process.env): Settings {
       throw new SettingsError('In production UPLOAD_SECRET must be set (at least 32 characters)');
     uploadSecret = keptSecret(dataDir, UPLOAD_SECRET);
   }
-  if (uploadSecret.length < 32)
-    throw new SettingsError('UPLOAD_SECRET must have at least 32 characters');
+  if (!SECRET_SETTING.test(uploadSecret))
+    throw new SettingsError('UPLOAD_SECRET must have at least 32 characters, all printable');
 
   let otpSecret = env.OTP_SECRET ?? '';
   if (!otpSecret) {
@@ -153,7 +156,8 @@ export function loadSettings(env: Env = process.env): Settings {
       throw new SettingsError('In production OTP_SECRET must be set (at least 32 characters)');
     otpSecret = keptSecret(dataDir, OTP_SECRET);
   }
-  if (otpSecret.length < 32) throw new SettingsError('OTP_SECRET must have at least 32 characters');
+  if (!SECRET_SETTING.test(otpSecret))
+    throw new SettingsError('OTP_SECRET must have at least 32 characters, all printable');
 
   const demoPassword =
     env.DEMO_PASSWORD ||
