@@ -105,7 +105,7 @@ export async function playerChangesPictureAndSeesItAfterReload({ browser, baseUR
     buffer: png(800, 600),
   });
   const keyPattern = new RegExp(
-    `/uploads/images/profileImages/\\d{8}-${before._id}-[0-9a-z]{5}-my-photo-png$`,
+    `/uploads/images/profileImages/\\d{8}-${before._id}-[0-9a-z]{25}-my-photo-png$`,
   );
   await page.waitForFunction(
     (pattern) =>
@@ -313,7 +313,7 @@ export async function coachAddsCertificateAndEditsIt({ browser, baseURL }) {
   // A certificate's document is served only at the signed address its answer gives.
   expect(saved.fileUrl, 'stored document').toMatch(
     new RegExp(
-      `/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{5}-certificate-pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`,
+      `/uploads/files/coachFiles/\\d{8}-${userId}-[0-9a-z]{25}-certificate-pdf\\?expires=\\d+&signature=[0-9a-f]{64}$`,
     ),
   );
   const served = await fetch(saved.fileUrl);

@@ -1,7 +1,7 @@
 // npm run bench: every benchmark in turn, each figure against a baseline measured in the
 // same run (interleaved, medians), with the absolute figures beside it. Loopback only.
 // Usage: npm run bench [-- section ...]  (sections: load wire chat status position browser
-// bundle start sync radius startup register signins; all by default)
+// bundle start sync radius startup register signins faults; all by default)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -47,6 +47,11 @@ const SECTIONS = [
     ['server/bench/registerTiming.ts', '20'],
   ],
   ['signins', 'a page while sign-ins pour in', ['server/bench/signInLoad.ts', '400']],
+  [
+    'faults',
+    'a full disk, a read-only data folder and kills during uploads: acknowledged against kept',
+    ['server/bench/storageFaults.ts', '5'],
+  ],
 ];
 
 const run = (args, env) =>

@@ -19,7 +19,13 @@ const { pointsKey, POINTS_KEY_SETTING } = await tsImport(
   '../server/src/security/keptSecrets.ts',
   import.meta.url,
 );
-env[POINTS_KEY_SETTING] = pointsKey(env, env.DATA_DIR);
+try {
+  env[POINTS_KEY_SETTING] = pointsKey(env, env.DATA_DIR);
+} catch (error) {
+  // A damaged key file: the same words the server would use.
+  console.error(`Brenvale server cannot start: ${error.message}`);
+  process.exit(1);
+}
 if (env.NODE_ENV !== 'production' && env.DEV_OUTBOX === undefined) env.DEV_OUTBOX = '1';
 
 const build = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], {

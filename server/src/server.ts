@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
 import { openDatabase, type DB } from './db';
+import { CANNOT_SAVE, isStorageFault } from './errors';
 import { encodeAnswer } from './http/compression';
+import { handleHealth } from './http/health';
 import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
 import { setPageHeaders, setTransportSecurity } from './http/pagePolicy';
@@ -128,8 +130,9 @@ export async function startServer(
   const httpServer = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error(error);
-      if (!res.headersSent) sendError(res, 500, 'Unexpected error');
-      else res.destroy();
+      if (res.headersSent) res.destroy();
+      else if (isStorageFault(error)) sendError(res, 503, CANNOT_SAVE);
+      else sendError(res, 500, 'Unexpected error');
     });
   });
   const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, cluster.isWorker);
@@ -207,7 +210,7 @@ export async function startServer(
     const { pathname } = url;
 
     if (pathname === '/graphql') return handleGraphQL(req, res, url);
-    if (pathname === '/healthz') return sendJson(res, 200, { status: 'ok' });
+    if (pathname === '/healthz') return handleHealth(res, settings.dataDir);
     if (pathname === '/dev/outbox') {
       if (!settings.devOutbox) return sendError(res, 404, 'Not found');
       return sendJson(res, 200, transports.outbox.list());

@@ -3,10 +3,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {
   keptSecret,
+  OTP_SECRET,
   pointsKey,
   POINTS_KEY_PATTERN,
   POINTS_KEY_SETTING,
+  UPLOAD_SECRET,
 } from './security/keptSecrets';
+import { SettingsError } from './settingsError';
+
+export { SettingsError };
 
 export type MailSettings = { kind: 'outbox' } | { kind: 'smtp'; url: string; from: string };
 
@@ -56,9 +61,10 @@ export type Settings = {
   smsPerHour: number;
 };
 
-export class SettingsError extends Error {}
-
 type Env = Record<string, string | undefined>;
+
+/** A key given as a setting: long enough, and without spaces or control characters. */
+const SECRET_SETTING = /^[\x21-\x7e]{32,}$/;
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -165,21 +171,28 @@ export function loadSettings(env: Env = process.env): Settings {
   if (!uploadSecret) {
     if (production)
       throw new SettingsError('In production UPLOAD_SECRET must be set (at least 32 characters)');
-    uploadSecret = keptSecret(dataDir, 'upload_secret', () => randomBytes(32).toString('hex'));
+    uploadSecret = keptSecret(dataDir, UPLOAD_SECRET);
   }
-  if (uploadSecret.length < 32)
-    throw new SettingsError('UPLOAD_SECRET must have at least 32 characters');
+  if (!SECRET_SETTING.test(uploadSecret))
+    throw new SettingsError('UPLOAD_SECRET must have at least 32 characters, all printable');
 
   let otpSecret = env.OTP_SECRET ?? '';
   if (!otpSecret) {
     if (production)
       throw new SettingsError('In production OTP_SECRET must be set (at least 32 characters)');
-    otpSecret = keptSecret(dataDir, 'otp_secret', () => randomBytes(32).toString('hex'));
+    otpSecret = keptSecret(dataDir, OTP_SECRET);
   }
-  if (otpSecret.length < 32) throw new SettingsError('OTP_SECRET must have at least 32 characters');
+  if (!SECRET_SETTING.test(otpSecret))
+    throw new SettingsError('OTP_SECRET must have at least 32 characters, all printable');
 
   const demoPassword =
-    env.DEMO_PASSWORD || keptSecret(dataDir, 'demo_password', randomDemoPassword);
+    env.DEMO_PASSWORD ||
+    keptSecret(dataDir, {
+      file: 'demo_password',
+      pattern: /^[\x21-\x7e]{12,128}$/,
+      shape: '12 to 128 printable characters',
+      make: randomDemoPassword,
+    });
 
   const own = appOwnVersion();
   const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');

@@ -10,6 +10,7 @@ import {
   type Plugin,
 } from 'graphql-yoga';
 import type { Resolvers } from './generated/resolvers';
+import { isStorageFault, storageUnavailable } from './errors';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
 import { accountResolvers } from './modules/accounts/resolvers';
 import { profileResolvers } from './modules/accounts/profile';
@@ -115,6 +116,13 @@ export function createGraphQLHandler(services: Services) {
           });
         }
         console.error(original);
+        // A full, read-only or failing disk: the client can only wait, and is told so.
+        if (isStorageFault(original))
+          return new GraphQLError(storageUnavailable().message, {
+            nodes: error instanceof GraphQLError ? error.nodes : undefined,
+            path: error instanceof GraphQLError ? error.path : undefined,
+            extensions: storageUnavailable().extensions,
+          });
         return new GraphQLError(message, {
           nodes: error instanceof GraphQLError ? error.nodes : undefined,
           path: error instanceof GraphQLError ? error.path : undefined,

@@ -68,7 +68,7 @@ beforeAll(async () => {
   ids.eventId = tournament.event_id;
   ids.player = one<{ id: string }>('SELECT id FROM players ORDER BY id DESC').id;
   // A picture of A's, put but not yet linked.
-  const key = `images/profileImages/${day()}-${ids.A}-acc01-p`;
+  const key = `images/profileImages/${day()}-${ids.A}-acc01kkkkkkkkkkkkkkkkkkkk-p`;
   const signed = await server.gql<{ signS3: { signedRequest: string; url: string } }>(
     'mutation ($input: signS3Input) { signS3(input: $input) { signedRequest url } }',
     { input: { fileName: key, fileType: 'image/png' } },
@@ -140,7 +140,10 @@ const TABLE: Row[] = [
     'sign an upload under the id',
     'mutation ($i: signS3Input) { signS3(input: $i) { url } }',
     () => ({
-      i: { fileName: `images/profileImages/${day()}-${ids.A}-acc02-p`, fileType: 'image/png' },
+      i: {
+        fileName: `images/profileImages/${day()}-${ids.A}-acc02kkkkkkkkkkkkkkkkkkkk-p`,
+        fileType: 'image/png',
+      },
     }),
     ['A'],
   ],

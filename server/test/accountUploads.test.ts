@@ -45,7 +45,7 @@ describe('signedUpload against the server', () => {
     expect(url).toBeDefined();
     const key = keyOf(url!);
     expect(key).toMatch(
-      new RegExp(`^images/profileImages/\\d{8}-${player.userId}-[0-9a-z]{5}-my-photo-png$`),
+      new RegExp(`^images/profileImages/\\d{8}-${player.userId}-[0-9a-z]{25}-my-photo-png$`),
     );
     expect(fs.readFileSync(uploadPath(server.settings.dataDir, key)!)).toEqual(bytes);
 

@@ -109,7 +109,8 @@ describe('the ranking-points service', () => {
 });
 
 describe('signed uploads', () => {
-  const key = () => `images/profileImages/${today()}-${player.userId}-a1b2c-my-photo-png`;
+  const key = () =>
+    `images/profileImages/${today()}-${player.userId}-a1b2ckkkkkkkkkkkkkkkkkkkk-my-photo-png`;
   const put = (address: string, type: string, body = 'picture bytes') =>
     fetch(address, { method: 'PUT', headers: { 'content-type': type }, body });
 
@@ -170,7 +171,7 @@ describe('signed uploads', () => {
     ['a key outside the two folders', `documents/${today()}-ID-abcde-x`, 'image/png', /fileName/],
     [
       "a key with another user's id",
-      `images/profileImages/${today()}-0123456789abcdef01234567-abcde-x`,
+      `images/profileImages/${today()}-0123456789abcdef01234567-abcdekkkkkkkkkkkkkkkkkkkk-x`,
       'image/png',
       /your own id/,
     ],
@@ -182,7 +183,7 @@ describe('signed uploads', () => {
     ],
     [
       'a type the folder does not take',
-      `images/profileImages/${today()}-ID-abcde-x-pdf`,
+      `images/profileImages/${today()}-ID-abcdekkkkkkkkkkkkkkkkkkkk-x-pdf`,
       'application/pdf',
       /fileType/,
     ],
@@ -216,7 +217,7 @@ describe('signed uploads', () => {
 
   it("let a certificate point only at its owner's uploaded file", async () => {
     const coach = await server.signIn('democoach');
-    const fileKey = `files/coachFiles/${today()}-${coach.userId}-q1w2e-cert-pdf`;
+    const fileKey = `files/coachFiles/${today()}-${coach.userId}-q1w2ekkkkkkkkkkkkkkkkkkkk-cert-pdf`;
     const signed = (await sign(fileKey, 'application/pdf', coach.token)).data?.signS3 as {
       signedRequest: string;
       url: string;

@@ -163,7 +163,7 @@ describe('uploads, at the limit and one past it', () => {
     let serial = 0;
     return async (bytes: number) => {
       serial += 1;
-      const fileName = `images/profileImages/${day()}-${userId}-r${String(serial).padStart(4, '0')}-p`;
+      const fileName = `images/profileImages/${day()}-${userId}-r${String(serial).padStart(24, '0')}-p`;
       const signed = await on.gql<{ signS3: { signedRequest: string } | null }>(
         SIGN,
         { input: { fileName, fileType: 'image/png' } },
@@ -193,7 +193,7 @@ describe('uploads, at the limit and one past it', () => {
     }
   });
 
-  it('a storage key without its five random characters is not signed', async () => {
+  it('a storage key without its 25 random characters is not signed', async () => {
     const { userId, token } = await server.signIn('democoach');
     const refused = await server.gql(
       SIGN,
@@ -205,7 +205,7 @@ describe('uploads, at the limit and one past it', () => {
 
   it('a file linked to nothing goes after a day; pictures and certificates stay', async () => {
     const { userId, token } = await server.signIn('demochild');
-    const fileName = `images/profileImages/${day()}-${userId}-kept1-p`;
+    const fileName = `images/profileImages/${day()}-${userId}-kept1kkkkkkkkkkkkkkkkkkkk-p`;
     const signed = await server.gql<{ signS3: { signedRequest: string; url: string } }>(
       SIGN,
       { input: { fileName, fileType: 'image/png' } },

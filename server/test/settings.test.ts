@@ -73,6 +73,8 @@ describe('settings', () => {
   it.each([
     ['a short upload secret', { UPLOAD_SECRET: 'short' }],
     ['a short one-time code key', { OTP_SECRET: 'short' }],
+    ['an upload secret with control characters', { UPLOAD_SECRET: `${'u'.repeat(32)}\u0001` }],
+    ['a one-time code key with spaces', { OTP_SECRET: `${'o'.repeat(16)} ${'o'.repeat(16)}` }],
     ['a malformed points key', { BVL_API_KEY: 'XYZ' }],
     ['a port out of range', { PORT: '70000' }],
     ['a country code without its plus sign', { SMS_COUNTRIES: '+1,91' }],

@@ -1,3 +1,4 @@
+import { MAILS_PER_HOUR } from '../src/modules/accounts/profile';
 import { loadPlaces } from '../src/seed/places';
 import { DEMO_USER_NAMES } from '../src/seed/seed';
 import { GET_CITY_AND_STATES } from '../../src/shared/operations';
@@ -60,6 +61,24 @@ describe('sendMail', () => {
     );
     expect(result.errors?.length).toBeGreaterThan(0);
     expect((await mails()).length).toBe(before);
+  });
+});
+
+describe('sendMail, at the limit and one past it', () => {
+  it(`sends ${MAILS_PER_HOUR} an hour for one user, refuses the next, and leaves others their own`, async () => {
+    const { token } = await server.signIn('democoach');
+    const before = (await mails()).length;
+    const codes: (string | undefined)[] = [];
+    for (let sent = 0; sent <= MAILS_PER_HOUR; sent++) {
+      const result = await server.gql(SEND_EMAIL_MUTATION, { input: message }, token);
+      codes.push(result.errors?.[0].extensions?.code);
+    }
+    expect(codes).toEqual([...Array(MAILS_PER_HOUR).fill(undefined), 'RATE_LIMITED']);
+    expect((await mails()).length - before).toBe(MAILS_PER_HOUR);
+
+    const other = await server.signIn('demofriend');
+    const result = await server.gql(SEND_EMAIL_MUTATION, { input: message }, other.token);
+    expect(result.errors).toBeUndefined();
   });
 });
 

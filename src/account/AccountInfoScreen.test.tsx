@@ -67,7 +67,7 @@ describe('AccountInfoScreen picture', () => {
     changeFromLibrary();
     await waitFor(() => expect(shownPicture()).toEqual({ uri: NEW_URL }));
     expect(fake.calls(SIGNS3)[0].variables.input?.fileName).toMatch(
-      /^images\/profileImages\/\d{8}-u1-[0-9a-z]{5}-scan-png$/,
+      /^images\/profileImages\/\d{8}-u1-[0-9a-z]{25}-scan-png$/,
     );
     expect(fake.calls('updateProfileUrl')[0].variables).toEqual({
       input: { profileUrl: NEW_URL, userId: 'u1', oldProfileUrl: OLD_URL },

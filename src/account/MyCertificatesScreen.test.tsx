@@ -136,7 +136,7 @@ describe('MyCertificatesScreen', () => {
     await waitFor(() => expect(fake.calls('signS3')).toHaveLength(1));
     expect(fake.calls('signS3')[0].variables.input).toMatchObject({ fileType: 'application/pdf' });
     expect(fake.calls(SIGNS3)[0].variables.input?.fileName).toMatch(
-      /^files\/coachFiles\/\d{8}-c1-[0-9a-z]{5}-new-pdf$/,
+      /^files\/coachFiles\/\d{8}-c1-[0-9a-z]{25}-new-pdf$/,
     );
     await screen.findByTestId('certificate-view-file');
 

@@ -15,28 +15,46 @@ import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
 
 // 5 March 2026, 23:30 in the phone's own zone: the key takes the local date.
 const today = new Date(2026, 2, 5, 23, 30);
-const random = () => 0.5; // "i" every time
+// 18 is "i": every random character an "i".
+const randomBytes = (count: number) => new Uint8Array(count).fill(18);
+const I25 = 'i'.repeat(25);
 
 describe('storageKey', () => {
   it.each([
-    ['My Photo.JPG', 'images/profileImages/20260305-u1-iiiii-my-photo-jpg'],
-    ['p.jpeg', 'images/profileImages/20260305-u1-iiiii-p-jpeg'],
-    ['', 'images/profileImages/20260305-u1-iiiii-p'],
-    ['Zeugnis_2024 (1).pdf', 'images/profileImages/20260305-u1-iiiii-zeugnis-2024--1--pdf'],
+    ['My Photo.JPG', `images/profileImages/20260305-u1-${I25}-my-photo-jpg`],
+    ['p.jpeg', `images/profileImages/20260305-u1-${I25}-p-jpeg`],
+    ['', `images/profileImages/20260305-u1-${I25}-p`],
+    ['Zeugnis_2024 (1).pdf', `images/profileImages/20260305-u1-${I25}-zeugnis-2024--1--pdf`],
   ])('%j ends the key as the cleaned name', (name, key) => {
-    expect(storageKey(PICTURE_PREFIX, name, 'u1', { today, random })).toBe(key);
+    expect(storageKey(PICTURE_PREFIX, name, 'u1', { today, randomBytes })).toBe(key);
   });
 
   it('cuts the whole key to 100 characters, inside the name if need be', () => {
-    const key = storageKey(PICTURE_PREFIX, `${'a'.repeat(120)}.png`, 'u1', { today, random });
+    const key = storageKey(PICTURE_PREFIX, `${'a'.repeat(120)}.png`, 'u1', {
+      today,
+      randomBytes,
+    });
     expect(key).toHaveLength(100);
-    expect(key).toBe(`images/profileImages/20260305-u1-iiiii-${'a'.repeat(61)}`);
+    expect(key).toBe(`images/profileImages/20260305-u1-${I25}-${'a'.repeat(41)}`);
   });
 
-  it('draws its five random characters from 0-9 and a-z', () => {
-    const draws = [0, 0.999, 0.1, 0.5, 0.99];
-    const key = storageKey('files/coachFiles/', 'x', 'u1', { today, random: () => draws.shift()! });
-    expect(key).toBe('files/coachFiles/20260305-u1-0z3iz-x');
+  it('draws its 25 random characters evenly from 0-9 and a-z, drawing again past 251', () => {
+    // 252 to 255 would make 0-3 likelier than the rest: they are skipped.
+    const draws = [[0, 35, 36, 71, 252, 255, 251, 100, ...Array(17).fill(10)], Array(25).fill(11)];
+    const key = storageKey('files/coachFiles/', 'x', 'u1', {
+      today,
+      randomBytes: (count) => Uint8Array.from(draws.shift()!.slice(0, count)),
+    });
+    expect(key).toBe(`files/coachFiles/20260305-u1-0z0zzs${'a'.repeat(17)}bb-x`);
+  });
+
+  it("takes its characters from the platform's cryptographic source, not Math.random", () => {
+    const mathRandom = jest.spyOn(Math, 'random');
+    const keys = new Set(Array.from({ length: 50 }, () => storageKey(PICTURE_PREFIX, 'p', 'u1')));
+    expect(keys.size).toBe(50);
+    for (const key of keys) expect(key).toMatch(/^images\/profileImages\/\d{8}-u1-[0-9a-z]{25}-p$/);
+    expect(mathRandom).not.toHaveBeenCalled();
+    mathRandom.mockRestore();
   });
 });
 
@@ -83,7 +101,7 @@ describe('signedUpload', () => {
       if (init?.method === 'PUT') return new Response(putBody, { status: putStatus });
       return new Response('bytes');
     }) as unknown as jest.MockedFunction<typeof fetch>;
-    const deps = { client: fake.factory('tok'), fetchImpl, today: () => today, random };
+    const deps = { client: fake.factory('tok'), fetchImpl, today: () => today, randomBytes };
     return { fake, fetchImpl, deps };
   }
 
@@ -94,7 +112,7 @@ describe('signedUpload', () => {
     );
     expect(fake.calls('signS3')[0].variables).toEqual({
       input: {
-        fileName: 'images/profileImages/20260305-u1-iiiii-photo-png',
+        fileName: `images/profileImages/20260305-u1-${I25}-photo-png`,
         fileType: 'image/png',
       },
     });

@@ -2,6 +2,7 @@
 // picture and the certificate documents both go this way.
 import type { UploadFile } from './records';
 import { firstErrorMessage, type RequestClient } from '../app/api/requestClient';
+import { secureRandomBytes } from '../shared/platform/secureRandom';
 import { SIGNS3 } from '../signin/operations';
 
 export const PICTURE_PREFIX = 'images/profileImages/';
@@ -58,11 +59,21 @@ export const keyDate = (date: Date): string =>
   `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
 
 const KEY_CHARACTERS = '0123456789abcdefghijklmnopqrstuvwxyz';
+/** 25 base-36 characters: 129 bits, so that nobody finds a file by guessing its address. */
+export const RANDOM_PART_LENGTH = 25;
+// The largest multiple of 36 a byte holds: bytes from it up are drawn again, so that every
+// character is as likely as every other.
+const UNBIASED_BELOW = 252;
 
-export function randomPart(random: () => number = Math.random): string {
+export type RandomBytes = (count: number) => Uint8Array;
+
+export function randomPart(randomBytes: RandomBytes = secureRandomBytes): string {
   let part = '';
-  for (let i = 0; i < 5; i += 1) {
-    part += KEY_CHARACTERS[Math.min(35, Math.floor(random() * 36))];
+  while (part.length < RANDOM_PART_LENGTH) {
+    for (const byte of randomBytes(RANDOM_PART_LENGTH)) {
+      if (byte < UNBIASED_BELOW && part.length < RANDOM_PART_LENGTH)
+        part += KEY_CHARACTERS[byte % 36];
+    }
   }
   return part;
 }
@@ -75,9 +86,9 @@ export function storageKey(
   prefix: string,
   name: string,
   ownerId: string,
-  { today = new Date(), random = Math.random }: { today?: Date; random?: () => number } = {},
+  { today = new Date(), randomBytes }: { today?: Date; randomBytes?: RandomBytes } = {},
 ): string {
-  const key = `${prefix}${keyDate(today)}-${ownerId}-${randomPart(random)}-${keyName(name)}`;
+  const key = `${prefix}${keyDate(today)}-${ownerId}-${randomPart(randomBytes)}-${keyName(name)}`;
   return key.slice(0, MAX_KEY_LENGTH);
 }
 
@@ -103,7 +114,7 @@ export interface UploadDeps {
   client: RequestClient;
   fetchImpl?: typeof fetch;
   today?: () => Date;
-  random?: () => number;
+  randomBytes?: RandomBytes;
 }
 
 /**
@@ -115,10 +126,10 @@ export async function signedUpload(
   prefix: string,
   allowedEndings: readonly string[],
   ownerId: string,
-  { client, fetchImpl = (input, init) => fetch(input, init), today, random }: UploadDeps,
+  { client, fetchImpl = (input, init) => fetch(input, init), today, randomBytes }: UploadDeps,
 ): Promise<string | undefined> {
   if (!isAllowedName(file.name, allowedEndings)) return undefined;
-  const fileName = storageKey(prefix, file.name, ownerId, { today: today?.(), random });
+  const fileName = storageKey(prefix, file.name, ownerId, { today: today?.(), randomBytes });
   const data = await client.request(SIGNS3, { input: { fileName, fileType: file.type } });
   const signed = data.signS3;
   if (!signed) return undefined;

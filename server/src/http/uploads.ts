@@ -1,16 +1,22 @@
-import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import path from 'node:path';
 import type { DB } from '../db';
-import { randomBytes } from 'node:crypto';
+import { CANNOT_SAVE, isStorageFault } from '../errors';
 import {
   checkSignature,
   parseKey,
+  parseNewKey,
+  SHORT_RANDOM_PART,
   UPLOAD_MAX_BYTES,
   allowedType,
 } from '../modules/uploads/signing';
 import { mayRead } from '../modules/uploads/fileAccess';
-import { storedWith, uploadPath } from '../modules/uploads/store';
+import {
+  readStoredFile,
+  reserveUpload,
+  saveUpload,
+  storedWith,
+  uploadPath,
+} from '../modules/uploads/store';
 import { uploadsTable } from '../modules/uploads/uploadsTable';
 import { BodyTooLarge, readBody, sendError } from './respond';
 
@@ -63,8 +69,9 @@ export async function handleUpload(
       Math.floor(Date.now() / 1000),
     );
     if (check !== 'ok') return sendError(res, CHECK_MESSAGES[check][0], CHECK_MESSAGES[check][1]);
-    const parsed = parseKey(key);
-    if (!parsed || !allowedType(parsed.prefix, contentType))
+    const parsed = parseNewKey(key);
+    if (!parsed) return sendError(res, 400, SHORT_RANDOM_PART);
+    if (!allowedType(parsed.prefix, contentType))
       return sendError(res, 415, 'That file type is not accepted');
     const declared = Number(req.headers['content-length'] ?? 0);
     if (storedWith(deps.db, parsed.ownerId, key, declared) > deps.quotaBytes)
@@ -77,20 +84,22 @@ export async function handleUpload(
         return sendError(res, 413, 'Files may have at most 10 MiB');
       throw error;
     }
-    if (storedWith(deps.db, parsed.ownerId, key, body.length) > deps.quotaBytes)
-      return sendError(res, 413, quotaText(deps.quotaBytes));
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    // Written aside and renamed, so a reader never sees half a file.
-    const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;
-    fs.writeFileSync(temporary, body);
-    fs.renameSync(temporary, target);
-    uploadsTable(deps.db).put.run({
-      key,
-      content_type: contentType.split(';')[0].trim().toLowerCase(),
-      size: body.length,
-      owner_id: parsed.ownerId,
-      created_at: new Date().toISOString(),
-    });
+    const reservation = reserveUpload(deps.db, parsed.ownerId, key, body.length, deps.quotaBytes);
+    if (!reservation) return sendError(res, 413, quotaText(deps.quotaBytes));
+    try {
+      const type = contentType.split(';')[0].trim().toLowerCase();
+      await saveUpload(
+        deps.db,
+        target,
+        { key, content_type: type, owner_id: parsed.ownerId },
+        body,
+        reservation,
+      );
+    } catch (error) {
+      if (!isStorageFault(error)) throw error;
+      console.error(`Upload of ${key} not stored:`, (error as Error).message);
+      return sendError(res, 503, CANNOT_SAVE);
+    }
     res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('OK');
     return;
@@ -98,7 +107,15 @@ export async function handleUpload(
 
   if (req.method === 'GET' || req.method === 'HEAD') {
     const stored = uploadsTable(deps.db).byKey.get(key);
-    if (!stored || !fs.existsSync(target)) return sendError(res, 404, 'No such file');
+    if (!stored) return sendError(res, 404, 'No such file');
+    const file = await readStoredFile(target, stored);
+    if (file.state === 'missing') return sendError(res, 404, 'No such file');
+    if (file.state === 'damaged') {
+      console.error(
+        `Stored file ${key} is damaged: received ${stored.size} bytes${stored.sha256 ? ` sha256 ${stored.sha256}` : ''}, found ${file.found}`,
+      );
+      return sendError(res, 500, 'This file was damaged on the server: upload it again');
+    }
     res.writeHead(200, {
       'content-type': stored.content_type,
       'content-length': stored.size,
@@ -107,11 +124,7 @@ export async function handleUpload(
       'content-security-policy': "default-src 'none'; sandbox",
       'content-disposition': stored.content_type === 'text/csv' ? 'attachment' : 'inline',
     });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    fs.createReadStream(target).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : file.bytes);
     return;
   }
 

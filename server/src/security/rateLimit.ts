@@ -92,8 +92,14 @@ export class RateLimiter {
 export class UserLimits {
   constructor(private readonly store: WindowStore = new MemoryWindows()) {}
 
-  /** Counts one use; false when the user is over the operation's limit this minute. */
-  take(operation: string, perMinute: number, userId: string, now = Date.now()): boolean {
-    return this.store.hit(`user:${operation}:${userId}`, now, 60_000) <= perMinute;
+  /** Counts one use; false when the user is over the operation's limit this window (a minute). */
+  take(
+    operation: string,
+    perWindow: number,
+    userId: string,
+    now = Date.now(),
+    windowMs = 60_000,
+  ): boolean {
+    return this.store.hit(`user:${operation}:${userId}`, now, windowMs) <= perWindow;
   }
 }

@@ -1,7 +1,9 @@
+import { createHash, randomInt } from 'node:crypto';
 import { certificatesTable } from '../modules/accounts/certificatesTable';
 import { userDetailsTable, usersTable } from '../modules/accounts/usersTable';
 import { favoritePlayersTable } from '../modules/players/favoritePlayersTable';
 import { favoriteTournamentsTable } from '../modules/tournaments/favoriteTournamentsTable';
+import { RANDOM_PART_LENGTH } from '../modules/uploads/signing';
 import { uploadsTable } from '../modules/uploads/uploadsTable';
 import { DAY, type SeedContext } from './context';
 import { simplePdf } from './pictures';
@@ -198,11 +200,19 @@ export function seedAccounts(
     { number: '0482913', validUpto: today + 365 * DAY, status: 'Approved' },
     { number: '517204', validUpto: today + 180 * DAY, status: 'Pending' },
   ].forEach((certificate, k) => {
-    const key = `files/coachFiles/${stamp}-${coach.id}-${random.hex(5)}-certificate-${k + 1}-pdf`;
+    // The draw the five-character keys took, so that the data drawn after stays the same;
+    // the address itself is drawn apart, so that the seed's code does not give it away.
+    random.hex(5);
+    const unguessable = Array.from({ length: RANDOM_PART_LENGTH }, () =>
+      randomInt(36).toString(36),
+    ).join('');
+    const key = `files/coachFiles/${stamp}-${coach.id}-${unguessable}-certificate-${k + 1}-pdf`;
+    const pdf = simplePdf(`Coaching certificate ${certificate.number}`);
     insertUpload.run({
       key,
       content_type: 'application/pdf',
-      size: simplePdf(`Coaching certificate ${certificate.number}`).length,
+      size: pdf.length,
+      sha256: createHash('sha256').update(pdf).digest('hex'),
       owner_id: coach.id,
       created_at: iso(nowMs),
     });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { preparedOnce, type DB } from '../db';
+import { writeFileDurablySync } from '../durableFiles';
 import { certificatesTable } from '../modules/accounts/certificatesTable';
 import { usersTable } from '../modules/accounts/usersTable';
 import { hashPassword, verifyPassword } from '../security/passwords';
@@ -61,8 +62,7 @@ function writeFiles(db: DB, dataDir: string): void {
   ).storedFiles.all()) {
     const file = path.join(dataDir, url.slice(1));
     if (fs.existsSync(file)) continue;
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(file, simplePdf(`Coaching certificate ${number}`));
+    writeFileDurablySync(file, simplePdf(`Coaching certificate ${number}`));
   }
 }
 

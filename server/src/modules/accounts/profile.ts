@@ -223,6 +223,8 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   return certificatesOf(context, target.id);
 }
 
+export const MAILS_PER_HOUR = 10;
+
 async function sendMail(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const type = oneOf(input?.type, 'type', ['Suggestion', 'Issue'] as const);
@@ -236,6 +238,13 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
     .join(' ');
   optText(input?.email, 'email', { max: 254 });
   optText(input?.phoneNumber, 'phoneNumber', { max: 20 });
+
+  // Each mail reaches a person at the support address: a few an hour is plenty for one user.
+  if (!context.userLimits.take('sendMail', MAILS_PER_HOUR, viewer.id, Date.now(), 3600_000))
+    throw userError(
+      `You can send at most ${MAILS_PER_HOUR} messages an hour: try again later`,
+      'RATE_LIMITED',
+    );
 
   const body = [
     `${type}, priority ${priority}`,

@@ -4,7 +4,15 @@ import { forbidden, userError } from '../../errors';
 import { text } from '../../validate';
 import { readableAddress } from './fileAccess';
 import { storedWith } from './store';
-import { allowedType, parseKey, SIGNED_FOR_SECONDS, signUpload, UPLOAD_KINDS } from './signing';
+import {
+  allowedType,
+  parseKey,
+  parseNewKey,
+  SHORT_RANDOM_PART,
+  SIGNED_FOR_SECONDS,
+  signUpload,
+  UPLOAD_KINDS,
+} from './signing';
 
 type Args = { input?: Record<string, unknown> | null };
 
@@ -18,6 +26,7 @@ function signS3(_: unknown, { input }: Args, context: Context) {
       'fileName must start with images/profileImages/ or files/coachFiles/ followed by date-owner-random-name',
     );
   }
+  if (!parseNewKey(key)) throw userError(SHORT_RANDOM_PART);
   if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
   if (storedWith(context.db, viewer.id, key, 1) > context.settings.uploadQuotaBytes) {
     throw userError(

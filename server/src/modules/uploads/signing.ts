@@ -10,20 +10,32 @@ export const UPLOAD_KINDS = {
 
 export type UploadPrefix = keyof typeof UPLOAD_KINDS;
 
-// prefix, then yyyyMMdd-ownerId-xxxxx-name; the app cuts keys to 100 characters. The five
-// random characters keep one owner's keys apart, so they must be there.
+// prefix, then yyyyMMdd-ownerId-random-name; the app cuts keys to 100 characters. The
+// random part keeps stored files from being found by guessing: 25 base-36 characters
+// (129 bits). Files stored before carry five, and keep their addresses.
 const KEY_PATTERN =
-  /^(images\/profileImages\/|files\/coachFiles\/)\d{8}-([A-Za-z0-9_]{1,64})-[a-z0-9]{5}(-[a-z0-9-]*)?$/;
+  /^(images\/profileImages\/|files\/coachFiles\/)\d{8}-([A-Za-z0-9_]{1,64})-([a-z0-9]{25}|[a-z0-9]{5})(-[a-z0-9-]*)?$/;
 
-export type ParsedKey = { prefix: UploadPrefix; ownerId: string };
+export const RANDOM_PART_LENGTH = 25;
 
-/** The key's prefix and owner, or null when it is not a key this store accepts. */
+export type ParsedKey = { prefix: UploadPrefix; ownerId: string; random: string };
+
+/** The key's prefix and owner, or null when it is not a key this store keeps. */
 export function parseKey(key: string): ParsedKey | null {
   if (key.length > 100) return null;
   const match = KEY_PATTERN.exec(key);
   if (!match) return null;
-  return { prefix: match[1] as UploadPrefix, ownerId: match[2] };
+  return { prefix: match[1] as UploadPrefix, ownerId: match[2], random: match[3] };
 }
+
+/** As `parseKey`, for a key a new file may take: only one with the whole random part. */
+export function parseNewKey(key: string): ParsedKey | null {
+  const parsed = parseKey(key);
+  return parsed && parsed.random.length >= RANDOM_PART_LENGTH ? parsed : null;
+}
+
+/** The refusal of a key whose random part is one older apps made. */
+export const SHORT_RANDOM_PART = `fileName needs a random part of ${RANDOM_PART_LENGTH} characters: update the app to upload files`;
 
 const normaliseType = (type: string): string => type.split(';')[0].trim().toLowerCase();
 

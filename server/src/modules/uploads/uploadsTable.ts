@@ -6,22 +6,39 @@ export type UploadRow = {
   size: number;
   owner_id: string;
   created_at: string;
+  /** Hex SHA-256 of the bytes received; null for files stored before it was recorded. */
+  sha256: string | null;
 };
+
+export type Reservation = { id: string; owner_id: string; bytes: number; created_at_ms: number };
 
 export const uploadsTable = preparedOnce((db) => ({
   byKey: db.prepare<[string], UploadRow>('SELECT * FROM uploads WHERE key = ?'),
   insert: db.prepare<[UploadRow]>(
-    'INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (@key, @content_type, @size, @owner_id, @created_at)',
+    'INSERT INTO uploads (key, content_type, size, owner_id, created_at, sha256) VALUES (@key, @content_type, @size, @owner_id, @created_at, @sha256)',
   ),
   /** A file put again under its key replaces the earlier one. */
   put: db.prepare<[UploadRow]>(
-    `INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (@key, @content_type, @size, @owner_id, @created_at)
-     ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, created_at = excluded.created_at`,
+    `INSERT INTO uploads (key, content_type, size, owner_id, created_at, sha256) VALUES (@key, @content_type, @size, @owner_id, @created_at, @sha256)
+     ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
+       created_at = excluded.created_at, sha256 = excluded.sha256`,
   ),
   remove: db.prepare<[string]>('DELETE FROM uploads WHERE key = ?'),
-  /** What the owner keeps, leaving out the file a new put of the key would replace. */
-  storedBy: db.prepare<[string, string], { bytes: number }>(
-    'SELECT COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE owner_id = ? AND key != ?',
+  /**
+   * What the owner keeps, leaving out the file a new put of the key would replace, with the
+   * room uploads still being written hold.
+   */
+  storedBy: db.prepare<[{ owner: string; key: string; since: number }], { bytes: number }>(
+    `SELECT (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE owner_id = @owner AND key != @key)
+          + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations
+             WHERE owner_id = @owner AND created_at_ms > @since) AS bytes`,
+  ),
+  reserve: db.prepare<[Reservation]>(
+    'INSERT INTO upload_reservations (id, owner_id, bytes, created_at_ms) VALUES (@id, @owner_id, @bytes, @created_at_ms)',
+  ),
+  release: db.prepare<[string]>('DELETE FROM upload_reservations WHERE id = ?'),
+  removeReservationsBefore: db.prepare<[number]>(
+    'DELETE FROM upload_reservations WHERE created_at_ms <= ?',
   ),
   /** Files put before the time that no picture or certificate points at. */
   unlinkedBefore: db.prepare<[string], { key: string }>(
