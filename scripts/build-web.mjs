@@ -134,10 +134,12 @@ function exportWeb(outDir, quiet) {
   rmSync(stamp, { force: true });
   const startedAt = Date.now();
   if (!quiet) console.log(`Building the web app into ${outDir}...`);
-  // Metro's cache keeps the settings an earlier build baked in: another set needs a clear cache.
+  // Metro's cache keeps the app config an earlier build baked in (its settings, its version):
+  // another one needs a clear cache.
   const lastSettings = join(root, '.expo', 'web-build-settings');
   const settings = currentSettings();
-  const clear = !existsSync(lastSettings) || readFileSync(lastSettings, 'utf8') !== settings;
+  const baked = sha(settings + readFileSync(join(root, 'app.config.ts'), 'utf8'));
+  const clear = !existsSync(lastSettings) || readFileSync(lastSettings, 'utf8') !== baked;
   const args = [
     'expo',
     'export',
@@ -159,7 +161,7 @@ function exportWeb(outDir, quiet) {
   }
   compressBuild(outDir);
   mkdirSync(join(root, '.expo'), { recursive: true });
-  writeFileSync(lastSettings, settings);
+  writeFileSync(lastSettings, baked);
   writeFileSync(stamp, JSON.stringify({ settings, startedAt }));
 }
 
