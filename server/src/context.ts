@@ -19,6 +19,8 @@ export type Services = {
   transports: Transports;
   realtime: Realtime;
   limiter: RateLimiter;
+  /** GraphQL reads without a signed-in caller, per client address. */
+  anonymousReads: RateLimiter;
   userLimits: UserLimits;
 };
 

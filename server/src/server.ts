@@ -5,6 +5,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
 import { openDatabase, type DB } from './db';
+import {
+  AddressCounts,
+  admitRequest,
+  applyTimeouts,
+  capConnections,
+  HTTP_TIMEOUTS,
+  type HttpTimeouts,
+} from './http/addressCaps';
 import { encodeAnswer } from './http/compression';
 import { handlePlayerPoints } from './http/points';
 import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
@@ -60,7 +68,7 @@ export function clientAddress(
   return remoteAddress ?? 'unknown';
 }
 
-const clientIpOf = (req: IncomingMessage, settings: Settings): string =>
+export const clientIpOf = (req: IncomingMessage, settings: Settings): string =>
   clientAddress(req.headers['x-forwarded-for'], req.socket.remoteAddress, settings.trustProxy);
 
 /** In place of an answer past the limit: the client learns why, the server sends no more. */
@@ -102,11 +110,15 @@ export async function prepareData(settings: Settings): Promise<void> {
 
 /**
  * Serves the data folder. `prepared` says another process (the cluster's primary) has
- * already prepared it, so that several processes never seed at once.
+ * already prepared it, so that several processes never seed at once; `timeouts` are for
+ * tests that watch a slow client being dropped.
  */
 export async function startServer(
   settings: Settings,
-  { prepared = false }: { prepared?: boolean } = {},
+  {
+    prepared = false,
+    timeouts = HTTP_TIMEOUTS,
+  }: { prepared?: boolean; timeouts?: Partial<HttpTimeouts> } = {},
 ): Promise<RunningServer> {
   const db = openDatabase(databaseFile(settings));
   if (!prepared) {
@@ -115,15 +127,36 @@ export async function startServer(
   }
 
   const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
+  const limits: HttpTimeouts = { ...HTTP_TIMEOUTS, ...timeouts };
+  const requestsInProgress = new AddressCounts(settings.connectionsPerAddress);
   // The app's listener goes on before Socket.IO attaches, so Socket.IO can keep its own path to itself.
-  const httpServer = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error(error);
-      if (!res.headersSent) sendError(res, 500, 'Unexpected error');
-      else res.destroy();
-    });
-  });
-  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, cluster.isWorker);
+  const httpServer = http.createServer(
+    { connectionsCheckingInterval: limits.checkEveryMs },
+    (req, res) => {
+      if (
+        settings.trustProxy > 0 &&
+        !admitRequest(requestsInProgress, req, res, clientIpOf(req, settings))
+      )
+        return sendError(res, 429, 'Too many requests from this address at once');
+      handle(req, res).catch((error: unknown) => {
+        console.error(error);
+        if (!res.headersSent) sendError(res, 500, 'Unexpected error');
+        else res.destroy();
+      });
+    },
+  );
+  applyTimeouts(httpServer, limits);
+  if (settings.trustProxy === 0) capConnections(httpServer, settings.connectionsPerAddress);
+  const { io, realtime } = attachRealtime(
+    httpServer,
+    db,
+    settings.socketCheckMs,
+    cluster.isWorker,
+    {
+      addressOf: (req) => clientIpOf(req, settings),
+      socketsPerAddress: settings.socketsPerAddress,
+    },
+  );
   // Shared by every process on the data folder, so each limit holds across them.
   const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
   const services: Services = {
@@ -132,6 +165,7 @@ export async function startServer(
     transports,
     realtime: realtime as Realtime,
     limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
+    anonymousReads: new RateLimiter(settings.anonymousReadsPerMinute, 60_000, windows),
     userLimits: new UserLimits(windows),
   };
   const yoga = createGraphQLHandler(services);

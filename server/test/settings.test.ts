@@ -75,6 +75,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     transports: createTransports(settings.mail, settings.sms, null),
     realtime: { sendMessage: () => undefined, endSessions: () => undefined },
     limiter: new RateLimiter(100, 60_000),
+    anonymousReads: new RateLimiter(100, 60_000),
     userLimits: new UserLimits(),
   });
 }

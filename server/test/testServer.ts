@@ -40,6 +40,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     DEMO_PASSWORD,
     DEV_OUTBOX: '1',
     LOOKUP_LIMIT_PER_MINUTE: '100000',
+    ANONYMOUS_READS_PER_MINUTE: '100000',
     WEB_DIR: path.join(dataDir, 'web'),
     ...env,
   });
