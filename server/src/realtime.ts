@@ -104,9 +104,13 @@ export function attachRealtime(
     const user = token ? userFromToken(db, token) : null;
     if (!user) {
       next(new Error('unauthorized'));
-      // The refusal is written on the next tick; the transport closes once it is out,
-      // instead of waiting for a token that will not come.
-      setImmediate(() => socket.conn.close());
+      // The refusal is written on the next tick; then the transport closes, instead of
+      // waiting for a token that will not come, and so does the connection under it,
+      // whether or not the client answers the closing handshake.
+      setImmediate(() => {
+        socket.conn.close();
+        socket.request.socket.destroySoon();
+      });
       return;
     }
     socket.data.userId = user.id;

@@ -1,7 +1,7 @@
 import cluster from 'node:cluster';
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
 import { openDatabase, type DB } from './db';
@@ -146,6 +146,12 @@ export async function startServer(
     },
   );
   applyTimeouts(httpServer, limits);
+  // Upgraded sockets are no HTTP connections any more: closing ends them by hand.
+  const sockets = new Set<Socket>();
+  httpServer.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
   if (settings.trustProxy === 0) capConnections(httpServer, settings.connectionsPerAddress);
   const { io, realtime } = attachRealtime(
     httpServer,
@@ -285,6 +291,7 @@ export async function startServer(
       await new Promise<void>((resolve) => {
         io.close(() => resolve());
         httpServer.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
       db.close();
       windows.close();
