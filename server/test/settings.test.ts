@@ -100,6 +100,27 @@ describe('introspection', () => {
   });
 });
 
+describe('field suggestions', () => {
+  it.each([
+    ['an unknown root field', '{ getUserInf { _id } }'],
+    ['an unknown field of an input', '{ getAppVersion(cond: { platfrom: "web" }) { version } }'],
+    ['an unknown argument', '{ getAppVersion(cnd: { platform: "web" }) { version } }'],
+  ])('for %s are made in development, never in production', async (_name, query) => {
+    const messagesIn = async (settings: ReturnType<typeof loadSettings>) =>
+      ((await ask(handler(settings), query)) as { errors: { message: string }[] }).errors.map(
+        (error) => error.message,
+      );
+    const development = await messagesIn(loadSettings({ DATA_DIR: dataDir }));
+    expect(development.join(' ')).toMatch(/Did you mean/);
+    const inProduction = await messagesIn(loadSettings(production));
+    expect(inProduction).toHaveLength(development.length);
+    expect(inProduction.join(' ')).not.toMatch(/Did you mean/);
+    expect(inProduction).toEqual(
+      development.map((message) => message.replace(/ Did you mean .*$/, '')),
+    );
+  });
+});
+
 describe('an unexpected failure', () => {
   it('reaches the client as one plain message, with the root field and no detail', async () => {
     const db = openDatabase(':memory:');
