@@ -11,7 +11,8 @@ import { COST_CEILINGS, operationCost } from '../src/security/queryCost';
 import { GRAPHQL_BODY_LIMIT } from '../src/server';
 import { schema } from '../src/yoga';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
-import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
+import { graphqlFrom } from './rawClients';
+import { DEMO_PASSWORD, startTestServer, type GraphQLResult, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -396,5 +397,58 @@ describe('accounts and favourites, at the limit and one past it', () => {
       (await favourAll(list.slice(0, MAX_FAVORITE_ALL))).data?.makeAllFavoriteTournament,
     ).toHaveLength(MAX_FAVORITE_ALL);
     expect((await favourAll(list)).errors?.[0].message).toMatch(/at most 100/);
+  });
+});
+
+describe('reads without a signed-in caller, at the limit and one past it', () => {
+  it('count per address on their own; signed-in reads and other addresses go on', async () => {
+    const strict = await startTestServer({ ANONYMOUS_READS_PER_MINUTE: '5' });
+    try {
+      const from = async (address: string, token?: string) => {
+        const answer = JSON.parse(
+          (await graphqlFrom(strict.url, address, `{ ${version} }`, token)).body,
+        ) as GraphQLResult;
+        return answer.errors?.[0].extensions?.code ?? 'ok';
+      };
+      // Signing in is a read too: from an address of its own.
+      const login = JSON.parse(
+        (
+          await graphqlFrom(
+            strict.url,
+            '127.0.0.3',
+            `{ authLogin(input: { username: "demofriend", password: "${DEMO_PASSWORD}" }) { token } }`,
+          )
+        ).body,
+      ) as GraphQLResult<{ authLogin: { token: string } }>;
+      const token = login.data?.authLogin.token;
+      const codes = [];
+      for (let i = 0; i < 6; i++) codes.push(await from('127.0.0.1'));
+      expect(codes).toEqual(['ok', 'ok', 'ok', 'ok', 'ok', 'RATE_LIMITED']);
+      expect(await from('127.0.0.1', token)).toBe('ok');
+      expect(await from('127.0.0.2')).toBe('ok');
+    } finally {
+      await strict.close();
+    }
+  });
+});
+
+describe('the execution budget', () => {
+  it('ends a request that runs past it with one TIMEOUT and no data', async () => {
+    // A page of tournaments takes longer than a millisecond between its first resolver and the next.
+    const hurried = await startTestServer({ EXECUTION_BUDGET_MS: '1' });
+    try {
+      const { token } = await hurried.signIn('demofriend');
+      expect(await hurried.gql(GET_TOURNAMENTS_QUERY, { cond: {} }, token)).toEqual({
+        data: null,
+        errors: [expect.objectContaining({ extensions: { code: 'TIMEOUT' } })],
+      });
+      // The same request within the budget of 2 s.
+      const own = await server.signIn('demofriend');
+      expect(
+        (await server.gql(GET_TOURNAMENTS_QUERY, { cond: {} }, own.token)).errors,
+      ).toBeUndefined();
+    } finally {
+      await hurried.close();
+    }
   });
 });

@@ -14,7 +14,8 @@ import type { Context } from '../context';
 import { tooManyRequests } from '../errors';
 import { cachedOperationCost, COST_CEILINGS } from './queryCost';
 
-type Budget = { deadline: number; exceeded: boolean };
+/** The clock starts with the first resolver, so the budget is the execution's own. */
+type Budget = { ms: number; deadline: number | null; exceeded: boolean };
 
 // Keyed by the request's context, which every resolver of the request is given.
 const budgets = new WeakMap<object, Budget>();
@@ -42,9 +43,13 @@ export function checkBudgetBetweenResolvers(schema: GraphQLSchema): void {
       const resolve = field.resolve ?? defaultFieldResolver;
       field.resolve = (source, args, context: object, info) => {
         const budget = budgets.get(context);
-        if (budget && (budget.exceeded || performance.now() > budget.deadline)) {
-          budget.exceeded = true;
-          throw new GraphQLError('budget', { extensions: { code: 'TIMEOUT' } });
+        if (budget) {
+          const now = performance.now();
+          budget.deadline ??= now + budget.ms;
+          if (budget.exceeded || now > budget.deadline) {
+            budget.exceeded = true;
+            throw new GraphQLError('budget', { extensions: { code: 'TIMEOUT' } });
+          }
         }
         return resolve(source, args, context, info);
       };
@@ -100,15 +105,12 @@ export function executionLimitsPlugin(schema: GraphQLSchema): Plugin<Context> {
         return;
       }
       const budgetMs = context.settings.executionBudgetMs;
-      const budget: Budget = { deadline: performance.now() + budgetMs, exceeded: false };
+      const budget: Budget = { ms: budgetMs, deadline: null, exceeded: false };
       budgets.set(context, budget);
       return {
         onExecuteDone: (payload) =>
           handleStreamOrSingleExecutionResult(payload, ({ setResult }) => {
-            // A read that ran past its budget in its last resolver is late all the same; a
-            // change that did is answered, since what it changed stays changed.
-            const late = operation?.operation === 'query' && performance.now() > budget.deadline;
-            if (budget.exceeded || late) setResult(refusal(timeoutError(budgetMs)));
+            if (budget.exceeded) setResult(refusal(timeoutError(budgetMs)));
           }),
       };
     },
