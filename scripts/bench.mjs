@@ -1,7 +1,7 @@
 // npm run bench: every benchmark in turn, each figure against a baseline measured in the
 // same run (interleaved, medians), with the absolute figures beside it. Loopback only.
 // Usage: npm run bench [-- section ...]  (sections: load wire chat status position browser
-// bundle start sync radius startup; all by default)
+// bundle start sync radius startup floods; all by default)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -41,6 +41,11 @@ const SECTIONS = [
   ['sync', 'synchronous=FULL against NORMAL', ['server/bench/syncCost.ts']],
   ['radius', 'radius search latency, one request at a time', ['server/bench/radius.ts', '100']],
   ['startup', 'start with a fresh data folder (seeding)', ['server/bench/startup.ts', '1']],
+  [
+    'floods',
+    'floods from one address: costly reads, refused handshakes, slow headers',
+    ['server/bench/floods.ts', '20', '10'],
+  ],
 ];
 
 const run = (args, env) =>

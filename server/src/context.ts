@@ -1,7 +1,7 @@
 import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/users';
-import type { RateLimiter, UserLimits } from './security/rateLimit';
+import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLimit';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/chat/records';
@@ -19,8 +19,7 @@ export type Services = {
   transports: Transports;
   realtime: Realtime;
   limiter: RateLimiter;
-  /** GraphQL reads without a signed-in caller, per client address. */
-  anonymousReads: RateLimiter;
+  anonymousReads: AnonymousReads;
   userLimits: UserLimits;
 };
 

@@ -36,6 +36,8 @@ export type SocketCaps = {
   /** The client address of an upgrade request (the forwarded one behind a proxy). */
   addressOf(req: IncomingMessage): string;
   socketsPerAddress: number;
+  /** A connection past its address's cap, which gets no socket either. */
+  isHeld?(req: IncomingMessage): boolean;
 };
 
 /**
@@ -69,6 +71,7 @@ export function attachRealtime(
     allowRequest(req, callback) {
       const address = caps.addressOf(req);
       const full =
+        caps.isHeld?.(req) === true ||
         open.of(address) >= caps.socketsPerAddress ||
         handshaking.of(address) >= HANDSHAKES_PER_ADDRESS;
       callback(full ? 'Too many sockets from this address' : null, !full);

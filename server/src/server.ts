@@ -22,7 +22,8 @@ import { handleUpload } from './http/uploads';
 import { removeStaleSignUps } from './modules/accounts/users';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
-import { RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
+import { looksLikeChange, RATE_LIMITED_ANSWER } from './security/executionLimits';
+import { AnonymousReads, RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -133,6 +134,8 @@ export async function startServer(
   const httpServer = http.createServer(
     { connectionsCheckingInterval: limits.checkEveryMs },
     (req, res) => {
+      // A connection past its address's cap is answered nothing; it is closed in a while.
+      if (isHeld(req.socket)) return;
       if (
         settings.trustProxy > 0 &&
         !admitRequest(requestsInProgress, req, res, clientIpOf(req, settings))
@@ -152,7 +155,10 @@ export async function startServer(
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
   });
-  if (settings.trustProxy === 0) capConnections(httpServer, settings.connectionsPerAddress);
+  const isHeld =
+    settings.trustProxy === 0
+      ? capConnections(httpServer, settings.connectionsPerAddress, limits.refusedHoldMs).isHeld
+      : () => false;
   const { io, realtime } = attachRealtime(
     httpServer,
     db,
@@ -161,6 +167,7 @@ export async function startServer(
     {
       addressOf: (req) => clientIpOf(req, settings),
       socketsPerAddress: settings.socketsPerAddress,
+      isHeld: (req) => isHeld(req.socket),
     },
   );
   // Shared by every process on the data folder, so each limit holds across them.
@@ -171,7 +178,9 @@ export async function startServer(
     transports,
     realtime: realtime as Realtime,
     limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
-    anonymousReads: new RateLimiter(settings.anonymousReadsPerMinute, 60_000, windows),
+    anonymousReads: new AnonymousReads(
+      new RateLimiter(settings.anonymousReadsPerMinute, 60_000, windows),
+    ),
     userLimits: new UserLimits(windows),
   };
   const yoga = createGraphQLHandler(services);
@@ -204,10 +213,25 @@ export async function startServer(
         return sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
       throw error;
     }
+    const clientIp = clientIpOf(req, settings);
+    const text = body.toString('utf8');
+    // An address refused a moment ago is answered before any GraphQL work is done.
+    if (
+      !req.headers.authorization &&
+      services.anonymousReads.isRefused(clientIp) &&
+      !looksLikeChange(text)
+    ) {
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(RATE_LIMITED_ANSWER.length),
+      });
+      res.end(RATE_LIMITED_ANSWER);
+      return;
+    }
     const response = await yoga.fetch(
       url.href,
-      { method: 'POST', headers: toHeaders(req), body: body.toString('utf8') },
-      { clientIp: clientIpOf(req, settings) },
+      { method: 'POST', headers: toHeaders(req), body: text },
+      { clientIp },
     );
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {

@@ -73,13 +73,20 @@ describe('a flood of costly reads from one address', () => {
 });
 
 describe('connections of one address', () => {
-  it('are capped: the one past the cap is closed at once, other addresses still connect', async () => {
-    const server = await startTestServer({ CONNECTIONS_PER_ADDRESS: '3' });
+  it('are capped: the one past the cap is not served and closed soon, other addresses are', async () => {
+    const server = await startTestServer(
+      { CONNECTIONS_PER_ADDRESS: '3' },
+      { timeouts: { refusedHoldMs: 300 } },
+    );
     try {
       for (let i = 0; i < 3; i++) tracked.push(await connectFrom(server.url, FLOODER));
       const past = await connectFrom(server.url, FLOODER);
       tracked.push(past);
+      let answered = false;
+      past.on('data', () => (answered = true));
+      past.write('GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n');
       expect(await closedWithin(past, 2000)).toBe(true);
+      expect(answered).toBe(false);
       expect(await Promise.all(tracked.slice(0, 3).map((s) => closedWithin(s, 0)))).toEqual([
         false,
         false,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../src/db';
-import { RateLimiter, UserLimits } from '../src/security/rateLimit';
+import { AnonymousReads, RateLimiter, UserLimits } from '../src/security/rateLimit';
 import { loadSettings } from '../src/settings';
 import { createTransports } from '../src/transports';
 import { createGraphQLHandler } from '../src/yoga';
@@ -75,7 +75,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     transports: createTransports(settings.mail, settings.sms, null),
     realtime: { sendMessage: () => undefined, endSessions: () => undefined },
     limiter: new RateLimiter(100, 60_000),
-    anonymousReads: new RateLimiter(100, 60_000),
+    anonymousReads: new AnonymousReads(new RateLimiter(100, 60_000)),
     userLimits: new UserLimits(),
   });
 }

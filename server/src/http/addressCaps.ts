@@ -1,4 +1,5 @@
 import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 /** What each client address holds open, so that one address cannot take every slot. */
 export class AddressCounts {
@@ -37,6 +38,8 @@ export const HTTP_TIMEOUTS = {
   keepAliveMs: 5_000,
   idleMs: 60_000,
   checkEveryMs: 1_000,
+  /** How long a connection past its address's cap is held, unread, before it is closed. */
+  refusedHoldMs: 5_000,
 } as const;
 
 export type HttpTimeouts = { -readonly [K in keyof typeof HTTP_TIMEOUTS]: number };
@@ -48,21 +51,40 @@ export function applyTimeouts(server: HttpServer, timeouts: HttpTimeouts): void 
   server.timeout = timeouts.idleMs;
 }
 
+/** Refused connections held at most at a time; past it they are closed at once. */
+export const REFUSED_HELD = 2_000;
+
 /**
  * Caps the TCP connections of each socket address. Only without a proxy: behind one,
  * every connection comes from the proxy, whose own address is never capped.
  */
-export function capConnections(server: HttpServer, cap: number): AddressCounts {
+export function capConnections(
+  server: HttpServer,
+  cap: number,
+  holdMs: number,
+): { connections: AddressCounts; isHeld(socket: Socket): boolean } {
   const connections = new AddressCounts(cap);
+  const heldSockets = new WeakSet<Socket>();
+  let held = 0;
   server.on('connection', (socket) => {
     const address = socket.remoteAddress ?? 'unknown';
-    if (!connections.acquire(address)) {
-      socket.destroy();
+    if (connections.acquire(address)) {
+      socket.once('close', () => connections.release(address));
       return;
     }
-    socket.once('close', () => connections.release(address));
+    // Closed at once, a refused connection comes straight back, and under load the server
+    // takes in about one new connection per turn of its loop: the refused would crowd out
+    // everyone else. Held unanswered for a while, they come back no faster than that.
+    if (held >= REFUSED_HELD) return socket.destroy();
+    held += 1;
+    heldSockets.add(socket);
+    const timer = setTimeout(() => socket.destroy(), holdMs);
+    socket.once('close', () => {
+      clearTimeout(timer);
+      held -= 1;
+    });
   });
-  return connections;
+  return { connections, isHeld: (socket) => heldSockets.has(socket) };
 }
 
 /**

@@ -72,6 +72,15 @@ function operationOf(
 
 const refusal = (error: GraphQLError) => ({ data: null, errors: [error] });
 
+// Made once: a flood of refusals should cost as little as can be.
+const rateLimited = refusal(tooManyRequests());
+
+/** The bytes of the answer to a read refused by its address's limit. */
+export const RATE_LIMITED_ANSWER = Buffer.from(JSON.stringify(rateLimited));
+
+/** A body whose operation is a change; reads are all the rest. */
+export const looksLikeChange = (body: string): boolean => /"query"\s*:\s*"\s*mutation\b/.test(body);
+
 /**
  * Before an operation runs: a read without a signed-in caller counts against its address's
  * own limit, the operation's cost must fit the caller's ceiling, and its budget starts.
@@ -86,9 +95,9 @@ export function executionLimitsPlugin(schema: GraphQLSchema): Plugin<Context> {
       if (
         !signedIn &&
         operation?.operation === 'query' &&
-        !context.anonymousReads.take(`read:${context.clientIp}`)
+        !context.anonymousReads.take(context.clientIp)
       ) {
-        setResultAndStopExecution(refusal(tooManyRequests()));
+        setResultAndStopExecution(rateLimited);
         return;
       }
       const ceiling = signedIn ? COST_CEILINGS.signedIn : COST_CEILINGS.anonymous;
