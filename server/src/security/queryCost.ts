@@ -13,6 +13,7 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
+import { MAX_PARTICIPANTS } from '../modules/players/entrantsTable';
 
 /**
  * The most entries each list of the contract answers. A list's cost is its page times the
@@ -28,7 +29,7 @@ export const LIST_PAGES: Record<string, number> = {
   'Query.getPlayers': 1,
   'Query.getPlayerInfo': 1,
   'Query.getPlayerExists': 1,
-  'Query.getParticipantPlayers': 1000,
+  'Query.getParticipantPlayers': MAX_PARTICIPANTS,
   'Query.getCityAndStates': 20,
   'Query.getChatRooms': 50,
   'Query.getMessages': 100,
