@@ -141,6 +141,20 @@ export async function postGraphQL(
   return Buffer.from(await response.arrayBuffer());
 }
 
+/**
+ * The header of a signed-in demo user: the app sends its lists signed in, and a caller
+ * signed out may neither ask a full page of them nor read without a limit.
+ */
+export async function signedIn(url: string): Promise<Record<string, string>> {
+  const query = `{ authLogin(input: { username: "demoplayer", password: "${BENCH_PASSWORD}" }) { token } }`;
+  const answer = JSON.parse((await postGraphQL(url, JSON.stringify({ query }))).toString()) as {
+    data?: { authLogin?: { token?: string } };
+  };
+  const token = answer.data?.authLogin?.token;
+  if (!token) throw new Error(`could not sign in: ${JSON.stringify(answer)}`);
+  return { authorization: token };
+}
+
 /** Search centres across the country; distances as the advanced search's slider gives them. */
 export const CENTRES: readonly (readonly [number, number])[] = [
   [33.749, -84.388],

@@ -18,6 +18,7 @@ import {
   ratioLine,
   root,
   seededCopy,
+  signedIn,
   startBrenvale,
   stopChild,
   tsxCli,
@@ -60,6 +61,9 @@ const playerBodies = playerConds.map((cond) =>
 
 type Figures = { rps: number; p99: number; errors: number };
 
+// The signed-in header of each server, by address.
+const headersOf = new Map<string, Record<string, string>>();
+
 async function load(url: string, bodies: string[], connections: number, seconds = SECONDS) {
   const result = await autocannon({
     url: `${url}/graphql`,
@@ -68,7 +72,7 @@ async function load(url: string, bodies: string[], connections: number, seconds 
     requests: bodies.map((body) => ({
       method: 'POST',
       path: '/graphql',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headersOf.get(url) },
       body,
     })),
   });
@@ -130,9 +134,10 @@ async function main() {
     { name: 'getPlayers filtered', bodies: playerBodies },
   ];
   let one: ServerProcess | null = await startBrenvale(await seededCopy());
+  headersOf.set(one.url, await signedIn(one.url));
   const answers: Record<string, string> = {};
   for (const body of [...radiusBodies, ...playerBodies]) {
-    const answer = await postGraphQL(one.url, body);
+    const answer = await postGraphQL(one.url, body, headersOf.get(one.url));
     if (!answer.toString().startsWith('{"data"')) throw new Error(answer.toString().slice(0, 300));
     answers[body] = answer.toString('base64');
   }
@@ -175,6 +180,7 @@ async function main() {
       await startBrenvale(await seededCopy(), { workers: 1 }),
       await startBrenvale(await seededCopy(), { workers: 4 }),
     ];
+    for (const server of [single, four]) headersOf.set(server.url, await signedIn(server.url));
     try {
       for (const search of searches) {
         await load(single.url, search.bodies, 100, 1);

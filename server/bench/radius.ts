@@ -6,15 +6,16 @@ import path from 'node:path';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import { startServer } from '../src/server';
 import { loadSettings } from '../src/settings';
-import { CENTRES, DISTANCES } from './lib';
+import { BENCH_PASSWORD, CENTRES, DISTANCES, signedIn } from './lib';
 
 const requests = Number(process.argv[2] ?? 300);
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-bench-'));
   const server = await startServer(
-    loadSettings({ DATA_DIR: dataDir, PORT: '0', DEMO_PASSWORD: 'Bench-pass1!' }),
+    loadSettings({ DATA_DIR: dataDir, PORT: '0', DEMO_PASSWORD: BENCH_PASSWORD }),
   );
+  const headers = await signedIn(server.url);
   const search = async (i: number) => {
     const [latitude, longitude] = CENTRES[i % CENTRES.length];
     const cond = {
@@ -29,7 +30,7 @@ async function main() {
     const started = performance.now();
     const response = await fetch(`${server.url}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...headers },
       body: JSON.stringify({ query: GET_TOURNAMENTS_QUERY, variables: { cond } }),
     });
     const body = (await response.json()) as { data?: { getTournaments: { data: unknown[] }[] } };

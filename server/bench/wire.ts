@@ -6,11 +6,17 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
-import { ratioLine, seededCopy, startBrenvale } from './lib';
+import { ratioLine, seededCopy, signedIn, startBrenvale } from './lib';
 
 const webDir = path.resolve(process.argv[2] ?? 'dist');
 
-function wireBytes(url: string, accept: string, method = 'GET', body?: string) {
+function wireBytes(
+  url: string,
+  accept: string,
+  method = 'GET',
+  body?: string,
+  extra: Record<string, string> = {},
+) {
   return new Promise<{ bytes: number; encoding: string }>((resolve, reject) => {
     const request = http.request(
       url,
@@ -19,6 +25,7 @@ function wireBytes(url: string, accept: string, method = 'GET', body?: string) {
         headers: {
           ...(accept ? { 'accept-encoding': accept } : {}),
           ...(body ? { 'content-type': 'application/json' } : {}),
+          ...extra,
         },
       },
       (response) => {
@@ -75,7 +82,9 @@ async function main() {
         },
       },
     });
-    const answer = (accept: string) => wireBytes(`${server.url}/graphql`, accept, 'POST', body);
+    const headers = await signedIn(server.url);
+    const answer = (accept: string) =>
+      wireBytes(`${server.url}/graphql`, accept, 'POST', body, headers);
     const plain = await answer('');
     for (const accept of ['br', 'gzip']) {
       const sent = await answer(accept);

@@ -1,7 +1,7 @@
 import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/users';
-import type { RateLimiter, UserLimits } from './security/rateLimit';
+import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLimit';
 import type { SignInThrottle } from './security/signInThrottle';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
@@ -20,6 +20,7 @@ export type Services = {
   transports: Transports;
   realtime: Realtime;
   limiter: RateLimiter;
+  anonymousReads: AnonymousReads;
   userLimits: UserLimits;
   /** Failed sign-ins per account, whatever the addresses. */
   signIns: SignInThrottle;

@@ -1,9 +1,10 @@
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage } from 'node:http';
 import { createAdapter } from '@socket.io/cluster-adapter';
 import { Server } from 'socket.io';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/chat/realtimeEvents';
 import type { Realtime } from './context';
 import type { DB } from './db';
+import { AddressCounts } from './http/addressCaps';
 import { sessionsTable } from './modules/accounts/sessionsTable';
 import { userFromToken } from './modules/accounts/users';
 
@@ -27,16 +28,37 @@ function handshakeToken(
 
 const sessionRoom = (tokenHash: string): string => `session:${tokenHash}`;
 
+/** Sockets of one address that have not shown a valid token yet, and how long they may take. */
+export const HANDSHAKES_PER_ADDRESS = 10;
+export const HANDSHAKE_TIMEOUT_MS = 10_000;
+
+export type SocketCaps = {
+  /** The client address of an upgrade request (the forwarded one behind a proxy). */
+  addressOf(req: IncomingMessage): string;
+  socketsPerAddress: number;
+  /** A connection past its address's cap, which gets no socket either. */
+  isHeld?(req: IncomingMessage): boolean;
+};
+
 /**
  * Socket.IO on the HTTP server: only a valid token connects, each socket joins its user's
- * room, and a socket whose session ends or expires is dropped.
+ * room, and a socket whose session ends or expires is dropped. One address may hold
+ * `socketsPerAddress` sockets, of which `HANDSHAKES_PER_ADDRESS` still without a token.
  */
 export function attachRealtime(
   httpServer: HttpServer,
   db: DB,
   checkEveryMs: number,
   clustered = false,
+  caps: SocketCaps = {
+    addressOf: (req) => req.socket.remoteAddress ?? 'unknown',
+    socketsPerAddress: 50,
+  },
 ) {
+  const open = new AddressCounts(caps.socketsPerAddress);
+  const handshaking = new AddressCounts(HANDSHAKES_PER_ADDRESS);
+  // Transports that have not joined yet, with their address.
+  const unjoined = new Map<object, string>();
   const io = new Server<
     ClientToServerEvents,
     ServerToClientEvents,
@@ -45,7 +67,37 @@ export function attachRealtime(
   >(httpServer, {
     transports: ['websocket'],
     serveClient: false,
+    connectTimeout: HANDSHAKE_TIMEOUT_MS,
+    allowRequest(req, callback) {
+      const address = caps.addressOf(req);
+      const full =
+        caps.isHeld?.(req) === true ||
+        open.of(address) >= caps.socketsPerAddress ||
+        handshaking.of(address) >= HANDSHAKES_PER_ADDRESS;
+      callback(full ? 'Too many sockets from this address' : null, !full);
+    },
   });
+  io.engine.on(
+    'connection',
+    (conn: {
+      request: IncomingMessage;
+      close(): void;
+      once(event: 'close', listener: () => void): void;
+    }) => {
+      const address = caps.addressOf(conn.request);
+      // Two handshakes of one address may both have been allowed before either counted.
+      if (!open.acquire(address)) return conn.close();
+      if (!handshaking.acquire(address)) {
+        open.release(address);
+        return conn.close();
+      }
+      unjoined.set(conn, address);
+      conn.once('close', () => {
+        open.release(address);
+        if (unjoined.delete(conn)) handshaking.release(address);
+      });
+    },
+  );
   // Emits and socket drops reach the sockets of the other processes through the primary.
   // WebSocket only: a connection stays with one process, so no sticky sessions are needed.
   if (clustered) io.adapter(createAdapter());
@@ -55,6 +107,13 @@ export function attachRealtime(
     const user = token ? userFromToken(db, token) : null;
     if (!user) {
       next(new Error('unauthorized'));
+      // The refusal is written on the next tick; then the transport closes, instead of
+      // waiting for a token that will not come, and so does the connection under it,
+      // whether or not the client answers the closing handshake.
+      setImmediate(() => {
+        socket.conn.close();
+        socket.request.socket.destroySoon();
+      });
       return;
     }
     socket.data.userId = user.id;
@@ -62,6 +121,8 @@ export function attachRealtime(
     next();
   });
   io.on('connection', (socket) => {
+    const address = unjoined.get(socket.conn);
+    if (address !== undefined && unjoined.delete(socket.conn)) handshaking.release(address);
     void socket.join([roomOf(socket.data.userId), sessionRoom(socket.data.tokenHash)]);
   });
 

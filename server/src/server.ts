@@ -1,11 +1,19 @@
 import cluster from 'node:cluster';
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
 import { openDatabase, type DB } from './db';
 import { CANNOT_SAVE, isStorageFault } from './errors';
+import {
+  AddressCounts,
+  admitRequest,
+  applyTimeouts,
+  capConnections,
+  HTTP_TIMEOUTS,
+  type HttpTimeouts,
+} from './http/addressCaps';
 import { encodeAnswer } from './http/compression';
 import { handleHealth } from './http/health';
 import { handlePlayerPoints } from './http/points';
@@ -16,7 +24,8 @@ import { handleUpload } from './http/uploads';
 import { removeStaleSignUps } from './modules/accounts/users';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
-import { RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
+import { looksLikeChange, RATE_LIMITED_ANSWER } from './security/executionLimits';
+import { AnonymousReads, RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
 import { SignInThrottle } from './security/signInThrottle';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
@@ -63,7 +72,7 @@ export function clientAddress(
   return remoteAddress ?? 'unknown';
 }
 
-const clientIpOf = (req: IncomingMessage, settings: Settings): string =>
+export const clientIpOf = (req: IncomingMessage, settings: Settings): string =>
   clientAddress(req.headers['x-forwarded-for'], req.socket.remoteAddress, settings.trustProxy);
 
 /** In place of an answer past the limit: the client learns why, the server sends no more. */
@@ -109,11 +118,15 @@ export async function prepareData(settings: Settings): Promise<void> {
 
 /**
  * Serves the data folder. `prepared` says another process (the cluster's primary) has
- * already prepared it, so that several processes never seed at once.
+ * already prepared it, so that several processes never seed at once; `timeouts` are for
+ * tests that watch a slow client being dropped.
  */
 export async function startServer(
   settings: Settings,
-  { prepared = false }: { prepared?: boolean } = {},
+  {
+    prepared = false,
+    timeouts = HTTP_TIMEOUTS,
+  }: { prepared?: boolean; timeouts?: Partial<HttpTimeouts> } = {},
 ): Promise<RunningServer> {
   const db = openDatabase(databaseFile(settings));
   if (!prepared) {
@@ -126,16 +139,49 @@ export async function startServer(
   }
 
   const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
+  const limits: HttpTimeouts = { ...HTTP_TIMEOUTS, ...timeouts };
+  const requestsInProgress = new AddressCounts(settings.connectionsPerAddress);
   // The app's listener goes on before Socket.IO attaches, so Socket.IO can keep its own path to itself.
-  const httpServer = http.createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error(error);
-      if (res.headersSent) res.destroy();
-      else if (isStorageFault(error)) sendError(res, 503, CANNOT_SAVE);
-      else sendError(res, 500, 'Unexpected error');
-    });
+  const httpServer = http.createServer(
+    { connectionsCheckingInterval: limits.checkEveryMs },
+    (req, res) => {
+      // A connection past its address's cap is answered nothing; it is closed in a while.
+      if (isHeld(req.socket)) return;
+      if (
+        settings.trustProxy > 0 &&
+        !admitRequest(requestsInProgress, req, res, clientIpOf(req, settings))
+      )
+        return sendError(res, 429, 'Too many requests from this address at once');
+      handle(req, res).catch((error: unknown) => {
+        console.error(error);
+        if (res.headersSent) res.destroy();
+        else if (isStorageFault(error)) sendError(res, 503, CANNOT_SAVE);
+        else sendError(res, 500, 'Unexpected error');
+      });
+    },
+  );
+  applyTimeouts(httpServer, limits);
+  // Upgraded sockets are no HTTP connections any more: closing ends them by hand.
+  const sockets = new Set<Socket>();
+  httpServer.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
-  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, cluster.isWorker);
+  const isHeld =
+    settings.trustProxy === 0
+      ? capConnections(httpServer, settings.connectionsPerAddress, limits.refusedHoldMs).isHeld
+      : () => false;
+  const { io, realtime } = attachRealtime(
+    httpServer,
+    db,
+    settings.socketCheckMs,
+    cluster.isWorker,
+    {
+      addressOf: (req) => clientIpOf(req, settings),
+      socketsPerAddress: settings.socketsPerAddress,
+      isHeld: (req) => isHeld(req.socket),
+    },
+  );
   // Shared by every process on the data folder, so each limit holds across them.
   const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
   const signIns = new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
@@ -145,6 +191,9 @@ export async function startServer(
     transports,
     realtime: realtime as Realtime,
     limiter: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
+    anonymousReads: new AnonymousReads(
+      new RateLimiter(settings.anonymousReadsPerMinute, 60_000, windows),
+    ),
     userLimits: new UserLimits(windows),
     signIns,
   };
@@ -178,10 +227,25 @@ export async function startServer(
         return sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
       throw error;
     }
+    const clientIp = clientIpOf(req, settings);
+    const text = body.toString('utf8');
+    // An address refused a moment ago is answered before any GraphQL work is done.
+    if (
+      !req.headers.authorization &&
+      services.anonymousReads.isRefused(clientIp) &&
+      !looksLikeChange(text)
+    ) {
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(RATE_LIMITED_ANSWER.length),
+      });
+      res.end(RATE_LIMITED_ANSWER);
+      return;
+    }
     const response = await yoga.fetch(
       url.href,
-      { method: 'POST', headers: toHeaders(req), body: body.toString('utf8') },
-      { clientIp: clientIpOf(req, settings) },
+      { method: 'POST', headers: toHeaders(req), body: text },
+      { clientIp },
     );
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -266,6 +330,7 @@ export async function startServer(
       await new Promise<void>((resolve) => {
         io.close(() => resolve());
         httpServer.closeAllConnections();
+        for (const socket of sockets) socket.destroy();
       });
       db.close();
       windows.close();

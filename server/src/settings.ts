@@ -59,6 +59,14 @@ export type Settings = {
   smsCountries: string[];
   /** Texts the whole server sends an hour at most. */
   smsPerHour: number;
+  /** GraphQL reads per client address per minute without a signed-in caller. */
+  anonymousReadsPerMinute: number;
+  /** How long one GraphQL request may run; checked between resolvers. */
+  executionBudgetMs: number;
+  /** Open HTTP connections of one client address (requests in progress behind a proxy). */
+  connectionsPerAddress: number;
+  /** Open real-time sockets of one client address, handshakes included. */
+  socketsPerAddress: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -237,5 +245,9 @@ export function loadSettings(env: Env = process.env): Settings {
     uploadQuotaBytes: intSetting(env, 'UPLOAD_QUOTA_BYTES', 50 * 1024 * 1024, 1, 1024 ** 4),
     smsCountries: countryCodes(env),
     smsPerHour: intSetting(env, 'SMS_PER_HOUR', 500, 1, 1_000_000),
+    anonymousReadsPerMinute: intSetting(env, 'ANONYMOUS_READS_PER_MINUTE', 300, 1, 1_000_000),
+    executionBudgetMs: intSetting(env, 'EXECUTION_BUDGET_MS', 2000, 1, 60_000),
+    connectionsPerAddress: intSetting(env, 'CONNECTIONS_PER_ADDRESS', 100, 1, 100_000),
+    socketsPerAddress: intSetting(env, 'SOCKETS_PER_ADDRESS', 50, 1, 100_000),
   };
 }

@@ -21,6 +21,7 @@ import { playerResolvers } from './modules/players/resolvers';
 import { tournamentResolvers } from './modules/tournaments/resolvers';
 import { uploadResolvers } from './modules/uploads/resolvers';
 import { CertificateNumberScalar, DateValueScalar, JSONScalar } from './scalars';
+import { checkBudgetBetweenResolvers, executionLimitsPlugin } from './security/executionLimits';
 import {
   depthLimitRule,
   OPERATION_LIMITS,
@@ -88,7 +89,31 @@ const codedVariableErrors: Plugin = {
   }),
 };
 
+const SUGGESTION = /\s*Did you mean [^?]*\?$/;
+
+/** The same error without its "Did you mean" tail, which names fields of the schema. */
+function withoutSuggestion(error: GraphQLError): GraphQLError {
+  if (!SUGGESTION.test(error.message)) return error;
+  return new GraphQLError(error.message.replace(SUGGESTION, ''), {
+    nodes: error.nodes,
+    source: error.source,
+    positions: error.positions,
+    path: error.path,
+    originalError: error.originalError,
+    extensions: error.extensions,
+  });
+}
+
+/** In production the schema stays unlisted: refusals of unknown names suggest none. */
+const noSuggestions: Plugin = {
+  onResultProcess({ result, setResult }) {
+    if (Array.isArray(result) || Symbol.asyncIterator in result || !result.errors) return;
+    setResult({ ...result, errors: result.errors.map(withoutSuggestion) });
+  },
+};
+
 export const schema = createSchema<Context>({ typeDefs, resolvers });
+checkBudgetBetweenResolvers(schema);
 
 export function createGraphQLHandler(services: Services) {
   return createYoga<ServerContext, Context>({
@@ -136,6 +161,8 @@ export function createGraphQLHandler(services: Services) {
       tokenLimitPlugin(),
       codedVariableErrors,
       validationRules(services.settings.production),
+      executionLimitsPlugin(schema),
+      ...(services.settings.production ? [noSuggestions] : []),
     ],
   });
 }

@@ -305,7 +305,8 @@ describe('every operation that takes an id, for each caller', () => {
     const key = decodeURIComponent(signed.pathname.slice('/uploads/'.length));
     const now = Math.floor(Date.now() / 1000);
     const withQuery = (query: string) => `${ids.certificateFile}?${query}`;
-    const otherKey = key.replace(/-[a-z0-9]{5}-/, '-zzzzz-');
+    const otherKey = key.replace(/-[a-z0-9]{25}-/, `-${'z'.repeat(25)}-`);
+    expect(otherKey).not.toBe(key);
 
     const found: string[] = [];
     const expectStatus = async (what: string, address: string, wanted: number, caller?: Caller) => {

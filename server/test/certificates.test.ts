@@ -20,7 +20,7 @@ beforeAll(async () => {
     SIGNS3,
     {
       input: {
-        fileName: `files/coachFiles/${today()}-${coach.userId}-n0mb3-cert-pdf`,
+        fileName: `files/coachFiles/${today()}-${coach.userId}-n0mb3n0mb3n0mb3n0mb3n0mb3-cert-pdf`,
         fileType: 'application/pdf',
       },
     },

@@ -125,10 +125,15 @@ describe('the web files', () => {
 });
 
 describe('GraphQL answers', () => {
+  // The app's tournament list is sent signed in: it costs more than a caller signed out may ask.
+  let token = '';
+  beforeAll(async () => {
+    ({ token } = await server.signIn('demofriend'));
+  });
   const search = (accept?: string) =>
     raw(
       '/graphql',
-      accept === undefined ? {} : { 'accept-encoding': accept },
+      { authorization: token, ...(accept === undefined ? {} : { 'accept-encoding': accept }) },
       'POST',
       JSON.stringify({
         query: String(GET_TOURNAMENTS_QUERY),

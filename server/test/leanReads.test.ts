@@ -4,8 +4,11 @@ import { startTestServer, type TestServer } from './testServer';
 // Lists read only the columns their answers carry: the answers must stay what the full
 // rows give, field for field and in the same order.
 let server: TestServer;
+// A page of 500 tournaments with their divisions costs more than a caller signed out may ask.
+let token: string;
 beforeAll(async () => {
   server = await startTestServer();
+  ({ token } = await server.signIn('demofriend'));
 });
 afterAll(() => server.close());
 
@@ -24,7 +27,7 @@ describe("tournaments' divisions", () => {
   ])('%s: each as its full rows give it, in their order', async (_name, cond) => {
     const result = await server.gql<{
       getTournaments: { data: { _id: string; divisionName: Division[] }[] }[];
-    }>(SEARCH, { cond });
+    }>(SEARCH, { cond }, token);
     expect(result.errors).toBeUndefined();
     const found = result.data?.getTournaments[0].data ?? [];
     expect(found.length).toBeGreaterThan(0);

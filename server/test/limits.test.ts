@@ -5,9 +5,14 @@ import {
 } from '../src/modules/chat/resolvers';
 import { MAX_FAVORITE_ALL } from '../src/modules/tournaments/resolvers';
 import { removeUnlinkedUploads, UNLINKED_UPLOAD_MS } from '../src/modules/uploads/store';
+import { isObjectType, parse } from 'graphql';
 import { OPERATION_LIMITS } from '../src/security/operationLimits';
+import { COST_CEILINGS, operationCost } from '../src/security/queryCost';
 import { GRAPHQL_BODY_LIMIT } from '../src/server';
-import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
+import { schema } from '../src/yoga';
+import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
+import { graphqlFrom } from './rawClients';
+import { DEMO_PASSWORD, startTestServer, type GraphQLResult, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -32,18 +37,76 @@ const aliases = (n: number) =>
   `{ ${Array.from({ length: n }, (_, i) => `v${i}: ${version}`).join(' ')} }`;
 // 2 tokens of braces around n-2 fields of one token each.
 const tokens = (n: number) => `{ ${'__typename '.repeat(n - 2)}}`;
-// Each division field at depth 3 costs 3.375: 293 of them stay under 1000, 294 do not.
-const costly = (fields: number) =>
-  `{ getTournaments { data { divisionName { ${'gender '.repeat(fields)}} } } }`;
+
+const fieldsOf = (type: string) => {
+  const found = schema.getType(type);
+  return isObjectType(found) ? Object.keys(found.getFields()) : [];
+};
+const TOURNAMENT_FIELDS = fieldsOf('Tournament');
+const RANKING_FIELDS = fieldsOf('PlayerRanking');
+const PLAYER_FIELDS = ['_id', 'firstName', 'lastName', 'state', 'city', 'utrId', 'createdAt'];
+
+/**
+ * A document that costs exactly `target`: a page of tournaments (500 rows; each field
+ * costs 500, the divisions 160 times that), a page of players (100 rows, each with 20
+ * ranking lines) and root `__typename`s of 1 each to make up the rest.
+ */
+function documentOfCost(target: number): string {
+  const scalars = TOURNAMENT_FIELDS.filter((name) => !['divisionName', 'cityState'].includes(name));
+  for (const divisions of [true, false])
+    for (let t = scalars.length; t >= 0; t--)
+      for (let r = RANKING_FIELDS.length; r >= 0; r--)
+        for (let p = PLAYER_FIELDS.length; p >= 1; p--) {
+          const tournaments = t > 0 || divisions ? 1 + 500 * (1 + t + (divisions ? 160 : 0)) : 0;
+          const players = 1 + 100 * (1 + p + (r > 0 ? 20 * (1 + r) : 0));
+          const rest = target - tournaments - players;
+          if (rest < 0 || rest > 600) continue;
+          const tournamentPart =
+            tournaments > 0
+              ? `getTournaments { data { ${[...scalars.slice(0, t), ...(divisions ? ['divisionName'] : [])].join(' ')} } }`
+              : '';
+          const rankings = r > 0 ? `playerRanking { ${RANKING_FIELDS.slice(0, r).join(' ')} }` : '';
+          return `{ ${tournamentPart} getPlayers { data { ${PLAYER_FIELDS.slice(0, p).join(' ')} ${rankings} } } ${'__typename '.repeat(rest)}}`;
+        }
+  throw new Error(`no document of cost ${target}`);
+}
 
 describe('operation limits, at the limit and one past it', () => {
   it.each([
     ['aliases', aliases(OPERATION_LIMITS.aliases), aliases(OPERATION_LIMITS.aliases + 1), /alias/i],
     ['tokens', tokens(OPERATION_LIMITS.tokens), tokens(OPERATION_LIMITS.tokens + 1), /token/i],
-    ['cost', costly(293), costly(294), /cost/i],
   ])('%s', async (_name, atLimit, pastLimit, refusal) => {
     expect(await messagesOf(atLimit)).not.toMatch(refusal);
     expect(await messagesOf(pastLimit)).toMatch(refusal);
+  });
+
+  it.each([
+    ['signed out', 'anonymous', false],
+    ['signed in', 'signedIn', true],
+  ] as const)('cost, %s', async (_name, caller, signedIn) => {
+    const token = signedIn ? (await server.signIn('demofriend')).token : undefined;
+    const codeOf = async (cost: number) => {
+      const query = documentOfCost(cost);
+      expect(operationCost(schema, parse(query))).toBe(cost);
+      return (await server.gql(query, {}, token)).errors?.[0]?.extensions?.code ?? 'ok';
+    };
+    expect(await codeOf(COST_CEILINGS[caller])).toBe('ok');
+    expect(await codeOf(COST_CEILINGS[caller] + 1)).toBe('COST_LIMIT');
+  });
+
+  it("nine aliases of the app's tournament list are refused before they run, for anyone", async () => {
+    const { token } = await server.signIn('demofriend');
+    const selection = /getTournaments\(cond: \$cond\) (\{[\s\S]*\})\s*\}\s*$/.exec(
+      String(GET_TOURNAMENTS_QUERY),
+    )?.[1];
+    const nine = `{ ${Array.from({ length: 9 }, (_, i) => `t${i}: getTournaments ${selection}`).join(' ')} }`;
+    for (const caller of [undefined, token]) {
+      const answer = await server.gql(nine, {}, caller);
+      expect(answer).toEqual({
+        data: null,
+        errors: [expect.objectContaining({ extensions: { code: 'COST_LIMIT' } })],
+      });
+    }
   });
 
   it('body size', async () => {
@@ -334,5 +397,58 @@ describe('accounts and favourites, at the limit and one past it', () => {
       (await favourAll(list.slice(0, MAX_FAVORITE_ALL))).data?.makeAllFavoriteTournament,
     ).toHaveLength(MAX_FAVORITE_ALL);
     expect((await favourAll(list)).errors?.[0].message).toMatch(/at most 100/);
+  });
+});
+
+describe('reads without a signed-in caller, at the limit and one past it', () => {
+  it('count per address on their own; signed-in reads and other addresses go on', async () => {
+    const strict = await startTestServer({ ANONYMOUS_READS_PER_MINUTE: '5' });
+    try {
+      const from = async (address: string, token?: string) => {
+        const answer = JSON.parse(
+          (await graphqlFrom(strict.url, address, `{ ${version} }`, token)).body,
+        ) as GraphQLResult;
+        return answer.errors?.[0].extensions?.code ?? 'ok';
+      };
+      // Signing in is a read too: from an address of its own.
+      const login = JSON.parse(
+        (
+          await graphqlFrom(
+            strict.url,
+            '127.0.0.3',
+            `{ authLogin(input: { username: "demofriend", password: "${DEMO_PASSWORD}" }) { token } }`,
+          )
+        ).body,
+      ) as GraphQLResult<{ authLogin: { token: string } }>;
+      const token = login.data?.authLogin.token;
+      const codes = [];
+      for (let i = 0; i < 6; i++) codes.push(await from('127.0.0.1'));
+      expect(codes).toEqual(['ok', 'ok', 'ok', 'ok', 'ok', 'RATE_LIMITED']);
+      expect(await from('127.0.0.1', token)).toBe('ok');
+      expect(await from('127.0.0.2')).toBe('ok');
+    } finally {
+      await strict.close();
+    }
+  });
+});
+
+describe('the execution budget', () => {
+  it('ends a request that runs past it with one TIMEOUT and no data', async () => {
+    // A page of tournaments takes longer than a millisecond between its first resolver and the next.
+    const hurried = await startTestServer({ EXECUTION_BUDGET_MS: '1' });
+    try {
+      const { token } = await hurried.signIn('demofriend');
+      expect(await hurried.gql(GET_TOURNAMENTS_QUERY, { cond: {} }, token)).toEqual({
+        data: null,
+        errors: [expect.objectContaining({ extensions: { code: 'TIMEOUT' } })],
+      });
+      // The same request within the budget of 2 s.
+      const own = await server.signIn('demofriend');
+      expect(
+        (await server.gql(GET_TOURNAMENTS_QUERY, { cond: {} }, own.token)).errors,
+      ).toBeUndefined();
+    } finally {
+      await hurried.close();
+    }
   });
 });

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../src/db';
-import { RateLimiter, UserLimits } from '../src/security/rateLimit';
+import { AnonymousReads, RateLimiter, UserLimits } from '../src/security/rateLimit';
 import { SignInThrottle } from '../src/security/signInThrottle';
 import { loadSettings } from '../src/settings';
 import { createTransports } from '../src/transports';
@@ -92,6 +92,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     transports: createTransports(settings.mail, settings.sms, null),
     realtime: { sendMessage: () => undefined, endSessions: () => undefined },
     limiter: new RateLimiter(100, 60_000),
+    anonymousReads: new AnonymousReads(new RateLimiter(100, 60_000)),
     userLimits: new UserLimits(),
     signIns: new SignInThrottle(),
   });
@@ -114,6 +115,27 @@ describe('introspection', () => {
     });
     const refused = await ask(handler(loadSettings(production)), query);
     expect(refused.errors?.[0].message).toMatch(/introspection/i);
+  });
+});
+
+describe('field suggestions', () => {
+  it.each([
+    ['an unknown root field', '{ getUserInf { _id } }'],
+    ['an unknown field of an input', '{ getAppVersion(cond: { platfrom: "web" }) { version } }'],
+    ['an unknown argument', '{ getAppVersion(cnd: { platform: "web" }) { version } }'],
+  ])('for %s are made in development, never in production', async (_name, query) => {
+    const messagesIn = async (settings: ReturnType<typeof loadSettings>) =>
+      ((await ask(handler(settings), query)) as { errors: { message: string }[] }).errors.map(
+        (error) => error.message,
+      );
+    const development = await messagesIn(loadSettings({ DATA_DIR: dataDir }));
+    expect(development.join(' ')).toMatch(/Did you mean/);
+    const inProduction = await messagesIn(loadSettings(production));
+    expect(inProduction).toHaveLength(development.length);
+    expect(inProduction.join(' ')).not.toMatch(/Did you mean/);
+    expect(inProduction).toEqual(
+      development.map((message) => message.replace(/ Did you mean .*$/, '')),
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { DocumentTypeDecoration } from '@graphql-typed-document-node/core';
 import os from 'node:os';
 import path from 'node:path';
+import type { HttpTimeouts } from '../src/http/addressCaps';
 import { startServer, type RunningServer } from '../src/server';
 import { loadSettings, type Settings } from '../src/settings';
 import { templateDataFolder } from './templateDatabase';
@@ -34,7 +35,10 @@ export type TestServer = RunningServer & {
 const LOGIN = `query ($input: LoginRequest) { authLogin(input: $input) { userId token otpVerified } }`;
 
 /** A real server on a free port with a fresh copy of the seeded data folder. */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  { timeouts }: { timeouts?: Partial<HttpTimeouts> } = {},
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-'));
   fs.cpSync(await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD), dataDir, {
     recursive: true,
@@ -46,10 +50,11 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     DEMO_PASSWORD,
     DEV_OUTBOX: '1',
     LOOKUP_LIMIT_PER_MINUTE: '100000',
+    ANONYMOUS_READS_PER_MINUTE: '100000',
     WEB_DIR: path.join(dataDir, 'web'),
     ...env,
   });
-  const server = await startServer(settings);
+  const server = await startServer(settings, { timeouts });
 
   const post = async (headers: Record<string, string>, query: unknown, variables: unknown) => {
     const response = await fetch(`${server.url}/graphql`, {

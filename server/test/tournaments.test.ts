@@ -42,7 +42,8 @@ let server: TestServer;
 let all: Tournament[];
 let demo: { token: string; userId: string };
 
-async function search(cond: Record<string, unknown>, token?: string) {
+// Signed in: a full page of these fields costs more than a caller signed out may ask.
+async function search(cond: Record<string, unknown>, token = demo.token) {
   const result = await server.gql<{
     getTournaments: { metadata: { totalCount: number }; data: Tournament[] }[];
   }>(TOURNAMENTS, { cond }, token);
@@ -52,8 +53,8 @@ async function search(cond: Record<string, unknown>, token?: string) {
 
 beforeAll(async () => {
   server = await startTestServer();
-  all = await search({});
   demo = await server.signIn('demoplayer');
+  all = await search({});
 });
 afterAll(() => server.close());
 
@@ -221,7 +222,11 @@ describe('each condition key narrows the list', () => {
     await expect(search({ isFavorite: true, userId: demo.userId }, stranger.token)).rejects.toThrow(
       /Not allowed/,
     );
-    await expect(search({ isFavorite: true, userId: demo.userId })).rejects.toThrow(/Sign in/);
+    const signedOut = await server.gql(
+      'query ($cond: TournamentCond) { getTournaments(cond: $cond) { data { _id } } }',
+      { cond: { isFavorite: true, userId: demo.userId } },
+    );
+    expect(signedOut.errors?.[0].message).toMatch(/Sign in/);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { costLimitRule } from '@escape.tech/graphql-armor-cost-limit';
 import { maxAliasesRule } from '@escape.tech/graphql-armor-max-aliases';
 import { maxDepthRule } from '@escape.tech/graphql-armor-max-depth';
 import { maxDirectivesRule } from '@escape.tech/graphql-armor-max-directives';
@@ -7,14 +6,14 @@ import type { GraphQLError, ValidationContext, ValidationRule } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 
 // What one operation may ask for. The app's own documents stay far below each
-// (depth 4, no aliases, under 300 tokens, cost under 250): the limits only stop
-// documents made to stall the server.
+// (depth 4, no aliases, under 300 tokens): the limits only stop documents made to stall
+// the server. What an operation may cost, counted in rows, is checked before it runs
+// (queryCost.ts), since the ceiling depends on the caller.
 export const OPERATION_LIMITS = {
   depth: 8,
   aliases: 10,
   directives: 20,
   tokens: 1000,
-  cost: 1000,
 } as const;
 
 // A refusal is an ordinary validation error of the operation, not a thrown one.
@@ -33,7 +32,6 @@ export const operationLimitRules = (): ValidationRule[] => [
   depthLimitRule(OPERATION_LIMITS.depth),
   maxAliasesRule({ n: OPERATION_LIMITS.aliases, ...report }),
   maxDirectivesRule({ n: OPERATION_LIMITS.directives, ...report }),
-  costLimitRule({ maxCost: OPERATION_LIMITS.cost, flattenFragments: true, ...report }),
 ];
 
 /** Counts tokens while parsing, so a huge document is refused before it is all read. */

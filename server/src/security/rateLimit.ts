@@ -103,3 +103,29 @@ export class UserLimits {
     return this.store.hit(`user:${operation}:${userId}`, now, windowMs) <= perWindow;
   }
 }
+
+/**
+ * GraphQL reads without a signed-in caller, per client address. An address refused stays
+ * known here for a second after each refusal, so that a flood of them is answered before
+ * any GraphQL work is done for it.
+ */
+export class AnonymousReads {
+  private readonly refused = new Map<string, number>();
+
+  constructor(private readonly limiter: RateLimiter) {}
+
+  /** Counts one read of the address; false when it is over its limit this minute. */
+  take(address: string, now = Date.now()): boolean {
+    if (this.limiter.take(`read:${address}`, now)) return true;
+    if (this.refused.size > 50_000) {
+      for (const [key, until] of this.refused) if (until <= now) this.refused.delete(key);
+    }
+    this.refused.set(address, now + 1000);
+    return false;
+  }
+
+  /** Whether the address was refused within the last second. */
+  isRefused(address: string, now = Date.now()): boolean {
+    return (this.refused.get(address) ?? 0) > now;
+  }
+}

@@ -26,8 +26,11 @@ export type ParticipantRow = {
   user_id: string | null;
 };
 
+/** The most entrants one answer lists: a page, as the cost of a participants list counts it. */
+export const MAX_PARTICIPANTS = 1000;
+
 export const entrantsTable = preparedOnce((db) => ({
-  /** The entrants of an event, of one division label or (for null) of all. */
+  /** The entrants of an event, of one division label or (for null) of all, a page at most. */
   ofEvent: db.prepare<[string, string | null, string | null], ParticipantRow>(
     `SELECT e.id, e.player_id, p.first_name, p.last_name, p.city, p.state, d.label, d.gender, d.maximum_age, d.event_type,
        t.tournament_name, t.url,
@@ -39,7 +42,7 @@ export const entrantsTable = preparedOnce((db) => ({
      JOIN tournament_divisions d ON d.id = e.division_id
      JOIN players p ON p.id = e.player_id
      WHERE t.event_id = ? AND (? IS NULL OR d.label = ?)
-     ORDER BY d.position, e.created_at, e.id`,
+     ORDER BY d.position, e.created_at, e.id LIMIT ${MAX_PARTICIPANTS}`,
   ),
   insert: db.prepare<[EntrantRow]>(
     `INSERT INTO entrants (id, tournament_id, division_id, player_id, created_at)

@@ -92,6 +92,12 @@ export function keyOfUploadUrl(url: string): string | null {
     return null;
   }
   if (!pathname.startsWith('/uploads/')) return null;
-  const key = decodeURIComponent(pathname.slice('/uploads/'.length));
+  let key: string;
+  try {
+    key = decodeURIComponent(pathname.slice('/uploads/'.length));
+  } catch {
+    // A malformed % escape names no stored file.
+    return null;
+  }
   return parseKey(key) ? key : null;
 }
