@@ -1,7 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { createAdapter } from '@socket.io/cluster-adapter';
 import { Server } from 'socket.io';
-import type { ClientToServerEvents, ServerToClientEvents } from '../../src/chat/realtimeEvents';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../src/contract/realtimeEvents';
 import type { Realtime } from './context';
 import type { DB } from './db';
 import { sessionsTable } from './modules/accounts/sessionsTable';

@@ -2,8 +2,8 @@
 // the picture address serves what was put.
 import fs from 'node:fs';
 import { uploadPath } from '../src/modules/uploads/store';
-import { createRequestClient, RequestError } from '../../src/app/api/requestClient';
-import { GET_USER_INFO_QUERY } from '../../src/app/operations';
+import { createRequestClient, RequestError } from '../../src/core/api/requestClient';
+import { GET_USER_INFO_QUERY } from '../../src/core/operations';
 import {
   CERTIFICATE_PREFIX,
   DOCUMENT_ENDINGS,

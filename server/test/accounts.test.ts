@@ -4,7 +4,7 @@ import {
   LOGIN_QUERY,
   SEND_OTP_QUERY,
   SWITCH_USER_PROFILE,
-} from '../../src/app/operations';
+} from '../../src/core/operations';
 import {
   GET_SWITCH_PROFILE_INFO_QUERY,
   IS_EMAIL_EXISTS_QUERY,

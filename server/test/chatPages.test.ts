@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../src/chat/records';
+import type { ChatMessage } from '../../src/contract/chatRecords';
 import {
   GET_CHAT_ROOM,
   GET_MESSAGES,

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { signUpload } from '../src/modules/uploads/signing';
 import { GET_CAROUSEL } from '../../src/home/operations';
-import { GET_PLAYER_INFO_QUERY } from '../../src/app/operations';
+import { GET_PLAYER_INFO_QUERY } from '../../src/core/operations';
 import {
   CREATE_NEW_CERTIFICATE,
   SIGNS3,

@@ -1,5 +1,5 @@
 import { buildSchema, Kind, parse, validate, type OperationDefinitionNode } from 'graphql';
-import * as appOperations from '../../src/app/operations';
+import * as appOperations from '../../src/core/operations';
 import * as chatOperations from '../../src/chat/operations';
 import * as homeOperations from '../../src/home/operations';
 import * as playerOperations from '../../src/players/operations';

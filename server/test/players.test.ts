@@ -1,5 +1,5 @@
 import { distanceMiles } from '../src/geo';
-import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY } from '../../src/app/operations';
+import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY } from '../../src/core/operations';
 import {
   GET_PARTICIPANT_PLAYERS_QUERY,
   GET_PLAYER_EXISTS_QUERY,

@@ -28,13 +28,13 @@ import {
   refusedText,
   signedUpload,
 } from './signedUpload';
-import { useClient } from '../app/api/useClient';
-import { useTask } from '../app/api/useRequest';
-import { useAuthService, useCommonService } from '../app/auth/useAuthService';
-import type { AccountInfoStackParamList, DrawerParamList } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
+import { useClient } from '../core/api/useClient';
+import { useTask } from '../core/api/useRequest';
+import { useAuthService, useCommonService } from '../core/auth/useAuthService';
+import type { AccountInfoStackParamList, DrawerParamList } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { HeaderButton } from '../shared/HeaderButton';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';

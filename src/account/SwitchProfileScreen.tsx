@@ -11,12 +11,12 @@ import {
   switchFailureText,
   type ProfileCard,
 } from './switchProfile';
-import { useRequest, useTask } from '../app/api/useRequest';
-import { useAuthService } from '../app/auth/useAuthService';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppSelector } from '../app/store/AppStore';
+import { useRequest, useTask } from '../core/api/useRequest';
+import { useAuthService } from '../core/auth/useAuthService';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';

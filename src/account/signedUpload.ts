@@ -1,7 +1,7 @@
 // Uploads a picked file through an address the backend signs: the profile
 // picture and the certificate documents both go this way.
 import type { UploadFile } from './records';
-import { firstErrorMessage, type RequestClient } from '../app/api/requestClient';
+import { firstErrorMessage, type RequestClient } from '../core/api/requestClient';
 import { SIGNS3 } from '../signin/operations';
 
 export const PICTURE_PREFIX = 'images/profileImages/';

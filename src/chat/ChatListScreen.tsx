@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usersFrom, roomsFrom } from '../shared/chatAnswers';
+import { usersFrom, roomsFrom } from '../shared/chat/chatAnswers';
 import {
   chatRoomParams,
   fullName,
@@ -19,11 +19,11 @@ import { ChatAvatar } from './components/ChatAvatar';
 import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';
 import { GET_CHAT_ROOM, IS_CHAT_ROOM_EXISTS, SEARCH_USERS } from './operations';
-import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import type { ChatRoom, ChatUser } from '../app/store/appState';
+import { useClient } from '../core/api/useClient';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import type { ChatRoom, ChatUser } from '../core/store/appState';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';

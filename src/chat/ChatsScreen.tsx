@@ -15,7 +15,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { messageFrom } from '../shared/chatAnswers';
+import { messageFrom } from '../shared/chat/chatAnswers';
 import {
   canSend,
   enterSends,
@@ -28,13 +28,13 @@ import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from './operations';
-import { useChatChannel } from './useChatChannel';
+import { useChatChannel } from '../shared/chat/useChatChannel';
 import { useRoomMessages, type OlderMessages } from './useRoomMessages';
-import { useClient } from '../app/api/useClient';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
-import type { ChatMessage } from './records';
-import { flashMsg } from '../shared/flashMsg';
+import { useClient } from '../core/api/useClient';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import type { ChatMessage } from '../contract/chatRecords';
+import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';

@@ -12,8 +12,8 @@ import {
   searchRefusalText,
   sendFailureText,
 } from './chatRules';
-import { RequestError } from '../app/api/requestClient';
-import type { ChatMessage } from './records';
+import { RequestError } from '../core/api/requestClient';
+import type { ChatMessage } from '../contract/chatRecords';
 
 const ME = 'me';
 const YOU = 'you';

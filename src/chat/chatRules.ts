@@ -1,7 +1,7 @@
 // What the chat screens decide, free of React so each rule is tested on its own.
-import { errorCode, firstErrorMessage, RequestError } from '../app/api/requestClient';
-import type { MainStackParamList } from '../app/navigation/routes';
-import type { ChatMessage, ChatRoom, ChatUser } from '../app/store/appState';
+import { errorCode, firstErrorMessage, RequestError } from '../core/api/requestClient';
+import type { MainStackParamList } from '../core/navigation/routes';
+import type { ChatMessage, ChatRoom, ChatUser } from '../core/store/appState';
 
 export const NO_MESSAGES_TEXT = 'No Messages Yet, Click here to Chat ...';
 const LONG_MESSAGE = 35;

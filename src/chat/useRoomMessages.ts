@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { messagesFrom } from '../shared/chatAnswers';
+import { messagesFrom } from '../shared/chat/chatAnswers';
 import { idsToMarkRead, mergeRoomMessages, roomMessages } from './chatRules';
 import {
   hasOlder,
@@ -11,10 +11,10 @@ import {
   withOlderPage,
 } from './messagePages';
 import { GET_MESSAGES, UPDATE_STATUS } from './operations';
-import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
-import type { ChatMessage } from '../app/store/appState';
+import { useClient } from '../core/api/useClient';
+import { useRequest } from '../core/api/useRequest';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import type { ChatMessage } from '../core/store/appState';
 
 export interface OlderMessages {
   /** The room may hold messages older than those shown. */

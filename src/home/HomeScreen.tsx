@@ -27,20 +27,20 @@ import {
   type HomeRoad,
 } from './homeRules';
 import { GET_CAROUSEL } from './operations';
-import { useRequest } from '../app/api/useRequest';
-import { tokenFor, useClient } from '../app/api/useClient';
-import { onProfileSwitch, onSignOut } from '../app/auth/sessionHooks';
-import { useCommonService } from '../app/auth/useAuthService';
-import { config } from '../app/config';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
-import { useChatChannel } from '../chat/useChatChannel';
+import { useRequest } from '../core/api/useRequest';
+import { tokenFor, useClient } from '../core/api/useClient';
+import { onProfileSwitch, onSignOut } from '../core/auth/sessionHooks';
+import { useCommonService } from '../core/auth/useAuthService';
+import { config } from '../core/config';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { useChatChannel } from '../shared/chat/useChatChannel';
 import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
-import { openLink } from '../shared/platform/openLink';
-import { push } from '../shared/platform/push';
-import { useSplashOver } from '../shared/splashGate';
+import { openLink } from '../core/platform/openLink';
+import { push } from '../core/platform/push';
+import { useSplashOver } from '../core/splashGate';
 
 const QUESTIONS: Record<Dialog, string> = {
   position:

@@ -24,14 +24,14 @@ import {
   withShow,
   type RankingLine,
 } from './playerDetail';
-import { useClient } from '../app/api/useClient';
-import { config } from '../app/config';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import { flashMsg } from '../shared/flashMsg';
+import { useClient } from '../core/api/useClient';
+import { config } from '../core/config';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import { flashMsg } from '../core/flashMsg';
 import { InfoNote } from '../shared/form/InfoNote';
 import { NoDataView } from '../shared/NoDataView';
-import { openLink } from '../shared/platform/openLink';
+import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
 
 const playerPicture = require('../assets/img/ic-player.png');

@@ -19,10 +19,10 @@ import {
   searchTextStep,
 } from './playerList';
 import { playersOf, type Player } from './records';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import { DivisionShortName } from '../tournaments/divisionCatalogue';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import { DivisionShortName } from '../contract/divisionCatalogue';
 import { fieldInput, useFieldFocus } from '../shared/form/fieldFocus';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';

@@ -13,9 +13,9 @@ import {
   type EventPoints,
   type SortKey,
 } from './rankPoints';
-import { config } from '../app/config';
-import type { ScreenProps } from '../app/navigation/routes';
-import { flashMsg } from '../shared/flashMsg';
+import { config } from '../core/config';
+import type { ScreenProps } from '../core/navigation/routes';
+import { flashMsg } from '../core/flashMsg';
 import { InfoNote } from '../shared/form/InfoNote';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';

@@ -1,5 +1,5 @@
 // The player records as the player documents answer them.
-import type { ResultOf } from '../app/api/typedDocument';
+import type { ResultOf } from '../core/api/typedDocument';
 import type { GET_PLAYERS_QUERY } from './operations';
 
 type Page = NonNullable<NonNullable<ResultOf<typeof GET_PLAYERS_QUERY>['getPlayers']>[number]>;

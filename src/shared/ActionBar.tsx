@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../app/store/AppStore';
+import { useAppSelector } from '../core/store/AppStore';
 import { actionBarRoad, badgeSize, badgeText, type ActionBarEntry } from './actionBarRules';
 import { Theme } from './Theme';
 

@@ -2,12 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ContactusScreen } from './ContactusScreen';
-import { ClientFactoryProvider } from '../app/api/ClientFactoryContext';
+import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { RouteNavigator } from '../app/navigation/RouteNavigator';
-import { AppStoreProvider } from '../app/store/AppStore';
-import { initialAppState } from '../app/store/appState';
+import { AppStoreProvider } from '../core/store/AppStore';
+import { initialAppState } from '../core/store/appState';
 import { BannerHost } from '../shared/BannerHost';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const user = {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { divisionParamOf, shownValue } from './tournamentDetail';
 import { divisionTitle } from './tournamentList';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../core/navigation/routes';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 

@@ -32,13 +32,13 @@ import {
   withFavorite,
   type StatusTab,
 } from './tournamentList';
-import { firstErrorMessage } from '../app/api/requestClient';
-import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { firstErrorMessage } from '../core/api/requestClient';
+import { useClient } from '../core/api/useClient';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
 import { fieldInput } from '../shared/form/fieldFocus';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';

@@ -1,6 +1,6 @@
 // What the two search tabs decide: their forms, the conditions they hand to the
 // list, the required fields and the saved searches kept on the phone.
-import { fullFormOf } from './divisionCatalogue';
+import { fullFormOf } from '../contract/divisionCatalogue';
 import type { TournamentCond } from './records';
 import type { FromScreen } from './tournamentList';
 

@@ -8,8 +8,8 @@ import {
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthService } from '../auth/useAuthService';
-import { useAppSelector } from '../store/AppStore';
+import { useAuthService } from '../../core/auth/useAuthService';
+import { useAppSelector } from '../../core/store/AppStore';
 import { ConfirmDialog } from '../../shared/ConfirmDialog';
 import { InertView } from '../../shared/InertView';
 import { Theme } from '../../shared/Theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsConnected } from '../../shared/platform/useIsConnected';
+import { useIsConnected } from '../../core/platform/useIsConnected';
 
 /** Covers the window and takes every touch while the device is not connected. */
 export function OfflineNotice() {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../shared/DatePicker';
 import { pickerDate, type FormDate } from '../tournamentSearch';
-import { formatLocal } from '../tournamentStatus';
+import { formatLocal } from '../../contract/tournamentStatus';
 
 const shownDate = (value: FormDate) => (value === '' ? '' : formatLocal(value, 'MM/dd/yyyy'));
 const dateOrNull = (value: FormDate) => (value === '' ? null : pickerDate(value));

@@ -7,7 +7,7 @@ import { raisedCard } from '../../shared/raisedCard';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
 import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
-import { getTournamentStatus } from '../tournamentStatus';
+import { getTournamentStatus } from '../../contract/tournamentStatus';
 
 interface TournamentCardProps {
   tournament: Tournament;
