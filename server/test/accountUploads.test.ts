@@ -12,7 +12,7 @@ import {
   UploadError,
   signedUpload,
 } from '../../src/account/signedUpload';
-import { UPDATE_ACCOUNT_PROFILE_URL } from '../../src/signin/operations';
+import { UPDATE_ACCOUNT_PROFILE_URL } from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

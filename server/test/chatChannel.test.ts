@@ -11,7 +11,8 @@ import { messagesFrom, roomsFrom } from '../../src/shared/chat/chatAnswers';
 import { createChatChannel, type ChannelSocket } from '../../src/shared/chat/chatChannel';
 import { followSession } from '../../src/shared/chat/chatSession';
 import { createSessionHooks } from '../../src/core/auth/sessionHooks';
-import { GET_CHAT_ROOM, GET_MESSAGES, NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
+import { GET_CHAT_ROOM, GET_MESSAGES } from '../../src/shared/operations';
+import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 type SignedIn = { token: string; userId: string };

@@ -8,7 +8,7 @@ import {
   CREATE_NEW_CERTIFICATE,
   SIGNS3,
   UPDATE_ACCOUNT_PROFILE_URL,
-} from '../../src/signin/operations';
+} from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

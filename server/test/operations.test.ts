@@ -1,8 +1,10 @@
 import { buildSchema, Kind, parse, validate, type OperationDefinitionNode } from 'graphql';
-import * as appOperations from '../../src/core/operations';
+import * as accountOperations from '../../src/account/operations';
+import * as coreOperations from '../../src/core/operations';
 import * as chatOperations from '../../src/chat/operations';
 import * as homeOperations from '../../src/home/operations';
 import * as playerOperations from '../../src/players/operations';
+import * as positionOperations from '../../src/position/operations';
 import * as sharedOperations from '../../src/shared/operations';
 import * as signinOperations from '../../src/signin/operations';
 import * as supportOperations from '../../src/support/operations';
@@ -11,10 +13,12 @@ import { depthLimitRule, MAX_QUERY_DEPTH, schema } from '../src/yoga';
 
 // Every exported operation of the app, as the text it sends (fragments ride along in it).
 const documents = Object.entries<unknown>({
-  ...appOperations,
+  ...coreOperations,
   ...signinOperations,
+  ...accountOperations,
   ...tournamentOperations,
   ...playerOperations,
+  ...positionOperations,
   ...homeOperations,
   ...chatOperations,
   ...sharedOperations,

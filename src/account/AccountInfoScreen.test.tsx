@@ -5,7 +5,7 @@ import { pickPicture } from './filePickers';
 import { TOO_LARGE } from './signedUpload';
 import { createFakeClient } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
-import { SIGNS3 } from '../signin/operations';
+import { SIGNS3 } from './operations';
 
 jest.mock('./filePickers', () => ({ pickPicture: jest.fn(), pickDocument: jest.fn() }));
 const picked = jest.mocked(pickPicture);

@@ -38,7 +38,7 @@ import { flashMsg } from '../core/flashMsg';
 import { HeaderButton } from '../shared/HeaderButton';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
-import { UPDATE_ACCOUNT_PROFILE_URL } from '../signin/operations';
+import { UPDATE_ACCOUNT_PROFILE_URL } from './operations';
 import { Theme } from '../shared/Theme';
 
 const defaultPicture = require('../assets/img/ic-player.png');

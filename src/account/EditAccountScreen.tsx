@@ -31,7 +31,7 @@ import { useFormState } from '../shared/form/useFormState';
 import { accountInfoValidate } from '../shared/form/validators';
 import { LoadingView } from '../shared/LoadingView';
 import { Theme } from '../shared/Theme';
-import { EDIT_ACCOUNT_INFO } from '../signin/operations';
+import { EDIT_ACCOUNT_INFO } from './operations';
 
 const hasFields = (record: object) => Object.keys(record).length > 0;
 

@@ -42,7 +42,7 @@ import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
-import { CREATE_NEW_CERTIFICATE, GET_MY_CERTIFICATES } from '../signin/operations';
+import { CREATE_NEW_CERTIFICATE, GET_MY_CERTIFICATES } from './operations';
 
 const failureText = (what: string) => (error: unknown) => {
   const message = firstErrorMessage(error);

@@ -20,7 +20,7 @@ import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
-import { GET_SWITCH_PROFILE_INFO_QUERY } from '../signin/operations';
+import { GET_SWITCH_PROFILE_INFO_QUERY } from './operations';
 
 // Every profile shows the same picture.
 const profilePicture = require('../assets/img/ic-player.png');

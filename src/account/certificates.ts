@@ -2,7 +2,7 @@
 import { dayWire } from './accountDates';
 import type { Certificate, DayValue } from './records';
 import type { VariablesOf } from '../core/api/typedDocument';
-import type { CREATE_NEW_CERTIFICATE } from '../signin/operations';
+import type { CREATE_NEW_CERTIFICATE } from './operations';
 
 export type CertificateValues = {
   id: string;

@@ -3,7 +3,7 @@ import { dayWire } from './accountDates';
 import type { DayValue } from './records';
 import type { VariablesOf } from '../core/api/typedDocument';
 import type { UserInfo } from '../core/store/appState';
-import type { EDIT_ACCOUNT_INFO } from '../signin/operations';
+import type { EDIT_ACCOUNT_INFO } from './operations';
 
 export type EditAccountValues = {
   firstName: string;

@@ -2,7 +2,7 @@
 // picture and the certificate documents both go this way.
 import type { UploadFile } from './records';
 import { firstErrorMessage, type RequestClient } from '../core/api/requestClient';
-import { SIGNS3 } from '../signin/operations';
+import { SIGNS3 } from './operations';
 
 export const PICTURE_PREFIX = 'images/profileImages/';
 export const CERTIFICATE_PREFIX = 'files/coachFiles/';

@@ -16,14 +16,8 @@ import {
 } from 'react-native';
 
 import { messageFrom } from '../shared/chat/chatAnswers';
-import {
-  canSend,
-  enterSends,
-  readChatRoomParams,
-  roomMessages,
-  sendFailureText,
-  userIdOf,
-} from './chatRules';
+import { canSend, enterSends, readChatRoomParams, sendFailureText, userIdOf } from './chatRules';
+import { roomMessages } from '../shared/chat/roomMessages';
 import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';

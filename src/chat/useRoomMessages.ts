@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { messagesFrom } from '../shared/chat/chatAnswers';
-import { idsToMarkRead, mergeRoomMessages, roomMessages } from './chatRules';
-import {
-  hasOlder,
-  MESSAGES_PAGE,
-  oldestStoredId,
-  roomReadMark,
-  roomStartOf,
-  withOlderPage,
-} from './messagePages';
-import { GET_MESSAGES, UPDATE_STATUS } from './operations';
+import { idsToMarkRead } from './chatRules';
+import { hasOlder, oldestStoredId, roomReadMark, roomStartOf, withOlderPage } from './messagePages';
+import { MESSAGES_PAGE, mergeRoomMessages, roomMessages } from '../shared/chat/roomMessages';
+import { GET_MESSAGES } from '../shared/operations';
+import { UPDATE_STATUS } from './operations';
 import { useClient } from '../core/api/useClient';
 import { useRequest } from '../core/api/useRequest';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';

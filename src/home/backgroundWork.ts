@@ -5,7 +5,7 @@ import type { ProfileSwitchTask } from '../core/auth/sessionHooks';
 import type { AppAction, AppState } from '../core/store/appState';
 import { notificationRoute } from './pushRules';
 import { registerPush, takeDeviceToken } from './pushRegistration';
-import { GET_CHAT_ROOM } from '../chat/operations';
+import { GET_CHAT_ROOM } from '../shared/operations';
 import { roomsFrom } from '../shared/chat/chatAnswers';
 import type { PushPlatform } from '../core/platform/pushTypes';
 

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GET_PLAYERS_QUERY } from './operations';
+import { GET_PLAYERS_QUERY } from '../shared/operations';
 import {
   EMPTY_PLAYERS_TEXT,
   SEARCH_DELAY_MS,

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GET_PARTICIPANT_PLAYERS_QUERY } from '../players/operations';
+import { GET_PARTICIPANT_PLAYERS_QUERY } from './operations';
 import {
   divisionOptionOf,
   divisionOptions,

@@ -1,6 +1,6 @@
 // The one request behind every position: ask for the division's entrants, then place the user.
 import type { RequestClient } from '../core/api/requestClient';
-import { GET_PARTICIPANT_PLAYERS_QUERY } from '../players/operations';
+import { GET_PARTICIPANT_PLAYERS_QUERY } from './operations';
 import {
   findMyPosition,
   positionVariables,

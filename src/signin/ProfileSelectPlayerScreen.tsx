@@ -26,11 +26,8 @@ import type { ResultOf } from '../core/api/typedDocument';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
-import {
-  GET_PLAYERS_QUERY,
-  GET_PLAYER_EXISTS_QUERY,
-  PLAYER_DETAILS_TO_ADMIN_QUERY,
-} from '../players/operations';
+import { GET_PLAYERS_QUERY } from '../shared/operations';
+import { GET_PLAYER_EXISTS_QUERY, PLAYER_DETAILS_TO_ADMIN_QUERY } from './operations';
 import { flashMsg } from '../core/flashMsg';
 import { fieldInput, focusedLine, useFieldFocus } from '../shared/form/fieldFocus';
 import { useFormState } from '../shared/form/useFormState';

@@ -3,9 +3,8 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { messageFrom, messagesFrom, roomsFrom } from './chatAnswers';
-import { mergeRoomMessages, roomMessages } from '../../chat/chatRules';
-import { MESSAGES_PAGE } from '../../chat/messagePages';
-import { GET_CHAT_ROOM, GET_MESSAGES } from '../../chat/operations';
+import { MESSAGES_PAGE, mergeRoomMessages, roomMessages } from './roomMessages';
+import { GET_CHAT_ROOM, GET_MESSAGES } from '../operations';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../contract/realtimeEvents';
 import type { RequestClient } from '../../core/api/requestClient';
 import type { AppAction, AppState } from '../../core/store/appState';

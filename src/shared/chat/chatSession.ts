@@ -1,7 +1,7 @@
 // The channel follows the session: it belongs to one signed-in user only.
 import { roomsFrom } from './chatAnswers';
 import type { ChannelStore, ChatChannel } from './chatChannel';
-import { GET_CHAT_ROOM } from '../../chat/operations';
+import { GET_CHAT_ROOM } from '../operations';
 import type { SessionHooks } from '../../core/auth/sessionHooks';
 
 export type ChatSessionHooks = Pick<SessionHooks, 'onSignOut' | 'onProfileSwitch'>;
