@@ -77,6 +77,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', it: 'readonly', expect: 'readonly' } },
+  },
+  {
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },

@@ -33,7 +33,7 @@ import { TournamentsSearchScreen } from '../../tournaments/TournamentsSearchScre
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// The tournament screens show the players feature's position tools through these slots.
+// The tournament screens show the position feature's tools through these slots.
 const withPositionSlots = ({ children }: { children: ReactNode }) => (
   <PositionSlotsProvider value={positionSlots}>{children}</PositionSlotsProvider>
 );
