@@ -17,5 +17,3 @@ export const Theme = {
   labelGrey2: '#7F859D',
   primaryValue: '#3386D3',
 } as const;
-
-export type ThemeRecord = typeof Theme;

@@ -85,5 +85,3 @@ export type ScreenProps<R extends keyof AllStackParamList> = CompositeScreenProp
   StackScreenProps<AllStackParamList, R>,
   DrawerScreenProps<DrawerParamList>
 >;
-
-export type AllRouteName = keyof AllStackParamList;

@@ -4,7 +4,6 @@
 import type { ChatMessage, ChatRoom, ChatUser } from '../../core/store/appState';
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
-export type MessageAnswer = Nullable<ChatMessage>;
 export type UserAnswer = Nullable<ChatUser> & { _id: string };
 export interface RoomAnswer {
   _id: string;
