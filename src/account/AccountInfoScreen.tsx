@@ -298,7 +298,7 @@ export function AccountInfoScreen({ navigation }: Props) {
 const PICTURE_SIZE = 116;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   content: { padding: 16, paddingBottom: 32 },
   profile: {
     backgroundColor: Theme.white,

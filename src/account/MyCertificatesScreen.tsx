@@ -248,7 +248,7 @@ export function MyCertificatesScreen({ navigation }: ScreenProps<'MyCertificates
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   list: { padding: 16, gap: 12 },
   card: { backgroundColor: Theme.white, borderRadius: 8, padding: 14 },
   edit: {

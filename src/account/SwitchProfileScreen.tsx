@@ -118,7 +118,7 @@ export function SwitchProfileScreen({ navigation }: ScreenProps<'SwitchProfile'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   fill: { flex: 1 },
   list: { padding: 16, gap: 12 },
   card: {

@@ -41,6 +41,7 @@ import { LoadingView } from '../shared/LoadingView';
 import { openLink } from '../core/platform/openLink';
 import { push } from '../core/platform/push';
 import { useSplashOver } from '../core/splashGate';
+import { Theme } from '../shared/Theme';
 
 const QUESTIONS: Record<Dialog, string> = {
   position:
@@ -277,7 +278,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   // A soft page behind the white table and cards.
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   fill: { flex: 1 },
   content: { paddingBottom: 12 },
   loading: { height: 220 },

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.inputBorderColor,
     borderRadius: 22,
-    backgroundColor: '#f7f8fa',
+    backgroundColor: Theme.stripeGrey,
   },
   // The theme's colour, one point thicker, without moving the list below.
   searchRowFocused: {
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
     borderWidth: 1,
     borderColor: Theme.inputBorderColor,
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

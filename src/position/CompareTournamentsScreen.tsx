@@ -211,7 +211,7 @@ function ReportCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  screen: { flex: 1, backgroundColor: Theme.paleGrey },
   content: { padding: 12, paddingBottom: 32 },
   header: {
     backgroundColor: Theme.white,
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   headerLine: { fontSize: 14, color: Theme.labelGrey, marginBottom: 4 },
   link: { color: Theme.primaryValue, textDecorationLine: 'underline', fontWeight: Theme.bold },
   bold: { fontWeight: Theme.bold, color: Theme.darkBlue },
-  missing: { marginTop: 6, fontSize: 13, color: '#D32F2F' },
+  missing: { marginTop: 6, fontSize: 13, color: Theme.darkRed },
   waiting: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   loader: { width: 80, height: 80 },
   waitingText: {

@@ -205,13 +205,13 @@ function Heading({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  screen: { flex: 1, backgroundColor: Theme.paleGrey },
   summary: {
     backgroundColor: Theme.white,
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#DADDE3',
+    borderBottomColor: Theme.borderGrey,
   },
   tournament: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
   division: { marginTop: 4, fontSize: 14, color: Theme.labelGrey },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     backgroundColor: Theme.white,
   },
-  oddRow: { backgroundColor: '#F7F8FA' },
+  oddRow: { backgroundColor: Theme.stripeGrey },
   headRow: { backgroundColor: Theme.primary },
   heading: { flexDirection: 'row', alignItems: 'center' },
   head: { color: Theme.white, fontWeight: Theme.bold, fontSize: 14 },

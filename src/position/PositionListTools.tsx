@@ -214,7 +214,7 @@ export function PositionCardTools({
             <FontAwesome
               name={selected ? 'check-square-o' : 'square-o'}
               size={19}
-              color={selected ? '#219021' : '#707070'}
+              color={selected ? Theme.darkGreen : Theme.midGrey}
             />
           </View>
           <Text style={[styles.toolText, selected && styles.selected]}>Compare</Text>
@@ -230,13 +230,13 @@ const styles = StyleSheet.create({
   tool: { flexDirection: 'row', alignItems: 'center', marginRight: 18 },
   box: { width: 18, alignItems: 'flex-start' },
   toolText: { marginLeft: 6, fontSize: 13, color: Theme.inputColor },
-  selected: { color: '#219021', fontWeight: Theme.bold },
+  selected: { color: Theme.darkGreen, fontWeight: Theme.bold },
   compareBar: {
     height: COMPARE_BAR_HEIGHT,
     paddingHorizontal: 12,
     paddingTop: 8,
     paddingBottom: 12,
-    backgroundColor: '#F2F4F7',
+    backgroundColor: Theme.paleGrey,
   },
   floating: {
     position: 'absolute',

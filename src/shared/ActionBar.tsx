@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingHorizontal: 16,
     paddingBottom: 12,
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dde6',
+    borderBottomColor: Theme.actionBarLine,
   },
   sheetLabel: { marginLeft: 14, fontSize: 16, color: Theme.darkBlue },
   cancel: {

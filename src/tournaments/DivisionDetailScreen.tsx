@@ -34,7 +34,7 @@ export function DivisionDetailScreen({ navigation, route }: ScreenProps<'Divisio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  screen: { flex: 1, backgroundColor: Theme.paleGrey },
   content: { padding: 12 },
   card: { backgroundColor: Theme.white, borderRadius: 8, padding: 16 },
   heading: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue, marginBottom: 8 },

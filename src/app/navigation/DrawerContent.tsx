@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   top: { backgroundColor: Theme.primary, padding: 16, paddingTop: 40 },
   logo: { width: 110, height: 74, marginBottom: 12 },
   welcome: { color: Theme.white, fontSize: 16 },
-  name: { color: '#ffeb3b', fontWeight: Theme.bold },
+  name: { color: Theme.nameYellow, fontWeight: Theme.bold },
 });
