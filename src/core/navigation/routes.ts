@@ -34,7 +34,7 @@ export type SignedOutParamList = SharedSignupParamList & {
   ForgotUserId: undefined;
 };
 
-/** Parameters of screens built later; each narrows its own record then. */
+/** Parameters each screen reads and narrows for itself. */
 type LooseParams = Record<string, unknown> | undefined;
 
 export type MainStackParamList = SharedSignupParamList & {
