@@ -2,11 +2,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Settings are read from the environment at build time; only harmless public
 // defaults live here. Address settings left empty fall back, in a browser, to
-// the page's own origin (see src/app/config.ts).
+// the page's own origin (see src/core/config.ts).
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
 /**
- * The deployment settings baked into the app, named once: src/app/config.ts reads them
+ * The deployment settings baked into the app, named once: src/core/config.ts reads them
  * and the server checks the ranking-points key by the same name.
  */
 export const APP_SETTING_NAMES = [

@@ -10,6 +10,13 @@ module.exports = {
       ],
     },
     {
+      // The lint configuration's own rules, run through ESLint.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/eslint.config.test.js'],
+      transform: {},
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],

@@ -25,7 +25,7 @@ NativeModules.NativeUnimoduleProxy.modulesConstants = {
 };
 
 // Phones keep the signed-in record in secure storage; tests get a memory one.
-jest.mock('./src/shared/platform/secureStore', () => {
+jest.mock('./src/core/platform/secureStore', () => {
   const data = new Map();
   return {
     secureStore: {

@@ -1,6 +1,6 @@
 // Home: the demo player's dashboard and unread badge, the banners, the coach's cards and
-// their pop-ups, and the action bar's ways on. Screens Home leads to may not be built
-// yet, so each road is checked by the route it opens and the parameters it hands over.
+// their pop-ups, and the action bar's ways on. Each road is checked by the route it opens
+// and the parameters it hands over; the screens at their ends have journeys of their own.
 import {
   DEMO_USERS,
   DOCS,

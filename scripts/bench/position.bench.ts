@@ -1,7 +1,7 @@
 // The user's place among a 1,000-entrant answer (findMyPosition, footer variant: the
 // strictest matching) against a plain sort of the same USTA and UTR ranks, in the same
 // process, interleaved. Run: npx tsx scripts/bench/position.bench.ts [rounds]
-import { findMyPosition, type PositionEntrant } from '../../src/players/position';
+import { findMyPosition, type PositionEntrant } from '../../src/position/position';
 import { createRandom } from '../../server/src/seed/prng';
 
 const ENTRANTS = 1000;

@@ -5,8 +5,8 @@ import {
   closingValue,
   getTournamentStatus,
   type TournamentDates,
-} from '../../src/tournaments/tournamentStatus';
-import { Timezone, forgetInstants, zoneOf } from '../../src/tournaments/zoneTime';
+} from '../../src/contract/tournamentStatus';
+import { Timezone, forgetInstants, zoneOf } from '../../src/contract/zoneTime';
 
 const CARDS = 300;
 const rounds = Number(process.argv[2] ?? 2000);

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import { GET_PLAYERS_QUERY } from '../../src/players/operations';
+import { GET_PLAYERS_QUERY } from '../../src/shared/operations';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import {
   CENTRES,

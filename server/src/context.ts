@@ -5,7 +5,7 @@ import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLim
 import type { SignInThrottle } from './security/signInThrottle';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
-import type { ChatMessage } from '../../src/chat/records';
+import type { ChatMessage } from '../../src/contract/chatRecords';
 
 export interface Realtime {
   sendMessage(toUserId: string, message: ChatMessage): void;

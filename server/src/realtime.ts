@@ -1,7 +1,7 @@
 import type { Server as HttpServer, IncomingMessage } from 'node:http';
 import { createAdapter } from '@socket.io/cluster-adapter';
 import { Server } from 'socket.io';
-import type { ClientToServerEvents, ServerToClientEvents } from '../../src/chat/realtimeEvents';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../src/contract/realtimeEvents';
 import type { Realtime } from './context';
 import type { DB } from './db';
 import { AddressCounts } from './http/addressCaps';

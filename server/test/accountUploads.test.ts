@@ -2,8 +2,8 @@
 // the picture address serves what was put.
 import fs from 'node:fs';
 import { uploadPath } from '../src/modules/uploads/store';
-import { createRequestClient, RequestError } from '../../src/app/api/requestClient';
-import { GET_USER_INFO_QUERY } from '../../src/app/operations';
+import { createRequestClient, RequestError } from '../../src/core/api/requestClient';
+import { GET_USER_INFO_QUERY } from '../../src/core/operations';
 import {
   CERTIFICATE_PREFIX,
   DOCUMENT_ENDINGS,
@@ -12,7 +12,7 @@ import {
   UploadError,
   signedUpload,
 } from '../../src/account/signedUpload';
-import { UPDATE_ACCOUNT_PROFILE_URL } from '../../src/signin/operations';
+import { UPDATE_ACCOUNT_PROFILE_URL } from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

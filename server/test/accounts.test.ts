@@ -4,9 +4,9 @@ import {
   LOGIN_QUERY,
   SEND_OTP_QUERY,
   SWITCH_USER_PROFILE,
-} from '../../src/app/operations';
+} from '../../src/core/operations';
+import { GET_SWITCH_PROFILE_INFO_QUERY } from '../../src/account/operations';
 import {
-  GET_SWITCH_PROFILE_INFO_QUERY,
   IS_EMAIL_EXISTS_QUERY,
   IS_USER_QUERY,
   REGISTER_MUTATION,

@@ -1,4 +1,4 @@
-import { CREATE_NEW_CERTIFICATE, UPDATE_ACCOUNT_PROFILE_URL } from '../../src/signin/operations';
+import { CREATE_NEW_CERTIFICATE, UPDATE_ACCOUNT_PROFILE_URL } from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

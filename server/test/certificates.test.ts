@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import { migrate } from '../src/db';
-import { CREATE_NEW_CERTIFICATE, SIGNS3 } from '../../src/signin/operations';
+import { CREATE_NEW_CERTIFICATE, SIGNS3 } from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

@@ -1,9 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
-import type { ServerToClientEvents } from '../../src/chat/realtimeEvents';
-import type { ChatMessage } from '../../src/chat/records';
+import type { ServerToClientEvents } from '../../src/contract/realtimeEvents';
+import type { ChatMessage } from '../../src/contract/chatRecords';
+import { GET_CHAT_ROOM, GET_MESSAGES } from '../../src/shared/operations';
 import {
-  GET_CHAT_ROOM,
-  GET_MESSAGES,
   IS_CHAT_ROOM_EXISTS,
   NEW_CHAT_ROOM,
   NEW_MESSAGE,

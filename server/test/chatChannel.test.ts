@@ -1,17 +1,18 @@
 import { io } from 'socket.io-client';
-import { createRequestClient, type RequestClient } from '../../src/app/api/requestClient';
+import { createRequestClient, type RequestClient } from '../../src/core/api/requestClient';
 import {
   appReducer,
   initialAppState,
   type AppAction,
   type AppState,
   type CurrentUser,
-} from '../../src/app/store/appState';
-import { messagesFrom, roomsFrom } from '../../src/shared/chatAnswers';
-import { createChatChannel, type ChannelSocket } from '../../src/chat/chatChannel';
-import { followSession } from '../../src/chat/chatSession';
-import { createSessionHooks } from '../../src/app/auth/sessionHooks';
-import { GET_CHAT_ROOM, GET_MESSAGES, NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
+} from '../../src/core/store/appState';
+import { messagesFrom, roomsFrom } from '../../src/shared/chat/chatAnswers';
+import { createChatChannel, type ChannelSocket } from '../../src/shared/chat/chatChannel';
+import { followSession } from '../../src/shared/chat/chatSession';
+import { createSessionHooks } from '../../src/core/auth/sessionHooks';
+import { GET_CHAT_ROOM, GET_MESSAGES } from '../../src/shared/operations';
+import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 type SignedIn = { token: string; userId: string };

@@ -1,11 +1,6 @@
-import type { ChatMessage } from '../../src/chat/records';
-import {
-  GET_CHAT_ROOM,
-  GET_MESSAGES,
-  NEW_CHAT_ROOM,
-  NEW_MESSAGE,
-  UPDATE_STATUS,
-} from '../../src/chat/operations';
+import type { ChatMessage } from '../../src/contract/chatRecords';
+import { GET_CHAT_ROOM, GET_MESSAGES } from '../../src/shared/operations';
+import { NEW_CHAT_ROOM, NEW_MESSAGE, UPDATE_STATUS } from '../../src/chat/operations';
 import { chatMessagesTable } from '../src/modules/chat/chatTables';
 import { ROOM_MESSAGES_SENT } from '../src/modules/chat/resolvers';
 import { startTestServer, type GraphQLResult, type TestServer } from './testServer';

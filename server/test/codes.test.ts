@@ -1,5 +1,5 @@
 import { REGISTER_MUTATION, VERIFY_OTP_QUERY } from '../../src/signin/operations';
-import { SEND_OTP_QUERY } from '../../src/app/operations';
+import { SEND_OTP_QUERY } from '../../src/core/operations';
 import {
   OTP_CHECKS_PER_CODE,
   OTP_SENDS_PER_NUMBER,

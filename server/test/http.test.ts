@@ -3,12 +3,12 @@ import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { signUpload } from '../src/modules/uploads/signing';
 import { GET_CAROUSEL } from '../../src/home/operations';
-import { GET_PLAYER_INFO_QUERY } from '../../src/app/operations';
+import { GET_PLAYER_INFO_QUERY } from '../../src/core/operations';
 import {
   CREATE_NEW_CERTIFICATE,
   SIGNS3,
   UPDATE_ACCOUNT_PROFILE_URL,
-} from '../../src/signin/operations';
+} from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

@@ -8,10 +8,12 @@ import {
   validate,
   type OperationDefinitionNode,
 } from 'graphql';
-import * as appOperations from '../../src/app/operations';
+import * as accountOperations from '../../src/account/operations';
+import * as coreOperations from '../../src/core/operations';
 import * as chatOperations from '../../src/chat/operations';
 import * as homeOperations from '../../src/home/operations';
 import * as playerOperations from '../../src/players/operations';
+import * as positionOperations from '../../src/position/operations';
 import * as sharedOperations from '../../src/shared/operations';
 import * as signinOperations from '../../src/signin/operations';
 import * as supportOperations from '../../src/support/operations';
@@ -21,10 +23,12 @@ import { depthLimitRule, MAX_QUERY_DEPTH, schema } from '../src/yoga';
 
 // Every exported operation of the app, as the text it sends (fragments ride along in it).
 const documents = Object.entries<unknown>({
-  ...appOperations,
+  ...coreOperations,
   ...signinOperations,
+  ...accountOperations,
   ...tournamentOperations,
   ...playerOperations,
+  ...positionOperations,
   ...homeOperations,
   ...chatOperations,
   ...sharedOperations,
@@ -63,7 +67,7 @@ describe("the app's operation documents", () => {
 // What the signed-out screens send: the shell's and the sign-in documents, the shared place
 // search, and the player search of the profile setup, which comes before the first sign-in.
 const signedOutDocuments = new Set([
-  ...Object.keys(appOperations),
+  ...Object.keys(coreOperations),
   ...Object.keys(signinOperations),
   ...Object.keys(sharedOperations),
   'GET_PLAYERS_QUERY',

@@ -1,11 +1,8 @@
 import { distanceMiles } from '../src/geo';
-import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY } from '../../src/app/operations';
-import {
-  GET_PARTICIPANT_PLAYERS_QUERY,
-  GET_PLAYER_EXISTS_QUERY,
-  MAKE_IT_FAVORITE_PLAYER,
-  SHOW_HIDE_RANK,
-} from '../../src/players/operations';
+import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY } from '../../src/core/operations';
+import { GET_PARTICIPANT_PLAYERS_QUERY } from '../../src/position/operations';
+import { GET_PLAYER_EXISTS_QUERY } from '../../src/signin/operations';
+import { MAKE_IT_FAVORITE_PLAYER, SHOW_HIDE_RANK } from '../../src/players/operations';
 import { GET_CITY_AND_STATES } from '../../src/shared/operations';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import { startTestServer, type TestServer } from './testServer';

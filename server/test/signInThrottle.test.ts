@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { LOGIN_QUERY } from '../../src/app/operations';
+import { LOGIN_QUERY } from '../../src/core/operations';
 import {
   FAILURE_WINDOW_MS,
   MAX_WAIT_MS,

@@ -6,9 +6,9 @@ import { CANNOT_SAVE } from '../src/errors';
 import { SHORT_RANDOM_PART, signUpload } from '../src/modules/uploads/signing';
 import { removeUnlinkedUploads, RESERVATION_MS, uploadPath } from '../src/modules/uploads/store';
 import { PICTURE_PREFIX, storageKey } from '../../src/account/signedUpload';
-import { GET_APP_VERSION } from '../../src/app/operations';
+import { GET_APP_VERSION } from '../../src/core/operations';
 import { isNewerVersion } from '../../src/app/startup/versionCompare';
-import { SIGNS3 } from '../../src/signin/operations';
+import { SIGNS3 } from '../../src/account/operations';
 import { SEND_EMAIL_MUTATION } from '../../src/support/operations';
 import { startTestServer, type TestServer } from './testServer';
 

@@ -7,7 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { PICTURE_PREFIX, storageKey } from '../../src/account/signedUpload';
-import { SIGNS3 } from '../../src/signin/operations';
+import { SIGNS3 } from '../../src/account/operations';
 import { DEMO_PASSWORD } from './testServer';
 import { templateDataFolder } from './templateDatabase';
 

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccountInfoScreen } from './AccountInfoScreen';
 import { pickPicture } from './filePickers';
 import { TOO_LARGE } from './signedUpload';
-import { createFakeClient } from '../shared/testing/fakeClient';
+import { createFakeClient } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
-import { SIGNS3 } from '../signin/operations';
+import { SIGNS3 } from './operations';
 
 jest.mock('./filePickers', () => ({ pickPicture: jest.fn(), pickDocument: jest.fn() }));
 const picked = jest.mocked(pickPicture);

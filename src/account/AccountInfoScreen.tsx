@@ -28,17 +28,17 @@ import {
   refusedText,
   signedUpload,
 } from './signedUpload';
-import { useClient } from '../app/api/useClient';
-import { useTask } from '../app/api/useRequest';
-import { useAuthService, useCommonService } from '../app/auth/useAuthService';
-import type { AccountInfoStackParamList, DrawerParamList } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
+import { useClient } from '../core/api/useClient';
+import { useTask } from '../core/api/useRequest';
+import { useAuthService, useCommonService } from '../core/auth/useAuthService';
+import type { AccountInfoStackParamList, DrawerParamList } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { HeaderButton } from '../shared/HeaderButton';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
-import { UPDATE_ACCOUNT_PROFILE_URL } from '../signin/operations';
+import { UPDATE_ACCOUNT_PROFILE_URL } from './operations';
 import { Theme } from '../shared/Theme';
 
 const defaultPicture = require('../assets/img/ic-player.png');
@@ -298,7 +298,7 @@ export function AccountInfoScreen({ navigation }: Props) {
 const PICTURE_SIZE = 116;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   content: { padding: 16, paddingBottom: 32 },
   profile: {
     backgroundColor: Theme.white,

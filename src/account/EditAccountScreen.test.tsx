@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EditAccountScreen } from './EditAccountScreen';
 import { ACCOUNT_SAVED } from './editAccount';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const userInfo = {

@@ -16,14 +16,14 @@ import {
   editAccountInput,
   type EditAccountValues,
 } from './editAccount';
-import { firstErrorMessage } from '../app/api/requestClient';
-import { useRequest } from '../app/api/useRequest';
-import { useCommonService } from '../app/auth/useAuthService';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppSelector } from '../app/store/AppStore';
+import { firstErrorMessage } from '../core/api/requestClient';
+import { useRequest } from '../core/api/useRequest';
+import { useCommonService } from '../core/auth/useAuthService';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
 import { CityTypeahead } from '../shared/CityTypeahead';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { FormField, fieldLine } from '../shared/form/FormField';
 import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
@@ -31,7 +31,7 @@ import { useFormState } from '../shared/form/useFormState';
 import { accountInfoValidate } from '../shared/form/validators';
 import { LoadingView } from '../shared/LoadingView';
 import { Theme } from '../shared/Theme';
-import { EDIT_ACCOUNT_INFO } from '../signin/operations';
+import { EDIT_ACCOUNT_INFO } from './operations';
 
 const hasFields = (record: object) => Object.keys(record).length > 0;
 

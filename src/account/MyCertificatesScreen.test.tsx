@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CERTIFICATE_SAVED } from './certificates';
 import { pickDocument } from './filePickers';
 import { MyCertificatesScreen } from './MyCertificatesScreen';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
-import { CREATE_NEW_CERTIFICATE, SIGNS3 } from '../signin/operations';
+import { CREATE_NEW_CERTIFICATE, SIGNS3 } from './operations';
 
 jest.mock('./filePickers', () => ({ pickPicture: jest.fn(), pickDocument: jest.fn() }));
 const pickedDocument = jest.mocked(pickDocument);

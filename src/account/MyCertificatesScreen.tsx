@@ -29,20 +29,20 @@ import {
   signedUpload,
   uploadFailureText,
 } from './signedUpload';
-import { firstErrorMessage } from '../app/api/requestClient';
-import { useClient } from '../app/api/useClient';
-import { useRequest, useTask } from '../app/api/useRequest';
-import { useCommonService } from '../app/auth/useAuthService';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import { flashMsg } from '../shared/flashMsg';
+import { firstErrorMessage } from '../core/api/requestClient';
+import { useClient } from '../core/api/useClient';
+import { useRequest, useTask } from '../core/api/useRequest';
+import { useCommonService } from '../core/auth/useAuthService';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import { flashMsg } from '../core/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
-import { openLink } from '../shared/platform/openLink';
+import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
-import { CREATE_NEW_CERTIFICATE, GET_MY_CERTIFICATES } from '../signin/operations';
+import { CREATE_NEW_CERTIFICATE, GET_MY_CERTIFICATES } from './operations';
 
 const failureText = (what: string) => (error: unknown) => {
   const message = firstErrorMessage(error);
@@ -248,7 +248,7 @@ export function MyCertificatesScreen({ navigation }: ScreenProps<'MyCertificates
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   list: { padding: 16, gap: 12 },
   card: { backgroundColor: Theme.white, borderRadius: 8, padding: 14 },
   edit: {

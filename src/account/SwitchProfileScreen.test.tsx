@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SwitchProfileScreen } from './SwitchProfileScreen';
 import { SWITCH_UNVERIFIED } from './switchProfile';
-import { JWTToken } from '../app/config';
-import { secureStore } from '../shared/platform/secureStore';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { JWTToken } from '../core/config';
+import { secureStore } from '../core/platform/secureStore';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const parent = { userId: 'u1', token: 'parent-token', firstName: 'Ethan', otpVerified: true };

@@ -11,16 +11,16 @@ import {
   switchFailureText,
   type ProfileCard,
 } from './switchProfile';
-import { useRequest, useTask } from '../app/api/useRequest';
-import { useAuthService } from '../app/auth/useAuthService';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppSelector } from '../app/store/AppStore';
+import { useRequest, useTask } from '../core/api/useRequest';
+import { useAuthService } from '../core/auth/useAuthService';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
-import { GET_SWITCH_PROFILE_INFO_QUERY } from '../signin/operations';
+import { GET_SWITCH_PROFILE_INFO_QUERY } from './operations';
 
 // Every profile shows the same picture.
 const profilePicture = require('../assets/img/ic-player.png');
@@ -118,7 +118,7 @@ export function SwitchProfileScreen({ navigation }: ScreenProps<'SwitchProfile'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   fill: { flex: 1 },
   list: { padding: 16, gap: 12 },
   card: {

@@ -1,6 +1,6 @@
 import { detailRows, firstButton } from './accountInfo';
 import { profileCards } from './switchProfile';
-import type { UserInfo } from '../app/store/appState';
+import type { UserInfo } from '../core/store/appState';
 
 const base: UserInfo = {
   email: 'e@x.com',

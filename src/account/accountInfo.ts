@@ -5,8 +5,8 @@ import type AntDesign from '@expo/vector-icons/AntDesign';
 
 import { formatDay } from './accountDates';
 import { uploadFailureText } from './signedUpload';
-import { firstErrorMessage } from '../app/api/requestClient';
-import type { UserInfo } from '../app/store/appState';
+import { firstErrorMessage } from '../core/api/requestClient';
+import type { UserInfo } from '../core/store/appState';
 
 export interface DetailRow {
   key: 'email' | 'phone' | 'dob' | 'gender' | 'place';

@@ -1,8 +1,8 @@
 // The certificate dialog's values, when it may save and what a save sends.
 import { dayWire } from './accountDates';
 import type { Certificate, DayValue } from './records';
-import type { VariablesOf } from '../app/api/typedDocument';
-import type { CREATE_NEW_CERTIFICATE } from '../signin/operations';
+import type { VariablesOf } from '../core/api/typedDocument';
+import type { CREATE_NEW_CERTIFICATE } from './operations';
 
 export type CertificateValues = {
   id: string;

@@ -1,5 +1,5 @@
 import { accountValuesFrom, additionalBlock, editAccountInput } from './editAccount';
-import type { UserInfo } from '../app/store/appState';
+import type { UserInfo } from '../core/store/appState';
 import { accountInfoValidate } from '../shared/form/validators';
 
 const STORED_DOB = Date.UTC(2008, 2, 5);

@@ -1,9 +1,9 @@
 // The edit form's values, which blocks a user gets and what a save sends.
 import { dayWire } from './accountDates';
 import type { DayValue } from './records';
-import type { VariablesOf } from '../app/api/typedDocument';
-import type { UserInfo } from '../app/store/appState';
-import type { EDIT_ACCOUNT_INFO } from '../signin/operations';
+import type { VariablesOf } from '../core/api/typedDocument';
+import type { UserInfo } from '../core/store/appState';
+import type { EDIT_ACCOUNT_INFO } from './operations';
 
 export type EditAccountValues = {
   firstName: string;

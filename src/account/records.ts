@@ -1,6 +1,6 @@
 // Record types of the account screens, read off their documents.
-import type { ResultOf } from '../app/api/typedDocument';
-import type { GET_MY_CERTIFICATES, GET_SWITCH_PROFILE_INFO_QUERY } from '../signin/operations';
+import type { ResultOf } from '../core/api/typedDocument';
+import type { GET_MY_CERTIFICATES, GET_SWITCH_PROFILE_INFO_QUERY } from './operations';
 
 type Item<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> : never;
 

@@ -11,7 +11,7 @@ import {
   storageKey,
   uploadFailureText,
 } from './signedUpload';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 
 // 5 March 2026, 23:30 in the phone's own zone: the key takes the local date.
 const today = new Date(2026, 2, 5, 23, 30);

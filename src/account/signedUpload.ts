@@ -1,9 +1,9 @@
 // Uploads a picked file through an address the backend signs: the profile
 // picture and the certificate documents both go this way.
 import type { UploadFile } from './records';
-import { firstErrorMessage, type RequestClient } from '../app/api/requestClient';
-import { secureRandomBytes } from '../shared/platform/secureRandom';
-import { SIGNS3 } from '../signin/operations';
+import { firstErrorMessage, type RequestClient } from '../core/api/requestClient';
+import { secureRandomBytes } from '../core/platform/secureRandom';
+import { SIGNS3 } from './operations';
 
 export const PICTURE_PREFIX = 'images/profileImages/';
 export const CERTIFICATE_PREFIX = 'files/coachFiles/';

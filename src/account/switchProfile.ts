@@ -1,6 +1,6 @@
 // What the profile switch screen shows for each profile of the family.
 import type { FamilyProfile } from './records';
-import { firstErrorMessage } from '../app/api/requestClient';
+import { firstErrorMessage } from '../core/api/requestClient';
 
 export interface ProfileCard {
   id: string;

@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ClientFactoryProvider } from './api/ClientFactoryContext';
+import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { AppShell } from './shell/AppShell';
-import { AppStoreProvider } from './store/AppStore';
+import { AppStoreProvider } from '../core/store/AppStore';
 
 export function App() {
   return (

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCommonService } from './auth/useAuthService';
-import { useAppSelector } from './store/AppStore';
+import { useCommonService } from '../core/auth/useAuthService';
+import { useAppSelector } from '../core/store/AppStore';
 import { Theme } from '../shared/Theme';
 
 /** A bare screen reached only from a banner, for trying things on a device. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatListScreen } from './ChatListScreen';
-import { RequestError } from '../app/api/requestClient';
-import { createFakeClient } from '../shared/testing/fakeClient';
+import { RequestError } from '../core/api/requestClient';
+import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const ME = 'me';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usersFrom, roomsFrom } from '../shared/chatAnswers';
+import { usersFrom, roomsFrom } from '../shared/chat/chatAnswers';
 import {
   chatRoomParams,
   fullName,
@@ -18,12 +18,13 @@ import { calendarTime } from './chatTime';
 import { ChatAvatar } from './components/ChatAvatar';
 import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';
-import { GET_CHAT_ROOM, IS_CHAT_ROOM_EXISTS, SEARCH_USERS } from './operations';
-import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import type { ChatRoom, ChatUser } from '../app/store/appState';
+import { GET_CHAT_ROOM } from '../shared/operations';
+import { IS_CHAT_ROOM_EXISTS, SEARCH_USERS } from './operations';
+import { useClient } from '../core/api/useClient';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import type { ChatRoom, ChatUser } from '../core/store/appState';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -250,9 +251,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dde3ea',
+    borderBottomColor: Theme.rowLine,
   },
-  pressed: { backgroundColor: '#f2f6fa' },
+  pressed: { backgroundColor: Theme.pressedBlue },
   rowText: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Theme.darkBlue, marginRight: 8 },
@@ -264,6 +265,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: 14,
     color: Theme.Red,
-    backgroundColor: '#fdf1f1',
+    backgroundColor: Theme.refusalFill,
   },
 });

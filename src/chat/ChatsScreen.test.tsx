@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatsScreen } from './ChatsScreen';
-import type { ChatMessage } from './records';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import type { ChatMessage } from '../contract/chatRecords';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
 
 const ME = 'me';

@@ -15,31 +15,23 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { messageFrom } from '../shared/chatAnswers';
-import {
-  canSend,
-  enterSends,
-  readChatRoomParams,
-  roomMessages,
-  sendFailureText,
-  userIdOf,
-} from './chatRules';
+import { messageFrom } from '../shared/chat/chatAnswers';
+import { canSend, enterSends, readChatRoomParams, sendFailureText, userIdOf } from './chatRules';
+import { roomMessages } from '../shared/chat/roomMessages';
 import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from './operations';
-import { useChatChannel } from './useChatChannel';
+import { useChatChannel } from '../shared/chat/useChatChannel';
 import { useRoomMessages, type OlderMessages } from './useRoomMessages';
-import { useClient } from '../app/api/useClient';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
-import type { ChatMessage } from './records';
-import { flashMsg } from '../shared/flashMsg';
+import { useClient } from '../core/api/useClient';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import type { ChatMessage } from '../contract/chatRecords';
+import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
-
-const SEEN_BLUE = '#2f9bf0';
 
 /** What is left in the field once the sent text is out: anything typed meanwhile stays. */
 const afterSending = (current: string, sent: string): string =>
@@ -48,12 +40,12 @@ const afterSending = (current: string, sent: string): string =>
 function Ticks({ seen }: { seen: boolean }) {
   return seen ? (
     <View style={styles.ticks} accessibilityLabel="Read">
-      <AntDesign name="check" size={12} color={SEEN_BLUE} />
-      <AntDesign name="check" size={12} color={SEEN_BLUE} style={styles.secondTick} />
+      <AntDesign name="check" size={12} color={Theme.seenBlue} />
+      <AntDesign name="check" size={12} color={Theme.seenBlue} style={styles.secondTick} />
     </View>
   ) : (
     <View style={styles.ticks} accessibilityLabel="Sent">
-      <AntDesign name="check" size={12} color="#9aa4b1" />
+      <AntDesign name="check" size={12} color={Theme.mutedGrey} />
     </View>
   );
 }
@@ -257,7 +249,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
           onKeyPress={onKeyPress}
           multiline
           placeholder="Type here to Chat"
-          placeholderTextColor="#9aa4b1"
+          placeholderTextColor={Theme.mutedGrey}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={[styles.field, focused && styles.fieldFocused, { height: fieldHeight }]}
@@ -281,7 +273,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#eef2f6' },
+  screen: { flex: 1, backgroundColor: Theme.chatBackground },
   headerPicture: { marginRight: 12 },
   messages: { flex: 9 },
   listContent: { paddingVertical: 10 },
@@ -304,14 +296,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     backgroundColor: Theme.white,
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.06,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
   ownBubble: { borderTopRightRadius: 4 },
-  otherBubble: { borderTopLeftRadius: 4, backgroundColor: '#dcebf8' },
+  otherBubble: { borderTopLeftRadius: 4, backgroundColor: Theme.bubbleBlue },
   messageText: { fontSize: 15, color: Theme.darkBlue },
   meta: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 3 },
   time: { fontSize: 11, color: Theme.labelGrey2 },
@@ -326,19 +318,19 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: Theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5dce4',
+    borderTopColor: Theme.composerLine,
   },
   field: {
     flex: 1,
     minHeight: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#d5dce4',
+    borderColor: Theme.composerLine,
     paddingHorizontal: 14,
     paddingVertical: 8,
     fontSize: 15,
     color: Theme.inputColor,
-    backgroundColor: '#f7f9fb',
+    backgroundColor: Theme.inputFill,
     // The border marks the focus instead of the browser's ring.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -1,7 +1,8 @@
 // What the chat screens decide, free of React so each rule is tested on its own.
-import { errorCode, firstErrorMessage, RequestError } from '../app/api/requestClient';
-import type { MainStackParamList } from '../app/navigation/routes';
-import type { ChatMessage, ChatRoom, ChatUser } from '../app/store/appState';
+import { errorCode, firstErrorMessage, RequestError } from '../core/api/requestClient';
+import type { MainStackParamList } from '../core/navigation/routes';
+import type { ChatMessage, ChatRoom, ChatUser } from '../core/store/appState';
+import { roomMessages } from '../shared/chat/roomMessages';
 
 export const NO_MESSAGES_TEXT = 'No Messages Yet, Click here to Chat ...';
 const LONG_MESSAGE = 35;
@@ -44,10 +45,6 @@ export function badgeText(count: number): string {
   return count >= 99 ? '99+' : String(count);
 }
 
-/** The open room's messages, newest first, as the shared list holds them. */
-export const roomMessages = (chatScreen: ChatMessage[], roomId: string | null): ChatMessage[] =>
-  roomId ? chatScreen.filter((message) => message.chatRoomId === roomId) : [];
-
 /** Ids of this room's messages from the other user that are still unread, each once. */
 export function idsToMarkRead(
   messages: ChatMessage[],
@@ -66,36 +63,6 @@ export const canSend = (text: string, sending: boolean): boolean => text !== '' 
 
 /** On the web Enter sends and Shift+Enter starts a new line. */
 export const enterSends = (key: string, shiftKey: boolean): boolean => key === 'Enter' && !shiftKey;
-
-const timeOf = (message: ChatMessage): number => {
-  const time = Date.parse(message.createdAt ?? '');
-  return Number.isNaN(time) ? 0 : time;
-};
-
-/**
- * The newest page of one room, newest first, joined with the room's messages the app
- * already holds. Each stored message shows once; a just-sent message without an id
- * gives way to the page, which holds it stored. Messages newer than the page's oldest
- * arrived while it loaded and stay. Older ones (pages loaded before) stay only with
- * `keepOlder` and when the page reaches them, so no gap opens that no scroll would fill;
- * without, the room starts again from this page.
- */
-export function mergeRoomMessages(
-  loaded: ChatMessage[],
-  held: ChatMessage[],
-  roomId: string,
-  { keepOlder }: { keepOlder: boolean },
-): ChatMessage[] {
-  const inPage = new Set(loaded.map((message) => message._id).filter(Boolean));
-  const heldHere = held.filter((message) => message.chatRoomId === roomId && message._id);
-  const oldest = loaded.length > 0 ? timeOf(loaded[loaded.length - 1]) : -Infinity;
-  const joined = keepOlder && heldHere.some((message) => inPage.has(message._id));
-  const extra = heldHere.filter(
-    (message) => !inPage.has(message._id) && (joined || timeOf(message) > oldest),
-  );
-  if (extra.length === 0) return loaded;
-  return [...loaded, ...extra].sort((a, b) => timeOf(b) - timeOf(a));
-}
 
 /** What the chat room is opened with. */
 export type ChatRoomParams = MainStackParamList['chats'];

@@ -1,5 +1,5 @@
 import { hasOlder, oldestStoredId, roomReadMark, roomStartOf, withOlderPage } from './messagePages';
-import type { ChatMessage } from './records';
+import type { ChatMessage } from '../contract/chatRecords';
 
 const ME = 'me';
 const YOU = 'you';

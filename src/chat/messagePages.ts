@@ -1,10 +1,8 @@
 // The chat room's messages come a page at a time, newest first: these rules say where
 // the next older page starts, how it joins the list, and when the room's start is reached.
-import { idsToMarkRead, roomBadgeCount, roomMessages } from './chatRules';
-import type { ChatMessage, ChatRoom } from '../app/store/appState';
-
-/** Messages asked for at a time; a shorter answer means the room's first message is in. */
-export const MESSAGES_PAGE = 50;
+import { idsToMarkRead, roomBadgeCount } from './chatRules';
+import { roomMessages } from '../shared/chat/roomMessages';
+import type { ChatMessage, ChatRoom } from '../core/store/appState';
 
 /** The oldest message of a newest-first list that the server knows by id: the next page ends there. */
 export function oldestStoredId(messages: ChatMessage[]): string | null {

@@ -1,16 +1,6 @@
 // Chat documents; the signed-in user is taken from the token.
 import { graphql } from '../gql/gql';
 
-export const CHAT_USER_FIELDS = graphql(`
-  fragment ChatUserFields on ChatUser {
-    _id
-    firstName
-    lastName
-    userName
-    profileUrl
-  }
-`);
-
 export const UPDATE_STATUS = graphql(`
   mutation updateStatus($input: JSON) {
     updateStatus(input: $input)
@@ -35,32 +25,6 @@ export const IS_CHAT_ROOM_EXISTS = graphql(`
       users {
         ...ChatUserFields
       }
-    }
-  }
-`);
-
-export const GET_CHAT_ROOM = graphql(`
-  query getChatRooms {
-    getChatRooms {
-      _id
-      messages
-      users {
-        ...ChatUserFields
-      }
-    }
-  }
-`);
-
-export const GET_MESSAGES = graphql(`
-  query getMessages($cond: MessagesCond) {
-    getMessages(cond: $cond) {
-      _id
-      from
-      msg
-      status
-      chatRoomId
-      updatedAt
-      createdAt
     }
   }
 `);

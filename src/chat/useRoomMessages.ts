@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { messagesFrom } from '../shared/chatAnswers';
-import { idsToMarkRead, mergeRoomMessages, roomMessages } from './chatRules';
-import {
-  hasOlder,
-  MESSAGES_PAGE,
-  oldestStoredId,
-  roomReadMark,
-  roomStartOf,
-  withOlderPage,
-} from './messagePages';
-import { GET_MESSAGES, UPDATE_STATUS } from './operations';
-import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
-import type { ChatMessage } from '../app/store/appState';
+import { messagesFrom } from '../shared/chat/chatAnswers';
+import { idsToMarkRead } from './chatRules';
+import { hasOlder, oldestStoredId, roomReadMark, roomStartOf, withOlderPage } from './messagePages';
+import { MESSAGES_PAGE, mergeRoomMessages, roomMessages } from '../shared/chat/roomMessages';
+import { GET_MESSAGES } from '../shared/operations';
+import { UPDATE_STATUS } from './operations';
+import { useClient } from '../core/api/useClient';
+import { useRequest } from '../core/api/useRequest';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import type { ChatMessage } from '../core/store/appState';
 
 export interface OlderMessages {
   /** The room may hold messages older than those shown. */

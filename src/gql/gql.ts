@@ -15,6 +15,17 @@ import * as types from './graphql';
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n": typeof types.EditAccountInfoDocument,
+    "\n  query getSwitchProfileInfo($cond: SwitchProfileInput) {\n    getSwitchProfileInfo(cond: $cond) {\n      _id\n      ...ProfileFields\n      ...UserDetailsFields\n    }\n  }\n": typeof types.GetSwitchProfileInfoDocument,
+    "\n  mutation signS3($input: signS3Input) {\n    signS3(input: $input) {\n      signedRequest\n      url\n    }\n  }\n": typeof types.SignS3Document,
+    "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n": typeof types.UpdateProfileUrlDocument,
+    "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n": typeof types.GetMyCertificatesDocument,
+    "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n": typeof types.CreateNewCertificateDocument,
+    "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n": typeof types.UpdateStatusDocument,
+    "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.NewChatRoomDocument,
+    "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.IsChatRoomExistsDocument,
+    "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": typeof types.SearchUsersDocument,
+    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": typeof types.NewMessageDocument,
     "\n  fragment CurrentUserFields on CurrentUser {\n    userId\n    email\n    phoneNumber\n    countryCode\n    name\n    token\n    tokenExpiration\n    otpVerified\n    profileCompletion\n    firstName\n    lastName\n    userName\n  }\n": typeof types.CurrentUserFieldsFragmentDoc,
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": typeof types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": typeof types.ProfileFieldsFragmentDoc,
@@ -29,42 +40,42 @@ type Documents = {
     "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n": typeof types.GetUserInfoDocument,
     "\n  query sendOTP($input: OTPRequest) {\n    sendOTP(input: $input) {\n      isSent\n    }\n  }\n": typeof types.SendOtpDocument,
     "\n  query getPlayerInfo($cond: PlayerInfoCond) {\n    getPlayerInfo(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        playerRanking {\n          ...RankingLineFields\n          show\n        }\n      }\n    }\n  }\n": typeof types.GetPlayerInfoDocument,
-    "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": typeof types.ChatUserFieldsFragmentDoc,
-    "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n": typeof types.UpdateStatusDocument,
-    "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.NewChatRoomDocument,
-    "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.IsChatRoomExistsDocument,
-    "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.GetChatRoomsDocument,
-    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": typeof types.GetMessagesDocument,
-    "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": typeof types.SearchUsersDocument,
-    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": typeof types.NewMessageDocument,
     "\n  query getCarousel {\n    getCarousel {\n      carousel\n    }\n  }\n": typeof types.GetCarouselDocument,
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": typeof types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.RemovePushTokenDocument,
-    "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayersDocument,
-    "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayerExistsDocument,
-    "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": typeof types.PlayerDetailsToAdminDocument,
-    "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": typeof types.GetParticipantPlayersDocument,
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": typeof types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": typeof types.ShowHidePlayerRankingDocument,
+    "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": typeof types.GetParticipantPlayersDocument,
     "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": typeof types.GetCityAndStatesDocument,
+    "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayersDocument,
+    "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": typeof types.ChatUserFieldsFragmentDoc,
+    "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.GetChatRoomsDocument,
+    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": typeof types.GetMessagesDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": typeof types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": typeof types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.IsUserDocument,
     "\n  query isEmailExists($cond: isEmailExistsInput) {\n    isEmailExists(cond: $cond) {\n      _id\n      email\n      userName\n    }\n  }\n": typeof types.IsEmailExistsDocument,
     "\n  mutation resetPassword($input: ResetPasswordInput) {\n    resetPassword(input: $input) {\n      _id\n    }\n  }\n": typeof types.ResetPasswordDocument,
-    "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n": typeof types.EditAccountInfoDocument,
-    "\n  query getSwitchProfileInfo($cond: SwitchProfileInput) {\n    getSwitchProfileInfo(cond: $cond) {\n      _id\n      ...ProfileFields\n      ...UserDetailsFields\n    }\n  }\n": typeof types.GetSwitchProfileInfoDocument,
-    "\n  mutation signS3($input: signS3Input) {\n    signS3(input: $input) {\n      signedRequest\n      url\n    }\n  }\n": typeof types.SignS3Document,
-    "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n": typeof types.UpdateProfileUrlDocument,
-    "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n": typeof types.GetMyCertificatesDocument,
-    "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n": typeof types.CreateNewCertificateDocument,
+    "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayerExistsDocument,
+    "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": typeof types.PlayerDetailsToAdminDocument,
     "\n  mutation sendMail($input: SendMailInput) {\n    sendMail(input: $input) {\n      _id\n      email\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.SendMailDocument,
     "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n": typeof types.GetTournamentsDocument,
     "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      userId\n      tournamentId\n      eventId\n    }\n  }\n": typeof types.MakeItFavoriteTournamentDocument,
     "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      tournamentId\n      userId\n      eventId\n    }\n  }\n": typeof types.MakeAllFavoriteTournamentDocument,
 };
 const documents: Documents = {
+    "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n": types.EditAccountInfoDocument,
+    "\n  query getSwitchProfileInfo($cond: SwitchProfileInput) {\n    getSwitchProfileInfo(cond: $cond) {\n      _id\n      ...ProfileFields\n      ...UserDetailsFields\n    }\n  }\n": types.GetSwitchProfileInfoDocument,
+    "\n  mutation signS3($input: signS3Input) {\n    signS3(input: $input) {\n      signedRequest\n      url\n    }\n  }\n": types.SignS3Document,
+    "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n": types.UpdateProfileUrlDocument,
+    "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n": types.GetMyCertificatesDocument,
+    "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n": types.CreateNewCertificateDocument,
+    "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n": types.UpdateStatusDocument,
+    "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.NewChatRoomDocument,
+    "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.IsChatRoomExistsDocument,
+    "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": types.SearchUsersDocument,
+    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": types.NewMessageDocument,
     "\n  fragment CurrentUserFields on CurrentUser {\n    userId\n    email\n    phoneNumber\n    countryCode\n    name\n    token\n    tokenExpiration\n    otpVerified\n    profileCompletion\n    firstName\n    lastName\n    userName\n  }\n": types.CurrentUserFieldsFragmentDoc,
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": types.ProfileFieldsFragmentDoc,
@@ -79,42 +90,75 @@ const documents: Documents = {
     "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n": types.GetUserInfoDocument,
     "\n  query sendOTP($input: OTPRequest) {\n    sendOTP(input: $input) {\n      isSent\n    }\n  }\n": types.SendOtpDocument,
     "\n  query getPlayerInfo($cond: PlayerInfoCond) {\n    getPlayerInfo(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        playerRanking {\n          ...RankingLineFields\n          show\n        }\n      }\n    }\n  }\n": types.GetPlayerInfoDocument,
-    "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": types.ChatUserFieldsFragmentDoc,
-    "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n": types.UpdateStatusDocument,
-    "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.NewChatRoomDocument,
-    "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.IsChatRoomExistsDocument,
-    "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.GetChatRoomsDocument,
-    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": types.GetMessagesDocument,
-    "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": types.SearchUsersDocument,
-    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": types.NewMessageDocument,
     "\n  query getCarousel {\n    getCarousel {\n      carousel\n    }\n  }\n": types.GetCarouselDocument,
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.RemovePushTokenDocument,
-    "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayersDocument,
-    "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayerExistsDocument,
-    "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": types.PlayerDetailsToAdminDocument,
-    "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": types.GetParticipantPlayersDocument,
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": types.ShowHidePlayerRankingDocument,
+    "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": types.GetParticipantPlayersDocument,
     "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n": types.GetCityAndStatesDocument,
+    "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayersDocument,
+    "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": types.ChatUserFieldsFragmentDoc,
+    "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.GetChatRoomsDocument,
+    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": types.GetMessagesDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": types.IsUserDocument,
     "\n  query isEmailExists($cond: isEmailExistsInput) {\n    isEmailExists(cond: $cond) {\n      _id\n      email\n      userName\n    }\n  }\n": types.IsEmailExistsDocument,
     "\n  mutation resetPassword($input: ResetPasswordInput) {\n    resetPassword(input: $input) {\n      _id\n    }\n  }\n": types.ResetPasswordDocument,
-    "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n": types.EditAccountInfoDocument,
-    "\n  query getSwitchProfileInfo($cond: SwitchProfileInput) {\n    getSwitchProfileInfo(cond: $cond) {\n      _id\n      ...ProfileFields\n      ...UserDetailsFields\n    }\n  }\n": types.GetSwitchProfileInfoDocument,
-    "\n  mutation signS3($input: signS3Input) {\n    signS3(input: $input) {\n      signedRequest\n      url\n    }\n  }\n": types.SignS3Document,
-    "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n": types.UpdateProfileUrlDocument,
-    "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n": types.GetMyCertificatesDocument,
-    "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n": types.CreateNewCertificateDocument,
+    "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayerExistsDocument,
+    "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": types.PlayerDetailsToAdminDocument,
     "\n  mutation sendMail($input: SendMailInput) {\n    sendMail(input: $input) {\n      _id\n      email\n      phoneNumber\n      countryCode\n    }\n  }\n": types.SendMailDocument,
     "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n": types.GetTournamentsDocument,
     "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      userId\n      tournamentId\n      eventId\n    }\n  }\n": types.MakeItFavoriteTournamentDocument,
     "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      tournamentId\n      userId\n      eventId\n    }\n  }\n": types.MakeAllFavoriteTournamentDocument,
 };
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n"): typeof import('./graphql').EditAccountInfoDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getSwitchProfileInfo($cond: SwitchProfileInput) {\n    getSwitchProfileInfo(cond: $cond) {\n      _id\n      ...ProfileFields\n      ...UserDetailsFields\n    }\n  }\n"): typeof import('./graphql').GetSwitchProfileInfoDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation signS3($input: signS3Input) {\n    signS3(input: $input) {\n      signedRequest\n      url\n    }\n  }\n"): typeof import('./graphql').SignS3Document;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n"): typeof import('./graphql').UpdateProfileUrlDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n"): typeof import('./graphql').GetMyCertificatesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n"): typeof import('./graphql').CreateNewCertificateDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n"): typeof import('./graphql').UpdateStatusDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n"): typeof import('./graphql').NewChatRoomDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n"): typeof import('./graphql').IsChatRoomExistsDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n"): typeof import('./graphql').SearchUsersDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n"): typeof import('./graphql').NewMessageDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -174,38 +218,6 @@ export function graphql(source: "\n  query getPlayerInfo($cond: PlayerInfoCond) 
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n"): typeof import('./graphql').ChatUserFieldsFragmentDoc;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n"): typeof import('./graphql').UpdateStatusDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n"): typeof import('./graphql').NewChatRoomDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n"): typeof import('./graphql').IsChatRoomExistsDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n"): typeof import('./graphql').GetChatRoomsDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n"): typeof import('./graphql').SearchUsersDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n"): typeof import('./graphql').NewMessageDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
 export function graphql(source: "\n  query getCarousel {\n    getCarousel {\n      carousel\n    }\n  }\n"): typeof import('./graphql').GetCarouselDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -222,22 +234,6 @@ export function graphql(source: "\n  mutation removePushToken($input: TokenInput
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetPlayersDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetPlayerExistsDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n"): typeof import('./graphql').PlayerDetailsToAdminDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n"): typeof import('./graphql').GetParticipantPlayersDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
 export function graphql(source: "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n"): typeof import('./graphql').MakeItFavoritePlayerDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -246,7 +242,27 @@ export function graphql(source: "\n  mutation showHidePlayerRanking($input: Upda
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n"): typeof import('./graphql').GetParticipantPlayersDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  query getCityAndStates($cond: CityStateCond) {\n    getCityAndStates(cond: $cond) {\n      city\n      state\n      stateFullform\n      latitude\n      longitude\n      covidImpacted\n    }\n  }\n"): typeof import('./graphql').GetCityAndStatesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetPlayersDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n"): typeof import('./graphql').ChatUserFieldsFragmentDoc;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n"): typeof import('./graphql').GetChatRoomsDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -270,27 +286,11 @@ export function graphql(source: "\n  mutation resetPassword($input: ResetPasswor
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n"): typeof import('./graphql').EditAccountInfoDocument;
+export function graphql(source: "\n  query getPlayerExists($cond: PlayerExistsCond) {\n    getPlayerExists(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        isPlayerExists\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetPlayerExistsDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getSwitchProfileInfo($cond: SwitchProfileInput) {\n    getSwitchProfileInfo(cond: $cond) {\n      _id\n      ...ProfileFields\n      ...UserDetailsFields\n    }\n  }\n"): typeof import('./graphql').GetSwitchProfileInfoDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation signS3($input: signS3Input) {\n    signS3(input: $input) {\n      signedRequest\n      url\n    }\n  }\n"): typeof import('./graphql').SignS3Document;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n"): typeof import('./graphql').UpdateProfileUrlDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n"): typeof import('./graphql').GetMyCertificatesDocument;
-/**
- * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
- */
-export function graphql(source: "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n"): typeof import('./graphql').CreateNewCertificateDocument;
+export function graphql(source: "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n"): typeof import('./graphql').PlayerDetailsToAdminDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -271,6 +271,83 @@ export type SignS3Input = {
   fileType?: string | null | undefined;
 };
 
+export type EditAccountInfoMutationVariables = Exact<{
+  input?: EditAccountInfoInput | null | undefined;
+}>;
+
+
+export type EditAccountInfoMutation = { editAccountInfo: { _id: string, profileUrl: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null, firstName: string | null, lastName: string | null, state: string | null, city: string | null, dob: number | null, gender: string | null, userName: string | null, interset: string | null, willingness: string | null, specialties: string | null, experience: string | null, coachSince: number | null, gpa: string | null, sat: string | null, act: string | null, gYear: string | null, pMajor: string | null, preference: string | null, userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null } | null };
+
+export type GetSwitchProfileInfoQueryVariables = Exact<{
+  cond?: SwitchProfileInput | null | undefined;
+}>;
+
+
+export type GetSwitchProfileInfoQuery = { getSwitchProfileInfo: Array<{ _id: string, email: string | null, phoneNumber: string | null, countryCode: string | null, firstName: string | null, lastName: string | null, state: string | null, city: string | null, dob: number | null, gender: string | null, userName: string | null, userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null } | null> | null };
+
+export type SignS3MutationVariables = Exact<{
+  input?: SignS3Input | null | undefined;
+}>;
+
+
+export type SignS3Mutation = { signS3: { signedRequest: string, url: string } | null };
+
+export type UpdateProfileUrlMutationVariables = Exact<{
+  input?: ProfileUrlInput | null | undefined;
+}>;
+
+
+export type UpdateProfileUrlMutation = { updateProfileUrl: { _id: string | null } | null };
+
+export type GetMyCertificatesQueryVariables = Exact<{
+  cond?: MyCertificateInput | null | undefined;
+}>;
+
+
+export type GetMyCertificatesQuery = { getMyCertificates: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, status: string | null, userId: string | null, fileUrl: string | null } | null> | null };
+
+export type CreateNewCertificateMutationVariables = Exact<{
+  input?: NewCertificateInput | null | undefined;
+}>;
+
+
+export type CreateNewCertificateMutation = { createNewCertificate: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, userId: string | null, status: string | null, fileUrl: string | null } | null> | null };
+
+export type UpdateStatusMutationVariables = Exact<{
+  input?: unknown;
+}>;
+
+
+export type UpdateStatusMutation = { updateStatus: number | null };
+
+export type NewChatRoomMutationVariables = Exact<{
+  input?: NewChatRoomInput | null | undefined;
+}>;
+
+
+export type NewChatRoomMutation = { newChatRoom: { _id: string, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null };
+
+export type IsChatRoomExistsQueryVariables = Exact<{
+  cond?: NewChatRoomInput | null | undefined;
+}>;
+
+
+export type IsChatRoomExistsQuery = { isChatRoomExists: { _id: string, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null };
+
+export type SearchUsersQueryVariables = Exact<{
+  input?: SearchUsersInp | null | undefined;
+}>;
+
+
+export type SearchUsersQuery = { searchUsers: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null };
+
+export type NewMessageMutationVariables = Exact<{
+  input?: MessagesCond | null | undefined;
+}>;
+
+
+export type NewMessageMutation = { newMessage: { from: string | null, msg: string | null, status: string | null, chatRoomId: string | null } | null };
+
 export type CurrentUserFieldsFragment = { userId: string, email: string | null, phoneNumber: string | null, countryCode: string | null, name: string | null, token: string | null, tokenExpiration: string | null, otpVerified: boolean, profileCompletion: number | null, firstName: string | null, lastName: string | null, userName: string | null };
 
 export type UserDetailsFieldsFragment = { userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null };
@@ -337,55 +414,6 @@ export type GetPlayerInfoQueryVariables = Exact<{
 
 export type GetPlayerInfoQuery = { getPlayerInfo: Array<{ metadata: { totalCount: number } | null, data: Array<{ utrId: string | null, _id: string, firstName: string | null, lastName: string | null, state: string | null, city: string | null, createdAt: string | null, latitude: number | null, longitude: number | null, location: unknown, distanceFrom: number | null, playerRanking: Array<{ show: string | null, _id: string, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, rankingType: string | null, section: string | null, division: string | null, points: number | null, type: string | null, doublesPoints: number | null, externalURL: string | null, playerPointsURL: string | null, playerId: string | null, createdAt: string | null, updatedAt: string | null } | null> | null } | null> | null } | null> | null };
 
-export type ChatUserFieldsFragment = { _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null };
-
-export type UpdateStatusMutationVariables = Exact<{
-  input?: unknown;
-}>;
-
-
-export type UpdateStatusMutation = { updateStatus: number | null };
-
-export type NewChatRoomMutationVariables = Exact<{
-  input?: NewChatRoomInput | null | undefined;
-}>;
-
-
-export type NewChatRoomMutation = { newChatRoom: { _id: string, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null };
-
-export type IsChatRoomExistsQueryVariables = Exact<{
-  cond?: NewChatRoomInput | null | undefined;
-}>;
-
-
-export type IsChatRoomExistsQuery = { isChatRoomExists: { _id: string, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null };
-
-export type GetChatRoomsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetChatRoomsQuery = { getChatRooms: Array<{ _id: string, messages: unknown, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null> | null };
-
-export type GetMessagesQueryVariables = Exact<{
-  cond?: MessagesCond | null | undefined;
-}>;
-
-
-export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null } | null> | null };
-
-export type SearchUsersQueryVariables = Exact<{
-  input?: SearchUsersInp | null | undefined;
-}>;
-
-
-export type SearchUsersQuery = { searchUsers: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null };
-
-export type NewMessageMutationVariables = Exact<{
-  input?: MessagesCond | null | undefined;
-}>;
-
-
-export type NewMessageMutation = { newMessage: { from: string | null, msg: string | null, status: string | null, chatRoomId: string | null } | null };
-
 export type GetCarouselQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -410,34 +438,6 @@ export type RemovePushTokenMutationVariables = Exact<{
 
 export type RemovePushTokenMutation = { removePushToken: { pushTokens: Array<string> } | null };
 
-export type GetPlayersQueryVariables = Exact<{
-  cond?: PlayerCond | null | undefined;
-}>;
-
-
-export type GetPlayersQuery = { getPlayers: Array<{ metadata: { totalCount: number } | null, data: Array<{ utrId: string | null, _id: string, firstName: string | null, lastName: string | null, state: string | null, city: string | null, createdAt: string | null, latitude: number | null, longitude: number | null, location: unknown, distanceFrom: number | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playerRanking: Array<{ _id: string, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, rankingType: string | null, section: string | null, division: string | null, points: number | null, type: string | null, doublesPoints: number | null, externalURL: string | null, playerPointsURL: string | null, playerId: string | null, createdAt: string | null, updatedAt: string | null } | null> | null } | null> | null } | null> | null };
-
-export type GetPlayerExistsQueryVariables = Exact<{
-  cond?: PlayerExistsCond | null | undefined;
-}>;
-
-
-export type GetPlayerExistsQuery = { getPlayerExists: Array<{ metadata: { totalCount: number } | null, data: Array<{ isPlayerExists: boolean | null, _id: string, firstName: string | null, lastName: string | null, state: string | null, city: string | null, createdAt: string | null, latitude: number | null, longitude: number | null, location: unknown, distanceFrom: number | null, playerRanking: Array<{ _id: string, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, rankingType: string | null, section: string | null, division: string | null, points: number | null, type: string | null, doublesPoints: number | null, externalURL: string | null, playerPointsURL: string | null, playerId: string | null, createdAt: string | null, updatedAt: string | null } | null> | null } | null> | null } | null> | null };
-
-export type PlayerDetailsToAdminMutationVariables = Exact<{
-  input?: PlayerDetailsToAdminInput | null | undefined;
-}>;
-
-
-export type PlayerDetailsToAdminMutation = { playerDetailsToAdmin: { _id: string | null } | null };
-
-export type GetParticipantPlayersQueryVariables = Exact<{
-  cond?: ParticipantPlayerCond | null | undefined;
-}>;
-
-
-export type GetParticipantPlayersQuery = { getParticipantPlayers: Array<{ _id: string, userId: string | null, firstName: string | null, lastName: string | null, event: string | null, url: string | null, division: string | null, ustaRank: number | null, city: string | null, state: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playersRankingData: Array<{ rankingType: string | null, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, section: string | null, division: string | null } | null> | null } | null> | null };
-
 export type MakeItFavoritePlayerMutationVariables = Exact<{
   input?: MakeItFavoritePlayerInput | null | undefined;
 }>;
@@ -452,12 +452,40 @@ export type ShowHidePlayerRankingMutationVariables = Exact<{
 
 export type ShowHidePlayerRankingMutation = { showHidePlayerRanking: { _id: string | null } | null };
 
+export type GetParticipantPlayersQueryVariables = Exact<{
+  cond?: ParticipantPlayerCond | null | undefined;
+}>;
+
+
+export type GetParticipantPlayersQuery = { getParticipantPlayers: Array<{ _id: string, userId: string | null, firstName: string | null, lastName: string | null, event: string | null, url: string | null, division: string | null, ustaRank: number | null, city: string | null, state: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playersRankingData: Array<{ rankingType: string | null, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, section: string | null, division: string | null } | null> | null } | null> | null };
+
 export type GetCityAndStatesQueryVariables = Exact<{
   cond?: CityStateCond | null | undefined;
 }>;
 
 
 export type GetCityAndStatesQuery = { getCityAndStates: Array<{ city: string | null, state: string | null, stateFullform: string | null, latitude: number | null, longitude: number | null, covidImpacted: number | null } | null> | null };
+
+export type GetPlayersQueryVariables = Exact<{
+  cond?: PlayerCond | null | undefined;
+}>;
+
+
+export type GetPlayersQuery = { getPlayers: Array<{ metadata: { totalCount: number } | null, data: Array<{ utrId: string | null, _id: string, firstName: string | null, lastName: string | null, state: string | null, city: string | null, createdAt: string | null, latitude: number | null, longitude: number | null, location: unknown, distanceFrom: number | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playerRanking: Array<{ _id: string, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, rankingType: string | null, section: string | null, division: string | null, points: number | null, type: string | null, doublesPoints: number | null, externalURL: string | null, playerPointsURL: string | null, playerId: string | null, createdAt: string | null, updatedAt: string | null } | null> | null } | null> | null } | null> | null };
+
+export type ChatUserFieldsFragment = { _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null };
+
+export type GetChatRoomsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetChatRoomsQuery = { getChatRooms: Array<{ _id: string, messages: unknown, users: Array<{ _id: string, firstName: string | null, lastName: string | null, userName: string | null, profileUrl: string | null } | null> | null } | null> | null };
+
+export type GetMessagesQueryVariables = Exact<{
+  cond?: MessagesCond | null | undefined;
+}>;
+
+
+export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null } | null> | null };
 
 export type VerifyOtpQueryVariables = Exact<{
   input?: OtpVerifyInput | null | undefined;
@@ -494,47 +522,19 @@ export type ResetPasswordMutationVariables = Exact<{
 
 export type ResetPasswordMutation = { resetPassword: { _id: string | null } | null };
 
-export type EditAccountInfoMutationVariables = Exact<{
-  input?: EditAccountInfoInput | null | undefined;
+export type GetPlayerExistsQueryVariables = Exact<{
+  cond?: PlayerExistsCond | null | undefined;
 }>;
 
 
-export type EditAccountInfoMutation = { editAccountInfo: { _id: string, profileUrl: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null, firstName: string | null, lastName: string | null, state: string | null, city: string | null, dob: number | null, gender: string | null, userName: string | null, interset: string | null, willingness: string | null, specialties: string | null, experience: string | null, coachSince: number | null, gpa: string | null, sat: string | null, act: string | null, gYear: string | null, pMajor: string | null, preference: string | null, userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null } | null };
+export type GetPlayerExistsQuery = { getPlayerExists: Array<{ metadata: { totalCount: number } | null, data: Array<{ isPlayerExists: boolean | null, _id: string, firstName: string | null, lastName: string | null, state: string | null, city: string | null, createdAt: string | null, latitude: number | null, longitude: number | null, location: unknown, distanceFrom: number | null, playerRanking: Array<{ _id: string, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, rankingType: string | null, section: string | null, division: string | null, points: number | null, type: string | null, doublesPoints: number | null, externalURL: string | null, playerPointsURL: string | null, playerId: string | null, createdAt: string | null, updatedAt: string | null } | null> | null } | null> | null } | null> | null };
 
-export type GetSwitchProfileInfoQueryVariables = Exact<{
-  cond?: SwitchProfileInput | null | undefined;
+export type PlayerDetailsToAdminMutationVariables = Exact<{
+  input?: PlayerDetailsToAdminInput | null | undefined;
 }>;
 
 
-export type GetSwitchProfileInfoQuery = { getSwitchProfileInfo: Array<{ _id: string, email: string | null, phoneNumber: string | null, countryCode: string | null, firstName: string | null, lastName: string | null, state: string | null, city: string | null, dob: number | null, gender: string | null, userName: string | null, userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null } | null> | null };
-
-export type SignS3MutationVariables = Exact<{
-  input?: SignS3Input | null | undefined;
-}>;
-
-
-export type SignS3Mutation = { signS3: { signedRequest: string, url: string } | null };
-
-export type UpdateProfileUrlMutationVariables = Exact<{
-  input?: ProfileUrlInput | null | undefined;
-}>;
-
-
-export type UpdateProfileUrlMutation = { updateProfileUrl: { _id: string | null } | null };
-
-export type GetMyCertificatesQueryVariables = Exact<{
-  cond?: MyCertificateInput | null | undefined;
-}>;
-
-
-export type GetMyCertificatesQuery = { getMyCertificates: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, status: string | null, userId: string | null, fileUrl: string | null } | null> | null };
-
-export type CreateNewCertificateMutationVariables = Exact<{
-  input?: NewCertificateInput | null | undefined;
-}>;
-
-
-export type CreateNewCertificateMutation = { createNewCertificate: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, userId: string | null, status: string | null, fileUrl: string | null } | null> | null };
+export type PlayerDetailsToAdminMutation = { playerDetailsToAdmin: { _id: string | null } | null };
 
 export type SendMailMutationVariables = Exact<{
   input?: SendMailInput | null | undefined;
@@ -682,6 +682,178 @@ export const ChatUserFieldsFragmentDoc = new TypedDocumentString(`
   profileUrl
 }
     `, {"fragmentName":"ChatUserFields"}) as unknown as TypedDocumentString<ChatUserFieldsFragment, unknown>;
+export const EditAccountInfoDocument = new TypedDocumentString(`
+    mutation editAccountInfo($input: EditAccountInfoInput) {
+  editAccountInfo(input: $input) {
+    _id
+    ...ProfileFields
+    ...RoleDetailFields
+    profileUrl
+    ...UserDetailsFields
+  }
+}
+    fragment UserDetailsFields on UserInfo {
+  userDetails {
+    _id
+    playerId
+    coachId
+    rollId
+    userType
+  }
+}
+fragment ProfileFields on UserInfo {
+  email
+  phoneNumber
+  countryCode
+  firstName
+  lastName
+  state
+  city
+  dob
+  gender
+  userName
+}
+fragment RoleDetailFields on UserInfo {
+  interset
+  willingness
+  specialties
+  experience
+  coachSince
+  gpa
+  sat
+  act
+  gYear
+  pMajor
+  preference
+}`) as unknown as TypedDocumentString<EditAccountInfoMutation, EditAccountInfoMutationVariables>;
+export const GetSwitchProfileInfoDocument = new TypedDocumentString(`
+    query getSwitchProfileInfo($cond: SwitchProfileInput) {
+  getSwitchProfileInfo(cond: $cond) {
+    _id
+    ...ProfileFields
+    ...UserDetailsFields
+  }
+}
+    fragment UserDetailsFields on UserInfo {
+  userDetails {
+    _id
+    playerId
+    coachId
+    rollId
+    userType
+  }
+}
+fragment ProfileFields on UserInfo {
+  email
+  phoneNumber
+  countryCode
+  firstName
+  lastName
+  state
+  city
+  dob
+  gender
+  userName
+}`) as unknown as TypedDocumentString<GetSwitchProfileInfoQuery, GetSwitchProfileInfoQueryVariables>;
+export const SignS3Document = new TypedDocumentString(`
+    mutation signS3($input: signS3Input) {
+  signS3(input: $input) {
+    signedRequest
+    url
+  }
+}
+    `) as unknown as TypedDocumentString<SignS3Mutation, SignS3MutationVariables>;
+export const UpdateProfileUrlDocument = new TypedDocumentString(`
+    mutation updateProfileUrl($input: profileUrlInput) {
+  updateProfileUrl(input: $input) {
+    _id
+  }
+}
+    `) as unknown as TypedDocumentString<UpdateProfileUrlMutation, UpdateProfileUrlMutationVariables>;
+export const GetMyCertificatesDocument = new TypedDocumentString(`
+    query getMyCertificates($cond: MyCertificateInput) {
+  getMyCertificates(cond: $cond) {
+    _id
+    certificateNumber
+    validUpto
+    status
+    userId
+    fileUrl
+  }
+}
+    `) as unknown as TypedDocumentString<GetMyCertificatesQuery, GetMyCertificatesQueryVariables>;
+export const CreateNewCertificateDocument = new TypedDocumentString(`
+    mutation createNewCertificate($input: NewCertificateInput) {
+  createNewCertificate(input: $input) {
+    _id
+    certificateNumber
+    validUpto
+    userId
+    status
+    fileUrl
+  }
+}
+    `) as unknown as TypedDocumentString<CreateNewCertificateMutation, CreateNewCertificateMutationVariables>;
+export const UpdateStatusDocument = new TypedDocumentString(`
+    mutation updateStatus($input: JSON) {
+  updateStatus(input: $input)
+}
+    `) as unknown as TypedDocumentString<UpdateStatusMutation, UpdateStatusMutationVariables>;
+export const NewChatRoomDocument = new TypedDocumentString(`
+    mutation newChatRoom($input: NewChatRoomInput) {
+  newChatRoom(input: $input) {
+    _id
+    users {
+      ...ChatUserFields
+    }
+  }
+}
+    fragment ChatUserFields on ChatUser {
+  _id
+  firstName
+  lastName
+  userName
+  profileUrl
+}`) as unknown as TypedDocumentString<NewChatRoomMutation, NewChatRoomMutationVariables>;
+export const IsChatRoomExistsDocument = new TypedDocumentString(`
+    query isChatRoomExists($cond: NewChatRoomInput) {
+  isChatRoomExists(cond: $cond) {
+    _id
+    users {
+      ...ChatUserFields
+    }
+  }
+}
+    fragment ChatUserFields on ChatUser {
+  _id
+  firstName
+  lastName
+  userName
+  profileUrl
+}`) as unknown as TypedDocumentString<IsChatRoomExistsQuery, IsChatRoomExistsQueryVariables>;
+export const SearchUsersDocument = new TypedDocumentString(`
+    query searchUsers($input: SearchUsersInp) {
+  searchUsers(input: $input) {
+    ...ChatUserFields
+  }
+}
+    fragment ChatUserFields on ChatUser {
+  _id
+  firstName
+  lastName
+  userName
+  profileUrl
+}`) as unknown as TypedDocumentString<SearchUsersQuery, SearchUsersQueryVariables>;
+export const NewMessageDocument = new TypedDocumentString(`
+    mutation newMessage($input: MessagesCond) {
+  newMessage(input: $input) {
+    from
+    msg
+    status
+    chatRoomId
+  }
+}
+    `) as unknown as TypedDocumentString<NewMessageMutation, NewMessageMutationVariables>;
 export const GetAppVersionDocument = new TypedDocumentString(`
     query getAppVersion($cond: PlatformCond) {
   getAppVersion(cond: $cond) {
@@ -854,96 +1026,6 @@ fragment RankingLineFields on PlayerRanking {
   createdAt
   updatedAt
 }`) as unknown as TypedDocumentString<GetPlayerInfoQuery, GetPlayerInfoQueryVariables>;
-export const UpdateStatusDocument = new TypedDocumentString(`
-    mutation updateStatus($input: JSON) {
-  updateStatus(input: $input)
-}
-    `) as unknown as TypedDocumentString<UpdateStatusMutation, UpdateStatusMutationVariables>;
-export const NewChatRoomDocument = new TypedDocumentString(`
-    mutation newChatRoom($input: NewChatRoomInput) {
-  newChatRoom(input: $input) {
-    _id
-    users {
-      ...ChatUserFields
-    }
-  }
-}
-    fragment ChatUserFields on ChatUser {
-  _id
-  firstName
-  lastName
-  userName
-  profileUrl
-}`) as unknown as TypedDocumentString<NewChatRoomMutation, NewChatRoomMutationVariables>;
-export const IsChatRoomExistsDocument = new TypedDocumentString(`
-    query isChatRoomExists($cond: NewChatRoomInput) {
-  isChatRoomExists(cond: $cond) {
-    _id
-    users {
-      ...ChatUserFields
-    }
-  }
-}
-    fragment ChatUserFields on ChatUser {
-  _id
-  firstName
-  lastName
-  userName
-  profileUrl
-}`) as unknown as TypedDocumentString<IsChatRoomExistsQuery, IsChatRoomExistsQueryVariables>;
-export const GetChatRoomsDocument = new TypedDocumentString(`
-    query getChatRooms {
-  getChatRooms {
-    _id
-    messages
-    users {
-      ...ChatUserFields
-    }
-  }
-}
-    fragment ChatUserFields on ChatUser {
-  _id
-  firstName
-  lastName
-  userName
-  profileUrl
-}`) as unknown as TypedDocumentString<GetChatRoomsQuery, GetChatRoomsQueryVariables>;
-export const GetMessagesDocument = new TypedDocumentString(`
-    query getMessages($cond: MessagesCond) {
-  getMessages(cond: $cond) {
-    _id
-    from
-    msg
-    status
-    chatRoomId
-    updatedAt
-    createdAt
-  }
-}
-    `) as unknown as TypedDocumentString<GetMessagesQuery, GetMessagesQueryVariables>;
-export const SearchUsersDocument = new TypedDocumentString(`
-    query searchUsers($input: SearchUsersInp) {
-  searchUsers(input: $input) {
-    ...ChatUserFields
-  }
-}
-    fragment ChatUserFields on ChatUser {
-  _id
-  firstName
-  lastName
-  userName
-  profileUrl
-}`) as unknown as TypedDocumentString<SearchUsersQuery, SearchUsersQueryVariables>;
-export const NewMessageDocument = new TypedDocumentString(`
-    mutation newMessage($input: MessagesCond) {
-  newMessage(input: $input) {
-    from
-    msg
-    status
-    chatRoomId
-  }
-}
-    `) as unknown as TypedDocumentString<NewMessageMutation, NewMessageMutationVariables>;
 export const GetCarouselDocument = new TypedDocumentString(`
     query getCarousel {
   getCarousel {
@@ -972,6 +1054,64 @@ export const RemovePushTokenDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<RemovePushTokenMutation, RemovePushTokenMutationVariables>;
+export const MakeItFavoritePlayerDocument = new TypedDocumentString(`
+    mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
+  makeItFavoritePlayer(input: $input) {
+    userId
+    playerId
+  }
+}
+    `) as unknown as TypedDocumentString<MakeItFavoritePlayerMutation, MakeItFavoritePlayerMutationVariables>;
+export const ShowHidePlayerRankingDocument = new TypedDocumentString(`
+    mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {
+  showHidePlayerRanking(input: $input) {
+    _id
+  }
+}
+    `) as unknown as TypedDocumentString<ShowHidePlayerRankingMutation, ShowHidePlayerRankingMutationVariables>;
+export const GetParticipantPlayersDocument = new TypedDocumentString(`
+    query getParticipantPlayers($cond: ParticipantPlayerCond) {
+  getParticipantPlayers(cond: $cond) {
+    _id
+    userId
+    firstName
+    lastName
+    event
+    url
+    division
+    ustaRank
+    city
+    state
+    cityState {
+      city
+      state
+      covidImpacted
+    }
+    playersRankingData {
+      rankingType
+      previousNationalRank
+      previousSectionalRank
+      nationalRank
+      sectionalRank
+      utrRank
+      section
+      division
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetParticipantPlayersQuery, GetParticipantPlayersQueryVariables>;
+export const GetCityAndStatesDocument = new TypedDocumentString(`
+    query getCityAndStates($cond: CityStateCond) {
+  getCityAndStates(cond: $cond) {
+    city
+    state
+    stateFullform
+    latitude
+    longitude
+    covidImpacted
+  }
+}
+    `) as unknown as TypedDocumentString<GetCityAndStatesQuery, GetCityAndStatesQueryVariables>;
 export const GetPlayersDocument = new TypedDocumentString(`
     query getPlayers($cond: PlayerCond) {
   getPlayers(cond: $cond) {
@@ -1023,6 +1163,78 @@ fragment RankingLineFields on PlayerRanking {
   createdAt
   updatedAt
 }`) as unknown as TypedDocumentString<GetPlayersQuery, GetPlayersQueryVariables>;
+export const GetChatRoomsDocument = new TypedDocumentString(`
+    query getChatRooms {
+  getChatRooms {
+    _id
+    messages
+    users {
+      ...ChatUserFields
+    }
+  }
+}
+    fragment ChatUserFields on ChatUser {
+  _id
+  firstName
+  lastName
+  userName
+  profileUrl
+}`) as unknown as TypedDocumentString<GetChatRoomsQuery, GetChatRoomsQueryVariables>;
+export const GetMessagesDocument = new TypedDocumentString(`
+    query getMessages($cond: MessagesCond) {
+  getMessages(cond: $cond) {
+    _id
+    from
+    msg
+    status
+    chatRoomId
+    updatedAt
+    createdAt
+  }
+}
+    `) as unknown as TypedDocumentString<GetMessagesQuery, GetMessagesQueryVariables>;
+export const VerifyOtpDocument = new TypedDocumentString(`
+    query verifyOTP($input: OTPVerifyInput) {
+  verifyOTP(input: $input) {
+    status
+    resetToken
+  }
+}
+    `) as unknown as TypedDocumentString<VerifyOtpQuery, VerifyOtpQueryVariables>;
+export const RegisterDocument = new TypedDocumentString(`
+    mutation register($input: RegisterInput) {
+  register(input: $input) {
+    _id
+  }
+}
+    `) as unknown as TypedDocumentString<RegisterMutation, RegisterMutationVariables>;
+export const IsUserDocument = new TypedDocumentString(`
+    query isUser($cond: IsUserInput) {
+  isUser(cond: $cond) {
+    _id
+    email
+    userName
+    phoneNumber
+    countryCode
+  }
+}
+    `) as unknown as TypedDocumentString<IsUserQuery, IsUserQueryVariables>;
+export const IsEmailExistsDocument = new TypedDocumentString(`
+    query isEmailExists($cond: isEmailExistsInput) {
+  isEmailExists(cond: $cond) {
+    _id
+    email
+    userName
+  }
+}
+    `) as unknown as TypedDocumentString<IsEmailExistsQuery, IsEmailExistsQueryVariables>;
+export const ResetPasswordDocument = new TypedDocumentString(`
+    mutation resetPassword($input: ResetPasswordInput) {
+  resetPassword(input: $input) {
+    _id
+  }
+}
+    `) as unknown as TypedDocumentString<ResetPasswordMutation, ResetPasswordMutationVariables>;
 export const GetPlayerExistsDocument = new TypedDocumentString(`
     query getPlayerExists($cond: PlayerExistsCond) {
   getPlayerExists(cond: $cond) {
@@ -1076,218 +1288,6 @@ export const PlayerDetailsToAdminDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<PlayerDetailsToAdminMutation, PlayerDetailsToAdminMutationVariables>;
-export const GetParticipantPlayersDocument = new TypedDocumentString(`
-    query getParticipantPlayers($cond: ParticipantPlayerCond) {
-  getParticipantPlayers(cond: $cond) {
-    _id
-    userId
-    firstName
-    lastName
-    event
-    url
-    division
-    ustaRank
-    city
-    state
-    cityState {
-      city
-      state
-      covidImpacted
-    }
-    playersRankingData {
-      rankingType
-      previousNationalRank
-      previousSectionalRank
-      nationalRank
-      sectionalRank
-      utrRank
-      section
-      division
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<GetParticipantPlayersQuery, GetParticipantPlayersQueryVariables>;
-export const MakeItFavoritePlayerDocument = new TypedDocumentString(`
-    mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
-  makeItFavoritePlayer(input: $input) {
-    userId
-    playerId
-  }
-}
-    `) as unknown as TypedDocumentString<MakeItFavoritePlayerMutation, MakeItFavoritePlayerMutationVariables>;
-export const ShowHidePlayerRankingDocument = new TypedDocumentString(`
-    mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {
-  showHidePlayerRanking(input: $input) {
-    _id
-  }
-}
-    `) as unknown as TypedDocumentString<ShowHidePlayerRankingMutation, ShowHidePlayerRankingMutationVariables>;
-export const GetCityAndStatesDocument = new TypedDocumentString(`
-    query getCityAndStates($cond: CityStateCond) {
-  getCityAndStates(cond: $cond) {
-    city
-    state
-    stateFullform
-    latitude
-    longitude
-    covidImpacted
-  }
-}
-    `) as unknown as TypedDocumentString<GetCityAndStatesQuery, GetCityAndStatesQueryVariables>;
-export const VerifyOtpDocument = new TypedDocumentString(`
-    query verifyOTP($input: OTPVerifyInput) {
-  verifyOTP(input: $input) {
-    status
-    resetToken
-  }
-}
-    `) as unknown as TypedDocumentString<VerifyOtpQuery, VerifyOtpQueryVariables>;
-export const RegisterDocument = new TypedDocumentString(`
-    mutation register($input: RegisterInput) {
-  register(input: $input) {
-    _id
-  }
-}
-    `) as unknown as TypedDocumentString<RegisterMutation, RegisterMutationVariables>;
-export const IsUserDocument = new TypedDocumentString(`
-    query isUser($cond: IsUserInput) {
-  isUser(cond: $cond) {
-    _id
-    email
-    userName
-    phoneNumber
-    countryCode
-  }
-}
-    `) as unknown as TypedDocumentString<IsUserQuery, IsUserQueryVariables>;
-export const IsEmailExistsDocument = new TypedDocumentString(`
-    query isEmailExists($cond: isEmailExistsInput) {
-  isEmailExists(cond: $cond) {
-    _id
-    email
-    userName
-  }
-}
-    `) as unknown as TypedDocumentString<IsEmailExistsQuery, IsEmailExistsQueryVariables>;
-export const ResetPasswordDocument = new TypedDocumentString(`
-    mutation resetPassword($input: ResetPasswordInput) {
-  resetPassword(input: $input) {
-    _id
-  }
-}
-    `) as unknown as TypedDocumentString<ResetPasswordMutation, ResetPasswordMutationVariables>;
-export const EditAccountInfoDocument = new TypedDocumentString(`
-    mutation editAccountInfo($input: EditAccountInfoInput) {
-  editAccountInfo(input: $input) {
-    _id
-    ...ProfileFields
-    ...RoleDetailFields
-    profileUrl
-    ...UserDetailsFields
-  }
-}
-    fragment UserDetailsFields on UserInfo {
-  userDetails {
-    _id
-    playerId
-    coachId
-    rollId
-    userType
-  }
-}
-fragment ProfileFields on UserInfo {
-  email
-  phoneNumber
-  countryCode
-  firstName
-  lastName
-  state
-  city
-  dob
-  gender
-  userName
-}
-fragment RoleDetailFields on UserInfo {
-  interset
-  willingness
-  specialties
-  experience
-  coachSince
-  gpa
-  sat
-  act
-  gYear
-  pMajor
-  preference
-}`) as unknown as TypedDocumentString<EditAccountInfoMutation, EditAccountInfoMutationVariables>;
-export const GetSwitchProfileInfoDocument = new TypedDocumentString(`
-    query getSwitchProfileInfo($cond: SwitchProfileInput) {
-  getSwitchProfileInfo(cond: $cond) {
-    _id
-    ...ProfileFields
-    ...UserDetailsFields
-  }
-}
-    fragment UserDetailsFields on UserInfo {
-  userDetails {
-    _id
-    playerId
-    coachId
-    rollId
-    userType
-  }
-}
-fragment ProfileFields on UserInfo {
-  email
-  phoneNumber
-  countryCode
-  firstName
-  lastName
-  state
-  city
-  dob
-  gender
-  userName
-}`) as unknown as TypedDocumentString<GetSwitchProfileInfoQuery, GetSwitchProfileInfoQueryVariables>;
-export const SignS3Document = new TypedDocumentString(`
-    mutation signS3($input: signS3Input) {
-  signS3(input: $input) {
-    signedRequest
-    url
-  }
-}
-    `) as unknown as TypedDocumentString<SignS3Mutation, SignS3MutationVariables>;
-export const UpdateProfileUrlDocument = new TypedDocumentString(`
-    mutation updateProfileUrl($input: profileUrlInput) {
-  updateProfileUrl(input: $input) {
-    _id
-  }
-}
-    `) as unknown as TypedDocumentString<UpdateProfileUrlMutation, UpdateProfileUrlMutationVariables>;
-export const GetMyCertificatesDocument = new TypedDocumentString(`
-    query getMyCertificates($cond: MyCertificateInput) {
-  getMyCertificates(cond: $cond) {
-    _id
-    certificateNumber
-    validUpto
-    status
-    userId
-    fileUrl
-  }
-}
-    `) as unknown as TypedDocumentString<GetMyCertificatesQuery, GetMyCertificatesQueryVariables>;
-export const CreateNewCertificateDocument = new TypedDocumentString(`
-    mutation createNewCertificate($input: NewCertificateInput) {
-  createNewCertificate(input: $input) {
-    _id
-    certificateNumber
-    validUpto
-    userId
-    status
-    fileUrl
-  }
-}
-    `) as unknown as TypedDocumentString<CreateNewCertificateMutation, CreateNewCertificateMutationVariables>;
 export const SendMailDocument = new TypedDocumentString(`
     mutation sendMail($input: SendMailInput) {
   sendMail(input: $input) {

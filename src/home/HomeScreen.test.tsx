@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { HomeScreen } from './HomeScreen';
 import { BANNER_PERIOD_MS } from './components/BannerStrip';
-import type { AppState } from '../app/store/appState';
-import { push } from '../shared/platform/push';
-import { createFakeClient, type FakeHandlers } from '../shared/testing/fakeClient';
+import type { AppState } from '../core/store/appState';
+import { push } from '../core/platform/push';
+import { createFakeClient, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
 
-jest.mock('../shared/platform/push', () =>
+jest.mock('../core/platform/push', () =>
   jest
     .requireActual<typeof import('./testing/fakePush')>('./testing/fakePush')
     .createFakePush('unavailable'),

@@ -27,20 +27,21 @@ import {
   type HomeRoad,
 } from './homeRules';
 import { GET_CAROUSEL } from './operations';
-import { useRequest } from '../app/api/useRequest';
-import { tokenFor, useClient } from '../app/api/useClient';
-import { onProfileSwitch, onSignOut } from '../app/auth/sessionHooks';
-import { useCommonService } from '../app/auth/useAuthService';
-import { config } from '../app/config';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
-import { useChatChannel } from '../chat/useChatChannel';
+import { useRequest } from '../core/api/useRequest';
+import { tokenFor, useClient } from '../core/api/useClient';
+import { onProfileSwitch, onSignOut } from '../core/auth/sessionHooks';
+import { useCommonService } from '../core/auth/useAuthService';
+import { config } from '../core/config';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { useChatChannel } from '../shared/chat/useChatChannel';
 import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
-import { openLink } from '../shared/platform/openLink';
-import { push } from '../shared/platform/push';
-import { useSplashOver } from '../shared/splashGate';
+import { openLink } from '../core/platform/openLink';
+import { push } from '../core/platform/push';
+import { useSplashOver } from '../core/splashGate';
+import { Theme } from '../shared/Theme';
 
 const QUESTIONS: Record<Dialog, string> = {
   position:
@@ -277,7 +278,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   // A soft page behind the white table and cards.
-  screen: { flex: 1, backgroundColor: '#f3f6fa' },
+  screen: { flex: 1, backgroundColor: Theme.paleBlue },
   fill: { flex: 1 },
   content: { paddingBottom: 12 },
   loading: { height: 220 },

@@ -1,8 +1,8 @@
 import { startBackgroundWork, type BackgroundDeps } from './backgroundWork';
 import { createFakePush } from './testing/fakePush';
-import { createAppStore } from '../app/store/AppStore';
-import { initialAppState } from '../app/store/appState';
-import { createFakeClient } from '../shared/testing/fakeClient';
+import { createAppStore } from '../core/store/AppStore';
+import { initialAppState } from '../core/store/appState';
+import { createFakeClient } from '../core/testing/fakeClient';
 
 const rooms = [
   {

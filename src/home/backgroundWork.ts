@@ -1,13 +1,13 @@
 // What the home screen starts for a signed-in user when it is first shown.
 // Each task may give back how to stop it; all of them stop when Home goes.
-import type { RequestClient } from '../app/api/requestClient';
-import type { ProfileSwitchTask } from '../app/auth/sessionHooks';
-import type { AppAction, AppState } from '../app/store/appState';
+import type { RequestClient } from '../core/api/requestClient';
+import type { ProfileSwitchTask } from '../core/auth/sessionHooks';
+import type { AppAction, AppState } from '../core/store/appState';
 import { notificationRoute } from './pushRules';
 import { registerPush, takeDeviceToken } from './pushRegistration';
-import { GET_CHAT_ROOM } from '../chat/operations';
-import { roomsFrom } from '../shared/chatAnswers';
-import type { PushPlatform } from '../shared/platform/pushTypes';
+import { GET_CHAT_ROOM } from '../shared/operations';
+import { roomsFrom } from '../shared/chat/chatAnswers';
+import type { PushPlatform } from '../core/platform/pushTypes';
 
 type SignOutTask = (ctx: { token: string | null; client: RequestClient | null }) => unknown;
 

@@ -1,7 +1,7 @@
 import { registerPush, takeDeviceToken } from './pushRegistration';
 import { createFakePush } from './testing/fakePush';
-import type { PushPermission } from '../shared/platform/pushTypes';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import type { PushPermission } from '../core/platform/pushTypes';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 
 const MONDAY = new Date(2026, 11, 21, 9);
 const TUESDAY = new Date(2026, 11, 22, 9);

@@ -1,8 +1,8 @@
 // Push registration and the sign-out counterpart, apart from any screen.
-import type { RequestClient } from '../app/api/requestClient';
+import type { RequestClient } from '../core/api/requestClient';
 import { GET_TOKENS, PUSH_TOKEN, REMOVE_PUSH_TOKEN } from './operations';
 import { reminderDue } from './pushRules';
-import type { PushPlatform } from '../shared/platform/pushTypes';
+import type { PushPlatform } from '../core/platform/pushTypes';
 
 /**
  * Registers this device's token for the signed-in user when notifications are

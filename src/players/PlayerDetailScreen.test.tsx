@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PlayerDetailScreen } from './PlayerDetailScreen';
 import { FAVORITE_FAILED } from './playerDetail';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const ownPlayer = {

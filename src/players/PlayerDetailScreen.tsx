@@ -24,14 +24,14 @@ import {
   withShow,
   type RankingLine,
 } from './playerDetail';
-import { useClient } from '../app/api/useClient';
-import { config } from '../app/config';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import { flashMsg } from '../shared/flashMsg';
+import { useClient } from '../core/api/useClient';
+import { config } from '../core/config';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import { flashMsg } from '../core/flashMsg';
 import { InfoNote } from '../shared/form/InfoNote';
 import { NoDataView } from '../shared/NoDataView';
-import { openLink } from '../shared/platform/openLink';
+import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
 
 const playerPicture = require('../assets/img/ic-player.png');
@@ -254,7 +254,7 @@ function RankingRow({
             value={on}
             onValueChange={onShow}
             thumbColor={on ? SWITCH_ON : SWITCH_OFF}
-            trackColor={{ true: '#a5d6a7', false: '#ef9a9a' }}
+            trackColor={{ true: Theme.switchOnGreen, false: Theme.switchOffRed }}
             {...webThumbColor(on ? SWITCH_ON : SWITCH_OFF)}
             accessibilityLabel={`Show ${divisionCell(line)}`}
             testID={`ranking-show-${line._id}`}
@@ -303,9 +303,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   headRow: { backgroundColor: Theme.primary },
-  striped: { backgroundColor: '#f5f8fb' },
+  striped: { backgroundColor: Theme.stripeBlue },
   head: { color: Theme.white, fontSize: 11, fontWeight: Theme.bold, textAlign: 'center' },
-  cell: { fontSize: 13, color: '#000', textAlign: 'center' },
+  cell: { fontSize: 13, color: Theme.black, textAlign: 'center' },
   division: { textAlign: 'left', color: Theme.darkBlue },
   divisionCol: { flex: 1.6, paddingRight: 4, textAlign: 'left' },
   numberCol: { flex: 1, paddingHorizontal: 2 },

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { canSearchSimple, simpleCondition, type SimpleValues } from './playerSearch';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppSelector } from '../app/store/AppStore';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { useFormState } from '../shared/form/useFormState';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PlayersScreen } from './PlayersScreen';
 import { EMPTY_PLAYERS_TEXT } from './playerList';
 import { Theme } from '../shared/Theme';
-import { createFakeClient } from '../shared/testing/fakeClient';
+import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const player = (id: string, firstName: string) => ({

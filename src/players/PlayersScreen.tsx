@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GET_PLAYERS_QUERY } from './operations';
+import { GET_PLAYERS_QUERY } from '../shared/operations';
 import {
   EMPTY_PLAYERS_TEXT,
   SEARCH_DELAY_MS,
@@ -19,10 +19,10 @@ import {
   searchTextStep,
 } from './playerList';
 import { playersOf, type Player } from './records';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import { DivisionShortName } from '../tournaments/divisionCatalogue';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import { DivisionShortName } from '../contract/divisionCatalogue';
 import { fieldInput, useFieldFocus } from '../shared/form/fieldFocus';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.inputBorderColor,
     borderRadius: 22,
-    backgroundColor: '#f7f8fa',
+    backgroundColor: Theme.stripeGrey,
   },
   // The theme's colour, one point thicker, without moving the list below.
   searchRowFocused: {
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
     borderWidth: 1,
     borderColor: Theme.inputBorderColor,
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

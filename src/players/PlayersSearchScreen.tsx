@@ -17,8 +17,8 @@ import {
   type AdvancedValues,
   type Position,
 } from './playerSearch';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppSelector } from '../app/store/AppStore';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
 import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';

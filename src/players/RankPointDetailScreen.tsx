@@ -13,9 +13,9 @@ import {
   type EventPoints,
   type SortKey,
 } from './rankPoints';
-import { config } from '../app/config';
-import type { ScreenProps } from '../app/navigation/routes';
-import { flashMsg } from '../shared/flashMsg';
+import { config } from '../core/config';
+import type { ScreenProps } from '../core/navigation/routes';
+import { flashMsg } from '../core/flashMsg';
 import { InfoNote } from '../shared/form/InfoNote';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -145,9 +145,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 10 },
   headRow: { backgroundColor: Theme.primary },
-  striped: { backgroundColor: '#f5f8fb' },
+  striped: { backgroundColor: Theme.stripeBlue },
   head: { color: Theme.white, fontSize: 12, fontWeight: Theme.bold },
-  cell: { fontSize: 13, color: '#000' },
+  cell: { fontSize: 13, color: Theme.black },
   name: { color: Theme.darkBlue },
   nameCol: { flex: 2.3, paddingRight: 10 },
   dateCol: { flex: 1.5, paddingRight: 4 },

@@ -1,6 +1,6 @@
 // Rules of the players list: which condition loads it, what its search box
 // accepts, and how a player's card reads.
-import { distanceMiles } from './positionReport';
+import { distanceMiles } from '../shared/distanceMiles';
 import type { PlayerCond } from '../gql/graphql';
 import { nearMeCond } from '../shared/actionBarRules';
 

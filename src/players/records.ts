@@ -1,6 +1,6 @@
 // The player records as the player documents answer them.
-import type { ResultOf } from '../app/api/typedDocument';
-import type { GET_PLAYERS_QUERY } from './operations';
+import type { ResultOf } from '../core/api/typedDocument';
+import type { GET_PLAYERS_QUERY } from '../shared/operations';
 
 type Page = NonNullable<NonNullable<ResultOf<typeof GET_PLAYERS_QUERY>['getPlayers']>[number]>;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ActionBar } from './ActionBar';
-import type { AppState } from '../app/store/appState';
+import type { AppState } from '../core/store/appState';
 import { renderScreen } from './testing/renderWithProviders';
 
 function BarScreen() {

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../app/store/AppStore';
+import { useAppSelector } from '../core/store/AppStore';
 import { actionBarRoad, badgeSize, badgeText, type ActionBarEntry } from './actionBarRules';
 import { Theme } from './Theme';
 
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingHorizontal: 16,
     paddingBottom: 12,
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dde6',
+    borderBottomColor: Theme.actionBarLine,
   },
   sheetLabel: { marginLeft: 14, fontSize: 16, color: Theme.darkBlue },
   cancel: {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BannerHost } from './BannerHost';
-import { attachBannerHost, BANNER_DURATION_MS, flashMsg, type Banner } from './flashMsg';
+import { attachBannerHost, BANNER_DURATION_MS, flashMsg, type Banner } from '../core/flashMsg';
 
 describe('banners take turns', () => {
   function fakeHost() {

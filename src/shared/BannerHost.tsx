@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import FlashMessage, { DefaultFlash, type MessageComponentProps } from 'react-native-flash-message';
 
-import { attachBannerHost, BANNER_DURATION_MS } from './flashMsg';
+import { attachBannerHost, BANNER_DURATION_MS } from '../core/flashMsg';
 
 // The banner lies over the header for its three seconds: a tap on it belongs to the
 // control beneath (the header's Home or back button), not to the banner.

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { CityTypeahead, type Place } from './CityTypeahead';
-import { createFakeClient, graphQLError, type FakeHandlers } from './testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { renderScreen } from './testing/renderWithProviders';
 
 const places = [

@@ -24,7 +24,7 @@ import {
 import { IconButton } from './IconButton';
 import { Theme } from './Theme';
 import { useDebouncedValue } from './useDebouncedValue';
-import { useClient } from '../app/api/useClient';
+import { useClient } from '../core/api/useClient';
 // The generated document itself: the place look-up serves several features.
 import { GET_CITY_AND_STATES } from './operations';
 

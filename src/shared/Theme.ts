@@ -2,13 +2,12 @@
 export const Theme = {
   h1: 22,
   white: '#fff',
+  black: '#000',
   primary: '#2768a4',
   darkBlue: '#34335b',
   titlePrimary: '#347dc1',
   green: 'green',
-  higGreen: 'green',
   bold: 'bold',
-  bodyGrey: '#fff',
   inputColor: '#37474f',
   inputBorderColor: '#eeeeee',
   labelGrey: '#484772',
@@ -16,6 +15,47 @@ export const Theme = {
   Red: 'red',
   labelGrey2: '#7F859D',
   primaryValue: '#3386D3',
-} as const;
 
-export type ThemeRecord = typeof Theme;
+  // Screen and area backgrounds.
+  paleGrey: '#f2f4f7',
+  paleBlue: '#f3f6fa',
+  chatBackground: '#eef2f6',
+  bannerFill: '#eef3f9',
+  stripeGrey: '#f7f8fa',
+  stripeBlue: '#f5f8fb',
+  altRowBlue: '#f6f9fc',
+  pressedBlue: '#f2f6fa',
+  inputFill: '#f7f9fb',
+  avatarFill: '#e8eef5',
+  bubbleBlue: '#dcebf8',
+  refusalFill: '#fdf1f1',
+  buttonGrey: '#e7e7e7',
+  midGrey: '#707070',
+
+  // Lines and borders.
+  lineGrey: '#d6d6d6',
+  borderGrey: '#dadde3',
+  actionBarLine: '#d8dde6',
+  rowLine: '#dde3ea',
+  composerLine: '#d5dce4',
+  dashboardLine: '#dbe3ee',
+  cardLine: '#e3e9f1',
+
+  // Texts and icons.
+  greyText: '#555',
+  mutedGrey: '#9aa4b1',
+  placeholderBlue: '#9fb6cc',
+  seenBlue: '#2f9bf0',
+  tabBlue: '#2767a4',
+  nameYellow: '#ffeb3b',
+  noteOrange: '#f5a623',
+  favoriteRed: '#ff0000',
+
+  // Status colours, in shades that read on white.
+  darkOrange: '#e67e00',
+  darkGreen: '#219021',
+  darkRed: '#d32f2f',
+  covidYellow: '#ffdf00',
+  switchOnGreen: '#a5d6a7',
+  switchOffRed: '#ef9a9a',
+} as const;

@@ -6,7 +6,7 @@ import { Theme } from './Theme';
 export const raisedCard: ViewStyle = {
   backgroundColor: Theme.white,
   borderRadius: 8,
-  shadowColor: '#000',
+  shadowColor: Theme.black,
   shadowOpacity: 0.08,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },

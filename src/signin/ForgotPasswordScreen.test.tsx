@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { RequestError } from '../app/api/requestClient';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { RequestError } from '../core/api/requestClient';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const fail = (error: Error) => () => {

@@ -12,11 +12,11 @@ import {
 } from './recovery';
 import type { FoundAccount } from './records';
 import { OTP_SEND_FAILED } from './register';
-import { useClient } from '../app/api/useClient';
-import { useTask } from '../app/api/useRequest';
-import { useCommonService } from '../app/auth/useAuthService';
-import type { ScreenProps } from '../app/navigation/routes';
-import { flashMsg } from '../shared/flashMsg';
+import { useClient } from '../core/api/useClient';
+import { useTask } from '../core/api/useRequest';
+import { useCommonService } from '../core/auth/useAuthService';
+import type { ScreenProps } from '../core/navigation/routes';
+import { flashMsg } from '../core/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { forgotPasswordValidate } from '../shared/form/validators';
 import { Theme } from '../shared/Theme';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginScreen } from './LoginScreen';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const account = {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OTPScreen } from './OTPScreen';
 import { resetTokenFor } from './resetToken';
-import type { OtpParams } from '../app/navigation/routes';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import type { OtpParams } from '../core/navigation/routes';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const fromRegister: OtpParams = {

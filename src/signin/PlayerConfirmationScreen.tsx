@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoNote } from '../shared/form/InfoNote';
 import { confirmationRows, pickedPlayer, type ConfirmationRow } from './profileSetup';
-import type { ScreenProps } from '../app/navigation/routes';
-import type { PlayerSummary } from '../shared/records';
+import type { ScreenProps } from '../core/navigation/routes';
+import type { PlayerSummary } from '../core/records';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 

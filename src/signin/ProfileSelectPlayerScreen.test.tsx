@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfileSelectPlayerScreen } from './ProfileSelectPlayerScreen';
-import type { AppState } from '../app/store/appState';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import type { AppState } from '../core/store/appState';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const ann = { _id: 'pl1', firstName: 'Ann', lastName: 'Lee', city: 'Austin', state: 'TX' };

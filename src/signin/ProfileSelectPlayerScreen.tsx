@@ -22,22 +22,19 @@ import {
   showsNoPlayerFound,
   userFullName,
 } from './profileSetup';
-import type { ResultOf } from '../app/api/typedDocument';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../app/store/AppStore';
-import {
-  GET_PLAYERS_QUERY,
-  GET_PLAYER_EXISTS_QUERY,
-  PLAYER_DETAILS_TO_ADMIN_QUERY,
-} from '../players/operations';
-import { flashMsg } from '../shared/flashMsg';
+import type { ResultOf } from '../core/api/typedDocument';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import { GET_PLAYERS_QUERY } from '../shared/operations';
+import { GET_PLAYER_EXISTS_QUERY, PLAYER_DETAILS_TO_ADMIN_QUERY } from './operations';
+import { flashMsg } from '../core/flashMsg';
 import { fieldInput, focusedLine, useFieldFocus } from '../shared/form/fieldFocus';
 import { useFormState } from '../shared/form/useFormState';
 import { profileSelectPlayerValidate, type FormErrors } from '../shared/form/validators';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
-import type { PlayerSummary } from '../shared/records';
+import type { PlayerSummary } from '../core/records';
 import { Theme } from '../shared/Theme';
 
 type PlayerSearchValues = { playerName: string; email: string; phoneNumber: string };

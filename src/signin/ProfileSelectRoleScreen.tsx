@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { InfoNote } from '../shared/form/InfoNote';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch } from '../app/store/AppStore';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch } from '../core/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { Theme } from '../shared/Theme';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RegisterScreen } from './RegisterScreen';
-import type { AppState } from '../app/store/appState';
-import { createFakeClient, graphQLError } from '../shared/testing/fakeClient';
+import type { AppState } from '../core/store/appState';
+import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const matched = {

@@ -22,16 +22,16 @@ import {
   type CountryOption,
   type RegisterValues,
 } from './register';
-import { useRequest } from '../app/api/useRequest';
-import { useCommonService } from '../app/auth/useAuthService';
-import { config } from '../app/config';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppSelector } from '../app/store/AppStore';
+import { useRequest } from '../core/api/useRequest';
+import { useCommonService } from '../core/auth/useAuthService';
+import { config } from '../core/config';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppSelector } from '../core/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { registerValidate } from '../shared/form/validators';
-import { openLink } from '../shared/platform/openLink';
+import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
 
 export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { keepResetToken, resetTokenFor } from './resetToken';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const fail = (error: Error) => () => {

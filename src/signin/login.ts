@@ -1,5 +1,5 @@
-import type { OtpParams } from '../app/navigation/routes';
-import type { CurrentUser } from '../app/store/appState';
+import type { OtpParams } from '../core/navigation/routes';
+import type { CurrentUser } from '../core/store/appState';
 
 export const LOGIN_FAILED = 'Invalid Login Credentials.';
 export const LOGIN_OTP_FAILED = 'OTP max send attempts reached';

@@ -1,5 +1,5 @@
-// Account documents: codes, registration and recovery, and the account data
-// screens. The sign-in state's own documents live in src/app/operations.ts.
+// Sign-up and recovery documents: codes, registration, recovery, and the player a new
+// profile links to. The sign-in state's own documents live in src/core/operations.ts.
 import { graphql } from '../gql/gql';
 
 export const VERIFY_OTP_QUERY = graphql(`
@@ -49,67 +49,27 @@ export const RESET_PASSWORD_MUTATION = graphql(`
   }
 `);
 
-export const EDIT_ACCOUNT_INFO = graphql(`
-  mutation editAccountInfo($input: EditAccountInfoInput) {
-    editAccountInfo(input: $input) {
-      _id
-      ...ProfileFields
-      ...RoleDetailFields
-      profileUrl
-      ...UserDetailsFields
+export const GET_PLAYER_EXISTS_QUERY = graphql(`
+  query getPlayerExists($cond: PlayerExistsCond) {
+    getPlayerExists(cond: $cond) {
+      metadata {
+        totalCount
+      }
+      data {
+        ...PlayerFields
+        isPlayerExists
+        playerRanking {
+          ...RankingLineFields
+        }
+      }
     }
   }
 `);
 
-export const GET_SWITCH_PROFILE_INFO_QUERY = graphql(`
-  query getSwitchProfileInfo($cond: SwitchProfileInput) {
-    getSwitchProfileInfo(cond: $cond) {
+export const PLAYER_DETAILS_TO_ADMIN_QUERY = graphql(`
+  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {
+    playerDetailsToAdmin(input: $input) {
       _id
-      ...ProfileFields
-      ...UserDetailsFields
-    }
-  }
-`);
-
-export const SIGNS3 = graphql(`
-  mutation signS3($input: signS3Input) {
-    signS3(input: $input) {
-      signedRequest
-      url
-    }
-  }
-`);
-
-export const UPDATE_ACCOUNT_PROFILE_URL = graphql(`
-  mutation updateProfileUrl($input: profileUrlInput) {
-    updateProfileUrl(input: $input) {
-      _id
-    }
-  }
-`);
-
-export const GET_MY_CERTIFICATES = graphql(`
-  query getMyCertificates($cond: MyCertificateInput) {
-    getMyCertificates(cond: $cond) {
-      _id
-      certificateNumber
-      validUpto
-      status
-      userId
-      fileUrl
-    }
-  }
-`);
-
-export const CREATE_NEW_CERTIFICATE = graphql(`
-  mutation createNewCertificate($input: NewCertificateInput) {
-    createNewCertificate(input: $input) {
-      _id
-      certificateNumber
-      validUpto
-      userId
-      status
-      fileUrl
     }
   }
 `);

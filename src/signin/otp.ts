@@ -1,4 +1,4 @@
-import type { OtpParams } from '../app/navigation/routes';
+import type { OtpParams } from '../core/navigation/routes';
 
 export const VERIFY_FAILED = 'The verification process failed';
 export const RESEND_INFO = 'New OTP sent to your registered mobile';

@@ -1,5 +1,5 @@
-import type { PlayerSummary } from '../shared/records';
-import type { AppState } from '../app/store/appState';
+import type { PlayerSummary } from '../core/records';
+import type { AppState } from '../core/store/appState';
 import type { PlayerRankingRow } from './records';
 import { rankText } from '../shared/rankText';
 import type { FormErrors } from '../shared/form/validators';

@@ -1,5 +1,5 @@
 import type { IS_USER_QUERY } from './operations';
-import type { ResultOf } from '../app/api/typedDocument';
+import type { ResultOf } from '../core/api/typedDocument';
 
 /** The account a user name belongs to, as the password recovery finds it. */
 export type FoundAccount = NonNullable<ResultOf<typeof IS_USER_QUERY>['isUser']>;

@@ -1,5 +1,5 @@
-import { RequestError } from '../app/api/requestClient';
-import type { OtpParams } from '../app/navigation/routes';
+import { RequestError } from '../core/api/requestClient';
+import type { OtpParams } from '../core/navigation/routes';
 import type { FoundAccount } from './records';
 
 export const USER_NOT_FOUND =

@@ -1,5 +1,5 @@
 import { contactFor, parentUserIdFor, phoneRowMessage, registerFailureText } from './register';
-import { graphQLError } from '../shared/testing/fakeClient';
+import { graphQLError } from '../core/testing/fakeClient';
 
 const parent = {
   _id: 'p1',

@@ -1,7 +1,7 @@
-import { firstErrorMessage } from '../app/api/requestClient';
-import type { OtpParams, Role } from '../app/navigation/routes';
-import type { PlayerSummary } from '../shared/records';
-import type { UserInfo } from '../app/store/appState';
+import { firstErrorMessage } from '../core/api/requestClient';
+import type { OtpParams, Role } from '../core/navigation/routes';
+import type { PlayerSummary } from '../core/records';
+import type { UserInfo } from '../core/store/appState';
 import type { FormErrors } from '../shared/form/validators';
 
 export interface CountryOption {

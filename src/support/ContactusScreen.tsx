@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { ContactForm } from './components/ContactForm';
 import { CONTACT_TABS, tabIndexFrom } from './contactUs';
-import type { ContactusStackParamList, DrawerParamList } from '../app/navigation/routes';
+import type { ContactusStackParamList, DrawerParamList } from '../core/navigation/routes';
 import { HeaderButton } from '../shared/HeaderButton';
 import { TabScreen } from '../shared/TabScreen';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CovidSearchScreen } from './CovidSearchScreen';
-import { createFakeClient } from '../shared/testing/fakeClient';
+import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const places = [

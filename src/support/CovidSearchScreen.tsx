@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COVID_LEVELS, covidImpactedColor, quotedPlace } from './covidImpact';
 import type { CovidValues } from './records';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../core/navigation/routes';
 import { CityTypeahead, type Place } from '../shared/CityTypeahead';
 import { fieldLine } from '../shared/form/FormField';
 import { useFormState } from '../shared/form/useFormState';

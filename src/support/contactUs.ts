@@ -1,6 +1,6 @@
 // Decisions of the contact form, apart from the screen.
 import type { ContactValues, SendMailInput } from './records';
-import type { AppState, CurrentUser } from '../app/store/appState';
+import type { AppState, CurrentUser } from '../core/store/appState';
 
 export type ContactTab = { key: 'suggestion' | 'issue'; title: string; testID: string };
 

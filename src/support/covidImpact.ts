@@ -1,10 +1,11 @@
 // The COVID-19 impact index as a colour, and the legend that explains the colours.
+import { Theme } from '../shared/Theme';
 
-export type CovidColor = 'green' | '#ffdf00' | 'orange' | 'red';
+export type CovidColor = 'green' | typeof Theme.covidYellow | 'orange' | 'red';
 
 export const COVID_LEVELS: { color: CovidColor; text: string }[] = [
   { color: 'green', text: 'No data reported' },
-  { color: '#ffdf00', text: 'Less impacted' },
+  { color: Theme.covidYellow, text: 'Less impacted' },
   { color: 'orange', text: 'Moderately impacted' },
   { color: 'red', text: 'Highly impacted' },
 ];
@@ -19,7 +20,7 @@ const asNumber = (v: number | string | null | undefined): number =>
 export function covidImpactedColor(v: number | string | null | undefined): CovidColor {
   const value = asNumber(v);
   if (!(value > 0)) return 'green';
-  if (value < 5) return '#ffdf00';
+  if (value < 5) return Theme.covidYellow;
   if (value < 10) return 'orange';
   return 'red';
 }

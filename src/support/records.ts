@@ -1,5 +1,5 @@
 import type { SEND_EMAIL_MUTATION } from './operations';
-import type { VariablesOf } from '../app/api/typedDocument';
+import type { VariablesOf } from '../core/api/typedDocument';
 
 /** What one contact form sends, as the mail operation takes it. */
 export type SendMailInput = NonNullable<VariablesOf<typeof SEND_EMAIL_MUTATION>['input']>;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { divisionParamOf, shownValue } from './tournamentDetail';
 import { divisionTitle } from './tournamentList';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../core/navigation/routes';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 
@@ -34,7 +34,7 @@ export function DivisionDetailScreen({ navigation, route }: ScreenProps<'Divisio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  screen: { flex: 1, backgroundColor: Theme.paleGrey },
   content: { padding: 12 },
   card: { backgroundColor: Theme.white, borderRadius: 8, padding: 16 },
   heading: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue, marginBottom: 8 },

@@ -3,21 +3,20 @@ import * as Clipboard from 'expo-clipboard';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { STATUS_COLOURS } from './components/TournamentCard';
 import { useToast } from './components/Toast';
 import { divisionsOf } from './records';
 import { detailDates, detailLocation, detailParamsOf, phoneText } from './tournamentDetail';
 import { divisionTitle } from './tournamentList';
-import { getTournamentDetailStatus, getTournamentStatus } from './tournamentStatus';
-import type { ScreenProps } from '../app/navigation/routes';
-import { flashMsg } from '../shared/flashMsg';
+import { getTournamentDetailStatus, getTournamentStatus } from '../contract/tournamentStatus';
+import type { ScreenProps } from '../core/navigation/routes';
+import { flashMsg } from '../core/flashMsg';
 import { IconLine } from '../shared/IconLine';
 import { NoDataView } from '../shared/NoDataView';
-import { openLink } from '../shared/platform/openLink';
+import { openLink } from '../core/platform/openLink';
 import { usePositionSlots } from '../shared/position/positionSlots';
 import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
-
-const STATUS_COLOURS = { orange: '#E67E00', green: '#219021', red: '#D32F2F', blue: '#2768A4' };
 
 export function TournamentDetailScreen({ navigation, route }: ScreenProps<'TournamentDetail'>) {
   // The record comes with the route once; the screen sends no request of its own.
@@ -146,7 +145,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  screen: { flex: 1, backgroundColor: Theme.paleGrey },
   content: { padding: 12, paddingBottom: 32 },
   card: { ...raisedCard, padding: 14, marginBottom: 12 },
   name: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import { TournamentsScreen } from './TournamentsScreen';
-import { createFakeClient, graphQLError, type FakeHandlers } from '../shared/testing/fakeClient';
+import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const DAY = 24 * 3600 * 1000;

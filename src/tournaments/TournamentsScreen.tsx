@@ -32,13 +32,13 @@ import {
   withFavorite,
   type StatusTab,
 } from './tournamentList';
-import { firstErrorMessage } from '../app/api/requestClient';
-import { useClient } from '../app/api/useClient';
-import { useRequest } from '../app/api/useRequest';
-import type { ScreenProps } from '../app/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../app/store/AppStore';
+import { firstErrorMessage } from '../core/api/requestClient';
+import { useClient } from '../core/api/useClient';
+import { useRequest } from '../core/api/useRequest';
+import type { ScreenProps } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
 import { fieldInput } from '../shared/form/fieldFocus';
-import { flashMsg } from '../shared/flashMsg';
+import { flashMsg } from '../core/flashMsg';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -440,7 +440,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F4F7' },
+  screen: { flex: 1, backgroundColor: Theme.paleGrey },
   headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   headerTitle: { color: Theme.white, fontSize: 18, fontWeight: Theme.bold, marginLeft: 10 },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
@@ -454,9 +454,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: '#2767A4' },
-  tabText: { fontSize: 13, color: '#000' },
-  tabTextSelected: { color: '#2767A4', fontWeight: Theme.bold },
+  tabSelected: { borderBottomColor: Theme.tabBlue },
+  tabText: { fontSize: 13, color: Theme.black },
+  tabTextSelected: { color: Theme.tabBlue, fontWeight: Theme.bold },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -465,7 +465,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#DADDE3',
+    borderColor: Theme.borderGrey,
     paddingHorizontal: 12,
   },
   searchInput: { flex: 1, fontSize: 15, color: Theme.inputColor, paddingVertical: 10 },
@@ -485,7 +485,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Theme.HighlightIcon,
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -8,7 +8,7 @@ import type { FromScreen } from './tournamentList';
 import { listParamsFor } from './tournamentSearch';
 import { useAdvancedSearch } from './useAdvancedSearch';
 import { useSimpleSearch } from './useSimpleSearch';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../core/navigation/routes';
 import { TabScreen } from '../shared/TabScreen';
 
 type TabRoute = { key: 'advancedSearch' | 'simpleSearch'; title: string };

@@ -1,6 +1,6 @@
 // Tournament records, read off the typed documents.
-import type { ResultOf, VariablesOf } from '../app/api/typedDocument';
-import type { AppState } from '../app/store/appState';
+import type { ResultOf, VariablesOf } from '../core/api/typedDocument';
+import type { AppState } from '../core/store/appState';
 import type {
   FAVORITE_ALL_TOURNAMENT,
   GET_TOURNAMENTS_QUERY,

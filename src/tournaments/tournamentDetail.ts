@@ -1,6 +1,6 @@
 // What the detail screens decide: their parameters and the texts they show.
 import type { Tournament, TournamentDivision } from './records';
-import { getFormatDate } from './tournamentStatus';
+import { getFormatDate } from '../contract/tournamentStatus';
 
 /** The detail's parameters: the record to show and its name, when both are there. */
 export function detailParamsOf(params: Record<string, unknown> | undefined): {

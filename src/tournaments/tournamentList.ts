@@ -1,6 +1,6 @@
 // What the tournament list decides: its route parameters, the status tabs, the
 // level and name filters, the card texts and the favourite rules.
-import { titleCase } from '../shared/titleCase';
+import { titleCase } from '../contract/titleCase';
 import { divisionsOf, type TournamentCond, type TournamentDivision } from './records';
 import {
   closingValue,
@@ -9,7 +9,7 @@ import {
   getFormatDate,
   storedMillis,
   type TournamentDates,
-} from './tournamentStatus';
+} from '../contract/tournamentStatus';
 
 export type OptionName = 'FindMyPosition' | 'FavTournaments' | '';
 export type ScreenOption =

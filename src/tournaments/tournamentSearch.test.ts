@@ -6,7 +6,6 @@ import {
   initialSimpleForm,
   listParamsFor,
   loadSavedSearch,
-  nameTaken,
   parseSavedSearches,
   savePlan,
   searchErrors,
@@ -212,14 +211,6 @@ describe('saved searches', () => {
       expect(parseSavedSearches(text)).toEqual([]);
     },
   );
-
-  it.each([
-    ['ATLANTA JUNIORS', true],
-    [' atlanta juniors ', true],
-    ['Atlanta', false],
-  ])('name %j taken: %s', (name, taken) => {
-    expect(nameTaken(stored, name)).toBe(taken);
-  });
 
   it('load dates as dates, the remembered flag, the stored age text, and clear the name', () => {
     const loaded = loadSavedSearch(form({ queryName: 'typed' }), true, stored[0]);

@@ -1,6 +1,6 @@
 // What the two search tabs decide: their forms, the conditions they hand to the
 // list, the required fields and the saved searches kept on the phone.
-import { fullFormOf } from './divisionCatalogue';
+import { fullFormOf } from '../contract/divisionCatalogue';
 import type { TournamentCond } from './records';
 import type { FromScreen } from './tournamentList';
 
@@ -19,20 +19,6 @@ export function pickerDate(value: FormDate, today = new Date()): Date {
   if (value === '') return today;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? today : date;
-}
-
-/** A picked day that keeps the field's time of day, as the phone's own picker does. */
-export function withPickedDay(field: FormDate, year: number, month: number, day: number): Date {
-  const date = pickerDate(field);
-  return new Date(
-    year,
-    month,
-    day,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
 }
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
@@ -317,9 +303,6 @@ export const savedName = (search: SavedSearch): string =>
 
 const sameName = (search: SavedSearch, name: string): boolean =>
   savedName(search).trim().toLowerCase() === name.trim().toLowerCase();
-
-export const nameTaken = (saved: readonly SavedSearch[], name: string): boolean =>
-  saved.some((search) => sameName(search, name));
 
 const sameJson = (a: unknown, b: unknown): boolean => {
   if (Array.isArray(a) || Array.isArray(b)) {

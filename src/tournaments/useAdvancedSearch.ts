@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../app/store/AppStore';
+import { useAppSelector } from '../core/store/AppStore';
 import type { Place } from '../shared/CityTypeahead';
-import { flashMsg } from '../shared/flashMsg';
-import { deviceStore } from '../shared/platform/deviceStore';
+import { flashMsg } from '../core/flashMsg';
+import { deviceStore } from '../core/platform/deviceStore';
 import type { CityState } from '../shared/placeSuggestions';
-import { TOURNAMENT_SEARCH } from '../shared/storageKeys';
+import { TOURNAMENT_SEARCH } from '../core/storageKeys';
 import { toggled } from './tournamentList';
 import {
   AGE_GROUPS,

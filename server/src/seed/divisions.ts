@@ -1,4 +1,4 @@
-import { titleCase } from '../../../src/shared/titleCase';
+import { titleCase } from '../../../src/contract/titleCase';
 
 export type GenderKey = 'male' | 'female' | 'mixed' | 'coed';
 export type EventType = 'singles' | 'doubles' | 'team';

@@ -1,4 +1,4 @@
-import { catalogueNameOf } from '../../../src/tournaments/divisionCatalogue';
+import { catalogueNameOf } from '../../../src/contract/divisionCatalogue';
 import { entrantsTable } from '../modules/players/entrantsTable';
 import { divisionsTable, tournamentsTable } from '../modules/tournaments/tournamentsTable';
 import { DAY, sectionOf, type SeedContext } from './context';

@@ -8,8 +8,8 @@ import {
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthService } from '../auth/useAuthService';
-import { useAppSelector } from '../store/AppStore';
+import { useAuthService } from '../../core/auth/useAuthService';
+import { useAppSelector } from '../../core/store/AppStore';
 import { ConfirmDialog } from '../../shared/ConfirmDialog';
 import { InertView } from '../../shared/InertView';
 import { Theme } from '../../shared/Theme';
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   top: { backgroundColor: Theme.primary, padding: 16, paddingTop: 40 },
   logo: { width: 110, height: 74, marginBottom: 12 },
   welcome: { color: Theme.white, fontSize: 16 },
-  name: { color: '#ffeb3b', fontWeight: Theme.bold },
+  name: { color: Theme.nameYellow, fontWeight: Theme.bold },
 });

@@ -1,7 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { baseHeaderOptions } from './headerOptions';
-import type { AccountInfoStackParamList, ContactusStackParamList } from './routes';
+import type {
+  AccountInfoStackParamList,
+  ContactusStackParamList,
+} from '../../core/navigation/routes';
 import { AccountInfoScreen } from '../../account/AccountInfoScreen';
 import { ContactusScreen } from '../../support/ContactusScreen';
 

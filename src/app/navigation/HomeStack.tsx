@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { baseHeaderOptions } from './headerOptions';
-import type { HomeStackParamList } from './routes';
+import type { HomeStackParamList } from '../../core/navigation/routes';
 import { HomeScreen } from '../../home/HomeScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();

@@ -4,20 +4,20 @@ import type { ReactNode } from 'react';
 import { ContactusStack } from './DrawerStacks';
 import { HomeStack } from './HomeStack';
 import { stackScreenOptions } from './headerOptions';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../core/navigation/routes';
 import { TestScreen } from '../TestScreen';
 import { EditAccountScreen } from '../../account/EditAccountScreen';
 import { MyCertificatesScreen } from '../../account/MyCertificatesScreen';
 import { SwitchProfileScreen } from '../../account/SwitchProfileScreen';
 import { ChatListScreen } from '../../chat/ChatListScreen';
 import { ChatsScreen } from '../../chat/ChatsScreen';
-import { CompareTournamentsScreen } from '../../players/CompareTournamentsScreen';
-import { ParticipantsScreen } from '../../players/ParticipantsScreen';
+import { CompareTournamentsScreen } from '../../position/CompareTournamentsScreen';
+import { ParticipantsScreen } from '../../position/ParticipantsScreen';
 import { PlayerDetailScreen } from '../../players/PlayerDetailScreen';
 import { PlayerSimpleSearchScreen } from '../../players/PlayerSimpleSearchScreen';
 import { PlayersScreen } from '../../players/PlayersScreen';
 import { PlayersSearchScreen } from '../../players/PlayersSearchScreen';
-import { positionSlots } from '../../players/positionSlots';
+import { positionSlots } from '../../position/positionSlots';
 import { RankPointDetailScreen } from '../../players/RankPointDetailScreen';
 import { PositionSlotsProvider } from '../../shared/position/positionSlots';
 import { OTPScreen } from '../../signin/OTPScreen';
@@ -33,7 +33,7 @@ import { TournamentsSearchScreen } from '../../tournaments/TournamentsSearchScre
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// The tournament screens show the players feature's position tools through these slots.
+// The tournament screens show the position feature's tools through these slots.
 const withPositionSlots = ({ children }: { children: ReactNode }) => (
   <PositionSlotsProvider value={positionSlots}>{children}</PositionSlotsProvider>
 );

@@ -7,10 +7,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from 'react';
 
 import { RouteNavigator } from './RouteNavigator';
-import { ClientFactoryProvider } from '../api/ClientFactoryContext';
-import { AppStoreProvider, useAppDispatch } from '../store/AppStore';
-import { initialAppState, type AppAction } from '../store/appState';
-import { createFakeClient } from '../../shared/testing/fakeClient';
+import { ClientFactoryProvider } from '../../core/api/ClientFactoryContext';
+import { AppStoreProvider, useAppDispatch } from '../../core/store/AppStore';
+import { initialAppState, type AppAction } from '../../core/store/appState';
+import { createFakeClient } from '../../core/testing/fakeClient';
 
 const user = { userId: 'u1', token: 't', firstName: 'Ann', lastName: 'Lee', otpVerified: true };
 

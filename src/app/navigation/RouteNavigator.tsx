@@ -3,9 +3,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { AccountInfoStack, ContactusStack } from './DrawerStacks';
 import { DrawerContent } from './DrawerContent';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../../core/navigation/routes';
 import { SignedOutStack } from './SignedOutStack';
-import { useAppSelector } from '../store/AppStore';
+import { useAppSelector } from '../../core/store/AppStore';
 import { Theme } from '../../shared/Theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from './headerOptions';
-import type { SignedOutParamList } from './routes';
+import type { SignedOutParamList } from '../../core/navigation/routes';
 import { OTPScreen } from '../../signin/OTPScreen';
 import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
 import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';

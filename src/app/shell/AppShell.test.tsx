@@ -2,13 +2,13 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppShell, SPLASH_MS } from './AppShell';
-import { ClientFactoryProvider } from '../api/ClientFactoryContext';
-import { JWTToken } from '../config';
-import { AppStoreProvider } from '../store/AppStore';
-import { secureStore } from '../../shared/platform/secureStore';
-import { createFakeClient } from '../../shared/testing/fakeClient';
+import { ClientFactoryProvider } from '../../core/api/ClientFactoryContext';
+import { JWTToken } from '../../core/config';
+import { AppStoreProvider } from '../../core/store/AppStore';
+import { secureStore } from '../../core/platform/secureStore';
+import { createFakeClient } from '../../core/testing/fakeClient';
 
-jest.mock('../../shared/platform/appInfo', () => ({
+jest.mock('../../core/platform/appInfo', () => ({
   platformName: () => 'ios',
   installedVersion: () => '1.0.9',
 }));

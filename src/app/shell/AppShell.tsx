@@ -5,16 +5,16 @@ import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-nat
 import { OfflineNotice } from './OfflineNotice';
 import { SplashScreen } from './SplashScreen';
 import { UpdateNotice } from './UpdateNotice';
-import { useClient } from '../api/useClient';
-import { useAuthService } from '../auth/useAuthService';
+import { useClient } from '../../core/api/useClient';
+import { useAuthService } from '../../core/auth/useAuthService';
 import { RouteNavigator } from '../navigation/RouteNavigator';
-import { GET_APP_VERSION } from '../operations';
+import { GET_APP_VERSION } from '../../core/operations';
 import { runFirstRunAndVersionCheck } from '../startup/firstRun';
-import { useAppDispatch } from '../store/AppStore';
+import { useAppDispatch } from '../../core/store/AppStore';
 import { BannerHost } from '../../shared/BannerHost';
-import { deviceStore } from '../../shared/platform/deviceStore';
-import { installedVersion, platformName } from '../../shared/platform/appInfo';
-import { SplashOverProvider } from '../../shared/splashGate';
+import { deviceStore } from '../../core/platform/deviceStore';
+import { installedVersion, platformName } from '../../core/platform/appInfo';
+import { SplashOverProvider } from '../../core/splashGate';
 import { Theme } from '../../shared/Theme';
 
 export const SPLASH_MS = 4000;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useIsConnected } from '../../shared/platform/useIsConnected';
+import { useIsConnected } from '../../core/platform/useIsConnected';
+import { Theme } from '../../shared/Theme';
 
 /** Covers the window and takes every touch while the device is not connected. */
 export function OfflineNotice() {
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     zIndex: 1000,
   },
-  bar: { backgroundColor: '#000', paddingVertical: 10, width: '100%' },
-  text: { color: '#fff', textAlign: 'center' },
+  bar: { backgroundColor: Theme.black, paddingVertical: 10, width: '100%' },
+  text: { color: Theme.white, textAlign: 'center' },
 });

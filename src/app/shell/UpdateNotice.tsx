@@ -1,10 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../../core/config';
 import { DialogFrame } from '../../shared/DialogFrame';
-import { openLink } from '../../shared/platform/openLink';
-import { platformName } from '../../shared/platform/appInfo';
+import { openLink } from '../../core/platform/openLink';
+import { platformName } from '../../core/platform/appInfo';
 import { Theme } from '../../shared/Theme';
 
 export const storeLinkFor = (platform: 'android' | 'ios' | 'web'): string =>

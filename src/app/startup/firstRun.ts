@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../../shared/platform/types';
+import type { KeyValueStore } from '../../core/platform/types';
 import { isNewerVersion } from './versionCompare';
-import { FIRST_TIME_FLAG, TOURNAMENT_SEARCH } from '../../shared/storageKeys';
+import { FIRST_TIME_FLAG, TOURNAMENT_SEARCH } from '../../core/storageKeys';
 
 interface FirstRunDeps {
   store: KeyValueStore;

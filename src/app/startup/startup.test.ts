@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../shared/platform/types';
+import type { KeyValueStore } from '../../core/platform/types';
 import { runFirstRunAndVersionCheck } from './firstRun';
 import { compareVersions, isNewerVersion } from './versionCompare';
 

@@ -1,4 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
+import { Theme } from '../../shared/Theme';
 
 const defaultPicture = require('../../assets/img/ic-player.png');
 
@@ -22,4 +23,4 @@ export function ChatAvatar({
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: '#e8eef5' } });
+const styles = StyleSheet.create({ picture: { backgroundColor: Theme.avatarFill } });

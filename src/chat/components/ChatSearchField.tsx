@@ -89,7 +89,7 @@ export function ChatSearchField({
           onSubmitEditing={endSoon}
           onFocus={cancelEnd}
           placeholder="Search players by name"
-          placeholderTextColor="#9fb6cc"
+          placeholderTextColor={Theme.placeholderBlue}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { nextBannerIndex, type Banner } from '../homeRules';
 import { DEVICE_WIDTH } from '../../shared/screenMetrics';
+import { Theme } from '../../shared/Theme';
 
 export const BANNER_PERIOD_MS = 2000;
 const BANNER_HEIGHT = DEVICE_WIDTH / 6;
@@ -73,5 +74,5 @@ export function BannerStrip({
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, height: BANNER_HEIGHT },
   picture: { width: DEVICE_WIDTH, height: BANNER_HEIGHT },
-  empty: { height: BANNER_HEIGHT, backgroundColor: '#eef3f9' },
+  empty: { height: BANNER_HEIGHT, backgroundColor: Theme.bannerFill },
 });

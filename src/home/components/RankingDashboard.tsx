@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: Theme.bold, color: Theme.darkBlue, marginBottom: 10 },
   table: {
     borderWidth: 1,
-    borderColor: '#dbe3ee',
+    borderColor: Theme.dashboardLine,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: Theme.white,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   loading: { height: 140 },
   empty: { padding: 24, textAlign: 'center', color: Theme.labelGrey, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  altRow: { backgroundColor: '#f6f9fc' },
+  altRow: { backgroundColor: Theme.altRowBlue },
   headerRow: { backgroundColor: Theme.primary, minHeight: 44 },
   headerCell: {
     flex: 1,

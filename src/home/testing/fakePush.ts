@@ -1,8 +1,4 @@
-import type {
-  PushOpenedEvent,
-  PushPermission,
-  PushPlatform,
-} from '../../shared/platform/pushTypes';
+import type { PushOpenedEvent, PushPermission, PushPlatform } from '../../core/platform/pushTypes';
 
 /** A push platform for tests: a fixed status and token, and a way to open notifications. */
 export function createFakePush(

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../Theme';
 
-const tones = { orange: '#f5a623', red: Theme.Red } as const;
+const tones = { orange: Theme.noteOrange, red: Theme.Red } as const;
 
 /** A hint beside an "info" icon; each text is its own paragraph. */
 export function InfoNote({

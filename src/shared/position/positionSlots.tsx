@@ -1,6 +1,6 @@
 // Where the tournament screens show the position tools. The tools belong to the
-// players feature, which builds on the tournaments one; the app hands them in
-// here, so neither feature imports the other's screens.
+// position feature; the app hands them in here, so neither feature imports the
+// other's screens.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { GetTournamentsQuery } from '../../gql/graphql';

@@ -4,11 +4,11 @@ import { render } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { ClientFactoryProvider, type ClientFactory } from '../../app/api/ClientFactoryContext';
-import { AppStoreProvider, createAppStore, type AppStoreApi } from '../../app/store/AppStore';
-import { initialAppState, type AppAction, type AppState } from '../../app/store/appState';
+import { ClientFactoryProvider, type ClientFactory } from '../../core/api/ClientFactoryContext';
+import { AppStoreProvider, createAppStore, type AppStoreApi } from '../../core/store/AppStore';
+import { initialAppState, type AppAction, type AppState } from '../../core/store/appState';
 import { BannerHost } from '../BannerHost';
-import { createFakeClient } from './fakeClient';
+import { createFakeClient } from '../../core/testing/fakeClient';
 
 interface Options {
   state?: Partial<AppState>;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormField } from '../../shared/form/FormField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { IconButton } from '../../shared/IconButton';
-import type { PlayerSummary } from '../../shared/records';
+import type { PlayerSummary } from '../../core/records';
 import type { FormErrors } from '../../shared/form/validators';
 import { OverlayCard } from '../../shared/OverlayCard';
 import { Theme } from '../../shared/Theme';

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useRequest } from '../../app/api/useRequest';
-import { useAppSelector } from '../../app/store/AppStore';
-import { flashMsg } from '../../shared/flashMsg';
+import { useRequest } from '../../core/api/useRequest';
+import { useAppSelector } from '../../core/store/AppStore';
+import { flashMsg } from '../../core/flashMsg';
 import { fieldInput, useFieldFocus } from '../../shared/form/fieldFocus';
 import { PickerField } from '../../shared/form/PickerField';
 import { SubmitButton } from '../../shared/form/SubmitButton';

@@ -177,7 +177,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
             value={form.distance}
             onValueChange={(value) => set('distance', Math.round(value))}
             minimumTrackTintColor={Theme.primary}
-            maximumTrackTintColor="#D6D6D6"
+            maximumTrackTintColor={Theme.lineGrey}
             thumbTintColor={Theme.primary}
             accessibilityLabel="Distance in miles"
             style={styles.slider}
@@ -198,7 +198,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
         <Switch
           value={search.saveOn}
           onValueChange={search.setSaveOn}
-          trackColor={{ true: Theme.primary, false: '#D6D6D6' }}
+          trackColor={{ true: Theme.primary, false: Theme.lineGrey }}
           accessibilityLabel="Save this search"
           testID="advanced-save"
         />
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   error: { color: Theme.Red, fontSize: 13, marginTop: 6 },
   picker: {
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: Theme.lineGrey,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -284,14 +284,14 @@ const styles = StyleSheet.create({
   },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: Theme.primary },
   radioText: { marginLeft: 8, fontSize: 15, color: Theme.inputColor },
-  underline: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6' },
+  underline: { borderBottomWidth: 1, borderBottomColor: Theme.lineGrey },
   distance: { fontSize: 14, color: Theme.inputColor, marginTop: 8 },
   slider: { width: '100%', height: 36 },
   marks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   saveLabel: { flex: 1, marginRight: 12 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: Theme.lineGrey,
     fontSize: 16,
     color: Theme.inputColor,
     paddingVertical: 8,

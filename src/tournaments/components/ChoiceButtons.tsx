@@ -43,14 +43,14 @@ export function ChoiceButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: {
-    backgroundColor: '#E7E7E7',
+    backgroundColor: Theme.buttonGrey,
     borderRadius: 4,
     paddingVertical: 9,
     paddingHorizontal: 16,
     minWidth: 72,
     alignItems: 'center',
   },
-  on: { backgroundColor: '#707070' },
-  text: { fontSize: 14, color: '#707070' },
+  on: { backgroundColor: Theme.midGrey },
+  text: { fontSize: 14, color: Theme.midGrey },
   textOn: { color: Theme.white, fontWeight: Theme.bold },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../shared/DatePicker';
 import { pickerDate, type FormDate } from '../tournamentSearch';
-import { formatLocal } from '../tournamentStatus';
+import { formatLocal } from '../../contract/tournamentStatus';
+import { Theme } from '../../shared/Theme';
 
 const shownDate = (value: FormDate) => (value === '' ? '' : formatLocal(value, 'MM/dd/yyyy'));
 const dateOrNull = (value: FormDate) => (value === '' ? null : pickerDate(value));
@@ -58,5 +59,5 @@ export function DateRangeFields({
 const styles = StyleSheet.create({
   dates: { flexDirection: 'row', gap: 16 },
   dateColumn: { flex: 1 },
-  dateField: { borderBottomWidth: 1, borderBottomColor: '#D6D6D6', paddingVertical: 8 },
+  dateField: { borderBottomWidth: 1, borderBottomColor: Theme.lineGrey, paddingVertical: 8 },
 });

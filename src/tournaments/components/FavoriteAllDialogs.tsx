@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primary: { backgroundColor: Theme.primary },
-  secondary: { backgroundColor: '#E7E7E7' },
+  secondary: { backgroundColor: Theme.buttonGrey },
   primaryText: { color: Theme.white, fontWeight: Theme.bold },
   secondaryText: { color: Theme.inputColor, fontWeight: Theme.bold },
 });

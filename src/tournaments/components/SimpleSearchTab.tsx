@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: Theme.bold, color: Theme.labelGrey, marginTop: 14 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: Theme.lineGrey,
     fontSize: 16,
     color: Theme.inputColor,
     paddingVertical: 8,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: Theme.lineGrey,
   },
   rowInput: { flex: 1, fontSize: 16, color: Theme.inputColor, paddingVertical: 8 },
   or: { textAlign: 'center', marginTop: 16, color: Theme.labelGrey2, fontWeight: Theme.bold },

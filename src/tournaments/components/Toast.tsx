@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../shared/Theme';
 
 const TOAST_MS = 2000;
 
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
     maxWidth: '85%',
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: Theme.white, fontSize: 14, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import { raisedCard } from '../../shared/raisedCard';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
 import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
-import { getTournamentStatus } from '../tournamentStatus';
+import { getTournamentStatus } from '../../contract/tournamentStatus';
 
 interface TournamentCardProps {
   tournament: Tournament;
@@ -63,7 +63,7 @@ export const TournamentCard = memo(function TournamentCard({
           <FontAwesome
             name={favorite ? 'heart' : 'heart-o'}
             size={18}
-            color={favorite ? '#FF0000' : Theme.labelGrey2}
+            color={favorite ? Theme.favoriteRed : Theme.labelGrey2}
           />
           <Text style={styles.toolText}>Favorite</Text>
         </Pressable>
@@ -74,11 +74,11 @@ export const TournamentCard = memo(function TournamentCard({
 });
 
 // The named colours of a status, in shades that read on white.
-const STATUS_COLOURS = {
-  orange: '#E67E00',
-  green: '#219021',
-  red: '#D32F2F',
-  blue: '#2768A4',
+export const STATUS_COLOURS = {
+  orange: Theme.darkOrange,
+  green: Theme.darkGreen,
+  red: Theme.darkRed,
+  blue: Theme.primary,
 } as const;
 
 const styles = StyleSheet.create({

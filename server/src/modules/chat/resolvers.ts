@@ -6,7 +6,7 @@ import { likeEscape } from '../../text';
 import { id, optId, optNumber, text } from '../../validate';
 import { findUser, toChatUser, type UserRow } from '../accounts/users';
 import { usersTable } from '../accounts/usersTable';
-import type { ChatMessage } from '../../../../src/chat/records';
+import type { ChatMessage } from '../../../../src/contract/chatRecords';
 import {
   chatMessagesTable,
   chatRoomsTable,

@@ -4,7 +4,7 @@ import { allRows, type DB } from '../../db';
 import { forbidden, userError } from '../../errors';
 import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
-import { titleCase } from '../../../../src/shared/titleCase';
+import { titleCase } from '../../../../src/contract/titleCase';
 import { likeEscape } from '../../text';
 import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from '../accounts/supportMessagesTable';

@@ -1,4 +1,4 @@
-import { shortNameOf } from '../../../../src/tournaments/divisionCatalogue';
+import { shortNameOf } from '../../../../src/contract/divisionCatalogue';
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { userError } from '../../errors';

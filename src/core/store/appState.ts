@@ -1,0 +1,262 @@
+// The one store of what several screens share. Pure: no React here, so the
+// rules run and are tested on their own.
+
+import type { ChatMessage } from '../../contract/chatRecords';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export interface CurrentUser {
+  userId: string;
+  email?: string;
+  phoneNumber?: string;
+  countryCode?: string;
+  name?: string;
+  token: string;
+  tokenExpiration?: unknown;
+  otpVerified?: boolean;
+  profileCompletion?: unknown;
+  firstName?: string;
+  lastName?: string;
+  userName?: string;
+  parentUserId?: string | null;
+}
+
+export interface UserDetail {
+  _id?: string;
+  playerId?: string | null;
+  coachId?: string | null;
+  rollId?: string | null;
+  userType?: string | null;
+}
+
+export interface FavoritePlayerLink {
+  _id?: string;
+  playerId: string;
+  userId: string;
+}
+
+export interface FavoriteTournamentLink {
+  _id?: string;
+  tournamentId: string;
+  userId: string;
+  eventId?: string;
+}
+
+export interface UserInfo {
+  _id?: string;
+  userId?: string;
+  parentUserId?: string | null;
+  email?: string;
+  phoneNumber?: string;
+  countryCode?: string;
+  firstName?: string;
+  lastName?: string;
+  userName?: string;
+  state?: string;
+  city?: string;
+  dob?: string | number | null;
+  gender?: string | null;
+  interset?: string | null;
+  willingness?: string | null;
+  specialties?: string | null;
+  experience?: string | null;
+  coachSince?: string | number | null;
+  gpa?: string | null;
+  sat?: string | null;
+  act?: string | null;
+  gYear?: string | null;
+  pMajor?: string | null;
+  preference?: string | null;
+  location?: unknown;
+  profileUrl?: string | null;
+  userDetails?: UserDetail[];
+  favoritePlayers?: FavoritePlayerLink[];
+  favoriteTournaments?: FavoriteTournamentLink[];
+}
+
+export type { ChatMessage };
+
+export interface ChatUser {
+  _id: string;
+  firstName?: string;
+  lastName?: string;
+  userName?: string;
+  profileUrl?: string | null;
+}
+
+export interface ChatRoom {
+  _id: string;
+  users?: ChatUser[];
+  messages: ChatMessage[];
+}
+
+/** Records owned by later subsystems; the store only keeps and hands them on. */
+export type TournamentRecord = { _id?: string; eventId?: string } & Record<string, unknown>;
+export type PlayerRecord = Record<string, unknown>;
+export type CertificateRecord = Record<string, unknown>;
+
+export interface AppState {
+  isRendered: boolean;
+  currentUser: CurrentUser | Record<string, never> | null;
+  userInfo: UserInfo;
+  isAuth: boolean;
+  tournaments: TournamentRecord[];
+  players: PlayerRecord[] | '';
+  profilePopup: boolean;
+  playerInfo: PlayerRecord;
+  coachCertificate: CertificateRecord[];
+  chatRooms: ChatRoom[];
+  chatScreen: ChatMessage[];
+  chatBadge: number;
+}
+
+export const initialAppState: AppState = {
+  isRendered: false,
+  currentUser: null,
+  userInfo: {},
+  isAuth: false,
+  tournaments: [],
+  players: [],
+  profilePopup: false,
+  playerInfo: {},
+  coachCertificate: [],
+  chatRooms: [],
+  chatScreen: [],
+  chatBadge: 0,
+};
+
+export type AppAction =
+  | { type: 'IS_RENDERED'; payload: boolean }
+  | { type: 'LOGIN_USER'; payload: CurrentUser | Record<string, never> }
+  | { type: 'GET_USER_INFO'; payload: UserInfo }
+  | { type: 'GET_PLAYER_INFO'; payload: PlayerRecord }
+  | { type: 'IS_LOGGED_IN'; payload: boolean }
+  | { type: 'GET_TOURNAMENTS'; payload: TournamentRecord[] }
+  | { type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE'; payload: string }
+  | { type: 'GET_PLAYERS'; payload: PlayerRecord[] | '' }
+  | { type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS'; payload: FavoritePlayerLink[] }
+  | { type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS'; payload: FavoriteTournamentLink[] }
+  | { type: 'FOR_PROFILE_POPUP'; payload: boolean }
+  | { type: 'GET_MY_CERTIFICATES'; payload: CertificateRecord[] }
+  | { type: 'NEW_MSG'; payload: ChatMessage[] }
+  | { type: 'UPDATE_NEW_MSG'; payload: ChatMessage }
+  | { type: 'GET_CHAT_ROOM'; payload: ChatRoom[] }
+  | { type: 'UPDATE_CHAT_ROOM'; payload: ChatMessage };
+
+/** The token requests carry now: only while signed in with a record. */
+export function tokenFor(state: Pick<AppState, 'isAuth' | 'currentUser'>): string | null {
+  if (state.isAuth !== true || state.currentUser == null) return null;
+  const token = (state.currentUser as { token?: unknown }).token;
+  return typeof token === 'string' ? token : null;
+}
+
+const lastMessage = (room: ChatRoom): ChatMessage | undefined =>
+  room.messages && room.messages.length > 0 ? room.messages[room.messages.length - 1] : undefined;
+
+const timeOf = (message: ChatMessage): number => {
+  const time = new Date(message.createdAt ?? '').getTime();
+  return Number.isNaN(time) ? 0 : time;
+};
+
+/** Sorts in place: newest last message first, rooms without messages last. */
+export function sortChatRooms(rooms: ChatRoom[]): ChatRoom[] {
+  return rooms.sort((a, b) => {
+    const lastA = lastMessage(a);
+    const lastB = lastMessage(b);
+    if (!lastA && !lastB) return 0;
+    if (!lastA) return 1;
+    if (!lastB) return -1;
+    return timeOf(lastB) - timeOf(lastA);
+  });
+}
+
+/**
+ * Unread messages from others, counted only in rooms whose last message is
+ * still "sent": a room whose last message was seen adds nothing.
+ */
+export function countChatBadge(rooms: ChatRoom[], userId: string | undefined): number {
+  let count = 0;
+  for (const room of rooms) {
+    const last = lastMessage(room);
+    if (!last || last.status !== 'sent') continue;
+    for (const message of room.messages) {
+      if (message.from !== userId && message.status === 'sent') count += 1;
+    }
+  }
+  return count;
+}
+
+/** A stored message (one with an id) already in the list. */
+const holdsMessage = (messages: ChatMessage[], message: ChatMessage): boolean =>
+  message._id !== undefined && messages.some((held) => held._id === message._id);
+
+const userIdOf = (state: AppState): string | undefined =>
+  state.currentUser && 'userId' in state.currentUser ? state.currentUser.userId : undefined;
+
+export function appReducer(state: AppState, action: AppAction): AppState {
+  switch (action.type) {
+    case 'IS_RENDERED':
+      return { ...state, isRendered: action.payload };
+    case 'LOGIN_USER':
+      return { ...state, currentUser: action.payload };
+    case 'GET_USER_INFO':
+      return { ...state, userInfo: action.payload };
+    case 'GET_PLAYER_INFO':
+      return { ...state, playerInfo: action.payload };
+    case 'IS_LOGGED_IN':
+      return { ...state, isAuth: action.payload };
+    case 'GET_TOURNAMENTS':
+      return { ...state, tournaments: action.payload };
+    case 'UPDATE_TOURNAMENTS_FOR_FAVORITE':
+      return {
+        ...state,
+        tournaments: state.tournaments.filter((t) => t.eventId !== action.payload),
+      };
+    case 'GET_PLAYERS':
+      return { ...state, players: action.payload };
+    case 'UPDATE_USER_INFO_FAVORITE_PLAYERS':
+      // In place on purpose: screens holding the record see the new list at once.
+      state.userInfo.favoritePlayers = action.payload;
+      return { ...state };
+    case 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS':
+      state.userInfo.favoriteTournaments = action.payload;
+      return { ...state };
+    case 'FOR_PROFILE_POPUP':
+      return { ...state, profilePopup: action.payload };
+    case 'GET_MY_CERTIFICATES':
+      return { ...state, coachCertificate: action.payload };
+    case 'NEW_MSG':
+      return { ...state, chatScreen: action.payload };
+    case 'UPDATE_NEW_MSG': {
+      const open = state.chatScreen;
+      if (open.length === 0 || open[0].chatRoomId !== action.payload.chatRoomId)
+        return { ...state };
+      // A message a reload already brought shows once.
+      if (holdsMessage(open, action.payload)) return { ...state };
+      return { ...state, chatScreen: [action.payload, ...open] };
+    }
+    case 'GET_CHAT_ROOM': {
+      const chatRooms = sortChatRooms(action.payload);
+      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, userIdOf(state)) };
+    }
+    case 'UPDATE_CHAT_ROOM': {
+      const message = action.payload;
+      const index = state.chatRooms.findIndex((room) => room._id === message.chatRoomId);
+      const rooms =
+        index === -1 || holdsMessage(state.chatRooms[index].messages, message)
+          ? state.chatRooms
+          : [
+              {
+                ...state.chatRooms[index],
+                messages: [...state.chatRooms[index].messages, message],
+              },
+              ...state.chatRooms.slice(0, index),
+              ...state.chatRooms.slice(index + 1),
+            ];
+      const chatRooms = sortChatRooms(rooms);
+      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, userIdOf(state)) };
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,34 @@
+// Participant documents: a division's entrants, for the position and compare screens.
+import { graphql } from '../gql/gql';
+
+export const GET_PARTICIPANT_PLAYERS_QUERY = graphql(`
+  query getParticipantPlayers($cond: ParticipantPlayerCond) {
+    getParticipantPlayers(cond: $cond) {
+      _id
+      userId
+      firstName
+      lastName
+      event
+      url
+      division
+      ustaRank
+      city
+      state
+      cityState {
+        city
+        state
+        covidImpacted
+      }
+      playersRankingData {
+        rankingType
+        previousNationalRank
+        previousSectionalRank
+        nationalRank
+        sectionalRank
+        utrRank
+        section
+        division
+      }
+    }
+  }
+`);
