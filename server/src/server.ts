@@ -21,7 +21,7 @@ import { BodyTooLarge, readBody, sendError, sendJson } from './http/respond';
 import { setPageHeaders, setTransportSecurity } from './http/pagePolicy';
 import { serveApp } from './http/staticFiles';
 import { handleUpload } from './http/uploads';
-import { removeStaleSignUps } from './modules/accounts/users';
+import { removeStaleSignUps } from './modules/accounts/records';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 import { attachRealtime } from './realtime';
 import { looksLikeChange, RATE_LIMITED_ANSWER } from './security/executionLimits';

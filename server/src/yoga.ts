@@ -12,9 +12,9 @@ import {
 import type { Resolvers } from './generated/resolvers';
 import { isStorageFault, storageUnavailable } from './errors';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
-import { accountResolvers } from './modules/accounts/resolvers';
+import { accountResolvers } from './modules/accounts/oneTimeCodes';
 import { profileResolvers } from './modules/accounts/profile';
-import { userFromToken, userInfoResolvers } from './modules/accounts/users';
+import { userFromToken, userInfoResolvers } from './modules/accounts/records';
 import { chatResolvers } from './modules/chat/resolvers';
 import { homeResolvers } from './modules/home/resolvers';
 import { playerResolvers } from './modules/players/resolvers';

@@ -8,8 +8,8 @@ import { readableAddress } from '../uploads/fileAccess';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
 import { removeUpload, uploadExists } from '../uploads/store';
 import { certificatesTable } from './certificatesTable';
-import { supportMessagesTable } from './supportMessagesTable';
-import { familyProfile, placePosition, toUserInfo, userType, type UserRow } from './users';
+import { supportMessagesTable } from '../support/supportMessagesTable';
+import { familyProfile, placePosition, toUserInfo, userType, type UserRow } from './records';
 import { usersTable } from './usersTable';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };

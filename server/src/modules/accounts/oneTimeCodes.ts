@@ -29,7 +29,7 @@ import {
   toUserInfo,
   userFromToken,
   type UserRow,
-} from './users';
+} from './records';
 import { playersTable } from '../players/playersTable';
 import { otpTables } from './otpTables';
 import { sessionsTable } from './sessionsTable';
