@@ -12,7 +12,7 @@ import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { openDatabase } from '../src/db';
-import { issueSession } from '../src/modules/accounts/users';
+import { issueSession } from '../src/modules/accounts/sessions';
 
 const ONE_AT_A_TIME = Math.min(Number(process.argv[2] ?? 300), 5000);
 const BURSTS = Math.min(Number(process.argv[3] ?? 5), 50);

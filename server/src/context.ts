@@ -1,6 +1,6 @@
 import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
-import type { SessionUser } from './modules/accounts/users';
+import type { SessionUser } from './modules/accounts/sessionUser';
 import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLimit';
 import type { SignInThrottle } from './security/signInThrottle';
 import type { Settings } from './settings';

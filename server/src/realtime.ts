@@ -6,7 +6,7 @@ import type { Realtime } from './context';
 import type { DB } from './db';
 import { AddressCounts } from './http/addressCaps';
 import { sessionsTable } from './modules/accounts/sessionsTable';
-import { userFromToken } from './modules/accounts/users';
+import { userFromToken } from './modules/accounts/sessions';
 
 type SocketData = { userId: string; tokenHash: string };
 

@@ -12,12 +12,15 @@ import {
 import type { Resolvers } from './generated/resolvers';
 import { isStorageFault, storageUnavailable } from './errors';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
-import { accountResolvers } from './modules/accounts/resolvers';
+import { oneTimeCodeResolvers } from './modules/accounts/oneTimeCodes';
 import { profileResolvers } from './modules/accounts/profile';
-import { userFromToken, userInfoResolvers } from './modules/accounts/users';
+import { userInfoResolvers } from './modules/accounts/records';
+import { registrationResolvers } from './modules/accounts/registration';
+import { sessionResolvers, userFromToken } from './modules/accounts/sessions';
 import { chatResolvers } from './modules/chat/resolvers';
 import { homeResolvers } from './modules/home/resolvers';
 import { playerResolvers } from './modules/players/resolvers';
+import { supportResolvers } from './modules/support/resolvers';
 import { tournamentResolvers } from './modules/tournaments/resolvers';
 import { uploadResolvers } from './modules/uploads/resolvers';
 import { CertificateNumberScalar, DateValueScalar, JSONScalar } from './scalars';
@@ -48,9 +51,12 @@ export const resolvers: Resolvers = {
   DateValue: DateValueScalar,
   CertificateNumber: CertificateNumberScalar,
   ...mergeResolvers(
-    accountResolvers,
+    oneTimeCodeResolvers,
+    registrationResolvers,
+    sessionResolvers,
     userInfoResolvers,
     profileResolvers,
+    supportResolvers,
     uploadResolvers,
     tournamentResolvers,
     playerResolvers,

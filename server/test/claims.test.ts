@@ -1,4 +1,4 @@
-import { removeStaleSignUps, UNVERIFIED_ACCOUNT_MS } from '../src/modules/accounts/users';
+import { removeStaleSignUps, UNVERIFIED_ACCOUNT_MS } from '../src/modules/accounts/registration';
 import { startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;

@@ -5,7 +5,7 @@ import {
   OTP_SENDS_PER_NUMBER,
   OTP_WRONG_CHECKS_PER_ADDRESS,
   OTP_WRONG_CHECKS_PER_NUMBER,
-} from '../src/modules/accounts/resolvers';
+} from '../src/modules/accounts/oneTimeCodes';
 import { startTestServer, type TestServer } from './testServer';
 
 const MINUTE = 60_000;

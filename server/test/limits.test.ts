@@ -8,7 +8,7 @@ import { removeUnlinkedUploads, UNLINKED_UPLOAD_MS } from '../src/modules/upload
 import { isObjectType, parse } from 'graphql';
 import { OPERATION_LIMITS } from '../src/security/operationLimits';
 import { COST_CEILINGS, operationCost } from '../src/security/queryCost';
-import { GRAPHQL_BODY_LIMIT } from '../src/server';
+import { GRAPHQL_BODY_LIMIT } from '../src/http/graphqlRoute';
 import { schema } from '../src/yoga';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import { graphqlFrom } from './rawClients';

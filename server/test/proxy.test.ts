@@ -1,4 +1,4 @@
-import { clientAddress } from '../src/server';
+import { clientAddress } from '../src/http/clientAddress';
 import { startTestServer } from './testServer';
 
 describe('the client address behind proxies', () => {

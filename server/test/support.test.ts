@@ -1,4 +1,4 @@
-import { MAILS_PER_HOUR } from '../src/modules/accounts/profile';
+import { MAILS_PER_HOUR } from '../src/modules/support/resolvers';
 import { loadPlaces } from '../src/seed/places';
 import { DEMO_USER_NAMES } from '../src/seed/seed';
 import { GET_CITY_AND_STATES } from '../../src/shared/operations';

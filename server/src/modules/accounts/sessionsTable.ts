@@ -1,5 +1,5 @@
 import { preparedOnce } from '../../db';
-import type { UserRow } from './usersTable';
+import type { SessionUser } from './sessionUser';
 
 export type SessionRow = {
   token_hash: string;
@@ -10,13 +10,6 @@ export type SessionRow = {
   began_as: string;
   /** The session a profile switch was made from; null for a sign-in. */
   switched_from: string | null;
-};
-
-/** A signed-in user with the session that carries the request. */
-export type SessionUser = UserRow & {
-  session_token_hash: string;
-  session_began_as: string;
-  session_expires_ms: number;
 };
 
 // The sessions made from the starting ones by profile switches, at any remove.

@@ -4,7 +4,7 @@ import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, optId, optNumber, text } from '../../validate';
-import { findUser, toChatUser, type UserRow } from '../accounts/users';
+import { findUser, toChatUser, type UserRow } from '../accounts/records';
 import { usersTable } from '../accounts/usersTable';
 import type { ChatMessage } from '../../../../src/contract/chatRecords';
 import {

@@ -1,7 +1,7 @@
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { oneOf, text } from '../../validate';
-import { familyRootId } from '../accounts/users';
+import { familyRootId } from '../accounts/sessions';
 import { bannersTable, pushTokensTable } from './homeTables';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };

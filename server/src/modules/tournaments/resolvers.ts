@@ -7,7 +7,8 @@ import { centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
-import { familyProfile, favoriteTournamentsOf } from '../accounts/users';
+import { favoriteTournamentsOf } from '../accounts/records';
+import { familyProfile } from '../accounts/sessions';
 import { favoriteTournamentsTable } from './favoriteTournamentsTable';
 import {
   divisionsTable,

@@ -1,104 +1,19 @@
 import type { DB } from '../../db';
-import { forbidden } from '../../errors';
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
-import { newToken, sha256 } from '../../security/tokens';
+import { userNameKey } from '../../validate';
 import { favoritePlayersTable } from '../players/favoritePlayersTable';
 import { placesTable } from '../players/placesTable';
 import { favoriteTournamentsTable } from '../tournaments/favoriteTournamentsTable';
-import { sessionsTable, type SessionUser } from './sessionsTable';
 import { userDetailsTable, usersTable, type DetailRow, type UserRow } from './usersTable';
 
 export type { UserRow } from './usersTable';
-export type { SessionUser } from './sessionsTable';
-
-export const SESSION_DAYS = 30;
 
 export const findUser = (db: DB, id: string): UserRow | undefined => usersTable(db).byId.get(id);
 
-export function userFromToken(db: DB, token: string): SessionUser | null {
-  if (token.length > 200) return null;
-  return sessionsTable(db).userOf.get(sha256(token), Date.now()) ?? null;
-}
-
-/**
- * A new token for the user; only its hash is kept. A switch carries on the session it is
- * made from: the same sign-in, and no longer life.
- */
-export function issueSession(
-  db: DB,
-  userId: string,
-  switchedFrom: SessionUser | null = null,
-): { token: string; expiresMs: number } {
-  const token = newToken();
-  const now = Date.now();
-  const fullLife = now + SESSION_DAYS * 24 * 3600 * 1000;
-  const expiresMs = switchedFrom ? Math.min(fullLife, switchedFrom.session_expires_ms) : fullLife;
-  const sessions = sessionsTable(db);
-  sessions.removeExpiredOf.run(userId, now);
-  sessions.insert.run({
-    token_hash: sha256(token),
-    user_id: userId,
-    created_ms: now,
-    expires_ms: expiresMs,
-    began_as: switchedFrom?.session_began_as ?? userId,
-    switched_from: switchedFrom?.session_token_hash ?? null,
-  });
-  return { token, expiresMs };
-}
-
-/** Ends the sessions; answers their hashes, so their sockets can be dropped too. */
-export function endSessions(db: DB, hashes: string[]): string[] {
-  const remove = sessionsTable(db).remove;
-  db.transaction(() => {
-    for (const hash of hashes) remove.run(hash);
-  })();
-  return hashes;
-}
-
-/** A sign-up that was never verified lets go of its user name and player after a day. */
-export const UNVERIFIED_ACCOUNT_MS = 24 * 3600 * 1000;
-
-/** Removes the sign-ups never verified within a day; answers how many went. */
-export function removeStaleSignUps(db: DB, now = Date.now()): number {
-  const users = usersTable(db);
-  const stale = users.staleSignUps.all(new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString());
-  db.transaction(() => {
-    for (const { id } of stale) users.removeAccount(id);
-  })();
-  return stale.length;
-}
-
-/** A parent and its children form a family; the parent is its root. */
-export const familyRootId = (user: UserRow): string => user.parent_user_id ?? user.id;
-
-/**
- * Whether the session may act for the family's parent: only one that began as the parent
- * (a child signed in on its own never gets the parent's rights).
- */
-const mayActAsParent = (viewer: SessionUser): boolean =>
-  viewer.session_began_as === familyRootId(viewer);
-
-/** The profiles the session may use: the family, without the parent for a child's own sign-in. */
-export function familyMembers(db: DB, viewer: SessionUser): UserRow[] {
-  const root = familyRootId(viewer);
-  const members = usersTable(db).family.all(root, root);
-  return mayActAsParent(viewer) ? members : members.filter((member) => member.id !== root);
-}
-
-/** The profile the viewer names, when the viewer's session may use it; refused otherwise. */
-export function familyProfile(
-  db: DB,
-  viewer: SessionUser,
-  userId: string | null,
-  what: string,
-): UserRow {
-  if (userId === null || userId === viewer.id) return viewer;
-  const target = findUser(db, userId);
-  if (!target || familyRootId(target) !== familyRootId(viewer)) throw forbidden(what);
-  if (target.id === familyRootId(target) && !mayActAsParent(viewer)) throw forbidden(what);
-  return target;
-}
+/** By the name's key: a user name is the same in any case. */
+export const findUserByName = (db: DB, userName: string): UserRow | undefined =>
+  usersTable(db).byUserNameKey.get(userNameKey(userName));
 
 export const userDetails = (db: DB, userId: string): DetailRow[] =>
   userDetailsTable(db).ofUser.all(userId);

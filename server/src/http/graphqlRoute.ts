@@ -1,0 +1,96 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Services } from '../context';
+import { looksLikeChange, RATE_LIMITED_ANSWER } from '../security/executionLimits';
+import { createGraphQLHandler } from '../yoga';
+import { clientIpOf } from './clientAddress';
+import { encodeAnswer } from './compression';
+import { BodyTooLarge, readBody, sendJson } from './respond';
+
+export const GRAPHQL_BODY_LIMIT = 256 * 1024;
+
+/** In place of an answer past the limit: the client learns why, the server sends no more. */
+const answerTooLarge = (limit: number): Buffer =>
+  Buffer.from(
+    JSON.stringify({
+      data: null,
+      errors: [
+        {
+          message: `The answer would be larger than ${Math.floor(limit / 1024)} KiB: ask for fewer records or fields`,
+          extensions: { code: 'ANSWER_TOO_LARGE' },
+        },
+      ],
+    }),
+  );
+
+function toHeaders(req: IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (Array.isArray(value)) for (const item of value) headers.append(name, item);
+    else if (value !== undefined) headers.set(name, value);
+  }
+  return headers;
+}
+
+/** POST /graphql: the operation runs in the GraphQL handler; its answer is capped and compressed. */
+export function createGraphQLRoute(services: Services) {
+  const { settings } = services;
+  const yoga = createGraphQLHandler(services);
+
+  return async function handleGraphQL(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
+    if (req.method !== 'POST') {
+      res.setHeader('allow', 'POST');
+      return sendJson(res, 405, {
+        errors: [{ message: 'Send GraphQL operations as a JSON POST' }],
+      });
+    }
+    let body: Buffer;
+    try {
+      body = await readBody(req, GRAPHQL_BODY_LIMIT);
+    } catch (error) {
+      if (error instanceof BodyTooLarge)
+        return sendJson(res, 413, { errors: [{ message: 'Request body is too large' }] });
+      throw error;
+    }
+    const clientIp = clientIpOf(req, settings);
+    const text = body.toString('utf8');
+    // An address refused a moment ago is answered before any GraphQL work is done.
+    if (
+      !req.headers.authorization &&
+      services.anonymousReads.isRefused(clientIp) &&
+      !looksLikeChange(text)
+    ) {
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(RATE_LIMITED_ANSWER.length),
+      });
+      res.end(RATE_LIMITED_ANSWER);
+      return;
+    }
+    const response = await yoga.fetch(
+      url.href,
+      { method: 'POST', headers: toHeaders(req), body: text },
+      { clientIp },
+    );
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    let payload: Buffer = Buffer.from(await response.arrayBuffer());
+    let status = response.status;
+    if (payload.length > settings.maxAnswerBytes) {
+      payload = answerTooLarge(settings.maxAnswerBytes);
+      status = 200;
+      headers['content-type'] = 'application/json; charset=utf-8';
+    }
+    const encoded = await encodeAnswer(payload, req.headers['accept-encoding']);
+    for (const [name, value] of Object.entries(encoded.headers))
+      headers[name] = headers[name] ? `${headers[name]}, ${value}` : value;
+    headers['content-length'] = String(encoded.body.length);
+    res.writeHead(status, headers);
+    res.end(encoded.body);
+  };
+}
