@@ -14,6 +14,10 @@ import {
   visible,
 } from './steps.mjs';
 
+// The list's own rule for when a tournament ends, in its zone with summer time.
+const { tsImport } = await import('tsx/esm/api');
+const { getDateBytz } = await tsImport('../src/contract/tournamentStatus.ts', import.meta.url);
+
 // Page objects of the tournament screens; every locator keeps to the visible screen.
 
 function tournamentsScreen(page) {
@@ -109,7 +113,6 @@ async function cardTitles(page) {
 }
 
 const title = (name) => (name.length > 42 ? `${name.slice(0, 42)}...` : name);
-const ZONE_HOURS = { 'Eastern Time': 5, 'Pacific Time': 8, 'Central Time': 6 };
 
 /** Drawn titles come in the expected order, as far as the list has drawn them. */
 function expectDrawn(drawn, expected, label) {
@@ -147,12 +150,11 @@ export async function favouritesFilteredAndOpened({ browser, baseURL }) {
   );
   expect(await list.tab('all').getAttribute('aria-selected'), 'first tab').toBe('true');
 
-  // "Upcoming": only what has not ended by its shifted last day.
+  // "Upcoming": only what has not ended by its last day in its own zone.
   await list.tab('upcoming').click();
   const now = Date.now();
   const upcoming = data.filter(
-    (t) =>
-      t.timezone && Date.parse(t.eventEndDate) + (ZONE_HOURS[t.timezone] ?? 10) * 3600e3 >= now,
+    (t) => (getDateBytz(t.eventEndDate, t.timezone ?? '')?.instant ?? NaN) >= now,
   );
   if (upcoming.length > 0)
     expectDrawn(
