@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FormField } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
-import { LOGIN_FAILED, LOGIN_OTP_FAILED, otpParamsFromLogin } from './login';
+import { LOGIN_OTP_FAILED, loginFailureText, otpParamsFromLogin } from './login';
 import { useTask } from '../core/api/useRequest';
 import { useAuthService, useCommonService } from '../core/auth/useAuthService';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -28,8 +28,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     let user: CurrentUser;
     try {
       user = await login({ username, password });
-    } catch {
-      setDialog(LOGIN_FAILED);
+    } catch (error) {
+      setDialog(loginFailureText(error));
       return;
     }
     // A verified sign-in switches the navigator to the signed-in screens.
