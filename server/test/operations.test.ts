@@ -69,10 +69,8 @@ describe("the app's operation documents", () => {
 const signedOutDocuments = new Set([
   ...Object.keys(coreOperations),
   ...Object.keys(signinOperations),
-  ...Object.keys(sharedOperations),
+  'GET_CITY_AND_STATES',
   'GET_PLAYERS_QUERY',
-  'GET_PLAYER_EXISTS_QUERY',
-  'PLAYER_DETAILS_TO_ADMIN_QUERY',
 ]);
 
 describe('the cost of what the app sends', () => {
