@@ -3,8 +3,12 @@
 // (scripts/make-icon-subset.mjs makes them). Phones keep the full fonts of their build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// A transform cache of this checkout's own: Metro keys it by paths relative to the project,
+// so two checkouts sharing the OS temp folder handed each other the settings they baked in.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 const iconsDir = path.join(__dirname, 'src', 'shared', 'icons');
 const WEB_ICON_SETS = {
   '@expo/vector-icons/AntDesign': path.join(iconsDir, 'AntDesignWeb.ts'),
