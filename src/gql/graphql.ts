@@ -231,6 +231,8 @@ export type TournamentCond = {
   eventType?: Array<string | null | undefined> | null | undefined;
   /** Boys, Girls, Mixed, Coed */
   genders?: Array<string | null | undefined> | null | undefined;
+  /** Tournaments by _id, at most one page of them. */
+  ids?: Array<string | null | undefined> | null | undefined;
   isFavorite?: boolean | null | undefined;
   latitude?: number | null | undefined;
   level?: Array<string | null | undefined> | null | undefined;
