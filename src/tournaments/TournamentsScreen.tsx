@@ -26,7 +26,6 @@ import {
   firstTab,
   isFavoritesList,
   isStoredFavorite,
-  listParamsOf,
   refreshedFavorites,
   showFavoriteAll,
   withFavorite,
@@ -50,7 +49,7 @@ const FAVORITE_FAILED = 'The favorite could not be saved. Please try again.';
 const FAVORITE_ALL_FAILED = 'The tournaments could not be favorited. Please try again.';
 
 export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
-  const params = useMemo(() => listParamsOf(route.params), [route.params]);
+  const params = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useAppDispatch();
   const store = useAppStoreApi();
   const client = useClient();

@@ -11,7 +11,6 @@ import {
   filterByStatus,
   firstTab,
   levelSelectorText,
-  listParamsOf,
   refreshedFavorites,
   withFavorite,
   type StatusTab,
@@ -211,16 +210,6 @@ describe('route', () => {
     expect(cardRoad(t, '')).toEqual({
       route: 'TournamentDetail',
       params: { tournamentName: 'Spring Open', tournamentAllDetails: t },
-    });
-  });
-
-  it('parameters of the wrong form are dropped', () => {
-    expect(listParamsOf({ cond: 'x', fromScreen: 3, fromOptionName: 'FavTournaments' })).toEqual({
-      cond: undefined,
-      isSearched: false,
-      fromOptionName: 'FavTournaments',
-      fromScreenOption: undefined,
-      fromScreen: undefined,
     });
   });
 });
