@@ -76,8 +76,8 @@ describe('CompareTournamentsScreen', () => {
     expect(screen.getByTestId('compare-card-1-utr').props.children).toBe('2/3');
 
     fireEvent.press(screen.getByTestId('compare-card-1-details'));
-    expect(screen.getByTestId('route-probe').props.children).toContain(
-      '"tournamentName":"Spring Open"',
+    expect(screen.getByTestId('route-probe').props.children).toBe(
+      'route:TournamentDetail {"tournamentId":"a"}',
     );
   });
 

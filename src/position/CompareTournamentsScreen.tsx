@@ -139,12 +139,7 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
               card={card}
               userLocation={userLocation}
               testID={`compare-card-${index}`}
-              onDetails={() =>
-                navigation.navigate('TournamentDetail', {
-                  tournamentName: card.tournamentName ?? '',
-                  tournamentAllDetails: card,
-                })
-              }
+              onDetails={() => navigation.navigate('TournamentDetail', { tournamentId: card._id })}
             />
           ))}
     </ScrollView>

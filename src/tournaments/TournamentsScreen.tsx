@@ -202,7 +202,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const openTournament = useCallback(
     (tournament: Tournament) => {
       const road = cardRoad(tournament, optionName);
-      navigation.navigate(road.route, road.params);
+      if (road.route === 'TournamentDetail') navigation.navigate(road.route, road.params);
+      else navigation.navigate(road.route, road.params);
     },
     [navigation, optionName],
   );

@@ -209,7 +209,7 @@ describe('route', () => {
     });
     expect(cardRoad(t, '')).toEqual({
       route: 'TournamentDetail',
-      params: { tournamentName: 'Spring Open', tournamentAllDetails: t },
+      params: { tournamentId: '1' },
     });
   });
 });

@@ -193,12 +193,12 @@ export const favoriteAllEntries = (
 export const NO_TOURNAMENT_TEXT = 'No Tournament Found.';
 
 /** Where a tapped card leads: the participants in find-my-position mode, else the detail. */
-export function cardRoad<T extends { tournamentName?: string | null }>(
+export function cardRoad<T extends { _id: string }>(
   tournament: T,
   optionName: string,
 ):
   | { route: 'Participants'; params: { tournamentAllDetails: T; playerType: 'applicants' } }
-  | { route: 'TournamentDetail'; params: { tournamentName: string; tournamentAllDetails: T } } {
+  | { route: 'TournamentDetail'; params: { tournamentId: string } } {
   if (optionName === 'FindMyPosition') {
     return {
       route: 'Participants',
@@ -207,6 +207,6 @@ export function cardRoad<T extends { tournamentName?: string | null }>(
   }
   return {
     route: 'TournamentDetail',
-    params: { tournamentName: tournament.tournamentName ?? '', tournamentAllDetails: tournament },
+    params: { tournamentId: tournament._id },
   };
 }

@@ -74,7 +74,8 @@ export type MainStackParamList = SharedSignupParamList & {
   Tournaments: TournamentListParams | undefined;
   TournamentsSearch: TournamentSearchParams | undefined;
   CompareTournaments: CompareParams;
-  TournamentDetail: LooseParams;
+  /** The tournament's `_id`. */
+  TournamentDetail: { tournamentId: string };
   EditAccount: undefined;
   Participants: LooseParams;
   PlayersSearch: { cond?: PlayerCond } | undefined;
@@ -95,7 +96,8 @@ export type MainStackParamList = SharedSignupParamList & {
   Test: undefined;
   SwitchProfile: undefined;
   MyCertificates: undefined;
-  DivisionDetail: LooseParams;
+  /** The tournament's `_id` and the division's. */
+  DivisionDetail: { tournamentId: string; divisionId: string };
   CovidSearch: undefined;
 };
 
