@@ -205,7 +205,7 @@ describe('route', () => {
   it('a card opens the participants in find-my-position mode, else the detail', () => {
     expect(cardRoad(t, 'FindMyPosition')).toEqual({
       route: 'Participants',
-      params: { tournamentAllDetails: t, playerType: 'applicants' },
+      params: { tournamentId: '1', playerType: 'applicants' },
     });
     expect(cardRoad(t, '')).toEqual({
       route: 'TournamentDetail',

@@ -197,12 +197,12 @@ export function cardRoad<T extends { _id: string }>(
   tournament: T,
   optionName: string,
 ):
-  | { route: 'Participants'; params: { tournamentAllDetails: T; playerType: 'applicants' } }
+  | { route: 'Participants'; params: { tournamentId: string; playerType: 'applicants' } }
   | { route: 'TournamentDetail'; params: { tournamentId: string } } {
   if (optionName === 'FindMyPosition') {
     return {
       route: 'Participants',
-      params: { tournamentAllDetails: tournament, playerType: 'applicants' },
+      params: { tournamentId: tournament._id, playerType: 'applicants' },
     };
   }
   return {

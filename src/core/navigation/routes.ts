@@ -34,8 +34,6 @@ export type SignedOutParamList = SharedSignupParamList & {
   ForgotUserId: undefined;
 };
 
-type LooseParams = Record<string, unknown> | undefined;
-
 /** The home pop-up a tournament list or search was opened from. */
 export type OptionName = 'FindMyPosition' | 'FavTournaments' | '';
 /** What a tournament list is for: its cards, hearts and tools follow it. */
@@ -77,7 +75,11 @@ export type MainStackParamList = SharedSignupParamList & {
   /** The tournament's `_id`. */
   TournamentDetail: { tournamentId: string };
   EditAccount: undefined;
-  Participants: LooseParams;
+  /**
+   * The tournament's `_id`; the division's when it was chosen before (else the screen
+   * offers a picker); `applicants` for the entrants still applying.
+   */
+  Participants: { tournamentId: string; divisionId?: string; playerType?: 'applicants' };
   PlayersSearch: { cond?: PlayerCond } | undefined;
   PlayerSimpleSearch: undefined;
   Players: { cond?: PlayerCond; fromOption?: string; isSearched?: boolean } | undefined;
