@@ -241,7 +241,7 @@ export async function coachSeesFourCardsAndTheirPopUps({ browser, baseURL }) {
 
   await home.coachCard('certificates').click();
   const certificates = await waitForRoute(page, 'MyCertificates');
-  expect(typeof certificates.params.player, 'player handed on').toBe('object');
+  expect(certificates.params ?? {}, 'nothing handed on').toEqual({});
 }
 
 export async function actionBarLeadsToSearchesFavouritesAndChat({ browser, baseURL }) {

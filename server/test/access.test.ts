@@ -166,6 +166,12 @@ const TABLE: Row[] = [
     ['A'],
   ],
   [
+    'read tournaments by id',
+    'query ($c: TournamentCond) { getTournaments(cond: $c) { data { _id } } }',
+    () => ({ c: { ids: [ids.tournament] } }),
+    CALLERS,
+  ],
+  [
     'read the favourite tournaments',
     'query ($c: TournamentCond) { getTournaments(cond: $c) { data { _id } } }',
     () => ({ c: { isFavorite: true, userId: ids.A } }),

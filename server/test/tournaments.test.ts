@@ -134,6 +134,11 @@ describe('each condition key narrows the list', () => {
       (t) => t._id === sample()._id,
     ],
     [
+      'ids, the tournaments of those _ids',
+      () => ({ ids: [sample()._id, all[3]._id] }),
+      (t) => t._id === sample()._id || t._id === all[3]._id,
+    ],
+    [
       'tournamentName, as contained text',
       () => ({ tournamentName: sample().tournamentName.split(' ')[1].toUpperCase() }),
       (t) =>
@@ -230,10 +235,18 @@ describe('each condition key narrows the list', () => {
   });
 
   it.each([
+    ['an unknown id', ['no-such-tournament']],
+    ['an empty list', []],
+  ])('answers no tournament for %s of ids', async (_name, ids) => {
+    expect(await search({ ids })).toEqual([]);
+  });
+
+  it.each([
     ['an unknown gender', { genders: ['Robots'] }, /genders/],
     ['a window that ends before it starts', { startDate: later, endDate: soon }, /startDate/],
     ['a radius past 500 miles', { latitude: 33, longitude: -84, distance: 9999 }, /distance/],
     ['a date that is no date', { startDate: 'next week' }, /date/],
+    ['more ids than a page', { ids: Array.from({ length: 501 }, (_, i) => `t${i}`) }, /ids/],
   ])('refuses %s', async (_name, cond, message) => {
     await expect(search(cond)).rejects.toThrow(message);
   });

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { messageFrom } from '../shared/chat/chatAnswers';
-import { canSend, enterSends, readChatRoomParams, sendFailureText, userIdOf } from './chatRules';
+import { canSend, enterSends, sendFailureText, userIdOf } from './chatRules';
 import { roomMessages } from '../shared/chat/roomMessages';
 import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
@@ -104,7 +104,7 @@ function OlderMessagesMark({ older }: { older: OlderMessages }) {
 }
 
 export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
-  const params = readChatRoomParams(route.params);
+  const params = route.params;
   const { toUserId, name, toProfileImg, fromProfileImg } = params;
   // The signed-in user, also when the screen was opened without an id.
   const ownId = useAppSelector((s) => userIdOf(s.currentUser));

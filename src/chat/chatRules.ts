@@ -81,22 +81,6 @@ export const chatRoomParams = (
   fromProfileImg: fromProfileImg ?? null,
 });
 
-const textParam = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
-/** The chat room's parameters as it was handed them, with missing ones made safe. */
-export function readChatRoomParams(params: unknown): ChatRoomParams {
-  const value = (params && typeof params === 'object' ? params : {}) as Record<string, unknown>;
-  return {
-    userId: textParam(value.userId) ?? '',
-    toUserId: textParam(value.toUserId) ?? '',
-    chatRoomId: textParam(value.chatRoomId),
-    name: typeof value.name === 'string' ? value.name : '',
-    toProfileImg: textParam(value.toProfileImg),
-    fromProfileImg: textParam(value.fromProfileImg),
-  };
-}
-
 /** The signed-in user's id from the store's record, or the empty text. */
 export const userIdOf = (user: unknown): string =>
   user && typeof user === 'object' && 'userId' in user && typeof user.userId === 'string'

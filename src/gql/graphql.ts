@@ -231,6 +231,8 @@ export type TournamentCond = {
   eventType?: Array<string | null | undefined> | null | undefined;
   /** Boys, Girls, Mixed, Coed */
   genders?: Array<string | null | undefined> | null | undefined;
+  /** Tournaments by _id, at most one page of them. */
+  ids?: Array<string | null | undefined> | null | undefined;
   isFavorite?: boolean | null | undefined;
   latitude?: number | null | undefined;
   level?: Array<string | null | undefined> | null | undefined;
@@ -458,6 +460,13 @@ export type GetParticipantPlayersQueryVariables = Exact<{
 
 
 export type GetParticipantPlayersQuery = { getParticipantPlayers: Array<{ _id: string, userId: string | null, firstName: string | null, lastName: string | null, event: string | null, url: string | null, division: string | null, ustaRank: number | null, city: string | null, state: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playersRankingData: Array<{ rankingType: string | null, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, section: string | null, division: string | null } | null> | null } | null> | null };
+
+export type GetParticipantsTournamentQueryVariables = Exact<{
+  cond?: TournamentCond | null | undefined;
+}>;
+
+
+export type GetParticipantsTournamentQuery = { getTournaments: Array<{ data: Array<{ _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown } | null> | null } | null> | null };
 
 export type GetCityAndStatesQueryVariables = Exact<{
   cond?: CityStateCond | null | undefined;
@@ -1100,6 +1109,20 @@ export const GetParticipantPlayersDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetParticipantPlayersQuery, GetParticipantPlayersQueryVariables>;
+export const GetParticipantsTournamentDocument = new TypedDocumentString(`
+    query getParticipantsTournament($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    data {
+      _id
+      eventId
+      section
+      isNational
+      tournamentName
+      divisionName
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetParticipantsTournamentQuery, GetParticipantsTournamentQueryVariables>;
 export const GetCityAndStatesDocument = new TypedDocumentString(`
     query getCityAndStates($cond: CityStateCond) {
   getCityAndStates(cond: $cond) {

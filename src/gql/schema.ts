@@ -739,6 +739,8 @@ export type TournamentCond = {
   eventType?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
   /** Boys, Girls, Mixed, Coed */
   genders?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
+  /** Tournaments by _id, at most one page of them. */
+  ids?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
   isFavorite?: InputMaybe<Scalars['Boolean']['input']>;
   latitude?: InputMaybe<Scalars['Float']['input']>;
   level?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;

@@ -174,10 +174,10 @@ describe('HomeScreen', () => {
       expect(screen.queryByTestId('route-probe')).toBeNull();
     });
 
-    it('the certificates card opens My Certificates with the player', async () => {
+    it('the certificates card opens My Certificates', async () => {
       setup({ user: coachInfo, playerInfo: { _id: 'p7' } });
       fireEvent.press(await screen.findByTestId('coach-card-certificates'));
-      await waitFor(() => expect(probe()).toBe('route:MyCertificates {"player":{"_id":"p7"}}'));
+      await waitFor(() => expect(probe()).toBe('route:MyCertificates {}'));
     });
   });
 

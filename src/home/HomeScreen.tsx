@@ -24,12 +24,13 @@ import {
   modalStep,
   type Banner,
   type ChoiceDialog as Dialog,
-  type HomeRoad,
+  bannerRoute,
 } from './homeRules';
 import { GET_CAROUSEL } from './operations';
 import { useRequest } from '../core/api/useRequest';
 import { tokenFor, useClient } from '../core/api/useClient';
 import { onProfileSwitch, onSignOut } from '../core/auth/sessionHooks';
+import type { MainRoute } from '../core/navigation/routes';
 import { useCommonService } from '../core/auth/useAuthService';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
@@ -94,7 +95,7 @@ export function HomeScreen() {
     (route: string, params?: object) => navigation.navigate(route, params),
     [navigation],
   );
-  const follow = (road: HomeRoad) => go(road.route, road.params);
+  const follow = (road: MainRoute) => go(road.route, road.params);
 
   // Made on the first draw; the first-show work keeps the client of that moment.
   const firstShow = useRef({ client, isAuth, go });
@@ -162,8 +163,9 @@ export function HomeScreen() {
   const openBanner = (banner: Banner) => {
     if (banner.link) openLink(banner.link).catch(() => undefined);
     if (banner.redirectTo) {
-      // A banner may name any route; one this app does not have leads nowhere.
-      if (knownRoutes(navigation).includes(banner.redirectTo)) go(banner.redirectTo);
+      // A banner may name any route; one this app does not open leads nowhere.
+      const road = bannerRoute(banner.redirectTo);
+      if (road && knownRoutes(navigation).includes(road.route)) follow(road);
     }
   };
 
@@ -207,7 +209,7 @@ export function HomeScreen() {
       label: 'View My Certificates',
       picture: require('../assets/img/certificate.png'),
       testID: 'coach-card-certificates',
-      onPress: () => go('MyCertificates', { player: playerInfo }),
+      onPress: () => follow({ route: 'MyCertificates' }),
     },
   ];
 
@@ -257,7 +259,7 @@ export function HomeScreen() {
             testID: 'home-add-player-yes',
             onPress: () => {
               dispatch({ type: 'FOR_PROFILE_POPUP', payload: false });
-              go('ProfileSelectRole');
+              follow({ route: 'ProfileSelectRole' });
             },
           },
           {

@@ -1,4 +1,5 @@
 import {
+  bannerRoute,
   bannersOf,
   competitorsRoad,
   favoritedRoad,
@@ -126,4 +127,19 @@ it('bannersOf keeps pictures with their link and route, drops the unreadable', (
   ]);
   expect(bannersOf(null)).toEqual([]);
   expect(bannersOf({ img: 'a.png' })).toEqual([]);
+});
+
+describe("bannerRoute, the screen a banner's redirectTo opens", () => {
+  it.each([
+    ['CovidSearch', { route: 'CovidSearch' }],
+    ['PlayerSimpleSearch', { route: 'PlayerSimpleSearch' }],
+    ['TournamentsSearch', { route: 'TournamentsSearch' }],
+    // A screen that needs its parameters cannot be opened bare.
+    ['CompareTournaments', null],
+    ['chats', null],
+    ['NoSuchScreen', null],
+    ['toString', null],
+    ['', null],
+    [undefined, null],
+  ])('%p', (name, road) => expect(bannerRoute(name)).toEqual(road));
 });

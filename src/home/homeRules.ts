@@ -1,5 +1,6 @@
 // What the home screen decides: who is a coach, its title, and where each
 // pop-up choice leads.
+import type { MainRoute } from '../core/navigation/routes';
 
 export interface HomeUser {
   firstName?: string | null;
@@ -22,10 +23,10 @@ export const favoriteCond = (userId: string | null | undefined): FavoriteCond =>
   userId: userId ?? undefined,
 });
 
-export type HomeRoad =
-  | { route: 'TournamentsSearch'; params: Record<string, unknown> }
-  | { route: 'Tournaments'; params: Record<string, unknown> }
-  | { route: 'Players'; params: Record<string, unknown> | undefined };
+export type HomeRoad = Extract<
+  MainRoute,
+  { route: 'TournamentsSearch' | 'Tournaments' | 'Players' }
+>;
 
 export interface ModalStep {
   show?: ChoiceDialog;
@@ -99,6 +100,40 @@ export interface Banner {
   img: string;
   link?: string;
   redirectTo?: string;
+}
+
+type ParamlessRoute = {
+  [R in MainRoute['route']]: Extract<MainRoute, { route: R }> extends { params: unknown }
+    ? never
+    : R;
+}[MainRoute['route']];
+
+// The screens a banner may open: those that open without parameters.
+const BANNER_ROUTES: ReadonlyMap<string, ParamlessRoute> = new Map(
+  (
+    [
+      'Home',
+      'ContactUs',
+      'Tournaments',
+      'TournamentsSearch',
+      'EditAccount',
+      'PlayersSearch',
+      'PlayerSimpleSearch',
+      'Players',
+      'chatlist',
+      'SwitchProfile',
+      'MyCertificates',
+      'CovidSearch',
+      'ProfileSelectRole',
+      'ProfileSelectPlayer',
+    ] as const
+  ).map((route) => [route, route]),
+);
+
+/** The route a banner's `redirectTo` names, or null for a name this app does not open. */
+export function bannerRoute(redirectTo: string | undefined): MainRoute | null {
+  const route = redirectTo ? BANNER_ROUTES.get(redirectTo) : undefined;
+  return route ? { route } : null;
 }
 
 /** The banners of a `carousel` value, dropping entries without a picture. */

@@ -1,22 +1,12 @@
 // The decisions of push registration and of opened notifications.
+import type { MainRoute } from '../core/navigation/routes';
 
 /** The "Gentle Reminder" shows on Mondays and Fridays, in the device's local time. */
 export const reminderDue = (today: Date): boolean => today.getDay() === 1 || today.getDay() === 5;
 
 export const FAV_TOUR_DELAY_MS = 3000;
 
-export type PushRoute =
-  | { route: 'chatlist'; params: undefined; delayMs: 0 }
-  | {
-      route: 'Tournaments';
-      params: {
-        isSearched: false;
-        fromOptionName: 'FavTournaments';
-        cond: { isFavorite: true; userId: string | undefined };
-        fromScreenOption: 'BottonFavorited';
-      };
-      delayMs: number;
-    };
+export type PushRoute = MainRoute & { delayMs: number };
 
 /** The `screen` an opened notification names, or undefined when `u` cannot be read. */
 export function notificationScreen(event: unknown): unknown {

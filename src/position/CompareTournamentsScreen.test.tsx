@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { CompareParams } from '../core/navigation/routes';
 import { CompareTournamentsScreen, WAITING_TEXT } from './CompareTournamentsScreen';
 import { divisionOptions } from './position';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
@@ -17,7 +18,7 @@ const tournament = (id: string, name: string) => ({
   eventStartDate: '2027-03-12T08:00:00.000Z',
   divisionName: [boys14],
 });
-const [division] = divisionOptions({ divisionName: [boys14] });
+const division = divisionOptions({ divisionName: [boys14] })[0].label;
 const player = {
   firstName: 'Ethan',
   lastName: 'Carter',
@@ -35,7 +36,7 @@ const state = {
   tournaments: [tournament('a', 'Spring Open'), tournament('b', 'Summer Open')],
 };
 
-const open = (client: ReturnType<typeof createFakeClient>, params: object) =>
+const open = (client: ReturnType<typeof createFakeClient>, params: CompareParams) =>
   renderScreen('CompareTournaments', CompareTournamentsScreen, {
     client: client.factory,
     state,
@@ -75,8 +76,8 @@ describe('CompareTournamentsScreen', () => {
     expect(screen.getByTestId('compare-card-1-utr').props.children).toBe('2/3');
 
     fireEvent.press(screen.getByTestId('compare-card-1-details'));
-    expect(screen.getByTestId('route-probe').props.children).toContain(
-      '"tournamentName":"Spring Open"',
+    expect(screen.getByTestId('route-probe').props.children).toBe(
+      'route:TournamentDetail {"tournamentId":"a"}',
     );
   });
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DivisionOption, PositionResult } from './position';
+import type { PositionResult } from './position';
 import { lookUpPosition } from './positionLookup';
 import {
   chosenTournaments,
+  compareDivision,
   generatedAt,
   missingText,
   reportCard,
@@ -30,18 +31,6 @@ const REPORT_FAILED = 'The positions could not be worked out. Please try again.'
 type Card = ListedTournament &
   ReportTournament & { position: PositionResult & { eventId: string } };
 
-function paramsOf(params: Record<string, unknown> | undefined) {
-  const ids = Array.isArray(params?.compareTournamentIds)
-    ? params.compareTournamentIds.filter((id): id is string => typeof id === 'string')
-    : [];
-  const division =
-    typeof params?.division === 'object' && params.division !== null
-      ? (params.division as DivisionOption)
-      : null;
-  const section = typeof params?.section === 'string' ? params.section : '';
-  return { ids, division: division?.value ? division : null, section };
-}
-
 /** Two to four tournaments of one division side by side, with the user's place in each. */
 export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'CompareTournaments'>) {
   const store = useAppStoreApi();
@@ -50,9 +39,15 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
   const userLocation = useAppSelector((s) => s.userInfo.location);
   // Taken once, as the list stood when the report opened: the list empties itself on leaving.
   const [{ ids, division, section, found, missing }] = useState(() => {
-    const params = paramsOf(route.params);
+    const { compareTournamentIds: ids, section } = route.params;
     const list = store.getState().tournaments as unknown as ListedTournament[];
-    return { ...params, ...chosenTournaments(params.ids, list) };
+    const chosen = chosenTournaments(ids, list);
+    return {
+      ids,
+      section,
+      division: compareDivision(chosen.found, route.params.division),
+      ...chosen,
+    };
   });
   const [cards, setCards] = useState<Card[]>([]);
 
@@ -144,12 +139,7 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
               card={card}
               userLocation={userLocation}
               testID={`compare-card-${index}`}
-              onDetails={() =>
-                navigation.navigate('TournamentDetail', {
-                  tournamentName: card.tournamentName ?? '',
-                  tournamentAllDetails: card,
-                })
-              }
+              onDetails={() => navigation.navigate('TournamentDetail', { tournamentId: card._id })}
             />
           ))}
     </ScrollView>

@@ -16,6 +16,7 @@ import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
 export interface FooterTournament extends PositionTournament {
+  _id: string;
   tournamentId?: string | null;
   tournamentName?: string | null;
 }
@@ -48,8 +49,8 @@ export function ParticipantsFooter({ tournament }: { tournament: FooterTournamen
 
   const openParticipants = (option: DivisionOption) =>
     navigation.navigate('Participants', {
-      divisionDetails: option.item,
-      tournamentAllDetails: tournament,
+      tournamentId: tournament._id,
+      ...(option.item._id ? { divisionId: String(option.item._id) } : {}),
     });
 
   const openPosition = () => {

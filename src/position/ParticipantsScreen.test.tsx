@@ -6,8 +6,8 @@ import { LOADING_PARTICIPANTS, POSITION_FAILED } from './PositionParts';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
-const boys14 = { gender: 'boys', maximumAge: 14, eventType: 'singles' };
-const girls12 = { gender: 'girls', maximumAge: 12, eventType: 'doubles' };
+const boys14 = { _id: 'd1', gender: 'boys', maximumAge: 14, eventType: 'singles' };
+const girls12 = { _id: 'd2', gender: 'girls', maximumAge: 12, eventType: 'doubles' };
 const tournament = {
   _id: 't1',
   eventId: 'ev1',
@@ -43,7 +43,8 @@ describe('ParticipantsScreen', () => {
     const fake = createFakeClient({ getParticipantPlayers: answer });
     renderScreen('Participants', ParticipantsScreen, {
       client: fake.factory,
-      params: { tournamentAllDetails: tournament, divisionDetails: boys14 },
+      state: { tournaments: [tournament] },
+      params: { tournamentId: 't1', divisionId: 'd1' },
     });
     await waitFor(() => expect(screen.getByTestId('participants-table')).toBeTruthy());
     expect(fake.calls('getParticipantPlayers')[0].variables).toEqual({
@@ -63,13 +64,21 @@ describe('ParticipantsScreen', () => {
   });
 
   it('opened without a division, asks for one first and then loads it', async () => {
-    const fake = createFakeClient({ getParticipantPlayers: answer });
+    // Not in the store: the tournament is asked for by its id, with the loading picture meanwhile.
+    const fake = createFakeClient({
+      getParticipantPlayers: answer,
+      getTournaments: [{ data: [tournament] }],
+    });
     renderScreen('Participants', ParticipantsScreen, {
       client: fake.factory,
-      params: { tournamentAllDetails: tournament, playerType: 'applicants' },
+      params: { tournamentId: 't1', playerType: 'applicants' },
     });
-    expect(screen.getByText('Please select a division to see its participants.')).toBeTruthy();
-    expect(fake.sent).toHaveLength(0);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(
+      await screen.findByText('Please select a division to see its participants.'),
+    ).toBeTruthy();
+    expect(fake.calls('getTournaments')[0].variables).toEqual({ cond: { ids: ['t1'] } });
+    expect(fake.calls('getParticipantPlayers')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('participants-division'));
     fireEvent.press(screen.getByTestId('participants-division-option-2'));
@@ -88,13 +97,24 @@ describe('ParticipantsScreen', () => {
     });
     renderScreen('Participants', ParticipantsScreen, {
       client: fake.factory,
-      params: { tournamentAllDetails: tournament, divisionDetails: boys14 },
+      state: { tournaments: [tournament] },
+      params: { tournamentId: 't1', divisionId: 'd1' },
     });
     await waitFor(() => expect(screen.getByText(NO_PLAYERS)).toBeTruthy());
     expect(
       screen.getByText('The participants could not be loaded. Please try again.'),
     ).toBeTruthy();
     expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('an id the backend does not know shows "No players found" and asks for no entrants', async () => {
+    const fake = createFakeClient({ getTournaments: [{ data: [] }] });
+    renderScreen('Participants', ParticipantsScreen, {
+      client: fake.factory,
+      params: { tournamentId: 'gone', divisionId: 'd1' },
+    });
+    expect(await screen.findByText(NO_PLAYERS)).toBeTruthy();
+    expect(fake.calls('getParticipantPlayers')).toHaveLength(0);
   });
 });
 
@@ -160,8 +180,8 @@ describe('ParticipantsFooter', () => {
     fireEvent.press(screen.getByTestId('footer-participants'));
     fireEvent.press(screen.getByTestId('footer-participants-division'));
     fireEvent.press(screen.getByTestId('footer-participants-division-option-2'));
-    expect(screen.getByTestId('route-probe').props.children).toContain(
-      '"divisionDetails":{"gender":"girls","maximumAge":12,"eventType":"doubles"}',
+    expect(screen.getByTestId('route-probe').props.children).toBe(
+      'route:Participants {"tournamentId":"t1","divisionId":"d2"}',
     );
   });
 });

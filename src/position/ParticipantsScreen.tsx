@@ -3,12 +3,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GET_PARTICIPANT_PLAYERS_QUERY } from './operations';
+import { useParticipantsTournament } from './useParticipantsTournament';
 import {
+  divisionById,
   divisionOptionOf,
   divisionOptions,
   isNationalEvent,
   type DivisionOption,
-  type PositionDivision,
 } from './position';
 import {
   LOADED_FLAGS,
@@ -33,26 +34,17 @@ type Entrant = NonNullable<
   NonNullable<ResultOf<typeof GET_PARTICIPANT_PLAYERS_QUERY>['getParticipantPlayers']>[number]
 >;
 
-interface ParticipantsTournament {
-  eventId?: string | null;
-  section?: string | null;
-  isNational?: boolean | string | null;
-  tournamentName?: string | null;
-  divisionName?: unknown;
-}
-
-const objectOr = <T,>(value: unknown): T | undefined =>
-  typeof value === 'object' && value !== null ? (value as T) : undefined;
-
 export const NO_PLAYERS = 'No players found';
 const LOAD_FAILED = 'The participants could not be loaded. Please try again.';
 
 /** The registered entrants of one division of a tournament, in a sortable table. */
 export function ParticipantsScreen({ navigation, route }: ScreenProps<'Participants'>) {
-  const tournament = objectOr<ParticipantsTournament>(route.params?.tournamentAllDetails);
-  const given = objectOr<PositionDivision>(route.params?.divisionDetails);
-  const playerType =
-    typeof route.params?.playerType === 'string' ? route.params.playerType : undefined;
+  const { tournamentId, divisionId, playerType } = route.params;
+  const { tournament, loading } = useParticipantsTournament(tournamentId);
+  const given = useMemo(
+    () => (tournament && divisionId ? divisionById(tournament, divisionId) : undefined),
+    [tournament, divisionId],
+  );
   // Opened without a division (from a card of the find-my-position list), the user picks one here.
   const [picked, setPicked] = useState<DivisionOption | null>(null);
   const division = useMemo(() => (given ? divisionOptionOf(given) : picked), [given, picked]);
@@ -128,7 +120,7 @@ export function ParticipantsScreen({ navigation, route }: ScreenProps<'Participa
   ) : null;
 
   let body;
-  if (participants.busy) body = <LoadingView />;
+  if (participants.busy || loading) body = <LoadingView />;
   else if (tournament && !division)
     body = <NoDataView text="Please select a division to see its participants." />;
   else if (entrants.length === 0) body = <NoDataView text={NO_PLAYERS} />;

@@ -32,3 +32,19 @@ export const GET_PARTICIPANT_PLAYERS_QUERY = graphql(`
     }
   }
 `);
+
+// What the participants screen shows of its tournament, when the store does not hold it.
+export const GET_PARTICIPANTS_TOURNAMENT_QUERY = graphql(`
+  query getParticipantsTournament($cond: TournamentCond) {
+    getTournaments(cond: $cond) {
+      data {
+        _id
+        eventId
+        section
+        isNational
+        tournamentName
+        divisionName
+      }
+    }
+  }
+`);

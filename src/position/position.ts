@@ -73,6 +73,12 @@ const divisionsOf = (tournament: { divisionName?: unknown }): PositionDivision[]
 
 const shortLabel = (d: PositionDivision): string => `${titleCase(d.gender)} ${d.maximumAge ?? ''}`;
 
+/** A division of a tournament by its `_id`, or nothing for an unknown one. */
+export const divisionById = (
+  tournament: { divisionName?: unknown },
+  divisionId: string,
+): PositionDivision | undefined => divisionsOf(tournament).find((d) => d._id === divisionId);
+
 /** The picker entries of a tournament, one per division in list order. */
 export function divisionOptions(tournament: { divisionName?: unknown }): DivisionOption[] {
   return divisionsOf(tournament).map((item, index) => {

@@ -137,7 +137,7 @@ describe('compareRequest', () => {
 
   it.each([2, 4])('%i selected opens the report with the division', (n) => {
     expect(compareRequest(state(n))).toEqual({
-      params: { compareTournamentIds: state(n).selection, division: option, section: '' },
+      params: { compareTournamentIds: state(n).selection, division: option.label, section: '' },
     });
   });
 });

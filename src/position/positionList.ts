@@ -1,5 +1,6 @@
 // The tournament list's compare selection and position pop-up: which card shows
 // which tool, what a "Compare" tap does, what "COMPARE TOURNAMENTS" may open.
+import type { CompareParams } from '../core/navigation/routes';
 import {
   closingValue,
   getCurrentDateBytz,
@@ -119,15 +120,17 @@ export function narrowToDivision<T extends ListTournament>(
 /** What "COMPARE TOURNAMENTS" does: a refusal to show, or the report's parameters. */
 export function compareRequest(
   state: CompareState,
-):
-  | { refused: string }
-  | { params: { compareTournamentIds: string[]; division: DivisionOption; section: string } } {
+): { refused: string } | { params: CompareParams } {
   if (state.selection.length < 2) return { refused: FEW_TO_COMPARE };
   if (state.selection.length > MAX_COMPARED) return { refused: MANY_TO_COMPARE };
   // A report without a division could never place the user anywhere.
   if (state.division === '') return { refused: NO_COMPARE_DIVISION };
   return {
-    params: { compareTournamentIds: [...state.selection], division: state.division, section: '' },
+    params: {
+      compareTournamentIds: [...state.selection],
+      division: state.division.label,
+      section: '',
+    },
   };
 }
 

@@ -1,4 +1,10 @@
-import { chosenTournaments, reportCard, reportDivision, zoneAbbreviation } from './positionReport';
+import {
+  chosenTournaments,
+  compareDivision,
+  reportCard,
+  reportDivision,
+  zoneAbbreviation,
+} from './positionReport';
 
 const at = (longitude: number, latitude: number) => ({ coordinates: [longitude, latitude] });
 // 100 km due north of Austin, on the same meridian.
@@ -65,5 +71,19 @@ describe('the report texts', () => {
       undefined,
     );
     expect(card).toMatchObject({ distance: '(0 Miles)', deadline: 'Mar/05 09:05 am', start: '' });
+  });
+});
+
+describe('compareDivision, the option the report is opened with by its label', () => {
+  const boys14 = { gender: 'boys', maximumAge: 14, eventType: 'singles' };
+  const girls12 = { gender: 'girls', maximumAge: 12, eventType: 'doubles' };
+  const found = [{ divisionName: [boys14] }, { divisionName: [boys14, girls12] }];
+  it.each([
+    ['held by the first tournament', 'Boys 14 Singles', 'Boys 14'],
+    ['held by a later one only', 'Girls 12 Doubles', 'Girls 12'],
+    ['held by none', 'Girls 18 Singles', null],
+    ['left empty', '', null],
+  ])('%s', (_name, label, divisionVal) => {
+    expect(compareDivision(found, label)?.divisionVal ?? null).toBe(divisionVal);
   });
 });

@@ -3,6 +3,7 @@
 import { shortNameOf } from '../contract/divisionCatalogue';
 import { formatLocal, getEventCloseDate, getFormatDate } from '../contract/tournamentStatus';
 import { distanceMiles } from '../shared/distanceMiles';
+import { divisionOptions, type DivisionOption } from './position';
 
 const ZONE_ABBREVIATIONS = new Map([
   ['Eastern Time', '(EST)'],
@@ -51,6 +52,19 @@ export function chosenTournaments<T extends { _id: string }>(
     else missing.push(id);
   }
   return { found, missing };
+}
+
+/** The picker entry of the compared division, from the first chosen tournament holding it. */
+export function compareDivision(
+  found: readonly { divisionName?: unknown }[],
+  label: string,
+): DivisionOption | null {
+  if (!label) return null;
+  for (const tournament of found) {
+    const option = divisionOptions(tournament).find((o) => o.label === label);
+    if (option) return option;
+  }
+  return null;
 }
 
 /** The line under the header naming how many chosen tournaments could not be shown. */

@@ -1,4 +1,5 @@
 // The action bar's decisions: the unread badge and where its entries lead.
+import type { MainRoute } from '../core/navigation/routes';
 
 /** The badge text, or null when there is nothing unread. */
 export function badgeText(count: number | null | undefined): string | null {
@@ -51,10 +52,13 @@ export interface ActionBarUser {
   playerInfo: { latitude?: unknown; longitude?: unknown } | null | undefined;
 }
 
-export type ActionBarRoad = { route: string; params: Record<string, unknown> | undefined };
+export type ActionBarRoad = MainRoute;
 
 /** The route and parameters each entry opens, built at the moment of the tap. */
-export function actionBarRoad(entry: ActionBarEntry, { userInfo, playerInfo }: ActionBarUser) {
+export function actionBarRoad(
+  entry: ActionBarEntry,
+  { userInfo, playerInfo }: ActionBarUser,
+): ActionBarRoad {
   const favorites = { isFavorite: true, userId: userInfo?._id ?? undefined };
   const roads: Record<ActionBarEntry, () => ActionBarRoad> = {
     searchTournaments: () => ({ route: 'TournamentsSearch', params: { fromOptionName: '' } }),

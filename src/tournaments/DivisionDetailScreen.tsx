@@ -1,19 +1,24 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { divisionParamOf, shownValue } from './tournamentDetail';
+import { divisionOf, shownValue } from './tournamentDetail';
+import { useTournamentById } from './useTournamentById';
 import { divisionTitle } from './tournamentList';
 import type { ScreenProps } from '../core/navigation/routes';
+import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 
 export function DivisionDetailScreen({ navigation, route }: ScreenProps<'DivisionDetail'>) {
-  const division = divisionParamOf(route.params);
+  const { tournamentId, divisionId } = route.params;
+  const { tournament, loading } = useTournamentById(tournamentId);
+  const division = tournament ? divisionOf(tournament, divisionId) : undefined;
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTintColor: Theme.white, headerRight: () => null });
   }, [navigation]);
 
+  if (loading) return <LoadingView />;
   if (!division) return <NoDataView />;
 
   return (

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
+import { DivisionDetailScreen } from './DivisionDetailScreen';
 import { TournamentDetailScreen } from './TournamentDetailScreen';
+import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -24,15 +26,36 @@ const finished = {
   streetAddress: '1 Court Rd',
   stateName: 'GA',
   divisionNameAsString: 'Girls 14 Doubles',
-  divisionName: [{ gender: 'girls', maximumAge: 14, eventType: 'doubles', drawSize: 32 }],
+  divisionName: [
+    {
+      _id: 'd1',
+      gender: 'girls',
+      maximumAge: 14,
+      eventType: 'doubles',
+      drawSize: 32,
+      surface: 'Hard',
+    },
+  ],
 };
 
-function showDetail(tournament: object = finished) {
+// As opened from a list: the list's records are in the store.
+function showDetail(tournament: Record<string, unknown> = finished) {
   renderScreen('TournamentDetail', TournamentDetailScreen, {
-    params: { tournamentName: 'Spring Open', tournamentAllDetails: tournament },
+    params: { tournamentId: 't1' },
+    state: { tournaments: [tournament] },
     otherRoutes: ['DivisionDetail'],
   });
 }
+
+// The backend's answer to a search by ids: the tournaments it holds of them.
+const byIds = (held: object[]) =>
+  createFakeClient({
+    getTournaments: ({ cond }) => {
+      const ids = (cond as { ids?: string[] }).ids ?? [];
+      const data = held.filter((t) => ids.includes((t as { _id: string })._id));
+      return [{ metadata: { totalCount: data.length }, data }];
+    },
+  });
 
 it('shows a finished tournament, dials the organiser and copies the id', async () => {
   const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -57,5 +80,54 @@ it('collapses the registration details and opens a division', async () => {
   fireEvent.press(screen.getByTestId('tournament-registration-toggle'));
   expect(screen.queryByText('Director Name')).toBeNull();
   fireEvent.press(screen.getByText("Girls' 14 Doubles"));
-  expect(await screen.findByText(/route:DivisionDetail .*"drawSize":32/)).toBeTruthy();
+  expect(
+    await screen.findByText('route:DivisionDetail {"tournamentId":"t1","divisionId":"d1"}'),
+  ).toBeTruthy();
+});
+
+describe('opened by an id the store does not hold', () => {
+  it('shows the loading picture, then the tournament the backend gives', async () => {
+    const fake = byIds([finished]);
+    renderScreen('TournamentDetail', TournamentDetailScreen, {
+      client: fake.factory,
+      params: { tournamentId: 't1' },
+    });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(await screen.findByText('Spring Open')).toBeTruthy();
+    expect(fake.sent.map((s) => s.variables)).toEqual([{ cond: { ids: ['t1'] } }]);
+  });
+
+  it.each([
+    ['an unknown id', 'gone'],
+    ['an empty id', ''],
+  ])('shows the empty view for %s', async (_name, tournamentId) => {
+    renderScreen('TournamentDetail', TournamentDetailScreen, {
+      client: byIds([finished]).factory,
+      params: { tournamentId },
+    });
+    expect(await screen.findByTestId('no-data-view')).toBeTruthy();
+  });
+});
+
+describe('DivisionDetailScreen', () => {
+  it.each([
+    ['from the store', { tournaments: [finished] }, 'd1', '32'],
+    ['from the backend', {}, 'd1', '32'],
+  ])('shows a division %s', async (_name, state, divisionId, drawSize) => {
+    renderScreen('DivisionDetail', DivisionDetailScreen, {
+      client: byIds([finished]).factory,
+      state,
+      params: { tournamentId: 't1', divisionId },
+    });
+    expect((await screen.findByTestId('division-draw-size')).props.children).toBe(drawSize);
+    expect(screen.getByTestId('division-surface').props.children).toBe('Hard');
+  });
+
+  it('shows the empty view for a division the tournament does not have', async () => {
+    renderScreen('DivisionDetail', DivisionDetailScreen, {
+      client: byIds([finished]).factory,
+      params: { tournamentId: 't1', divisionId: 'd9' },
+    });
+    expect(await screen.findByTestId('no-data-view')).toBeTruthy();
+  });
 });

@@ -6,12 +6,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { STATUS_COLOURS } from './components/TournamentCard';
 import { useToast } from './components/Toast';
 import { divisionsOf } from './records';
-import { detailDates, detailLocation, detailParamsOf, phoneText } from './tournamentDetail';
+import { detailDates, detailLocation, phoneText } from './tournamentDetail';
+import { useTournamentById } from './useTournamentById';
 import { divisionTitle } from './tournamentList';
 import { getTournamentDetailStatus, getTournamentStatus } from '../contract/tournamentStatus';
 import type { ScreenProps } from '../core/navigation/routes';
 import { flashMsg } from '../core/flashMsg';
 import { IconLine } from '../shared/IconLine';
+import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../core/platform/openLink';
 import { usePositionSlots } from '../shared/position/positionSlots';
@@ -19,8 +21,7 @@ import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
 export function TournamentDetailScreen({ navigation, route }: ScreenProps<'TournamentDetail'>) {
-  // The record comes with the route once; the screen sends no request of its own.
-  const [{ tournament, tournamentName }] = useState(() => detailParamsOf(route.params));
+  const { tournament, loading } = useTournamentById(route.params.tournamentId);
   const [expanded, setExpanded] = useState(true);
   const { show: showToast, toast } = useToast();
   const { DetailFooter } = usePositionSlots();
@@ -29,8 +30,9 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
     navigation.setOptions({ headerTintColor: Theme.white, headerRight: () => null });
   }, [navigation]);
 
-  // The record comes with the route or not at all: without one there is nothing to wait for.
+  if (loading) return <LoadingView />;
   if (!tournament) return <NoDataView />;
+  const tournamentName = tournament.tournamentName ?? '';
 
   const status = getTournamentStatus(tournament);
   const phone = phoneText(tournament.orgCell);
@@ -87,8 +89,8 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
                 key={division._id ?? index}
                 onPress={() =>
                   navigation.navigate('DivisionDetail', {
-                    division,
-                    tournamentAllDetails: tournament,
+                    tournamentId: tournament._id,
+                    divisionId: division._id ?? '',
                   })
                 }
                 style={styles.division}

@@ -26,7 +26,6 @@ import {
   firstTab,
   isFavoritesList,
   isStoredFavorite,
-  listParamsOf,
   refreshedFavorites,
   showFavoriteAll,
   withFavorite,
@@ -50,7 +49,7 @@ const FAVORITE_FAILED = 'The favorite could not be saved. Please try again.';
 const FAVORITE_ALL_FAILED = 'The tournaments could not be favorited. Please try again.';
 
 export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
-  const params = useMemo(() => listParamsOf(route.params), [route.params]);
+  const params = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useAppDispatch();
   const store = useAppStoreApi();
   const client = useClient();
@@ -203,7 +202,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const openTournament = useCallback(
     (tournament: Tournament) => {
       const road = cardRoad(tournament, optionName);
-      navigation.navigate(road.route, road.params);
+      if (road.route === 'TournamentDetail') navigation.navigate(road.route, road.params);
+      else navigation.navigate(road.route, road.params);
     },
     [navigation, optionName],
   );

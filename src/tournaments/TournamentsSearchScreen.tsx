@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { AdvancedSearchTab } from './components/AdvancedSearchTab';
 import { SimpleSearchTab } from './components/SimpleSearchTab';
 import type { TournamentCond } from './records';
-import type { FromScreen } from './tournamentList';
+import type { FromScreen, ScreenOption } from './tournamentList';
 import { listParamsFor } from './tournamentSearch';
 import { useAdvancedSearch } from './useAdvancedSearch';
 import { useSimpleSearch } from './useSimpleSearch';
@@ -25,7 +25,7 @@ export function TournamentsSearchScreen({ navigation, route }: ScreenProps<'Tour
 
   // Each search opens a new list on top, even when one is already in the stack.
   const handOver = useCallback(
-    (cond: TournamentCond, fromScreen: FromScreen, screenOption: string) =>
+    (cond: TournamentCond, fromScreen: FromScreen, screenOption: ScreenOption) =>
       navigation.push('Tournaments', listParamsFor(cond, fromScreen, screenOption)),
     [navigation],
   );

@@ -1,10 +1,4 @@
-import {
-  detailDates,
-  detailLocation,
-  detailParamsOf,
-  divisionParamOf,
-  phoneText,
-} from './tournamentDetail';
+import { detailDates, detailLocation, divisionOf, phoneText } from './tournamentDetail';
 
 describe('detail texts', () => {
   it.each([
@@ -26,21 +20,21 @@ describe('detail texts', () => {
   });
 });
 
-describe('detail parameters', () => {
+describe('divisionOf, the division a division detail shows by its id', () => {
+  const tournament = {
+    divisionName: [
+      { _id: 'd1', drawSize: 32 },
+      { _id: 'd2', drawSize: 16 },
+    ],
+  };
   it.each([
-    [{ tournamentName: 'Spring', tournamentAllDetails: { _id: '1' } }, true],
-    [{ tournamentName: '', tournamentAllDetails: { _id: '1' } }, false],
-    [{ tournamentName: 'Spring', tournamentAllDetails: {} }, false],
-    [undefined, false],
-  ])('%j shows a record: %s', (params, shows) => {
-    expect(detailParamsOf(params).tournament !== undefined).toBe(shows);
+    ['a division of the tournament', 'd2', 16],
+    ['an unknown id', 'd9', undefined],
+    ['an empty id', '', undefined],
+  ])('%s', (_name, id, drawSize) => {
+    expect(divisionOf(tournament, id)?.drawSize).toBe(drawSize);
   });
-
-  it.each([
-    [{ division: { drawSize: 32 } }, true],
-    [{ division: {} }, false],
-    [{ division: null }, false],
-  ])('%j shows a division: %s', (params, shows) => {
-    expect(divisionParamOf(params) !== undefined).toBe(shows);
+  it('finds nothing in a tournament without divisions', () => {
+    expect(divisionOf({ divisionName: null }, 'd1')).toBeUndefined();
   });
 });

@@ -1,31 +1,13 @@
 // What the detail screens decide: their parameters and the texts they show.
-import type { Tournament, TournamentDivision } from './records';
+import { divisionsOf, type TournamentDivision } from './records';
 import { getFormatDate } from '../contract/tournamentStatus';
 
-/** The detail's parameters: the record to show and its name, when both are there. */
-export function detailParamsOf(params: Record<string, unknown> | undefined): {
-  tournamentName: string;
-  tournament: Tournament | undefined;
-} {
-  const name = typeof params?.tournamentName === 'string' ? params.tournamentName : '';
-  const record = params?.tournamentAllDetails;
-  const tournament =
-    typeof record === 'object' && record !== null && Object.keys(record).length > 0
-      ? (record as Tournament)
-      : undefined;
-  return name && tournament
-    ? { tournamentName: name, tournament }
-    : { tournamentName: '', tournament: undefined };
-}
-
-/** The division a division detail shows, when it was handed a non-empty one. */
-export function divisionParamOf(
-  params: Record<string, unknown> | undefined,
+/** The division of a tournament with that `_id`, or nothing for an unknown one. */
+export function divisionOf(
+  tournament: { divisionName?: unknown },
+  divisionId: string,
 ): TournamentDivision | undefined {
-  const division = params?.division;
-  return typeof division === 'object' && division !== null && Object.keys(division).length > 0
-    ? (division as TournamentDivision)
-    : undefined;
+  return divisionId ? divisionsOf(tournament).find((d) => d._id === divisionId) : undefined;
 }
 
 /** "05-Mar-2021 to 07-Mar-2021", each side empty without its date. */

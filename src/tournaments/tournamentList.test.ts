@@ -11,7 +11,6 @@ import {
   filterByStatus,
   firstTab,
   levelSelectorText,
-  listParamsOf,
   refreshedFavorites,
   withFavorite,
   type StatusTab,
@@ -206,21 +205,11 @@ describe('route', () => {
   it('a card opens the participants in find-my-position mode, else the detail', () => {
     expect(cardRoad(t, 'FindMyPosition')).toEqual({
       route: 'Participants',
-      params: { tournamentAllDetails: t, playerType: 'applicants' },
+      params: { tournamentId: '1', playerType: 'applicants' },
     });
     expect(cardRoad(t, '')).toEqual({
       route: 'TournamentDetail',
-      params: { tournamentName: 'Spring Open', tournamentAllDetails: t },
-    });
-  });
-
-  it('parameters of the wrong form are dropped', () => {
-    expect(listParamsOf({ cond: 'x', fromScreen: 3, fromOptionName: 'FavTournaments' })).toEqual({
-      cond: undefined,
-      isSearched: false,
-      fromOptionName: 'FavTournaments',
-      fromScreenOption: undefined,
-      fromScreen: undefined,
+      params: { tournamentId: '1' },
     });
   });
 });

@@ -11,33 +11,7 @@ import {
   type TournamentDates,
 } from '../contract/tournamentStatus';
 
-export type OptionName = 'FindMyPosition' | 'FavTournaments' | '';
-export type ScreenOption =
-  'FindMyPosition' | 'CompareTournaments' | 'TournamentSearchDefault' | 'BottonFavorited' | '';
-export type FromScreen = 'TournamentsAdvancedSearchScreen' | 'TournamentsSimpleSearchScreen';
-
-export interface ListParams {
-  cond?: TournamentCond;
-  isSearched?: boolean;
-  fromOptionName?: string;
-  fromScreenOption?: string;
-  fromScreen?: string;
-}
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-/** The list's parameters, read defensively: notifications and banners hand them on too. */
-export function listParamsOf(params: Record<string, unknown> | undefined): ListParams {
-  const cond = params?.cond;
-  return {
-    cond: typeof cond === 'object' && cond !== null ? (cond as TournamentCond) : undefined,
-    isSearched: params?.isSearched === true,
-    fromOptionName: text(params?.fromOptionName),
-    fromScreenOption: text(params?.fromScreenOption),
-    fromScreen: text(params?.fromScreen),
-  };
-}
+export type { FromScreen, OptionName, ScreenOption } from '../core/navigation/routes';
 
 /** A favourites list: its cards leave it when unmarked, and its empty text invites a search. */
 export const isFavoritesList = (cond: TournamentCond | undefined): boolean =>
@@ -219,20 +193,20 @@ export const favoriteAllEntries = (
 export const NO_TOURNAMENT_TEXT = 'No Tournament Found.';
 
 /** Where a tapped card leads: the participants in find-my-position mode, else the detail. */
-export function cardRoad<T extends { tournamentName?: string | null }>(
+export function cardRoad<T extends { _id: string }>(
   tournament: T,
   optionName: string,
 ):
-  | { route: 'Participants'; params: { tournamentAllDetails: T; playerType: 'applicants' } }
-  | { route: 'TournamentDetail'; params: { tournamentName: string; tournamentAllDetails: T } } {
+  | { route: 'Participants'; params: { tournamentId: string; playerType: 'applicants' } }
+  | { route: 'TournamentDetail'; params: { tournamentId: string } } {
   if (optionName === 'FindMyPosition') {
     return {
       route: 'Participants',
-      params: { tournamentAllDetails: tournament, playerType: 'applicants' },
+      params: { tournamentId: tournament._id, playerType: 'applicants' },
     };
   }
   return {
     route: 'TournamentDetail',
-    params: { tournamentName: tournament.tournamentName ?? '', tournamentAllDetails: tournament },
+    params: { tournamentId: tournament._id },
   };
 }

@@ -2,7 +2,12 @@
 // list, the required fields and the saved searches kept on the phone.
 import { fullFormOf } from '../contract/divisionCatalogue';
 import type { TournamentCond } from './records';
-import type { FromScreen } from './tournamentList';
+import type {
+  FromScreen,
+  OptionName,
+  ScreenOption,
+  TournamentListParams,
+} from '../core/navigation/routes';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -46,15 +51,19 @@ const dayNumber = (value: Date | number): number => {
 export const validDateRange = (start: FormDate, end: FormDate): boolean =>
   start !== '' && end !== '' && dayNumber(start) <= dayNumber(end);
 
-export const searchScreenOption = (fromScreenOption: string | undefined): string =>
+export const searchScreenOption = (fromScreenOption: ScreenOption | undefined): ScreenOption =>
   fromScreenOption ? fromScreenOption : 'TournamentSearchDefault';
 
 /** The optionName both forms take from the search screen's parameters. */
-export const optionNameOf = (fromOptionName: unknown): 'FindMyPosition' | '' =>
+export const optionNameOf = (fromOptionName: unknown): OptionName =>
   fromOptionName === 'FindMyPosition' ? 'FindMyPosition' : '';
 
 /** The parameters of the new list a search opens. */
-export function listParamsFor(cond: TournamentCond, fromScreen: FromScreen, screenOption: string) {
+export function listParamsFor(
+  cond: TournamentCond,
+  fromScreen: FromScreen,
+  screenOption: ScreenOption,
+): TournamentListParams {
   return {
     isSearched: false,
     fromOptionName: optionNameOf(cond.optionName),

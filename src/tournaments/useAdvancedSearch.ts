@@ -129,9 +129,7 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
     const checked = searchErrors(form, saveOn);
     setErrors(checked.errors);
     if (!checked.ok) return;
-    const screenOption = searchScreenOption(
-      typeof params?.fromScreenOption === 'string' ? params.fromScreenOption : undefined,
-    );
+    const screenOption = searchScreenOption(params?.fromScreenOption);
     setMessage('');
     try {
       const name = savedUnder(saveOn, form.queryName);

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useSimpleSearch, type SearchTabInput } from './useSimpleSearch';
 
-const FROM_HOME = { fromOptionName: 'FindMyPosition', fromScreenOption: 'FindMyPosition' };
+const FROM_HOME = { fromOptionName: 'FindMyPosition', fromScreenOption: 'FindMyPosition' } as const;
 
 describe('the simple form, typed in and then', () => {
   const steps: [string, SearchTabInput['params'][], string, string][] = [

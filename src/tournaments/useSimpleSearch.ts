@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { TournamentCond } from './records';
-import type { FromScreen } from './tournamentList';
+import type { FromScreen, ScreenOption, TournamentSearchParams } from '../core/navigation/routes';
 import {
   canSimpleSearch,
   initialSimpleForm,
@@ -17,8 +17,8 @@ export interface SearchTabInput {
   /** This tab is shown and its screen has focus. */
   active: boolean;
   /** The search screen's parameters, as it received them last. */
-  params: Record<string, unknown> | undefined;
-  onSearch: (cond: TournamentCond, fromScreen: FromScreen, screenOption: string) => void;
+  params: TournamentSearchParams | undefined;
+  onSearch: (cond: TournamentCond, fromScreen: FromScreen, screenOption: ScreenOption) => void;
 }
 
 /**
@@ -68,9 +68,7 @@ export function useSimpleSearch({ active, params, onSearch }: SearchTabInput) {
     onSearch(
       result.cond,
       'TournamentsSimpleSearchScreen',
-      searchScreenOption(
-        typeof params?.fromScreenOption === 'string' ? params.fromScreenOption : undefined,
-      ),
+      searchScreenOption(params?.fromScreenOption),
     );
   };
 

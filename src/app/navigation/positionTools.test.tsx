@@ -79,7 +79,7 @@ describe('the compare selection', () => {
     fireEvent.press(screen.getByTestId('compare-tournaments'));
     expect(
       await screen.findByText(
-        /route:CompareTournaments \{"compareTournamentIds":\["t1","t2"\],"division":\{[^}]*"value":"Boys 14 Singles"/,
+        /route:CompareTournaments \{"compareTournamentIds":\["t1","t2"\],"division":"Boys 14 Singles"/,
       ),
     ).toBeTruthy();
   });

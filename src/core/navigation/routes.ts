@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { PlayerCond } from '../../gql/graphql';
+import type { PlayerCond, TournamentCond } from '../../gql/graphql';
 import type { PlayerSummary } from '../records';
 
 export type Role = 'Player' | 'Coach';
@@ -34,18 +34,52 @@ export type SignedOutParamList = SharedSignupParamList & {
   ForgotUserId: undefined;
 };
 
-/** Parameters each screen reads and narrows for itself. */
-type LooseParams = Record<string, unknown> | undefined;
+/** The home pop-up a tournament list or search was opened from. */
+export type OptionName = 'FindMyPosition' | 'FavTournaments' | '';
+/** What a tournament list is for: its cards, hearts and tools follow it. */
+export type ScreenOption =
+  'FindMyPosition' | 'CompareTournaments' | 'TournamentSearchDefault' | 'BottonFavorited' | '';
+/** The search tab a list was opened from. */
+export type FromScreen = 'TournamentsAdvancedSearchScreen' | 'TournamentsSimpleSearchScreen';
+
+export interface TournamentListParams {
+  cond?: TournamentCond;
+  isSearched?: boolean;
+  fromOptionName?: OptionName;
+  fromScreenOption?: ScreenOption;
+  fromScreen?: FromScreen;
+}
+
+export interface TournamentSearchParams {
+  /** Given when the list's search icon brings the user back: the forms are kept. */
+  cond?: TournamentCond;
+  fromOptionName?: OptionName;
+  fromScreenOption?: ScreenOption;
+  fromScreen?: FromScreen;
+}
+
+export interface CompareParams {
+  /** The `_id`s of the tournaments compared. */
+  compareTournamentIds: string[];
+  /** The label of the division compared, such as "Boys 14 Singles". */
+  division: string;
+  section: string;
+}
 
 export type MainStackParamList = SharedSignupParamList & {
   Home: undefined;
   ContactUs: { screen?: 'Contactus'; params?: { tabIndex?: number } } | undefined;
-  Tournaments: LooseParams;
-  TournamentsSearch: LooseParams;
-  CompareTournaments: LooseParams;
-  TournamentDetail: LooseParams;
+  Tournaments: TournamentListParams | undefined;
+  TournamentsSearch: TournamentSearchParams | undefined;
+  CompareTournaments: CompareParams;
+  /** The tournament's `_id`. */
+  TournamentDetail: { tournamentId: string };
   EditAccount: undefined;
-  Participants: LooseParams;
+  /**
+   * The tournament's `_id`; the division's when it was chosen before (else the screen
+   * offers a picker); `applicants` for the entrants still applying.
+   */
+  Participants: { tournamentId: string; divisionId?: string; playerType?: 'applicants' };
   PlayersSearch: { cond?: PlayerCond } | undefined;
   PlayerSimpleSearch: undefined;
   Players: { cond?: PlayerCond; fromOption?: string; isSearched?: boolean } | undefined;
@@ -63,8 +97,9 @@ export type MainStackParamList = SharedSignupParamList & {
   };
   Test: undefined;
   SwitchProfile: undefined;
-  MyCertificates: { player?: unknown } | undefined;
-  DivisionDetail: LooseParams;
+  MyCertificates: undefined;
+  /** The tournament's `_id` and the division's. */
+  DivisionDetail: { tournamentId: string; divisionId: string };
   CovidSearch: undefined;
 };
 
@@ -85,3 +120,13 @@ export type ScreenProps<R extends keyof AllStackParamList> = CompositeScreenProp
   StackScreenProps<AllStackParamList, R>,
   DrawerScreenProps<DrawerParamList>
 >;
+
+/**
+ * A route of the main stack with its parameters, as rules hand them to `navigate`:
+ * those whose parameters may be left out take them optionally.
+ */
+export type MainRoute = {
+  [R in keyof MainStackParamList]: undefined extends MainStackParamList[R]
+    ? { route: R; params?: MainStackParamList[R] }
+    : { route: R; params: MainStackParamList[R] };
+}[keyof MainStackParamList];

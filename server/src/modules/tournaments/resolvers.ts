@@ -111,6 +111,12 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
     where.push('t.id IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ?)');
     params.push(owner.id);
   }
+  // A screen opened on a tournament by id asks for it alone; a page is the most it may ask.
+  if (c.ids != null) {
+    const byId = stringList(c.ids, 'ids', MAX_RESULTS, 64);
+    where.push(byId.length > 0 ? `t.id IN (${byId.map(() => '?').join(', ')})` : '0');
+    params.push(...byId);
+  }
   optText(c.optionName, 'optionName', { max: 50 });
   const identifier = optText(c.tournamentId, 'tournamentId', { max: 150 });
   if (identifier) {

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { GET_TOURNAMENTS_QUERY } from './operations';
+import type { Tournament } from './records';
+import { useRequest } from '../core/api/useRequest';
+import { useAppStoreApi } from '../core/store/AppStore';
+
+const LOAD_FAILED = 'The tournament could not be loaded. Please try again.';
+
+/** The list's record when the store holds it, else the tournament asked for by id. */
+export const storedTournament = (
+  list: readonly { _id?: string }[],
+  id: string,
+): Tournament | undefined =>
+  id ? (list.find((t) => t._id === id) as Tournament | undefined) : undefined;
+
+/**
+ * A detail screen's tournament by its `_id`: taken once from the store's list (which
+ * empties itself when the list is left), else asked of the backend. An unknown id
+ * ends with no tournament and not loading.
+ */
+export function useTournamentById(id: string): {
+  tournament: Tournament | undefined;
+  loading: boolean;
+} {
+  const store = useAppStoreApi();
+  const [stored] = useState(() => storedTournament(store.getState().tournaments, id));
+  const request = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: LOAD_FAILED });
+  const { run } = request;
+  const [answered, setAnswered] = useState(false);
+
+  useEffect(() => {
+    if (stored || !id) return;
+    void run({ cond: { ids: [id] } }).finally(() => setAnswered(true));
+  }, [stored, id, run]);
+
+  if (stored) return { tournament: stored, loading: false };
+  const fetched = request.data?.getTournaments?.[0]?.data?.[0] ?? undefined;
+  return { tournament: fetched, loading: !!id && !answered && !fetched };
+}
