@@ -203,10 +203,27 @@ describe('appReducer: chat', () => {
 });
 
 describe('chat helpers', () => {
-  it('sortChatRooms sorts the list it is given and returns it', () => {
+  it('sortChatRooms returns a sorted copy and leaves the list it is given alone', () => {
     const rooms = [room('a', []), room('b', [msg(OTHER, 'sent', '2024-01-01T00:00:00Z')])];
-    expect(sortChatRooms(rooms)).toBe(rooms);
-    expect(rooms[0]._id).toBe('b');
+    const sorted = sortChatRooms(rooms);
+    expect(sorted.map((r) => r._id)).toEqual(['b', 'a']);
+    expect(sorted).not.toBe(rooms);
+    expect(rooms.map((r) => r._id)).toEqual(['a', 'b']);
+  });
+
+  it("neither the answer nor the state's list is reordered by the reducer", () => {
+    const answer = [room('a', []), room('b', [msg(OTHER, 'sent', '2024-01-01T00:00:00Z', 'b')])];
+    const loaded = appReducer(signedIn(), { type: 'GET_CHAT_ROOM', payload: answer });
+    expect(answer.map((r) => r._id)).toEqual(['a', 'b']);
+    // A message for no known room re-sorts: the old state's list must not move.
+    const state = signedIn({ chatRooms: [...answer] });
+    const after = appReducer(state, {
+      type: 'UPDATE_CHAT_ROOM',
+      payload: msg(OTHER, 'sent', '2024-01-02T00:00:00Z', 'nowhere'),
+    });
+    expect(state.chatRooms.map((r) => r._id)).toEqual(['a', 'b']);
+    expect(after.chatRooms.map((r) => r._id)).toEqual(['b', 'a']);
+    expect(loaded.chatRooms.map((r) => r._id)).toEqual(['b', 'a']);
   });
 
   it('countChatBadge ignores the user’s own unread messages', () => {

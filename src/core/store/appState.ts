@@ -158,9 +158,12 @@ const timeOf = (message: ChatMessage): number => {
   return Number.isNaN(time) ? 0 : time;
 };
 
-/** Sorts in place: newest last message first, rooms without messages last. */
-export function sortChatRooms(rooms: ChatRoom[]): ChatRoom[] {
-  return rooms.sort((a, b) => {
+/**
+ * A sorted copy: newest last message first, rooms without messages last. The
+ * list given (an answer, or the state's own list) stays as it was.
+ */
+export function sortChatRooms(rooms: readonly ChatRoom[]): ChatRoom[] {
+  return [...rooms].sort((a, b) => {
     const lastA = lastMessage(a);
     const lastB = lastMessage(b);
     if (!lastA && !lastB) return 0;
