@@ -12,7 +12,6 @@ import {
   roomBadgeCount,
   SEARCH_PAUSE_MS,
   searchRefusalText,
-  userIdOf,
 } from './chatRules';
 import { calendarTime } from './chatTime';
 import { ChatAvatar } from './components/ChatAvatar';
@@ -24,7 +23,7 @@ import { useClient } from '../core/api/useClient';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
-import type { ChatRoom, ChatUser } from '../core/store/appState';
+import { selectUserId, type ChatRoom, type ChatUser } from '../core/store/appState';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -32,7 +31,7 @@ import { Theme } from '../shared/Theme';
 
 export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   const chatRooms = useAppSelector((s) => s.chatRooms);
-  const ownId = useAppSelector((s) => userIdOf(s.currentUser));
+  const ownId = useAppSelector(selectUserId) ?? '';
   const ownPicture = useAppSelector((s) => s.userInfo.profileUrl);
   const dispatch = useAppDispatch();
   const client = useClient();

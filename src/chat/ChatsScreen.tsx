@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { messageFrom } from '../shared/chat/chatAnswers';
-import { canSend, enterSends, readChatRoomParams, sendFailureText, userIdOf } from './chatRules';
+import { canSend, enterSends, readChatRoomParams, sendFailureText } from './chatRules';
 import { roomMessages } from '../shared/chat/roomMessages';
 import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
@@ -27,6 +27,7 @@ import { useRoomMessages, type OlderMessages } from './useRoomMessages';
 import { useClient } from '../core/api/useClient';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { selectUserId } from '../core/store/appState';
 import type { ChatMessage } from '../contract/chatRecords';
 import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
@@ -107,7 +108,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   const params = readChatRoomParams(route.params);
   const { toUserId, name, toProfileImg, fromProfileImg } = params;
   // The signed-in user, also when the screen was opened without an id.
-  const ownId = useAppSelector((s) => userIdOf(s.currentUser));
+  const ownId = useAppSelector(selectUserId) ?? '';
   const userId = params.userId || ownId;
   const dispatch = useAppDispatch();
   const store = useAppStoreApi();

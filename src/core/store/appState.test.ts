@@ -2,6 +2,8 @@ import {
   appReducer,
   countChatBadge,
   initialAppState,
+  selectSignedInUser,
+  selectUserId,
   sortChatRooms,
   type AppAction,
   type AppState,
@@ -228,5 +230,17 @@ describe('chat helpers', () => {
 
   it('countChatBadge ignores the user’s own unread messages', () => {
     expect(countChatBadge([room('a', [msg(ME, 'sent', '1')])], ME)).toBe(0);
+  });
+});
+
+describe('selectUserId and selectSignedInUser', () => {
+  const record = { userId: ME, token: 't', firstName: 'Ann' };
+  it.each([
+    ['before sign-in', null, undefined],
+    ['after sign-out (an empty record)', {}, undefined],
+    ['signed in', record, ME],
+  ] as [string, AppState['currentUser'], string | undefined][])('%s', (_label, currentUser, id) => {
+    expect(selectUserId({ currentUser })).toBe(id);
+    expect(selectSignedInUser({ currentUser })).toBe(id === undefined ? null : currentUser);
   });
 });

@@ -143,6 +143,19 @@ export type AppAction =
   | { type: 'GET_CHAT_ROOM'; payload: ChatRoom[] }
   | { type: 'UPDATE_CHAT_ROOM'; payload: ChatMessage };
 
+const isSignInRecord = (user: CurrentUser | Record<string, never>): user is CurrentUser =>
+  typeof user.userId === 'string';
+
+/** The sign-in record, or null before sign-in and after sign-out (when the store holds `{}`). */
+export function selectSignedInUser(state: Pick<AppState, 'currentUser'>): CurrentUser | null {
+  const user = state.currentUser;
+  return user != null && isSignInRecord(user) ? user : null;
+}
+
+/** The signed-in user's id: the one place it is read from the store. */
+export const selectUserId = (state: Pick<AppState, 'currentUser'>): string | undefined =>
+  selectSignedInUser(state)?.userId;
+
 /** The token requests carry now: only while signed in with a record. */
 export function tokenFor(state: Pick<AppState, 'isAuth' | 'currentUser'>): string | null {
   if (state.isAuth !== true || state.currentUser == null) return null;
@@ -193,9 +206,6 @@ export function countChatBadge(rooms: ChatRoom[], userId: string | undefined): n
 const holdsMessage = (messages: ChatMessage[], message: ChatMessage): boolean =>
   message._id !== undefined && messages.some((held) => held._id === message._id);
 
-const userIdOf = (state: AppState): string | undefined =>
-  state.currentUser && 'userId' in state.currentUser ? state.currentUser.userId : undefined;
-
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
     case 'IS_RENDERED':
@@ -240,7 +250,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     }
     case 'GET_CHAT_ROOM': {
       const chatRooms = sortChatRooms(action.payload);
-      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, userIdOf(state)) };
+      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, selectUserId(state)) };
     }
     case 'UPDATE_CHAT_ROOM': {
       const message = action.payload;
@@ -257,7 +267,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
               ...state.chatRooms.slice(index + 1),
             ];
       const chatRooms = sortChatRooms(rooms);
-      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, userIdOf(state)) };
+      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, selectUserId(state)) };
     }
     default:
       return state;
