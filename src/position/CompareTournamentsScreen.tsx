@@ -52,7 +52,7 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
   // Taken once, as the list stood when the report opened: the list empties itself on leaving.
   const [{ ids, division, section, found, missing }] = useState(() => {
     const params = paramsOf(route.params);
-    const list = store.getState().tournaments as unknown as ListedTournament[];
+    const list = store.getState().tournaments;
     return { ...params, ...chosenTournaments(params.ids, list) };
   });
   const [cards, setCards] = useState<Card[]>([]);

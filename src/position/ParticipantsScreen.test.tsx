@@ -5,6 +5,7 @@ import { NO_PLAYERS, ParticipantsScreen } from './ParticipantsScreen';
 import { LOADING_PARTICIPANTS, POSITION_FAILED } from './PositionParts';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
+import { aPlayerInfo } from '../core/testing/storeRecords';
 
 const boys14 = { gender: 'boys', maximumAge: 14, eventType: 'singles' };
 const girls12 = { gender: 'girls', maximumAge: 12, eventType: 'doubles' };
@@ -101,13 +102,13 @@ describe('ParticipantsScreen', () => {
 describe('ParticipantsFooter', () => {
   const Footer = () => <ParticipantsFooter tournament={tournament} />;
   const state = {
-    playerInfo: {
+    playerInfo: aPlayerInfo({
       firstName: 'Ethan',
       lastName: 'Carter',
       city: 'Austin',
       state: 'TX',
       playerRanking: [{ division: 'Boys 14', sectionalRank: 3, utrRank: 9 }],
-    },
+    }),
   };
 
   it('places the user, and after a failure says so and tries again', async () => {

@@ -10,6 +10,7 @@ import {
   type ChatMessage,
   type ChatRoom,
 } from './appState';
+import { aCertificate, aPlayer, aPlayerInfo, aTournament } from '../testing/storeRecords';
 
 const ME = 'me';
 const OTHER = 'other';
@@ -37,15 +38,24 @@ describe('appReducer: plain field actions', () => {
     ],
     [{ type: 'LOGIN_USER', payload: {} }, { currentUser: {} }],
     [{ type: 'GET_USER_INFO', payload: { _id: 'u' } }, { userInfo: { _id: 'u' } }],
-    [{ type: 'GET_PLAYER_INFO', payload: { _id: 'p' } }, { playerInfo: { _id: 'p' } }],
+    [
+      { type: 'GET_PLAYER_INFO', payload: aPlayerInfo({ _id: 'p' }) },
+      { playerInfo: aPlayerInfo({ _id: 'p' }) },
+    ],
     [{ type: 'IS_LOGGED_IN', payload: true }, { isAuth: true }],
-    [{ type: 'GET_TOURNAMENTS', payload: [{ _id: 't1' }] }, { tournaments: [{ _id: 't1' }] }],
-    [{ type: 'GET_PLAYERS', payload: [{ _id: 'p' }] }, { players: [{ _id: 'p' }] }],
+    [
+      { type: 'GET_TOURNAMENTS', payload: [aTournament({ _id: 't1' })] },
+      { tournaments: [aTournament({ _id: 't1' })] },
+    ],
+    [
+      { type: 'GET_PLAYERS', payload: [aPlayer({ _id: 'p' })] },
+      { players: [aPlayer({ _id: 'p' })] },
+    ],
     [{ type: 'GET_PLAYERS', payload: '' }, { players: '' }],
     [{ type: 'FOR_PROFILE_POPUP', payload: true }, { profilePopup: true }],
     [
-      { type: 'GET_MY_CERTIFICATES', payload: [{ _id: 'c' }] },
-      { coachCertificate: [{ _id: 'c' }] },
+      { type: 'GET_MY_CERTIFICATES', payload: [aCertificate({ _id: 'c' })] },
+      { coachCertificate: [aCertificate({ _id: 'c' })] },
     ],
     [
       { type: 'NEW_MSG', payload: [msg(OTHER, 'sent', '1')] },
@@ -77,9 +87,9 @@ describe('appReducer: tournaments and favourites', () => {
     const state = {
       ...initialAppState,
       tournaments: [
-        { _id: '1', eventId: 'e1' },
-        { _id: '2', eventId: 'e2' },
-        { _id: '3', eventId: 'e1' },
+        aTournament({ _id: '1', eventId: 'e1' }),
+        aTournament({ _id: '2', eventId: 'e2' }),
+        aTournament({ _id: '3', eventId: 'e1' }),
       ],
     };
     const after = appReducer(state, { type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE', payload: 'e1' });

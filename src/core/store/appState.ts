@@ -2,6 +2,15 @@
 // rules run and are tested on their own.
 
 import type { ChatMessage } from '../../contract/chatRecords';
+import type {
+  GetMyCertificatesQuery,
+  GetPlayerInfoQuery,
+  GetTournamentsQuery,
+  PlayerFieldsFragment,
+} from '../../gql/graphql';
+
+/** What a list of the answer holds, without its holes. */
+type Element<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> : never;
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -90,10 +99,13 @@ export interface ChatRoom {
   messages: ChatMessage[];
 }
 
-/** Records owned by later subsystems; the store only keeps and hands them on. */
-export type TournamentRecord = { _id?: string; eventId?: string } & Record<string, unknown>;
-export type PlayerRecord = Record<string, unknown>;
-export type CertificateRecord = Record<string, unknown>;
+/** A tournament as the list fetched it. */
+export type TournamentRecord = Element<Element<GetTournamentsQuery['getTournaments']>['data']>;
+/** A player of a players list. */
+export type PlayerRecord = PlayerFieldsFragment;
+/** The signed-in player's own record with its ranking lines; `{}` until it has loaded. */
+export type PlayerInfo = Element<Element<GetPlayerInfoQuery['getPlayerInfo']>['data']>;
+export type CertificateRecord = Element<GetMyCertificatesQuery['getMyCertificates']>;
 
 export interface AppState {
   isRendered: boolean;
@@ -103,7 +115,7 @@ export interface AppState {
   tournaments: TournamentRecord[];
   players: PlayerRecord[] | '';
   profilePopup: boolean;
-  playerInfo: PlayerRecord;
+  playerInfo: PlayerInfo | Record<string, never>;
   coachCertificate: CertificateRecord[];
   chatRooms: ChatRoom[];
   chatScreen: ChatMessage[];
@@ -129,7 +141,7 @@ export type AppAction =
   | { type: 'IS_RENDERED'; payload: boolean }
   | { type: 'LOGIN_USER'; payload: CurrentUser | Record<string, never> }
   | { type: 'GET_USER_INFO'; payload: UserInfo }
-  | { type: 'GET_PLAYER_INFO'; payload: PlayerRecord }
+  | { type: 'GET_PLAYER_INFO'; payload: PlayerInfo | Record<string, never> }
   | { type: 'IS_LOGGED_IN'; payload: boolean }
   | { type: 'GET_TOURNAMENTS'; payload: TournamentRecord[] }
   | { type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE'; payload: string }
