@@ -15,6 +15,7 @@ import { useRequest, useTask } from '../core/api/useRequest';
 import { useAuthService } from '../core/auth/useAuthService';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
+import { selectUserId } from '../core/store/appState';
 import { ActionBar } from '../shared/ActionBar';
 import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
@@ -26,9 +27,7 @@ import { GET_SWITCH_PROFILE_INFO_QUERY } from './operations';
 const profilePicture = require('../assets/img/ic-player.png');
 
 export function SwitchProfileScreen({ navigation }: ScreenProps<'SwitchProfile'>) {
-  const currentUserId = useAppSelector((s) =>
-    s.currentUser && 'userId' in s.currentUser ? s.currentUser.userId : undefined,
-  );
+  const currentUserId = useAppSelector(selectUserId);
   const { handleSwitch } = useAuthService();
   const list = useRequest(GET_SWITCH_PROFILE_INFO_QUERY, {
     failureBanner: listFailureText,

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usersFrom, roomsFrom } from '../shared/chat/chatAnswers';
+import { roomsFrom } from '../shared/chat/chatAnswers';
 import {
   chatRoomParams,
   fullName,
@@ -10,21 +10,17 @@ import {
   lastMessageText,
   otherMember,
   roomBadgeCount,
-  SEARCH_PAUSE_MS,
-  searchRefusalText,
-  userIdOf,
 } from './chatRules';
 import { calendarTime } from './chatTime';
 import { ChatAvatar } from './components/ChatAvatar';
 import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';
 import { GET_CHAT_ROOM } from '../shared/operations';
-import { IS_CHAT_ROOM_EXISTS, SEARCH_USERS } from './operations';
-import { useClient } from '../core/api/useClient';
+import { useChatUserSearch } from './useChatUserSearch';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
-import type { ChatRoom, ChatUser } from '../core/store/appState';
+import { selectUserId, type ChatRoom } from '../core/store/appState';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -32,23 +28,25 @@ import { Theme } from '../shared/Theme';
 
 export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   const chatRooms = useAppSelector((s) => s.chatRooms);
-  const ownId = useAppSelector((s) => userIdOf(s.currentUser));
+  const ownId = useAppSelector(selectUserId) ?? '';
   const ownPicture = useAppSelector((s) => s.userInfo.profileUrl);
   const dispatch = useAppDispatch();
-  const client = useClient();
   const rooms = useRequest(GET_CHAT_ROOM);
-  // Typing sends one search once it pauses: a name costs a search or two, not one a letter.
+  const openChat = useCallback(
+    (params: ReturnType<typeof chatRoomParams>) => navigation.navigate('chats', params),
+    [navigation],
+  );
   const {
-    run: runSearch,
-    reset: resetSearch,
-    error: searchError,
-  } = useRequest(SEARCH_USERS, { delayMs: SEARCH_PAUSE_MS });
-  const refusal = searchRefusalText(searchError);
-
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<ChatUser[]>([]);
-  const opening = useRef(false);
+    searchOpen,
+    openSearch,
+    endEditing,
+    searchText,
+    changeSearch,
+    closeSearch,
+    results,
+    refusal,
+    startWith,
+  } = useChatUserSearch({ ownId, ownPicture, onOpen: openChat });
 
   useFocusEffect(
     useCallback(() => {
@@ -60,31 +58,6 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
-
-  const changeSearch = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      if (text === '') {
-        // Nothing to look for: drop answers still on their way.
-        resetSearch();
-        setResults([]);
-        return;
-      }
-      // Only the answer for the newest text lands; a failed search keeps the results.
-      // A refusal for the rate shows under the field until a search goes through.
-      runSearch({ input: { name: text } }).then((data) => {
-        if (data) setResults(usersFrom(data.searchUsers));
-      });
-    },
-    [runSearch, resetSearch],
-  );
-
-  const closeSearch = useCallback(() => {
-    resetSearch();
-    setResults([]);
-    setSearchText('');
-    setSearchOpen(false);
-  }, [resetSearch]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -106,44 +79,20 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
         <ChatSearchField
           open={searchOpen}
           text={searchText}
-          onOpen={() => setSearchOpen(true)}
+          onOpen={openSearch}
           onChangeText={changeSearch}
-          onEndEditing={() => setSearchOpen(false)}
+          onEndEditing={endEditing}
           onClose={closeSearch}
         />
       ),
     });
-  }, [navigation, searchOpen, searchText, changeSearch, closeSearch]);
+  }, [navigation, searchOpen, searchText, changeSearch, closeSearch, openSearch, endEditing]);
 
   const openRoom = (room: ChatRoom) => {
     navigation.navigate(
       'chats',
       chatRoomParams(ownId, otherMember(room, ownId), room._id, ownPicture),
     );
-  };
-
-  const startWith = async (user: ChatUser) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const data = await client.request(IS_CHAT_ROOM_EXISTS, { cond: { user: user._id } });
-      const room = data.isChatRoomExists;
-      const params = room
-        ? chatRoomParams(
-            ownId,
-            otherMember({ users: usersFrom(room.users) }, ownId),
-            room._id,
-            ownPicture,
-          )
-        : chatRoomParams(ownId, user, null, ownPicture);
-      navigation.navigate('chats', params);
-      resetSearch();
-      setResults([]);
-    } catch {
-      // The screen stays as it was; the next tap tries again.
-    } finally {
-      opening.current = false;
-    }
   };
 
   const refusalLine = refusal ? (

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,27 +15,20 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { messageFrom } from '../shared/chat/chatAnswers';
-import { canSend, enterSends, sendFailureText, userIdOf } from './chatRules';
-import { roomMessages } from '../shared/chat/roomMessages';
+import { enterSends } from './chatRules';
 import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
-import { NEW_CHAT_ROOM, NEW_MESSAGE } from './operations';
 import { useChatChannel } from '../shared/chat/useChatChannel';
 import { useRoomMessages, type OlderMessages } from './useRoomMessages';
-import { useClient } from '../core/api/useClient';
+import { useSendMessage } from './useSendMessage';
 import type { ScreenProps } from '../core/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { useAppSelector } from '../core/store/AppStore';
+import { selectUserId } from '../core/store/appState';
 import type { ChatMessage } from '../contract/chatRecords';
-import { flashMsg } from '../core/flashMsg';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
-
-/** What is left in the field once the sent text is out: anything typed meanwhile stays. */
-const afterSending = (current: string, sent: string): string =>
-  current === sent ? '' : current.startsWith(sent) ? current.slice(sent.length) : current;
 
 function Ticks({ seen }: { seen: boolean }) {
   return seen ? (
@@ -107,20 +100,17 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
   const params = route.params;
   const { toUserId, name, toProfileImg, fromProfileImg } = params;
   // The signed-in user, also when the screen was opened without an id.
-  const ownId = useAppSelector((s) => userIdOf(s.currentUser));
+  const ownId = useAppSelector(selectUserId) ?? '';
   const userId = params.userId || ownId;
-  const dispatch = useAppDispatch();
-  const store = useAppStoreApi();
-  const client = useClient();
   const channel = useChatChannel();
   const headerHeight = useHeaderHeight();
 
-  const [roomId, setRoomId] = useState<string | null>(params.chatRoomId);
-  const roomRef = useRef(roomId);
+  const { roomId, text, setText, sending, sendable, send } = useSendMessage({
+    chatRoomId: params.chatRoomId,
+    toUserId,
+    userId,
+  });
   const { loaded, shown, older } = useRoomMessages(params.chatRoomId, roomId, userId);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -151,46 +141,6 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
     };
   }, []);
 
-  const send = async () => {
-    if (!canSend(text, sendingRef.current)) return;
-    sendingRef.current = true;
-    setSending(true);
-    const typed = text;
-    try {
-      let chatRoomId = roomRef.current;
-      if (!chatRoomId) {
-        const created = await client.request(NEW_CHAT_ROOM, {
-          input: { users: [toUserId, userId] },
-        });
-        chatRoomId = created.newChatRoom?._id ?? null;
-        if (!chatRoomId) throw new Error('The chat could not be started');
-        // Every later message of this screen goes to this room.
-        roomRef.current = chatRoomId;
-        setRoomId(chatRoomId);
-      }
-      const sentAt = new Date().toISOString();
-      const data = await client.request(NEW_MESSAGE, {
-        input: { chatRoomId, msg: typed, to: toUserId },
-      });
-      setText((current) => afterSending(current, typed));
-      const message = messageFrom(data.newMessage);
-      if (message) {
-        // The answer has no time of its own: it shows when it was sent.
-        const mine = { ...message, createdAt: message.createdAt ?? sentAt };
-        dispatch({
-          type: 'NEW_MSG',
-          payload: [mine, ...roomMessages(store.getState().chatScreen, chatRoomId)],
-        });
-      }
-    } catch (error) {
-      // The text stays in the field for another try.
-      flashMsg(sendFailureText(error), 'danger');
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
-  };
-
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (!ENTER_SENDS) return;
     const shift = 'shiftKey' in event.nativeEvent && event.nativeEvent.shiftKey === true;
@@ -199,7 +149,6 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
     void send();
   };
 
-  const sendable = canSend(text, sending);
   const fieldHeight = FIELD_GROWS_WITH_KEYBOARD ? (keyboardShown ? '80%' : '50%') : '100%';
 
   return (

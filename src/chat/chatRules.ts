@@ -81,12 +81,6 @@ export const chatRoomParams = (
   fromProfileImg: fromProfileImg ?? null,
 });
 
-/** The signed-in user's id from the store's record, or the empty text. */
-export const userIdOf = (user: unknown): string =>
-  user && typeof user === 'object' && 'userId' in user && typeof user.userId === 'string'
-    ? user.userId
-    : '';
-
 export const SEND_FAILED = 'The message could not be sent. Check your connection and try again.';
 
 /** The banner of a refused send: the server's own reason, or a plain word when it was not reached. */

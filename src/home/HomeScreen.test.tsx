@@ -6,6 +6,7 @@ import type { AppState } from '../core/store/appState';
 import { push } from '../core/platform/push';
 import { createFakeClient, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
+import { aPlayerInfo } from '../core/testing/storeRecords';
 
 jest.mock('../core/platform/push', () =>
   jest
@@ -25,7 +26,7 @@ const ROUTES = [
   'PlayerSimpleSearch',
 ];
 
-const player = {
+const player = aPlayerInfo({
   _id: 'p1',
   utrId: '9001',
   playerRanking: [
@@ -41,7 +42,7 @@ const player = {
     },
     { _id: 'l2', show: 'n', division: 'Boys 16', type: 'Doubles' },
   ],
-};
+});
 const playerInfo = {
   _id: 'u1',
   firstName: 'Ethan',
@@ -101,7 +102,9 @@ describe('HomeScreen', () => {
   });
 
   it('without a "y" line says so and shows no column titles', async () => {
-    setup({ playerInfo: { ...player, playerRanking: [{ show: 'h', division: 'Boys 14' }] } });
+    setup({
+      playerInfo: aPlayerInfo({ ...player, playerRanking: [{ show: 'h', division: 'Boys 14' }] }),
+    });
     expect(await screen.findByText('No ranking found')).toBeTruthy();
     expect(screen.queryByText('Previous USTA')).toBeNull();
   });
@@ -175,7 +178,7 @@ describe('HomeScreen', () => {
     });
 
     it('the certificates card opens My Certificates', async () => {
-      setup({ user: coachInfo, playerInfo: { _id: 'p7' } });
+      setup({ user: coachInfo, playerInfo: aPlayerInfo({ _id: 'p7' }) });
       fireEvent.press(await screen.findByTestId('coach-card-certificates'));
       await waitFor(() => expect(probe()).toBe('route:MyCertificates {}'));
     });

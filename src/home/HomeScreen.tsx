@@ -14,7 +14,7 @@ import { CoachCards, type CoachCard } from './components/CoachCards';
 import { ChoiceDialog, ReminderDialog } from './components/HomeDialogs';
 import { RankingDashboard } from './components/RankingDashboard';
 import { startBackgroundWork } from './backgroundWork';
-import { dashboardRows, utrProfileUrl, type DashboardLine } from './dashboard';
+import { dashboardRows, utrProfileUrl } from './dashboard';
 import {
   bannersOf,
   competitorsRoad,
@@ -154,8 +154,8 @@ export function HomeScreen() {
   }, [navigation, userInfo.firstName]);
 
   const banners = useMemo(() => bannersOf(carousel.data?.getCarousel?.carousel), [carousel.data]);
-  const ranking = playerInfo as { playerRanking?: DashboardLine[] | null; utrId?: unknown };
-  const rows = useMemo(() => dashboardRows(ranking.playerRanking), [ranking.playerRanking]);
+  const rankingLines = playerInfo.playerRanking;
+  const rows = useMemo(() => dashboardRows(rankingLines), [rankingLines]);
   const coach = isCoach(userInfo);
   const playerId = userInfo.userDetails?.[0]?.playerId;
   const waitingForPlayer = !!playerId && !hasFields(playerInfo) && !playerWaitOver;
@@ -182,7 +182,7 @@ export function HomeScreen() {
   };
 
   const openUtr = () => {
-    const url = utrProfileUrl(config.UTR_WEB_URL, ranking.utrId);
+    const url = utrProfileUrl(config.UTR_WEB_URL, playerInfo.utrId);
     if (url) openLink(url).catch(() => undefined);
   };
 

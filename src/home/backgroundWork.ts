@@ -2,7 +2,7 @@
 // Each task may give back how to stop it; all of them stop when Home goes.
 import type { RequestClient } from '../core/api/requestClient';
 import type { ProfileSwitchTask } from '../core/auth/sessionHooks';
-import type { AppAction, AppState } from '../core/store/appState';
+import { selectUserId, type AppAction, type AppState } from '../core/store/appState';
 import { notificationRoute } from './pushRules';
 import { registerPush, takeDeviceToken } from './pushRegistration';
 import { GET_CHAT_ROOM } from '../shared/operations';
@@ -25,11 +25,6 @@ export interface BackgroundDeps {
 
 export type BackgroundTask = (deps: BackgroundDeps) => void | (() => void);
 
-const userIdOf = (state: AppState): string | undefined => {
-  const user = state.currentUser as { userId?: unknown } | null;
-  return typeof user?.userId === 'string' ? user.userId : undefined;
-};
-
 /** The rooms, and with them the unread badge; a failure keeps what the store had. */
 export const loadChatRooms: BackgroundTask = ({ client, store }) => {
   client
@@ -50,7 +45,7 @@ export const registerDevice: BackgroundTask = ({ client, push, remind, today }) 
 export const routeOpenedNotifications: BackgroundTask = ({ push, store, navigate }) => {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const unsubscribe = push.onOpened((event) => {
-    const road = notificationRoute(event, userIdOf(store.getState()));
+    const road = notificationRoute(event, selectUserId(store.getState()));
     if (!road) return;
     if (road.delayMs === 0) {
       navigate(road.route, road.params);

@@ -33,10 +33,12 @@ export {
 } from '../shared/rankText';
 
 /** Only the lines the player chose to show ("y"), in the order given. */
-export function dashboardRows(lines: readonly DashboardLine[] | null | undefined): DashboardRow[] {
+export function dashboardRows(
+  lines: readonly (DashboardLine | null)[] | null | undefined,
+): DashboardRow[] {
   if (!Array.isArray(lines)) return [];
   return lines
-    .filter((line) => line?.show === 'y')
+    .filter((line): line is DashboardLine => line?.show === 'y')
     .map((line, index) => ({
       key: line._id || `line-${index}`,
       division: line.division ?? '',

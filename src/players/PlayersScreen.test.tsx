@@ -6,6 +6,7 @@ import { EMPTY_PLAYERS_TEXT } from './playerList';
 import { Theme } from '../shared/Theme';
 import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
+import { aPlayerInfo } from '../core/testing/storeRecords';
 
 const player = (id: string, firstName: string) => ({
   _id: id,
@@ -107,7 +108,7 @@ describe('PlayersScreen distance of a card', () => {
       // The user's own location is Atlanta; their player's place is elsewhere.
       state: {
         userInfo: { _id: 'u1', location: { coordinates: [-84.388, 33.749] } },
-        playerInfo: { latitude: 40.7, longitude: -74 },
+        playerInfo: aPlayerInfo({ latitude: 40.7, longitude: -74 }),
       },
       params: { cond: { isFavorite: true, userId: 'u1' } },
       otherRoutes: ['PlayerDetail', 'PlayersSearch', 'Home'],

@@ -5,25 +5,27 @@ import { CompareTournamentsScreen, WAITING_TEXT } from './CompareTournamentsScre
 import { divisionOptions } from './position';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
+import { aPlayerInfo, aTournament } from '../core/testing/storeRecords';
 
 const boys14 = { gender: 'boys', maximumAge: 14, eventType: 'singles' };
-const tournament = (id: string, name: string) => ({
-  _id: id,
-  eventId: `ev-${id}`,
-  tournamentName: name,
-  placeName: 'Austin Courts',
-  stateName: 'TX',
-  timezone: 'Central Time',
-  entriesClosed: '2027-03-05T23:59:00.000Z',
-  eventStartDate: '2027-03-12T08:00:00.000Z',
-  divisionName: [boys14],
-});
+const tournament = (id: string, name: string) =>
+  aTournament({
+    _id: id,
+    eventId: `ev-${id}`,
+    tournamentName: name,
+    placeName: 'Austin Courts',
+    stateName: 'TX',
+    timezone: 'Central Time',
+    entriesClosed: '2027-03-05T23:59:00.000Z',
+    eventStartDate: '2027-03-12T08:00:00.000Z',
+    divisionName: [boys14],
+  });
 const division = divisionOptions({ divisionName: [boys14] })[0].label;
-const player = {
+const player = aPlayerInfo({
   firstName: 'Ethan',
   lastName: 'Carter',
   playerRanking: [{ division: 'Boys 14', sectionalRank: 3, utrRank: 9 }],
-};
+});
 const entrant = (sectionalRank: number, utrRank: number) => ({
   _id: `e${sectionalRank}`,
   firstName: 'Other',

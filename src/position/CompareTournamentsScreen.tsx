@@ -17,6 +17,7 @@ import { useClient } from '../core/api/useClient';
 import { useTask } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { selectSignedInUser } from '../core/store/appState';
 import { IconLine } from '../shared/IconLine';
 import type { ListedTournament } from '../shared/position/positionSlots';
 import { raisedCard } from '../shared/raisedCard';
@@ -35,12 +36,12 @@ type Card = ListedTournament &
 export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'CompareTournaments'>) {
   const store = useAppStoreApi();
   const client = useClient();
-  const currentUser = useAppSelector((s) => s.currentUser);
+  const user = useAppSelector(selectSignedInUser);
   const userLocation = useAppSelector((s) => s.userInfo.location);
   // Taken once, as the list stood when the report opened: the list empties itself on leaving.
   const [{ ids, division, section, found, missing }] = useState(() => {
     const { compareTournamentIds: ids, section } = route.params;
-    const list = store.getState().tournaments as unknown as ListedTournament[];
+    const list = store.getState().tournaments;
     const chosen = chosenTournaments(ids, list);
     return {
       ids,
@@ -80,7 +81,6 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
     navigation.setOptions({ title: 'Compare Tournaments', headerTintColor: Theme.white });
   }, [navigation]);
 
-  const user = currentUser && 'userId' in currentUser ? currentUser : null;
   const failed = report.error !== undefined && !report.busy;
 
   return (

@@ -5,10 +5,11 @@ import { NO_PLAYERS, ParticipantsScreen } from './ParticipantsScreen';
 import { LOADING_PARTICIPANTS, POSITION_FAILED } from './PositionParts';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
+import { aPlayerInfo, aTournament } from '../core/testing/storeRecords';
 
 const boys14 = { _id: 'd1', gender: 'boys', maximumAge: 14, eventType: 'singles' };
 const girls12 = { _id: 'd2', gender: 'girls', maximumAge: 12, eventType: 'doubles' };
-const tournament = {
+const tournament = aTournament({
   _id: 't1',
   eventId: 'ev1',
   tournamentId: 'T123',
@@ -16,7 +17,7 @@ const tournament = {
   section: 'Texas',
   isNational: false,
   divisionName: [boys14, girls12],
-};
+});
 const entrant = (
   id: string,
   firstName: string,
@@ -121,13 +122,13 @@ describe('ParticipantsScreen', () => {
 describe('ParticipantsFooter', () => {
   const Footer = () => <ParticipantsFooter tournament={tournament} />;
   const state = {
-    playerInfo: {
+    playerInfo: aPlayerInfo({
       firstName: 'Ethan',
       lastName: 'Carter',
       city: 'Austin',
       state: 'TX',
       playerRanking: [{ division: 'Boys 14', sectionalRank: 3, utrRank: 9 }],
-    },
+    }),
   };
 
   it('places the user, and after a failure says so and tries again', async () => {

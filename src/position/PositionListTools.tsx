@@ -46,7 +46,7 @@ export function PositionListScope({
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const focused = useIsFocused();
   const client = useClient();
-  const shown = useAppSelector((s) => s.tournaments) as unknown as ListedTournament[];
+  const shown = useAppSelector((s) => s.tournaments);
   const playerInfo = useAppSelector((s) => s.playerInfo);
   const [compare, setCompare] = useState<CompareState>(NO_COMPARE);
   const [comparing, setComparing] = useState(false);

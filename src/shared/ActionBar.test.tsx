@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ActionBar } from './ActionBar';
 import type { AppState } from '../core/store/appState';
 import { renderScreen } from './testing/renderWithProviders';
+import { aPlayerInfo } from '../core/testing/storeRecords';
 
 function BarScreen() {
   return (
@@ -20,7 +21,7 @@ function setup(state: Partial<AppState> = {}) {
     otherRoutes: ROUTES,
     state: {
       userInfo: { _id: 'u1', location: { coordinates: ['-73.9', '40.7'] } },
-      playerInfo: { latitude: 41, longitude: -74 },
+      playerInfo: aPlayerInfo({ latitude: 41, longitude: -74 }),
       ...state,
     },
   });

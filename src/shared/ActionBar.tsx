@@ -59,10 +59,7 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
 
   const go = (entry: ActionBarEntry) => {
     // Built at the tap, from what the store holds then.
-    const { route, params } = actionBarRoad(entry, {
-      userInfo: userInfo as { _id?: string; location?: unknown },
-      playerInfo: playerInfo as { latitude?: unknown; longitude?: unknown },
-    });
+    const { route, params } = actionBarRoad(entry, { userInfo, playerInfo });
     closeSheet();
     try {
       nav.navigate(route, params);

@@ -40,8 +40,12 @@ import { Theme } from '../shared/Theme';
 type PlayerSearchValues = { playerName: string; email: string; phoneNumber: string };
 const NAME_DELAY_MS = 500;
 
-const playerRows = (data: ResultOf<typeof GET_PLAYERS_QUERY> | undefined): PlayerSummary[] =>
-  (data?.getPlayers?.[0]?.data ?? []).filter((row) => row != null);
+type PlayerRow = NonNullable<
+  NonNullable<NonNullable<ResultOf<typeof GET_PLAYERS_QUERY>['getPlayers']>[number]>['data']
+>[number];
+
+const playerRows = (data: ResultOf<typeof GET_PLAYERS_QUERY> | undefined) =>
+  (data?.getPlayers?.[0]?.data ?? []).filter((row): row is NonNullable<PlayerRow> => row != null);
 
 export function ProfileSelectPlayerScreen({
   navigation,

@@ -1,5 +1,5 @@
 import type { PlayerSummary } from '../core/records';
-import type { AppState } from '../core/store/appState';
+import { selectSignedInUser, type AppState } from '../core/store/appState';
 import type { PlayerRankingRow } from './records';
 import { rankText } from '../shared/rankText';
 import type { FormErrors } from '../shared/form/validators';
@@ -22,8 +22,8 @@ export const isSignedIn = (currentUser: AppState['currentUser']): boolean =>
 
 /** The sender's name for the support staff; empty unless both names are known. */
 export function userFullName(currentUser: AppState['currentUser']): string {
-  const user = (currentUser ?? {}) as { firstName?: string; lastName?: string };
-  return user.firstName && user.lastName ? `${user.firstName} ${user.lastName}` : '';
+  const user = selectSignedInUser({ currentUser });
+  return user?.firstName && user.lastName ? `${user.firstName} ${user.lastName}` : '';
 }
 
 export function showsNoPlayerFound(view: {

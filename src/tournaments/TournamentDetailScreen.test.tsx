@@ -6,10 +6,12 @@ import { DivisionDetailScreen } from './DivisionDetailScreen';
 import { TournamentDetailScreen } from './TournamentDetailScreen';
 import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
+import { aTournament } from '../core/testing/storeRecords';
+import type { TournamentRecord } from '../core/store/appState';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const finished = {
+const finished = aTournament({
   _id: 't1',
   eventId: 'e1',
   tournamentName: 'Spring Open',
@@ -36,10 +38,10 @@ const finished = {
       surface: 'Hard',
     },
   ],
-};
+});
 
 // As opened from a list: the list's records are in the store.
-function showDetail(tournament: Record<string, unknown> = finished) {
+function showDetail(tournament: TournamentRecord = finished) {
   renderScreen('TournamentDetail', TournamentDetailScreen, {
     params: { tournamentId: 't1' },
     state: { tournaments: [tournament] },

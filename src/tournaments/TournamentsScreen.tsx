@@ -8,36 +8,26 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FavoriteAllDialog, OverLimitDialog } from './components/FavoriteAllDialogs';
 import { LevelFilterPanel } from './components/LevelFilterPanel';
 import { TournamentCard } from './components/TournamentCard';
-import {
-  FAVORITE_ALL_TOURNAMENT,
-  GET_TOURNAMENTS_QUERY,
-  MAKE_IT_FAVORITE_TOURNAMENT,
-} from './operations';
-import { favoriteLinksOf, selectShownTournaments, tournamentsOf, type Tournament } from './records';
+import { GET_TOURNAMENTS_QUERY } from './operations';
+import { selectShownTournaments, tournamentsOf, type Tournament } from './records';
 import {
   NO_TOURNAMENT_TEXT,
   STATUS_TABS,
   cardRoad,
   favoriteAllDialog,
-  favoriteAllEntries,
   filterByLevels,
   filterByName,
   filterByStatus,
   firstTab,
   isFavoritesList,
-  isStoredFavorite,
-  refreshedFavorites,
   showFavoriteAll,
-  withFavorite,
   type StatusTab,
 } from './tournamentList';
-import { firstErrorMessage } from '../core/api/requestClient';
-import { useClient } from '../core/api/useClient';
+import { useTournamentFavorites } from './useTournamentFavorites';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { fieldInput } from '../shared/form/fieldFocus';
-import { flashMsg } from '../core/flashMsg';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -45,16 +35,10 @@ import { usePositionSlots } from '../shared/position/positionSlots';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
 
-const FAVORITE_FAILED = 'The favorite could not be saved. Please try again.';
-const FAVORITE_ALL_FAILED = 'The tournaments could not be favorited. Please try again.';
-
 export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useAppDispatch();
-  const store = useAppStoreApi();
-  const client = useClient();
   const shown = useAppSelector(selectShownTournaments);
-  const userInfo = useAppSelector((s) => s.userInfo);
   const fetchList = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: true });
   const { run: runFetch, reset: resetFetch } = fetchList;
 
@@ -62,19 +46,23 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const [fetched, setFetched] = useState<Tournament[]>([]);
   const [settled, setSettled] = useState(false);
   const [tab, setTab] = useState<StatusTab | null>(null);
-  const [hearts, setHearts] = useState<readonly string[]>([]);
-  const [allFavorited, setAllFavorited] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const [levels, setLevels] = useState<string[]>([]);
   const [typed, setTyped] = useState('');
   const debounced = useDebouncedValue(typed);
   const [optionName, setOptionName] = useState('');
   const [dialog, setDialog] = useState<'warning' | 'confirm' | null>(null);
-  const [favoritingAll, setFavoritingAll] = useState(false);
   const list = useRef<FlashListRef<Tournament>>(null);
   const { ListScope, CardTools } = usePositionSlots();
 
   const favoritesList = isFavoritesList(params.cond);
+  // A tab tapped later must not bring an unmarked card back.
+  const dropFetched = useCallback(
+    (eventId: string) => setFetched((current) => current.filter((t) => t.eventId !== eventId)),
+    [],
+  );
+  const { hearts, refreshHearts, toggleFavorite, favoriteAll, favoritingAll, allFavorited } =
+    useTournamentFavorites({ favoritesList, onUnmarked: dropFetched });
 
   // A new list goes back to the top once its rows are in place: a scroll sent with
   // the list itself runs over the old rows and is lost on the web.
@@ -105,9 +93,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       };
       if (params.fromOptionName) setOptionName(params.fromOptionName);
       setLevels([]);
-      setHearts((current) =>
-        refreshedFavorites(store.getState().userInfo.favoriteTournaments, current),
-      );
+      refreshHearts();
       if (params.cond) {
         clear();
         setTab(null);
@@ -116,11 +102,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           setSettled(true);
           if (!answer) return;
           const data = tournamentsOf(answer);
-          if (data.length > 0) {
-            setHearts((current) =>
-              refreshedFavorites(store.getState().userInfo.favoriteTournaments, current),
-            );
-          }
+          if (data.length > 0) refreshHearts();
           setFetched(data);
           const first = firstTab(params.fromScreen);
           setTab(first);
@@ -133,15 +115,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         resetFetch();
         clear();
       };
-    }, [params, dispatch, store, runFetch, resetFetch, show]),
+    }, [params, dispatch, runFetch, resetFetch, show, refreshHearts]),
   );
-
-  // The user's stored favourites fill the hearts whenever the record is replaced.
-  const [heartsFrom, setHeartsFrom] = useState<typeof userInfo | null>(null);
-  if (heartsFrom !== userInfo) {
-    setHeartsFrom(userInfo);
-    setHearts((current) => refreshedFavorites(userInfo.favoriteTournaments, current));
-  }
 
   // The name search runs on each change of the delayed text only; an emptied box
   // goes back to the highlighted tab's list.
@@ -165,40 +140,6 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     setLevels([]);
   };
 
-  const toggleFavorite = useCallback(
-    async (tournament: Tournament) => {
-      const id = tournament._id;
-      const on = !hearts.includes(id);
-      setHearts((current) => withFavorite(current, id, on));
-      try {
-        const answer = await client.request(MAKE_IT_FAVORITE_TOURNAMENT, {
-          input: {
-            tournamentId: id,
-            userId: store.getState().userInfo._id,
-            isFavorite: on,
-            eventId: tournament.eventId,
-          },
-        });
-        dispatch({
-          type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
-          payload: favoriteLinksOf(answer.makeItFavoriteTournament),
-        });
-        if (favoritesList) {
-          dispatch({ type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE', payload: tournament.eventId });
-          // A tab tapped later must not bring the unmarked card back.
-          setFetched((current) => current.filter((t) => t.eventId !== tournament.eventId));
-        }
-      } catch (error: unknown) {
-        // The heart goes back to what is stored, and the user is told.
-        const stored = isStoredFavorite(store.getState().userInfo.favoriteTournaments, id);
-        setHearts((current) => withFavorite(current, id, stored));
-        const reason = firstErrorMessage(error);
-        flashMsg(reason ? `${FAVORITE_FAILED} ${reason}` : FAVORITE_FAILED, 'danger');
-      }
-    },
-    [hearts, client, store, dispatch, favoritesList],
-  );
-
   const openTournament = useCallback(
     (tournament: Tournament) => {
       const road = cardRoad(tournament, optionName);
@@ -208,32 +149,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     [navigation, optionName],
   );
 
-  const favoriteAll = async () => {
-    if (shown.length === 0) return;
-    setFavoritingAll(true);
-    try {
-      const answer = await client.request(FAVORITE_ALL_TOURNAMENT, {
-        input: {
-          list: favoriteAllEntries(shown, store.getState().userInfo._id),
-          isFavorite: true,
-        },
-      });
-      if (answer.makeAllFavoriteTournament) {
-        setAllFavorited(true);
-        dispatch({
-          type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
-          payload: favoriteLinksOf(answer.makeAllFavoriteTournament),
-        });
-      }
-      setDialog(null);
-      setHearts(shown.map((t) => t._id));
-    } catch (error: unknown) {
-      // The question stays open; nothing was marked.
-      const reason = firstErrorMessage(error);
-      flashMsg(reason ? `${FAVORITE_ALL_FAILED} ${reason}` : FAVORITE_ALL_FAILED, 'danger');
-    } finally {
-      setFavoritingAll(false);
-    }
+  const confirmFavoriteAll = async () => {
+    // The question stays open on a failure; nothing was marked.
+    if (await favoriteAll(shown)) setDialog(null);
   };
 
   useLayoutEffect(() => {
@@ -432,7 +350,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         visible={dialog === 'confirm'}
         count={shown.length}
         busy={favoritingAll}
-        onConfirm={() => void favoriteAll()}
+        onConfirm={() => void confirmFavoriteAll()}
         onClose={() => setDialog(null)}
       />
     </View>

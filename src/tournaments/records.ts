@@ -60,5 +60,4 @@ export function favoriteLinksOf(
 }
 
 /** The shown list: the store holds only what this feature's list dispatched into it. */
-export const selectShownTournaments = (state: AppState): readonly Tournament[] =>
-  state.tournaments as unknown as readonly Tournament[];
+export const selectShownTournaments = (state: AppState): readonly Tournament[] => state.tournaments;

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useAppSelector } from '../core/store/AppStore';
 import type { Place } from '../shared/CityTypeahead';
 import { flashMsg } from '../core/flashMsg';
-import { deviceStore } from '../core/platform/deviceStore';
 import type { CityState } from '../shared/placeSuggestions';
-import { TOURNAMENT_SEARCH } from '../core/storageKeys';
 import { toggled } from './tournamentList';
 import {
   AGE_GROUPS,
@@ -14,19 +12,16 @@ import {
   initialSearchForm,
   loadSavedSearch,
   optionNameOf,
-  parseSavedSearches,
-  savePlan,
   savedUnder,
   searchErrors,
   searchScreenOption,
   userLocationOf,
   withAgeGroup,
-  withSavedSearch,
-  withoutSavedSearch,
   type SavedSearch,
   type SearchErrors,
   type TournamentSearchForm,
 } from './tournamentSearch';
+import { useSavedSearches } from './useSavedSearches';
 import type { SearchTabInput } from './useSimpleSearch';
 
 /**
@@ -36,7 +31,6 @@ import type { SearchTabInput } from './useSimpleSearch';
 export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) {
   const userInfo = useAppSelector((s) => s.userInfo);
   const [form, setForm] = useState<TournamentSearchForm>(initialSearchForm);
-  const [saved, setSaved] = useState<SavedSearch[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [applying, setApplying] = useState(false);
   const [levelsOpen, setLevelsOpen] = useState(false);
@@ -60,19 +54,7 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
     }
   }
   // ... and the saved searches as the phone holds them now.
-  useEffect(() => {
-    if (!active) return;
-    let live = true;
-    deviceStore
-      .getItem(TOURNAMENT_SEARCH)
-      .then((stored) => {
-        if (live) setSaved(parseSavedSearches(stored));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [active]);
+  const { saved, deleteSaved, save } = useSavedSearches(active);
 
   const set = <K extends keyof TournamentSearchForm>(key: K, value: TournamentSearchForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -91,14 +73,6 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
     setForm(loaded.form);
     setSanctioned(loaded.sanctioned);
     if (loaded.ageText !== undefined) setAgeText(loaded.ageText);
-  };
-
-  const deleteSaved = (index: number) => {
-    const remaining = withoutSavedSearch(saved, index);
-    setSaved(remaining);
-    deviceStore
-      .setItem(TOURNAMENT_SEARCH, JSON.stringify(remaining))
-      .catch(() => flashMsg('The saved search could not be deleted.', 'danger'));
   };
 
   /** A typed place, or a chosen suggestion, which also becomes the centre. */
@@ -133,15 +107,9 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
     setMessage('');
     try {
       const name = savedUnder(saveOn, form.queryName);
-      if (name !== undefined) {
-        const stored = parseSavedSearches(await deviceStore.getItem(TOURNAMENT_SEARCH));
-        const plan = savePlan([...saved, ...stored], form, name);
-        if (plan === 'taken') {
-          setMessage(NAME_EXISTS);
-          return;
-        }
-        if (plan === 'save')
-          await deviceStore.setItem(TOURNAMENT_SEARCH, withSavedSearch(stored, form));
+      if (name !== undefined && (await save(form, name)) === 'taken') {
+        setMessage(NAME_EXISTS);
+        return;
       }
     } catch {
       // Nothing opens: the user keeps the form and is told.

@@ -9,10 +9,9 @@ const LOAD_FAILED = 'The tournament could not be loaded. Please try again.';
 
 /** The list's record when the store holds it, else the tournament asked for by id. */
 export const storedTournament = (
-  list: readonly { _id?: string }[],
+  list: readonly Tournament[],
   id: string,
-): Tournament | undefined =>
-  id ? (list.find((t) => t._id === id) as Tournament | undefined) : undefined;
+): Tournament | undefined => (id ? list.find((t) => t._id === id) : undefined);
 
 /**
  * A detail screen's tournament by its `_id`: taken once from the store's list (which

@@ -10,6 +10,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthService } from '../../core/auth/useAuthService';
 import { useAppSelector } from '../../core/store/AppStore';
+import { selectSignedInUser } from '../../core/store/appState';
 import { ConfirmDialog } from '../../shared/ConfirmDialog';
 import { InertView } from '../../shared/InertView';
 import { Theme } from '../../shared/Theme';
@@ -17,19 +18,14 @@ import { Theme } from '../../shared/Theme';
 const logo = require('../../assets/img/bvl-logo.png');
 
 export function DrawerContent(props: DrawerContentComponentProps) {
-  const currentUser = useAppSelector((s) => s.currentUser);
+  const signedIn = useAppSelector(selectSignedInUser);
   const userInfo = useAppSelector((s) => s.userInfo);
   const { logout } = useAuthService();
   const [asking, setAsking] = useState(false);
   // Closed, the drawer lies off-screen: its entries must not sit in the Tab order.
   const closed = useDrawerStatus() === 'closed';
-  const signedIn = (currentUser ?? {}) as {
-    userId?: string;
-    firstName?: string;
-    lastName?: string;
-  };
   // The sign-in record keeps the names of its time; the profile record has them as edited.
-  const user = userInfo._id && userInfo._id === signedIn.userId ? userInfo : signedIn;
+  const user = (userInfo._id && userInfo._id === signedIn?.userId ? userInfo : signedIn) ?? {};
 
   return (
     <View style={styles.fill}>

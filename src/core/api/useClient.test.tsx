@@ -1,11 +1,11 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { ClientFactoryProvider } from './ClientFactoryContext';
 import { TypedDocumentString } from '../../gql/graphql';
 import { createRequestClient, RequestError } from './requestClient';
 import { tokenFor, useClient } from './useClient';
-import { AppStoreProvider } from '../store/AppStore';
+import { AppStoreProvider, useAppDispatch, useAppSelector } from '../store/AppStore';
 import { initialAppState, type AppState } from '../store/appState';
 
 const user = { userId: 'u', token: 'secret-token' };
@@ -32,6 +32,38 @@ describe('the authorization header rule', () => {
     );
     renderHook(() => useClient(), { wrapper });
     expect(factory).toHaveBeenLastCalledWith('secret-token');
+  });
+
+  it('useClient keeps one client while the token stays and makes a new one when it changes', () => {
+    const factory = jest.fn((token: string | null) =>
+      createRequestClient('http://x/graphql', token),
+    );
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ClientFactoryProvider factory={factory}>
+        <AppStoreProvider initialState={{ ...initialAppState, isAuth: true, currentUser: user }}>
+          {children}
+        </AppStoreProvider>
+      </ClientFactoryProvider>
+    );
+    // The popup flag makes the caller draw again on a change that leaves the token alone.
+    const { result } = renderHook(
+      () => ({
+        client: useClient(),
+        dispatch: useAppDispatch(),
+        popup: useAppSelector((s) => s.profilePopup),
+      }),
+      { wrapper },
+    );
+    const first = result.current.client;
+    act(() => result.current.dispatch({ type: 'GET_CHAT_ROOM', payload: [] }));
+    act(() => result.current.dispatch({ type: 'FOR_PROFILE_POPUP', payload: true }));
+    expect(result.current.popup).toBe(true);
+    expect(result.current.client).toBe(first);
+    act(() =>
+      result.current.dispatch({ type: 'LOGIN_USER', payload: { userId: 'v', token: 'other' } }),
+    );
+    expect(result.current.client).not.toBe(first);
+    expect(factory).toHaveBeenLastCalledWith('other');
   });
 });
 

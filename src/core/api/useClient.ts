@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useAppSelector } from '../store/AppStore';
 import { tokenFor } from '../store/appState';
 import { useClientFactory } from './ClientFactoryContext';
@@ -7,11 +9,12 @@ import type { RequestClient } from './requestClient';
 export { tokenFor };
 
 /**
- * A new client on every draw, so it carries whoever is signed in right now.
+ * The same client for as long as the token stays, and a new one when it changes, so it
+ * carries whoever is signed in and memoised children given it do not draw again for nothing.
  * It reads only the token, so other changes of the store do not re-render the caller.
  */
 export function useClient(): RequestClient {
   const token = useAppSelector(tokenFor);
   const factory = useClientFactory();
-  return factory(token);
+  return useMemo(() => factory(token), [factory, token]);
 }

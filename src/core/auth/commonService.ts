@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 
 import type { RequestClient } from '../api/requestClient';
 import type { ResultOf } from '../api/typedDocument';
-import type { AppAction, AppState, UserInfo } from '../store/appState';
+import { selectUserId, type AppAction, type AppState, type UserInfo } from '../store/appState';
 import { flashMsg } from '../flashMsg';
 import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY, SEND_OTP_QUERY } from '../operations';
 
@@ -27,9 +27,8 @@ export function createCommonService({ client, dispatch, state }: CommonDeps) {
   }
 
   async function getUserInfo(userId?: string): Promise<void> {
-    const current = state.currentUser as { userId?: string } | null;
-    if (!userId && current == null) return;
-    const id = userId || current?.userId;
+    const id = userId || selectUserId(state);
+    if (!id) return;
     const data = await client.request(GET_USER_INFO_QUERY, {
       cond: { userId: id, userType: 'client' },
     });

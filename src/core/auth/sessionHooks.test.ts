@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../platform/types';
 import { rootFieldOf } from '../testing/fakeClient';
 import { createAuthService } from './authService';
 import { createSessionHooks, SESSION_TASK_LIMIT_MS } from './sessionHooks';
+import { aPlayerInfo } from '../testing/storeRecords';
 
 const parent = { userId: 'u1', token: 'tok-1', otpVerified: true };
 const child = { userId: 'kid', token: 'tok-kid', otpVerified: true, parentUserId: 'u1' };
@@ -14,7 +15,7 @@ const signedIn: Partial<AppState> = {
   isAuth: true,
   currentUser: parent,
   userInfo: { _id: 'u1' },
-  playerInfo: { _id: 'p1', firstName: 'Ann' },
+  playerInfo: aPlayerInfo({ _id: 'p1', firstName: 'Ann' }),
 };
 
 /** One journal of everything that happens, in order: store, device store, requests, tasks. */

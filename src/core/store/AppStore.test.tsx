@@ -7,6 +7,7 @@ import { ClientFactoryProvider } from '../api/ClientFactoryContext';
 import { createFakeClient } from '../testing/fakeClient';
 import { AppStoreProvider, createAppStore, useAppSelector, type AppStoreApi } from './AppStore';
 import { initialAppState, type AppAction, type AppState, type ChatMessage } from './appState';
+import { aPlayer, aPlayerInfo, aTournament } from '../testing/storeRecords';
 
 const ann = { userId: 'ann', token: 'tok-ann', otpVerified: true };
 const annInfo = {
@@ -19,7 +20,7 @@ const signIn: AppAction[] = [
   { type: 'LOGIN_USER', payload: ann },
   { type: 'IS_LOGGED_IN', payload: true },
   { type: 'GET_USER_INFO', payload: annInfo },
-  { type: 'GET_PLAYER_INFO', payload: { _id: 'p1' } },
+  { type: 'GET_PLAYER_INFO', payload: aPlayerInfo({ _id: 'p1' }) },
 ];
 const signOut: AppAction[] = [
   { type: 'LOGIN_USER', payload: {} },
@@ -45,7 +46,7 @@ describe('the store driven by action sequences', () => {
     [
       'a sign-in',
       signIn,
-      { isAuth: true, currentUser: ann, userInfo: annInfo, playerInfo: { _id: 'p1' } },
+      { isAuth: true, currentUser: ann, userInfo: annInfo, playerInfo: aPlayerInfo({ _id: 'p1' }) },
     ],
     [
       'a sign-in, then a sign-out',
@@ -57,17 +58,20 @@ describe('the store driven by action sequences', () => {
       [
         { type: 'GET_PLAYERS', payload: '' },
         { type: 'IS_RENDERED', payload: true },
-        { type: 'GET_PLAYERS', payload: [{ _id: 'p2' }] },
+        { type: 'GET_PLAYERS', payload: [aPlayer({ _id: 'p2' })] },
       ],
-      { players: [{ _id: 'p2' }], isRendered: true },
+      { players: [aPlayer({ _id: 'p2' })], isRendered: true },
     ],
     [
       'a favourite removed from the shown tournaments, then the list reloaded',
       [
-        { type: 'GET_TOURNAMENTS', payload: [{ eventId: 'e1' }, { eventId: 'e2' }] },
+        {
+          type: 'GET_TOURNAMENTS',
+          payload: [aTournament({ eventId: 'e1' }), aTournament({ eventId: 'e2' })],
+        },
         { type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE', payload: 'e1' },
       ],
-      { tournaments: [{ eventId: 'e2' }] },
+      { tournaments: [aTournament({ eventId: 'e2' })] },
     ],
   ])('%s', (_label, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);

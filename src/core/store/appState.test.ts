@@ -2,12 +2,15 @@ import {
   appReducer,
   countChatBadge,
   initialAppState,
+  selectSignedInUser,
+  selectUserId,
   sortChatRooms,
   type AppAction,
   type AppState,
   type ChatMessage,
   type ChatRoom,
 } from './appState';
+import { aCertificate, aPlayer, aPlayerInfo, aTournament } from '../testing/storeRecords';
 
 const ME = 'me';
 const OTHER = 'other';
@@ -35,15 +38,24 @@ describe('appReducer: plain field actions', () => {
     ],
     [{ type: 'LOGIN_USER', payload: {} }, { currentUser: {} }],
     [{ type: 'GET_USER_INFO', payload: { _id: 'u' } }, { userInfo: { _id: 'u' } }],
-    [{ type: 'GET_PLAYER_INFO', payload: { _id: 'p' } }, { playerInfo: { _id: 'p' } }],
+    [
+      { type: 'GET_PLAYER_INFO', payload: aPlayerInfo({ _id: 'p' }) },
+      { playerInfo: aPlayerInfo({ _id: 'p' }) },
+    ],
     [{ type: 'IS_LOGGED_IN', payload: true }, { isAuth: true }],
-    [{ type: 'GET_TOURNAMENTS', payload: [{ _id: 't1' }] }, { tournaments: [{ _id: 't1' }] }],
-    [{ type: 'GET_PLAYERS', payload: [{ _id: 'p' }] }, { players: [{ _id: 'p' }] }],
+    [
+      { type: 'GET_TOURNAMENTS', payload: [aTournament({ _id: 't1' })] },
+      { tournaments: [aTournament({ _id: 't1' })] },
+    ],
+    [
+      { type: 'GET_PLAYERS', payload: [aPlayer({ _id: 'p' })] },
+      { players: [aPlayer({ _id: 'p' })] },
+    ],
     [{ type: 'GET_PLAYERS', payload: '' }, { players: '' }],
     [{ type: 'FOR_PROFILE_POPUP', payload: true }, { profilePopup: true }],
     [
-      { type: 'GET_MY_CERTIFICATES', payload: [{ _id: 'c' }] },
-      { coachCertificate: [{ _id: 'c' }] },
+      { type: 'GET_MY_CERTIFICATES', payload: [aCertificate({ _id: 'c' })] },
+      { coachCertificate: [aCertificate({ _id: 'c' })] },
     ],
     [
       { type: 'NEW_MSG', payload: [msg(OTHER, 'sent', '1')] },
@@ -75,9 +87,9 @@ describe('appReducer: tournaments and favourites', () => {
     const state = {
       ...initialAppState,
       tournaments: [
-        { _id: '1', eventId: 'e1' },
-        { _id: '2', eventId: 'e2' },
-        { _id: '3', eventId: 'e1' },
+        aTournament({ _id: '1', eventId: 'e1' }),
+        aTournament({ _id: '2', eventId: 'e2' }),
+        aTournament({ _id: '3', eventId: 'e1' }),
       ],
     };
     const after = appReducer(state, { type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE', payload: 'e1' });
@@ -203,13 +215,42 @@ describe('appReducer: chat', () => {
 });
 
 describe('chat helpers', () => {
-  it('sortChatRooms sorts the list it is given and returns it', () => {
+  it('sortChatRooms returns a sorted copy and leaves the list it is given alone', () => {
     const rooms = [room('a', []), room('b', [msg(OTHER, 'sent', '2024-01-01T00:00:00Z')])];
-    expect(sortChatRooms(rooms)).toBe(rooms);
-    expect(rooms[0]._id).toBe('b');
+    const sorted = sortChatRooms(rooms);
+    expect(sorted.map((r) => r._id)).toEqual(['b', 'a']);
+    expect(sorted).not.toBe(rooms);
+    expect(rooms.map((r) => r._id)).toEqual(['a', 'b']);
+  });
+
+  it("neither the answer nor the state's list is reordered by the reducer", () => {
+    const answer = [room('a', []), room('b', [msg(OTHER, 'sent', '2024-01-01T00:00:00Z', 'b')])];
+    const loaded = appReducer(signedIn(), { type: 'GET_CHAT_ROOM', payload: answer });
+    expect(answer.map((r) => r._id)).toEqual(['a', 'b']);
+    // A message for no known room re-sorts: the old state's list must not move.
+    const state = signedIn({ chatRooms: [...answer] });
+    const after = appReducer(state, {
+      type: 'UPDATE_CHAT_ROOM',
+      payload: msg(OTHER, 'sent', '2024-01-02T00:00:00Z', 'nowhere'),
+    });
+    expect(state.chatRooms.map((r) => r._id)).toEqual(['a', 'b']);
+    expect(after.chatRooms.map((r) => r._id)).toEqual(['b', 'a']);
+    expect(loaded.chatRooms.map((r) => r._id)).toEqual(['b', 'a']);
   });
 
   it('countChatBadge ignores the user’s own unread messages', () => {
     expect(countChatBadge([room('a', [msg(ME, 'sent', '1')])], ME)).toBe(0);
+  });
+});
+
+describe('selectUserId and selectSignedInUser', () => {
+  const record = { userId: ME, token: 't', firstName: 'Ann' };
+  it.each([
+    ['before sign-in', null, undefined],
+    ['after sign-out (an empty record)', {}, undefined],
+    ['signed in', record, ME],
+  ] as [string, AppState['currentUser'], string | undefined][])('%s', (_label, currentUser, id) => {
+    expect(selectUserId({ currentUser })).toBe(id);
+    expect(selectSignedInUser({ currentUser })).toBe(id === undefined ? null : currentUser);
   });
 });

@@ -2,6 +2,15 @@
 // rules run and are tested on their own.
 
 import type { ChatMessage } from '../../contract/chatRecords';
+import type {
+  GetMyCertificatesQuery,
+  GetPlayerInfoQuery,
+  GetTournamentsQuery,
+  PlayerFieldsFragment,
+} from '../../gql/graphql';
+
+/** What a list of the answer holds, without its holes. */
+type Element<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> : never;
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -90,10 +99,13 @@ export interface ChatRoom {
   messages: ChatMessage[];
 }
 
-/** Records owned by later subsystems; the store only keeps and hands them on. */
-export type TournamentRecord = { _id?: string; eventId?: string } & Record<string, unknown>;
-export type PlayerRecord = Record<string, unknown>;
-export type CertificateRecord = Record<string, unknown>;
+/** A tournament as the list fetched it. */
+export type TournamentRecord = Element<Element<GetTournamentsQuery['getTournaments']>['data']>;
+/** A player of a players list. */
+export type PlayerRecord = PlayerFieldsFragment;
+/** The signed-in player's own record with its ranking lines; `{}` until it has loaded. */
+export type PlayerInfo = Element<Element<GetPlayerInfoQuery['getPlayerInfo']>['data']>;
+export type CertificateRecord = Element<GetMyCertificatesQuery['getMyCertificates']>;
 
 export interface AppState {
   isRendered: boolean;
@@ -103,7 +115,7 @@ export interface AppState {
   tournaments: TournamentRecord[];
   players: PlayerRecord[] | '';
   profilePopup: boolean;
-  playerInfo: PlayerRecord;
+  playerInfo: PlayerInfo | Record<string, never>;
   coachCertificate: CertificateRecord[];
   chatRooms: ChatRoom[];
   chatScreen: ChatMessage[];
@@ -129,7 +141,7 @@ export type AppAction =
   | { type: 'IS_RENDERED'; payload: boolean }
   | { type: 'LOGIN_USER'; payload: CurrentUser | Record<string, never> }
   | { type: 'GET_USER_INFO'; payload: UserInfo }
-  | { type: 'GET_PLAYER_INFO'; payload: PlayerRecord }
+  | { type: 'GET_PLAYER_INFO'; payload: PlayerInfo | Record<string, never> }
   | { type: 'IS_LOGGED_IN'; payload: boolean }
   | { type: 'GET_TOURNAMENTS'; payload: TournamentRecord[] }
   | { type: 'UPDATE_TOURNAMENTS_FOR_FAVORITE'; payload: string }
@@ -142,6 +154,19 @@ export type AppAction =
   | { type: 'UPDATE_NEW_MSG'; payload: ChatMessage }
   | { type: 'GET_CHAT_ROOM'; payload: ChatRoom[] }
   | { type: 'UPDATE_CHAT_ROOM'; payload: ChatMessage };
+
+const isSignInRecord = (user: CurrentUser | Record<string, never>): user is CurrentUser =>
+  typeof user.userId === 'string';
+
+/** The sign-in record, or null before sign-in and after sign-out (when the store holds `{}`). */
+export function selectSignedInUser(state: Pick<AppState, 'currentUser'>): CurrentUser | null {
+  const user = state.currentUser;
+  return user != null && isSignInRecord(user) ? user : null;
+}
+
+/** The signed-in user's id: the one place it is read from the store. */
+export const selectUserId = (state: Pick<AppState, 'currentUser'>): string | undefined =>
+  selectSignedInUser(state)?.userId;
 
 /** The token requests carry now: only while signed in with a record. */
 export function tokenFor(state: Pick<AppState, 'isAuth' | 'currentUser'>): string | null {
@@ -158,9 +183,12 @@ const timeOf = (message: ChatMessage): number => {
   return Number.isNaN(time) ? 0 : time;
 };
 
-/** Sorts in place: newest last message first, rooms without messages last. */
-export function sortChatRooms(rooms: ChatRoom[]): ChatRoom[] {
-  return rooms.sort((a, b) => {
+/**
+ * A sorted copy: newest last message first, rooms without messages last. The
+ * list given (an answer, or the state's own list) stays as it was.
+ */
+export function sortChatRooms(rooms: readonly ChatRoom[]): ChatRoom[] {
+  return [...rooms].sort((a, b) => {
     const lastA = lastMessage(a);
     const lastB = lastMessage(b);
     if (!lastA && !lastB) return 0;
@@ -189,9 +217,6 @@ export function countChatBadge(rooms: ChatRoom[], userId: string | undefined): n
 /** A stored message (one with an id) already in the list. */
 const holdsMessage = (messages: ChatMessage[], message: ChatMessage): boolean =>
   message._id !== undefined && messages.some((held) => held._id === message._id);
-
-const userIdOf = (state: AppState): string | undefined =>
-  state.currentUser && 'userId' in state.currentUser ? state.currentUser.userId : undefined;
 
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
@@ -237,7 +262,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
     }
     case 'GET_CHAT_ROOM': {
       const chatRooms = sortChatRooms(action.payload);
-      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, userIdOf(state)) };
+      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, selectUserId(state)) };
     }
     case 'UPDATE_CHAT_ROOM': {
       const message = action.payload;
@@ -254,7 +279,7 @@ export function appReducer(state: AppState, action: AppAction): AppState {
               ...state.chatRooms.slice(index + 1),
             ];
       const chatRooms = sortChatRooms(rooms);
-      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, userIdOf(state)) };
+      return { ...state, chatRooms, chatBadge: countChatBadge(chatRooms, selectUserId(state)) };
     }
     default:
       return state;

@@ -3,11 +3,10 @@
 // other's screens.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { GetTournamentsQuery } from '../../gql/graphql';
+import type { TournamentRecord } from '../../core/store/appState';
 
-type Page = NonNullable<NonNullable<GetTournamentsQuery['getTournaments']>[number]>;
-/** A tournament as the list fetched it. */
-export type ListedTournament = NonNullable<NonNullable<Page['data']>[number]>;
+/** A tournament as the list fetched it: what the store keeps. */
+export type ListedTournament = TournamentRecord;
 
 export interface ListScopeProps {
   /** The list as last fetched: what an emptied compare selection brings back. */
