@@ -1,22 +1,19 @@
 import {
   DrawerActions,
-  useFocusEffect,
   useIsFocused,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerStrip } from './components/BannerStrip';
 import { CoachCards, type CoachCard } from './components/CoachCards';
 import { ChoiceDialog, ReminderDialog } from './components/HomeDialogs';
 import { RankingDashboard } from './components/RankingDashboard';
-import { startBackgroundWork } from './backgroundWork';
 import { dashboardRows, utrProfileUrl } from './dashboard';
 import {
-  bannersOf,
   competitorsRoad,
   favoritedRoad,
   homeTitle,
@@ -26,22 +23,17 @@ import {
   type ChoiceDialog as Dialog,
   bannerRoute,
 } from './homeRules';
-import { GET_CAROUSEL } from './operations';
-import { useRequest } from '../core/api/useRequest';
-import { tokenFor, useClient } from '../core/api/useClient';
-import { onProfileSwitch, onSignOut } from '../core/auth/sessionHooks';
+import { useHomeStartup } from './useHomeStartup';
+import { useOwnPlayer } from './useOwnPlayer';
 import type { MainRoute } from '../core/navigation/routes';
-import { useCommonService } from '../core/auth/useAuthService';
 import { config } from '../core/config';
-import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
-import { useChatChannel } from '../shared/chat/useChatChannel';
+import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
 import { openLink } from '../core/platform/openLink';
 import { push } from '../core/platform/push';
-import { useSplashOver } from '../core/splashGate';
 import { Theme } from '../shared/Theme';
 
 const QUESTIONS: Record<Dialog, string> = {
@@ -59,9 +51,6 @@ const NEW_OPTION: Record<Dialog, string> = {
   players: 'NewFromPlayerSrch',
 };
 
-// A player record that does not come within this time is not waited for any longer.
-const PLAYER_WAIT_MS = 10000;
-
 /** The routes this screen's navigator and those around it can show. */
 function knownRoutes(navigation: NavigationProp<ParamListBase> | undefined): string[] {
   const names: string[] = [];
@@ -69,27 +58,14 @@ function knownRoutes(navigation: NavigationProp<ParamListBase> | undefined): str
   return names;
 }
 
-const hasFields = (record: object | null | undefined): boolean =>
-  record != null && Object.keys(record).length > 0;
-
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const storeApi = useAppStoreApi();
-  const isAuth = useAppSelector((s) => s.isAuth);
   const userInfo = useAppSelector((s) => s.userInfo);
   const playerInfo = useAppSelector((s) => s.playerInfo);
   const profilePopup = useAppSelector((s) => s.profilePopup);
   // The question belongs to Home: another screen on top must not show it too.
   const isFocused = useIsFocused();
-  const client = useClient();
-  const chatChannel = useChatChannel();
-  const { getUserInfo } = useCommonService();
-  const carousel = useRequest(GET_CAROUSEL);
-
-  const [dialog, setDialog] = useState<Dialog | null>(null);
-  const [reminder, setReminder] = useState(false);
-  const [playerWaitOver, setPlayerWaitOver] = useState(false);
 
   const go = useCallback(
     (route: string, params?: object) => navigation.navigate(route, params),
@@ -97,47 +73,9 @@ export function HomeScreen() {
   );
   const follow = (road: MainRoute) => go(road.route, road.params);
 
-  // Made on the first draw; the first-show work keeps the client of that moment.
-  const firstShow = useRef({ client, isAuth, go });
-
-  // Mounted under the start-up splash, the screen is first shown when the splash ends.
-  const splashOver = useSplashOver();
-  useEffect(() => {
-    if (!splashOver) return;
-    const { client: firstClient, isAuth: signedIn, go: navigate } = firstShow.current;
-    carousel.run().catch(() => undefined);
-    // The real-time channel for the signed-in user's token (a no-op without one).
-    if (signedIn) chatChannel.setSocket(tokenFor(storeApi.getState()));
-    return startBackgroundWork(
-      {
-        client: firstClient,
-        store: storeApi,
-        push,
-        navigate,
-        remind: () => setReminder(true),
-        onSignOut,
-        onProfileSwitch,
-      },
-      { signedIn },
-    );
-    // Once for each time the screen is created, when it is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [splashOver]);
-
-  // The user's record (and with it the player) is refreshed on every focus.
-  const refresh = useRef(getUserInfo);
-  useEffect(() => {
-    refresh.current = getUserInfo;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      if (!splashOver) return;
-      refresh.current().catch(() => undefined);
-      setPlayerWaitOver(false);
-      const timer = setTimeout(() => setPlayerWaitOver(true), PLAYER_WAIT_MS);
-      return () => clearTimeout(timer);
-    }, [splashOver]),
-  );
+  const { banners, reminder, closeReminder } = useHomeStartup(go);
+  const { userKnown, waitingForPlayer } = useOwnPlayer(isFocused);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -153,12 +91,9 @@ export function HomeScreen() {
     });
   }, [navigation, userInfo.firstName]);
 
-  const banners = useMemo(() => bannersOf(carousel.data?.getCarousel?.carousel), [carousel.data]);
   const rankingLines = playerInfo.playerRanking;
   const rows = useMemo(() => dashboardRows(rankingLines), [rankingLines]);
   const coach = isCoach(userInfo);
-  const playerId = userInfo.userDetails?.[0]?.playerId;
-  const waitingForPlayer = !!playerId && !hasFields(playerInfo) && !playerWaitOver;
 
   const openBanner = (banner: Banner) => {
     if (banner.link) openLink(banner.link).catch(() => undefined);
@@ -213,7 +148,7 @@ export function HomeScreen() {
     },
   ];
 
-  const body = !hasFields(userInfo) ? (
+  const body = !userKnown ? (
     <View style={styles.loading}>
       <LoadingView />
     </View>
@@ -271,7 +206,7 @@ export function HomeScreen() {
       />
       <ReminderDialog
         visible={reminder}
-        onClose={() => setReminder(false)}
+        onClose={closeReminder}
         onEnable={() => push.openSettings().catch(() => undefined)}
       />
     </View>
