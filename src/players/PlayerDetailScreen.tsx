@@ -1,18 +1,13 @@
 // AntDesign has no outlined heart.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { MAKE_IT_FAVORITE_PLAYER, SHOW_HIDE_RANK } from './operations';
 import {
-  FAVORITE_FAILED,
   NO_RANKING_TEXT,
-  SHOW_FAILED,
   detailHeader,
   divisionCell,
-  isFavorite,
   linePoints,
-  nextShow,
   pointsLinked,
   rankCell,
   rankingLinesOf,
@@ -23,12 +18,13 @@ import {
   utrProfileUrl,
   withShow,
   type RankingLine,
+  type ShowValue,
 } from './playerDetail';
-import { useClient } from '../core/api/useClient';
+import { usePlayerFavorite } from './usePlayerFavorite';
+import { useRankShow } from './useRankShow';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
-import { flashMsg } from '../core/flashMsg';
+import { useAppSelector } from '../core/store/AppStore';
 import { InfoNote } from '../shared/form/InfoNote';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../core/platform/openLink';
@@ -44,54 +40,20 @@ const SWITCH_OFF = Theme.Red;
 export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDetail'>) {
   const player = route.params?.player;
   const myRank = route.params?.myRank === true;
-  const client = useClient();
-  const dispatch = useAppDispatch();
-  const storedFavorites = useAppSelector((s) => s.userInfo.favoritePlayers);
   const userInfo = useAppSelector((s) => s.userInfo);
-  const userId = userInfo._id;
   const [lines, setLines] = useState<RankingLine[]>(() => rankingLinesOf(player));
   const [editMode, setEditMode] = useState(route.params?.modify === true);
-  // The heart as the user set it while the change is under way; null once settled.
-  const [pending, setPending] = useState<boolean | null>(null);
 
   const playerId = typeof player?._id === 'string' ? player._id : undefined;
   const utrId = typeof player?.utrId === 'string' ? player.utrId : '';
-  const filled = isFavorite(playerId, storedFavorites, pending);
+  const { filled, toggleFavorite } = usePlayerFavorite(playerId);
+  const showLine = useCallback(
+    (lineId: string, show: ShowValue) => setLines((current) => withShow(current, lineId, show)),
+    [],
+  );
+  const toggleShow = useRankShow(showLine);
   const rows = tableRows(lines, myRank, editMode);
   const header = detailHeader(player, myRank, userInfo);
-
-  const toggleFavorite = async () => {
-    if (!playerId || pending !== null) return;
-    const adding = !filled;
-    setPending(adding);
-    try {
-      const data = await client.request(MAKE_IT_FAVORITE_PLAYER, {
-        input: { playerId, userId, isFavorite: adding },
-      });
-      dispatch({
-        type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS',
-        payload: (data.makeItFavoritePlayer ?? []).flatMap((link) =>
-          link?.playerId && link.userId ? [{ playerId: link.playerId, userId: link.userId }] : [],
-        ),
-      });
-    } catch {
-      // The heart goes back to what the store holds.
-      flashMsg(FAVORITE_FAILED, 'danger');
-    } finally {
-      setPending(null);
-    }
-  };
-
-  const toggleShow = async (line: RankingLine) => {
-    const show = nextShow(line.show);
-    try {
-      await client.request(SHOW_HIDE_RANK, { input: { _id: line._id, show } });
-    } catch {
-      flashMsg(SHOW_FAILED, 'danger');
-      return;
-    }
-    setLines((current) => withShow(current, line._id, show));
-  };
 
   const openPoints = (line: RankingLine) =>
     navigation.navigate('RankPointDetail', { url: line.playerPointsURL ?? '' });
