@@ -13,32 +13,18 @@ import {
   View,
 } from 'react-native';
 
-import { PictureSaveError, detailRows, firstButton, pictureFailureText } from './accountInfo';
+import { detailRows, firstButton } from './accountInfo';
 import { toHome, toMainStack } from './accountRoads';
 import { PhotoChooser } from './components/PhotoChooser';
 import { pickPicture, type PictureSource } from './filePickers';
-import type { PickedFile } from './records';
-import {
-  NoUploadAddress,
-  PICTURE_ENDINGS,
-  PICTURE_PREFIX,
-  TOO_LARGE,
-  isAllowedName,
-  isTooLarge,
-  refusedText,
-  signedUpload,
-} from './signedUpload';
-import { useClient } from '../core/api/useClient';
-import { useTask } from '../core/api/useRequest';
+import { useProfilePicture } from './useProfilePicture';
 import { useAuthService, useCommonService } from '../core/auth/useAuthService';
 import type { AccountInfoStackParamList, DrawerParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
-import { flashMsg } from '../core/flashMsg';
 import { HeaderButton } from '../shared/HeaderButton';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
-import { UPDATE_ACCOUNT_PROFILE_URL } from './operations';
 import { Theme } from '../shared/Theme';
 
 const defaultPicture = require('../assets/img/ic-player.png');
@@ -74,35 +60,13 @@ export function AccountInfoScreen({ navigation }: Props) {
   const userInfo = useAppSelector((s) => s.userInfo);
   const playerInfo = useAppSelector((s) => s.playerInfo);
   const profilePopup = useAppSelector((s) => s.profilePopup);
-  const client = useClient();
   const { getUserInfo } = useCommonService();
   const { logout } = useAuthService();
   const isFocused = useIsFocused();
   const [chooser, setChooser] = useState(false);
   const [askingLogout, setAskingLogout] = useState(false);
-  // A picture just saved shows at once, until the store's record catches up.
-  const [saved, setSaved] = useState<{ url: string; over: string } | null>(null);
-
-  const storedUrl = userInfo.profileUrl || '';
-  const picture = saved && saved.over === storedUrl ? saved.url : storedUrl;
-  const ownerId = userInfo._id;
+  const { picture, uploading, change } = useProfilePicture();
   const loaded = Object.keys(userInfo).length > 0;
-
-  const upload = useTask(
-    async (file: PickedFile, owner: string, shownBefore: string) => {
-      const url = await signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, owner, { client });
-      if (!url) throw new NoUploadAddress();
-      try {
-        await client.request(UPDATE_ACCOUNT_PROFILE_URL, {
-          input: { profileUrl: url, userId: owner, oldProfileUrl: shownBefore },
-        });
-      } catch (error: unknown) {
-        throw new PictureSaveError(error);
-      }
-      return url;
-    },
-    { failureBanner: pictureFailureText },
-  );
 
   const refreshUser = useEffectEvent(() => {
     getUserInfo().catch(() => undefined);
@@ -135,28 +99,9 @@ export function AccountInfoScreen({ navigation }: Props) {
 
   const changePicture = async (source: PictureSource) => {
     setChooser(false);
-    let file: PickedFile | null;
-    try {
-      file = await pickPicture(source);
-    } catch {
-      return;
-    }
-    if (!file) {
-      setSaved(null);
-      return;
-    }
-    if (!isAllowedName(file.name, PICTURE_ENDINGS)) {
-      flashMsg(refusedText(file.name, PICTURE_ENDINGS), 'danger');
-      return;
-    }
-    if (isTooLarge(file.size)) {
-      flashMsg(TOO_LARGE, 'danger');
-      return;
-    }
-    if (!ownerId) return;
-    const url = await upload.run(file, ownerId, picture);
-    if (url) setSaved({ url, over: storedUrl });
-    getUserInfo().catch(() => undefined);
+    // A picker that fails has nothing to upload.
+    const file = await pickPicture(source).catch(() => undefined);
+    if (file !== undefined) await change(file);
   };
 
   if (!loaded) return <LoadingView />;
@@ -173,7 +118,7 @@ export function AccountInfoScreen({ navigation }: Props) {
               testID="account-picture"
               accessibilityLabel="Profile picture"
             />
-            {upload.busy ? (
+            {uploading ? (
               <View style={styles.pictureBusy} testID="account-picture-uploading">
                 <ActivityIndicator color={Theme.white} />
               </View>
@@ -185,7 +130,7 @@ export function AccountInfoScreen({ navigation }: Props) {
               label="Change profile picture"
               onPress={() => setChooser(true)}
               hitSlop={0}
-              disabled={upload.busy}
+              disabled={uploading}
               style={styles.camera}
               testID="account-change-picture"
             />
