@@ -24,12 +24,14 @@ import {
   withShow,
   type RankingLine,
 } from './playerDetail';
+import { usePlayerById, type DetailPlayer } from './usePlayerById';
 import { useClient } from '../core/api/useClient';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { flashMsg } from '../core/flashMsg';
 import { InfoNote } from '../shared/form/InfoNote';
+import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
@@ -42,15 +44,41 @@ const SWITCH_ON = Theme.green;
 const SWITCH_OFF = Theme.Red;
 
 export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDetail'>) {
-  const player = route.params?.player;
+  const playerId = route.params?.playerId ?? '';
   const myRank = route.params?.myRank === true;
+  const { player, loading } = usePlayerById(playerId);
+
+  if (loading) return <LoadingView />;
+  // The user's own profile without a linked player shows the user; an unknown id, nothing.
+  if (!player && !(myRank && !playerId)) return <NoDataView />;
+  return (
+    <PlayerDetailView
+      navigation={navigation}
+      player={player}
+      myRank={myRank}
+      modify={route.params?.modify === true}
+    />
+  );
+}
+
+function PlayerDetailView({
+  navigation,
+  player,
+  myRank,
+  modify,
+}: {
+  navigation: ScreenProps<'PlayerDetail'>['navigation'];
+  player: DetailPlayer | undefined;
+  myRank: boolean;
+  modify: boolean;
+}) {
   const client = useClient();
   const dispatch = useAppDispatch();
   const storedFavorites = useAppSelector((s) => s.userInfo.favoritePlayers);
   const userInfo = useAppSelector((s) => s.userInfo);
   const userId = userInfo._id;
   const [lines, setLines] = useState<RankingLine[]>(() => rankingLinesOf(player));
-  const [editMode, setEditMode] = useState(route.params?.modify === true);
+  const [editMode, setEditMode] = useState(modify);
   // The heart as the user set it while the change is under way; null once settled.
   const [pending, setPending] = useState<boolean | null>(null);
 

@@ -83,7 +83,8 @@ export type MainStackParamList = SharedSignupParamList & {
   PlayersSearch: { cond?: PlayerCond } | undefined;
   PlayerSimpleSearch: undefined;
   Players: { cond?: PlayerCond; fromOption?: string; isSearched?: boolean } | undefined;
-  PlayerDetail: { player?: PlayerSummary; myRank?: boolean; modify?: boolean } | undefined;
+  /** The player's `_id`; none on the user's own profile without a linked player. */
+  PlayerDetail: { playerId?: string; myRank?: boolean; modify?: boolean } | undefined;
   RankPointDetail: { url?: string } | undefined;
   chatlist: undefined;
   chats: {
