@@ -122,7 +122,7 @@ function PlayerDetailView({
   };
 
   const openPoints = (line: RankingLine) =>
-    navigation.navigate('RankPointDetail', { url: line.playerPointsURL ?? '' });
+    navigation.navigate('RankPointDetail', { playerId: playerId ?? '', lineId: line._id });
 
   const reportConflict = () =>
     navigation.navigate('ContactUs', { screen: 'Contactus', params: { tabIndex: 1 } });
