@@ -131,7 +131,7 @@ export async function playerLandsOnOwnDashboard({ browser, baseURL }) {
   await home.viewMore.click();
   const detail = await waitForRoute(page, 'PlayerDetail');
   expect(detail.params.myRank, 'myRank').toBe(true);
-  expect(detail.params.player?._id, 'the own player').toBe(player._id);
+  expect(detail.params.playerId, 'the own player').toBe(player._id);
   await backHome(page);
   await home.viewCompetitors.click();
   await expectRoute(page, 'Players', {

@@ -203,6 +203,13 @@ const TABLE: Row[] = [
     ['A'],
   ],
   [
+    "read a player's public record",
+    'query ($c: PlayerInfoCond) { getPlayerInfo(cond: $c) { data { _id } } }',
+    () => ({ c: { playerId: ids.player } }),
+    // Public as the player search by name is: sign-up looks players up before an account.
+    ['nobody', 'B', "A's child", 'A'],
+  ],
+  [
     'favour a player',
     'mutation ($i: MakeItFavoritePlayerInput) { makeItFavoritePlayer(input: $i) { _id } }',
     () => ({ i: { userId: ids.A, playerId: ids.player, isFavorite: true } }),

@@ -156,7 +156,7 @@ export function AccountInfoScreen({ navigation }: Props) {
               label="View My Ranking"
               testID="account-view-ranking"
               onPress={() =>
-                toMainStack(navigation, 'PlayerDetail', { player: playerInfo, myRank: true })
+                toMainStack(navigation, 'PlayerDetail', { playerId: playerInfo._id, myRank: true })
               }
             />
           ) : (

@@ -159,7 +159,7 @@ export function HomeScreen() {
       rows={rows}
       loading={waitingForPlayer}
       onOpenUtr={openUtr}
-      onViewMore={() => go('PlayerDetail', { player: playerInfo, myRank: true })}
+      onViewMore={() => go('PlayerDetail', { playerId: playerInfo._id, myRank: true })}
       onViewCompetitors={() => follow(competitorsRoad(userInfo._id))}
     />
   );

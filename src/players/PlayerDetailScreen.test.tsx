@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlayerDetailScreen } from './PlayerDetailScreen';
 import { FAVORITE_FAILED } from './playerDetail';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
+import { aPlayerInfo } from '../core/testing/storeRecords';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
-const ownPlayer = {
+const ownPlayer = aPlayerInfo({
   _id: 'p1',
   firstName: 'Ethan',
   lastName: 'Carter',
@@ -23,7 +24,7 @@ const ownPlayer = {
       show: 'h',
     },
   ],
-};
+});
 
 const state = {
   userInfo: { _id: 'u1', favoritePlayers: [{ playerId: 'other', userId: 'u1' }] },
@@ -36,7 +37,7 @@ describe('PlayerDetailScreen', () => {
       state: {
         userInfo: { _id: 'u1', firstName: 'Nia', lastName: 'Reed', city: 'Marietta', state: 'GA' },
       },
-      params: { player: {}, myRank: true },
+      params: { myRank: true },
     });
     expect(screen.getByTestId('player-detail-name')).toHaveTextContent('Nia Reed');
     expect(screen.getByTestId('player-detail-place')).toHaveTextContent('Marietta, GA');
@@ -51,8 +52,8 @@ describe('PlayerDetailScreen', () => {
     });
     renderScreen('PlayerDetail', PlayerDetailScreen, {
       client: fake.factory,
-      state,
-      params: { player: ownPlayer, myRank: true },
+      state: { ...state, playerInfo: ownPlayer },
+      params: { playerId: 'p1', myRank: true },
     });
     expect(screen.getByTestId('ranking-row-l1')).toBeTruthy();
     expect(screen.queryByTestId('ranking-row-l2')).toBeNull();
@@ -83,8 +84,8 @@ describe('PlayerDetailScreen', () => {
     });
     renderScreen('PlayerDetail', PlayerDetailScreen, {
       client: fake.factory,
-      state,
-      params: { player: ownPlayer },
+      state: { ...state, players: [ownPlayer] },
+      params: { playerId: 'p1' },
     });
     const heart = () => screen.getByTestId('player-detail-heart');
     expect(heart().props.accessibilityLabel).toBe('Add to favorite players');
@@ -96,5 +97,43 @@ describe('PlayerDetailScreen', () => {
       input: { playerId: 'p1', userId: 'u1', isFavorite: true },
     });
     expect(currentState().userInfo.favoritePlayers).toEqual(state.userInfo.favoritePlayers);
+  });
+
+  describe('opened by id', () => {
+    it('asks for a player the store does not hold, and shows it', async () => {
+      const fake = createFakeClient({ getPlayerInfo: () => [{ data: [ownPlayer] }] });
+      renderScreen('PlayerDetail', PlayerDetailScreen, {
+        client: fake.factory,
+        state,
+        params: { playerId: 'p1' },
+      });
+      expect(await screen.findByTestId('player-detail-name')).toHaveTextContent('Ethan Carter');
+      expect(screen.getByTestId('ranking-row-l2')).toBeTruthy();
+      expect(fake.calls('getPlayerInfo').map((call) => call.variables)).toEqual([
+        { cond: { playerId: 'p1' } },
+      ]);
+    });
+
+    it('takes a listed player from the store without asking', () => {
+      const fake = createFakeClient();
+      renderScreen('PlayerDetail', PlayerDetailScreen, {
+        client: fake.factory,
+        state: { ...state, players: [ownPlayer] },
+        params: { playerId: 'p1' },
+      });
+      expect(screen.getByTestId('player-detail-name')).toHaveTextContent('Ethan Carter');
+      expect(fake.calls('getPlayerInfo')).toEqual([]);
+    });
+
+    it('shows the empty view for an unknown id', async () => {
+      const fake = createFakeClient({ getPlayerInfo: () => [{ data: [] }] });
+      renderScreen('PlayerDetail', PlayerDetailScreen, {
+        client: fake.factory,
+        state,
+        params: { playerId: 'nobody' },
+      });
+      expect(await screen.findByText('No data found')).toBeTruthy();
+      expect(screen.queryByTestId('player-detail-screen')).toBeNull();
+    });
   });
 });

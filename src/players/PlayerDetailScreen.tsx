@@ -22,10 +22,12 @@ import {
 } from './playerDetail';
 import { usePlayerFavorite } from './usePlayerFavorite';
 import { useRankShow } from './useRankShow';
+import { usePlayerById, type DetailPlayer } from './usePlayerById';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
 import { InfoNote } from '../shared/form/InfoNote';
+import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
@@ -38,11 +40,37 @@ const SWITCH_ON = Theme.green;
 const SWITCH_OFF = Theme.Red;
 
 export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDetail'>) {
-  const player = route.params?.player;
+  const playerId = route.params?.playerId ?? '';
   const myRank = route.params?.myRank === true;
+  const { player, loading } = usePlayerById(playerId);
+
+  if (loading) return <LoadingView />;
+  // The user's own profile without a linked player shows the user; an unknown id, nothing.
+  if (!player && !(myRank && !playerId)) return <NoDataView />;
+  return (
+    <PlayerDetailView
+      navigation={navigation}
+      player={player}
+      myRank={myRank}
+      modify={route.params?.modify === true}
+    />
+  );
+}
+
+function PlayerDetailView({
+  navigation,
+  player,
+  myRank,
+  modify,
+}: {
+  navigation: ScreenProps<'PlayerDetail'>['navigation'];
+  player: DetailPlayer | undefined;
+  myRank: boolean;
+  modify: boolean;
+}) {
   const userInfo = useAppSelector((s) => s.userInfo);
   const [lines, setLines] = useState<RankingLine[]>(() => rankingLinesOf(player));
-  const [editMode, setEditMode] = useState(route.params?.modify === true);
+  const [editMode, setEditMode] = useState(modify);
 
   const playerId = typeof player?._id === 'string' ? player._id : undefined;
   const utrId = typeof player?.utrId === 'string' ? player.utrId : '';
@@ -56,7 +84,7 @@ export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDet
   const header = detailHeader(player, myRank, userInfo);
 
   const openPoints = (line: RankingLine) =>
-    navigation.navigate('RankPointDetail', { url: line.playerPointsURL ?? '' });
+    navigation.navigate('RankPointDetail', { playerId: playerId ?? '', lineId: line._id });
 
   const reportConflict = () =>
     navigation.navigate('ContactUs', { screen: 'Contactus', params: { tabIndex: 1 } });

@@ -162,7 +162,7 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
             <PlayerCard
               player={item}
               home={home}
-              onPress={() => navigation.navigate('PlayerDetail', { player: item })}
+              onPress={() => navigation.navigate('PlayerDetail', { playerId: item._id })}
             />
           )}
           contentContainerStyle={styles.listContent}

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rankingLinesOf } from './playerDetail';
 import { fetchPlayerPoints } from './pointsService';
 import {
   POINTS_FAILED,
@@ -13,6 +14,7 @@ import {
   type EventPoints,
   type SortKey,
 } from './rankPoints';
+import { usePlayerById } from './usePlayerById';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { flashMsg } from '../core/flashMsg';
@@ -22,9 +24,13 @@ import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 
 export function RankPointDetailScreen({ route }: ScreenProps<'RankPointDetail'>) {
-  const url = route.params?.url ?? '';
+  const { playerId, lineId } = route.params;
+  const { player, loading: playerLoading } = usePlayerById(playerId);
+  const url = rankingLinesOf(player).find((line) => line._id === lineId)?.playerPointsURL ?? '';
   const [entries, setEntries] = useState<EventPoints[]>([]);
-  const [loading, setLoading] = useState(url !== '');
+  // The url whose points have been answered (or failed).
+  const [answeredUrl, setAnsweredUrl] = useState<string | null>(null);
+  const loading = playerLoading || (url !== '' && answeredUrl !== url);
   // On: the next tap orders oldest or smallest first.
   const [ascending, setAscending] = useState<Record<SortKey, boolean>>({
     date: true,
@@ -37,11 +43,11 @@ export function RankPointDetailScreen({ route }: ScreenProps<'RankPointDetail'>)
     fetchPlayerPoints(url, config, undefined, request.signal)
       .then((list) => {
         setEntries(list);
-        setLoading(false);
+        setAnsweredUrl(url);
       })
       .catch(() => {
         if (request.signal.aborted) return;
-        setLoading(false);
+        setAnsweredUrl(url);
         flashMsg(POINTS_FAILED, 'danger');
       });
     return () => request.abort();

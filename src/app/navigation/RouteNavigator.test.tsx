@@ -58,7 +58,7 @@ describe('RouteNavigator', () => {
   it('signing out from deep in the main stack shows Login with no way back', async () => {
     const { ref, dispatch } = await setup(true);
     act(() => ref.navigate('Tournaments'));
-    act(() => ref.navigate('PlayerDetail', { player: {} }));
+    act(() => ref.navigate('PlayerDetail', { myRank: true }));
     expect(ref.getCurrentRoute()?.name).toBe('PlayerDetail');
 
     await dispatch({ type: 'IS_LOGGED_IN', payload: false });

@@ -59,7 +59,10 @@ describe('Contact Us in the navigation', () => {
 
   async function setup() {
     const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-    const fake = createFakeClient({ sendMail: receipt });
+    const fake = createFakeClient({
+      sendMail: receipt,
+      getPlayerInfo: () => [{ data: [{ _id: 'p1', playerRanking: [{ _id: 'r1' }] }] }],
+    });
     render(
       <ClientFactoryProvider factory={fake.factory}>
         <AppStoreProvider
@@ -109,10 +112,8 @@ describe('Contact Us in the navigation', () => {
 
   it("the player detail's link opens the Issue tab, and back returns to the player", async () => {
     const ref = await setup();
-    act(() =>
-      ref.navigate('PlayerDetail', { player: { _id: 'p1', playerRanking: [{ _id: 'r1' }] } }),
-    );
-    fireEvent.press(screen.getByTestId('player-detail-conflict'));
+    act(() => ref.navigate('PlayerDetail', { playerId: 'p1' }));
+    fireEvent.press(await screen.findByTestId('player-detail-conflict'));
     await settle();
     expect(ref.getCurrentRoute()?.name).toBe('Contactus');
     expect(isSelected('issue')).toBe(true);

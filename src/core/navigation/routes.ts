@@ -83,8 +83,10 @@ export type MainStackParamList = SharedSignupParamList & {
   PlayersSearch: { cond?: PlayerCond } | undefined;
   PlayerSimpleSearch: undefined;
   Players: { cond?: PlayerCond; fromOption?: string; isSearched?: boolean } | undefined;
-  PlayerDetail: { player?: PlayerSummary; myRank?: boolean; modify?: boolean } | undefined;
-  RankPointDetail: { url?: string } | undefined;
+  /** The player's `_id`; none on the user's own profile without a linked player. */
+  PlayerDetail: { playerId?: string; myRank?: boolean; modify?: boolean } | undefined;
+  /** The player's `_id` and the ranking line's whose points show. */
+  RankPointDetail: { playerId: string; lineId: string };
   chatlist: undefined;
   chats: {
     userId: string;

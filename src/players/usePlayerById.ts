@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+
+import { useRequest } from '../core/api/useRequest';
+import { GET_PLAYER_INFO_QUERY } from '../core/operations';
+import type { AppState, PlayerInfo, PlayerRecord } from '../core/store/appState';
+import { useAppStoreApi } from '../core/store/AppStore';
+
+const LOAD_FAILED = 'The player could not be loaded. Please try again.';
+
+/** A list's player or the user's own: the list's records carry their ranking lines too. */
+export type DetailPlayer = PlayerRecord & {
+  utrId?: string | null;
+  playerRanking?: readonly unknown[] | null;
+};
+
+// The own record is `{}` until it has loaded.
+const loaded = (own: AppState['playerInfo']): own is PlayerInfo => '_id' in own;
+
+/** The shown players list's record, else the user's own player, when either is the one asked. */
+export function storedPlayer(
+  state: Pick<AppState, 'players' | 'playerInfo'>,
+  id: string,
+): DetailPlayer | undefined {
+  if (!id) return undefined;
+  const own = state.playerInfo;
+  if (loaded(own) && own._id === id) return own;
+  return state.players === '' ? undefined : state.players.find((p) => p._id === id);
+}
+
+/**
+ * The player detail's player by its `_id`: taken once from the store, else asked of
+ * the backend. No id or an unknown one ends with no player and not loading.
+ */
+export function usePlayerById(id: string): { player: DetailPlayer | undefined; loading: boolean } {
+  const store = useAppStoreApi();
+  const [stored] = useState(() => storedPlayer(store.getState(), id));
+  const request = useRequest(GET_PLAYER_INFO_QUERY, { failureBanner: LOAD_FAILED });
+  const { run } = request;
+  const [answered, setAnswered] = useState(false);
+
+  useEffect(() => {
+    if (stored || !id) return;
+    void run({ cond: { playerId: id } }).finally(() => setAnswered(true));
+  }, [stored, id, run]);
+
+  if (stored) return { player: stored, loading: false };
+  const fetched = request.data?.getPlayerInfo?.[0]?.data?.[0] ?? undefined;
+  return { player: fetched, loading: !!id && !answered && !fetched };
+}
