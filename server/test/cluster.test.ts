@@ -1,72 +1,23 @@
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { IS_EMAIL_EXISTS_QUERY } from '../../src/signin/operations';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { DEMO_PASSWORD } from './testServer';
-import { templateDataFolder } from './templateDatabase';
+import { startTestCluster, type TestCluster } from './testCluster';
 
 // Two server processes on one port, as WORKERS=2 starts them.
 const LIMIT = 4;
-const root = path.resolve(__dirname, '..', '..');
-let child: ChildProcess;
+let cluster: TestCluster;
 let url: string;
 let dataDir: string;
-let output = '';
-
-const freePort = (): Promise<number> =>
-  new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-cluster-'));
-  fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
-  const port = await freePort();
-  url = `http://127.0.0.1:${port}`;
-  child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'server/src/main.ts')],
-    {
-      env: {
-        ...process.env,
-        NODE_ENV: 'development',
-        WORKERS: '2',
-        DATA_DIR: dataDir,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DEMO_PASSWORD,
-        LOOKUP_LIMIT_PER_MINUTE: String(LIMIT),
-        WEB_DIR: path.join(dataDir, 'web'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const deadline = Date.now() + 60_000;
-  while (!/Brenvale is running/.test(output)) {
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`the cluster did not start:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  cluster = await startTestCluster('cluster', { LOOKUP_LIMIT_PER_MINUTE: String(LIMIT) });
+  ({ url, dataDir } = cluster);
 }, 90_000);
 
-afterAll(async () => {
-  if (child.exitCode === null) {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-  }
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => cluster.stop());
 
 /** One request on a connection of its own, so the cluster hands each to the next process. */
 async function gql<T>(query: unknown, variables: object, token?: string) {
@@ -96,7 +47,7 @@ async function signIn(userName: string) {
 
 describe('WORKERS=2', () => {
   it('starts two server processes besides the primary', () => {
-    expect(output).toMatch(/with 2 server processes/);
+    expect(cluster.output()).toMatch(/with 2 server processes/);
   });
 
   it('an address limit counts the look-ups of both processes together', async () => {

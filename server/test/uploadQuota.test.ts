@@ -1,74 +1,25 @@
 // Parallel uploads of one account against its quota, on two server processes (WORKERS=2)
 // sharing the data folder, as the cluster hands connections to both.
 import Database from 'better-sqlite3';
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { PICTURE_PREFIX, storageKey } from '../../src/account/signedUpload';
 import { SIGNS3 } from '../../src/account/operations';
 import { DEMO_PASSWORD } from './testServer';
-import { templateDataFolder } from './templateDatabase';
+import { startTestCluster, type TestCluster } from './testCluster';
 
 const QUOTA = 1024 * 1024;
 const FILE = 100 * 1024;
 const UPLOADS = 24;
-const root = path.resolve(__dirname, '..', '..');
-let child: ChildProcess;
+let cluster: TestCluster;
 let url: string;
 let dataDir: string;
 
-const freePort = (): Promise<number> =>
-  new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-quota-'));
-  fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
-  const port = await freePort();
-  url = `http://127.0.0.1:${port}`;
-  let output = '';
-  child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'server/src/main.ts')],
-    {
-      env: {
-        ...process.env,
-        NODE_ENV: 'development',
-        WORKERS: '2',
-        DATA_DIR: dataDir,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DEMO_PASSWORD,
-        UPLOAD_QUOTA_BYTES: String(QUOTA),
-        WEB_DIR: path.join(dataDir, 'web'),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const deadline = Date.now() + 60_000;
-  while (!/Brenvale is running/.test(output)) {
-    if (child.exitCode !== null || Date.now() > deadline)
-      throw new Error(`the cluster did not start:\n${output}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  cluster = await startTestCluster('quota', { UPLOAD_QUOTA_BYTES: String(QUOTA) });
+  ({ url, dataDir } = cluster);
 }, 90_000);
 
-afterAll(async () => {
-  if (child.exitCode === null) {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-  }
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => cluster.stop());
 
 async function gql<T>(query: unknown, variables: object, token?: string): Promise<T> {
   const response = await fetch(`${url}/graphql`, {
