@@ -153,3 +153,33 @@ export async function verifyCode(page, baseURL, phone, seen = 0) {
   await otp.code.fill(code);
   await otp.verify.click();
 }
+
+/** The conditions and answers of getTournaments the page sends from now on, newest last. */
+export function watchTournamentFetches(page) {
+  const fetches = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON();
+    if (!/query getTournaments\b/.test(body?.query ?? '')) return;
+    const answer = await response.json().catch(() => null);
+    fetches.push({
+      cond: body.variables?.cond ?? {},
+      data: answer?.data?.getTournaments?.[0]?.data ?? [],
+    });
+  });
+  return fetches;
+}
+
+/**
+ * Waits until getTournaments has answered `count` times since watching began; gives that
+ * answer, or the newest one with `newest`.
+ */
+export async function tournamentFetch(fetches, count, { newest = false } = {}) {
+  const deadline = Date.now() + 10000;
+  while (fetches.length < count && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(fetches.length >= count, `getTournaments answered ${count} times`).toBe(true);
+  return newest ? fetches.at(-1) : fetches[count - 1];
+}

@@ -12,35 +12,11 @@ import {
   newPage,
   signInAs,
   tournamentSearchScreen,
+  tournamentFetch,
+  watchTournamentFetches,
 } from './steps.mjs';
 
 const DAY = 24 * 3600 * 1000;
-
-/** The conditions and answers of getTournaments the page sends from now on, newest last. */
-function watchTournamentFetches(page) {
-  const fetches = [];
-  page.on('response', async (response) => {
-    const request = response.request();
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON();
-    if (!/query getTournaments\b/.test(body?.query ?? '')) return;
-    const answer = await response.json().catch(() => null);
-    fetches.push({
-      cond: body.variables?.cond ?? {},
-      data: answer?.data?.getTournaments?.[0]?.data ?? [],
-    });
-  });
-  return fetches;
-}
-
-async function fetchNumber(fetches, count) {
-  const deadline = Date.now() + 10000;
-  while (fetches.length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(fetches.length >= count, `getTournaments answered ${count} times`).toBe(true);
-  return fetches[count - 1];
-}
 
 async function openSearch(page) {
   await actionBar(page).search.click();
@@ -132,7 +108,7 @@ async function expectSimpleSearchOfShownDays(page, fetches, all, count) {
   expect(await simple.start.shown(), 'shown start').toBe(shownAs(first));
   expect(await simple.end.shown(), 'shown end').toBe(shownAs(last));
   await simple.submit.click();
-  const { cond, data } = await fetchNumber(fetches, count);
+  const { cond, data } = await tournamentFetch(fetches, count);
   expect([cond.startDate, cond.endDate], 'the days sent').toEqual([first, last]);
   expect(idsOf(data), `tournaments played from ${first} to ${last}`).toEqual(
     playedWithin(all, first, last),
@@ -189,7 +165,7 @@ export async function searchDaysInAucklandInTheMorning({ browser, baseURL }) {
   expect(await search.advanced.start.shown(), 'advanced start').toBe(shownAs(today));
   expect(await search.advanced.end.shown(), 'advanced end').toBe(shownAs(firstDay));
   await search.advanced.apply.click();
-  const { cond } = await fetchNumber(fetches, 1);
+  const { cond } = await tournamentFetch(fetches, 1);
   expect([cond.startDate, cond.endDate], 'advanced days').toEqual([today, firstDay]);
 
   await backFromList(page);
@@ -222,7 +198,7 @@ export async function eachTabKeepsItsForm({ browser, baseURL }) {
   await expectForms('after switching tabs');
 
   await simple.submit.click();
-  await fetchNumber(fetches, 1);
+  await tournamentFetch(fetches, 1);
   await backFromList(page);
   expect(await tab('SIMPLE SEARCH').getAttribute('aria-selected'), 'back on its tab').toBe('true');
   expect(await simple.name.inputValue(), 'name back from the list').toBe('Spring');
@@ -230,7 +206,7 @@ export async function eachTabKeepsItsForm({ browser, baseURL }) {
 
   await openTab(page, 'ADVANCED SEARCH');
   await advanced.apply.click();
-  const { cond } = await fetchNumber(fetches, 2);
+  const { cond } = await tournamentFetch(fetches, 2);
   expect(cond.playerCategory, 'advanced condition').toBe('Adult');
   await backFromList(page);
   await expectForms('after an advanced search');
@@ -247,12 +223,12 @@ export async function savedSearchAppliedAgain({ browser, baseURL }) {
   await advanced.save.click();
   await advanced.saveName.fill(name);
   await advanced.apply.click();
-  await fetchNumber(fetches, 1);
+  await tournamentFetch(fetches, 1);
 
   // The same search under its own name, the switch still on: it only applies.
   await backFromList(page);
   await advanced.apply.click();
-  await fetchNumber(fetches, 2);
+  await tournamentFetch(fetches, 2);
 
   // Saved once.
   await backFromList(page);

@@ -12,6 +12,8 @@ import {
   newPage,
   signInAs,
   visible,
+  tournamentFetch,
+  watchTournamentFetches,
 } from './steps.mjs';
 
 // The list's own rule for when a tournament ends, in its zone with summer time.
@@ -70,32 +72,6 @@ function searchScreen(page) {
   };
 }
 
-/** The conditions and answers of getTournaments the page sends from now on, newest last. */
-function watchTournamentFetches(page) {
-  const fetches = [];
-  page.on('response', async (response) => {
-    const request = response.request();
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    const body = request.postDataJSON();
-    if (!/query getTournaments\b/.test(body?.query ?? '')) return;
-    const answer = await response.json().catch(() => null);
-    fetches.push({
-      cond: body.variables?.cond ?? {},
-      data: answer?.data?.getTournaments?.[0]?.data ?? [],
-    });
-  });
-  return fetches;
-}
-
-async function latestFetch(fetches, count) {
-  const deadline = Date.now() + 10000;
-  while (fetches.length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(fetches.length >= count, 'getTournaments answered').toBe(true);
-  return fetches.at(-1);
-}
-
 /** The titles on the cards the visible list has drawn, once it has settled. */
 async function cardTitles(page) {
   const list = tournamentsScreen(page);
@@ -125,7 +101,7 @@ async function openFavourites(page, fetches) {
   await actionBar(page).favorites.click();
   await actionBar(page).sheetEntry('favoriteTournaments').click();
   await tournamentsScreen(page).root.waitFor({ state: 'visible' });
-  return latestFetch(fetches, count);
+  return tournamentFetch(fetches, count, { newest: true });
 }
 
 async function openSearchFromHome(page) {
@@ -218,7 +194,7 @@ export async function favouritesFromASearchList({ browser, baseURL }) {
   await signInAs(page, baseURL, account);
   await openSearchFromHome(page);
   await searchScreen(page).apply.click();
-  const { cond, data } = await latestFetch(fetches, 1);
+  const { cond, data } = await tournamentFetch(fetches, 1, { newest: true });
   expect(cond.playerCategory, 'advanced default').toBe('Junior');
   expect(cond.optionName, 'advanced condition has no option').toBe(undefined);
   const list = tournamentsScreen(page);
@@ -264,7 +240,7 @@ export async function savedSearchOutlivesAReload({ browser, baseURL }) {
   await search.save.click();
   await search.saveName.fill(name);
   await search.apply.click();
-  const { cond } = await latestFetch(fetches, 1);
+  const { cond } = await tournamentFetch(fetches, 1, { newest: true });
   expect([cond.city, cond.state, cond.distance], 'place').toEqual(['Atlanta', 'GA', 0]);
   await tournamentsScreen(page).root.waitFor({ state: 'visible' });
 
@@ -305,7 +281,7 @@ export async function simpleSearchByIdentifier({ browser, baseURL }) {
   await search.identifier.waitFor({ state: 'visible' });
   await search.identifier.fill(wanted.tournamentId.toUpperCase());
   await search.submit.click();
-  const { cond } = await latestFetch(fetches, 2);
+  const { cond } = await tournamentFetch(fetches, 2, { newest: true });
   expect(cond, 'identifier condition').toEqual({
     startDate: '',
     endDate: '',
