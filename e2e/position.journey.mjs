@@ -347,8 +347,8 @@ export async function playerComparesTwoFavourites({ browser, baseURL }) {
 const overlap = (a, b) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-export async function selectionOutlivesAnEmptyNameSearch({ browser, baseURL }) {
-  const page = await newPage(browser);
+/** Signed in, the advanced search applied as it stands: its list, loaded. */
+async function openSearchList(page, baseURL) {
   await signInAs(page, baseURL, DEMO_USERS.player);
   await actionBar(page).search.click();
   await actionBar(page).sheetEntry('searchTournaments').click();
@@ -356,6 +356,12 @@ export async function selectionOutlivesAnEmptyNameSearch({ browser, baseURL }) {
   const list = listScreen(page);
   await list.root.waitFor({ state: 'visible' });
   await list.loading.waitFor({ state: 'hidden' });
+  return list;
+}
+
+export async function selectionOutlivesAnEmptyNameSearch({ browser, baseURL }) {
+  const page = await newPage(browser);
+  const list = await openSearchList(page, baseURL);
 
   // Two open tournaments ticked for one division.
   await byId(page)('tournaments-tab-registrationOpen').click();
@@ -388,13 +394,7 @@ export async function selectionOutlivesAnEmptyNameSearch({ browser, baseURL }) {
 
 export async function fiveSelectedHitTheLimit({ browser, baseURL }) {
   const page = await newPage(browser);
-  await signInAs(page, baseURL, DEMO_USERS.player);
-  await actionBar(page).search.click();
-  await actionBar(page).sheetEntry('searchTournaments').click();
-  await byId(page)('advanced-apply').click();
-  const list = listScreen(page);
-  await list.root.waitFor({ state: 'visible' });
-  await list.loading.waitFor({ state: 'hidden' });
+  const list = await openSearchList(page, baseURL);
 
   // Among the open ones, the first tick asks for a division and narrows the list; four more make five.
   await byId(page)('tournaments-tab-registrationOpen').click();
