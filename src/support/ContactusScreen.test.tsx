@@ -1,29 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactusScreen } from './ContactusScreen';
+import { fill, pickPriority, receipt, user } from './testing/contactUsForm';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
-
-const user = {
-  userId: 'u1',
-  token: 't',
-  firstName: 'Ann',
-  lastName: 'Lee',
-  email: 'ann@example.com',
-  phoneNumber: '5551234567',
-  otpVerified: true,
-};
-const receipt = { _id: 'm1', email: 'ann@example.com' };
-
-const pickPriority = (tab: string, priority: string) => {
-  fireEvent.press(screen.getByTestId(`contactus-${tab}-priority`));
-  fireEvent.press(screen.getByTestId(`contactus-${tab}-priority-option-${priority}`));
-};
-
-const fill = (tab: string, priority: string, comments: string) => {
-  pickPriority(tab, priority);
-  fireEvent.changeText(screen.getByTestId(`contactus-${tab}-comments`), comments);
-};
 
 /** Taps a tab's title and lets the tab bar's list catch up (it updates in batches). */
 async function openTab(tab: string) {

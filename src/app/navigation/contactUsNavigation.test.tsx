@@ -7,27 +7,7 @@ import { AppStoreProvider } from '../../core/store/AppStore';
 import { initialAppState } from '../../core/store/appState';
 import { createFakeClient } from '../../core/testing/fakeClient';
 import { BannerHost } from '../../shared/BannerHost';
-
-const user = {
-  userId: 'u1',
-  token: 't',
-  firstName: 'Ann',
-  lastName: 'Lee',
-  email: 'ann@example.com',
-  phoneNumber: '5551234567',
-  otpVerified: true,
-};
-const receipt = { _id: 'm1', email: 'ann@example.com' };
-
-const pickPriority = (tab: string, priority: string) => {
-  fireEvent.press(screen.getByTestId(`contactus-${tab}-priority`));
-  fireEvent.press(screen.getByTestId(`contactus-${tab}-priority-option-${priority}`));
-};
-
-const fill = (tab: string, priority: string, comments: string) => {
-  pickPriority(tab, priority);
-  fireEvent.changeText(screen.getByTestId(`contactus-${tab}-comments`), comments);
-};
+import { fill, receipt, user } from '../../support/testing/contactUsForm';
 
 /** What a tab's form holds (in view or not): the picker's text and the comments. */
 const formOf = (tab: string) => {
