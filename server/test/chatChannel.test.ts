@@ -11,6 +11,7 @@ import { messagesFrom, roomsFrom } from '../../src/shared/chat/chatAnswers';
 import { createChatChannel, type ChannelSocket } from '../../src/shared/chat/chatChannel';
 import { followSession } from '../../src/shared/chat/chatSession';
 import { createSessionHooks } from '../../src/core/auth/sessionHooks';
+import { aCurrentUser } from '../../src/core/testing/storeRecords';
 import { GET_CHAT_ROOM, GET_MESSAGES } from '../../src/shared/operations';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { startTestServer, type TestServer } from './testServer';
@@ -39,7 +40,7 @@ function makeApp(user: SignedIn) {
   let state: AppState = {
     ...initialAppState,
     isAuth: true,
-    currentUser: { userId: user.userId, token: user.token },
+    currentUser: aCurrentUser({ userId: user.userId, token: user.token }),
   };
   const actions: AppAction[] = [];
   const store = {
@@ -129,15 +130,15 @@ function sessionOf(app: App) {
     signIn(user: SignedIn) {
       app.store.dispatch({
         type: 'LOGIN_USER',
-        payload: { userId: user.userId, token: user.token },
+        payload: aCurrentUser({ userId: user.userId, token: user.token }),
       });
       app.store.dispatch({ type: 'IS_LOGGED_IN', payload: true });
     },
     async switchTo(previous: SignedIn, next: SignedIn) {
-      const user: CurrentUser = { userId: next.userId, token: next.token };
+      const user: CurrentUser = aCurrentUser({ userId: next.userId, token: next.token });
       app.store.dispatch({ type: 'LOGIN_USER', payload: user });
       await hooks.runProfileSwitch({
-        previous: { userId: previous.userId, token: previous.token },
+        previous: aCurrentUser({ userId: previous.userId, token: previous.token }),
         next: user,
         client: clientFor(next.token),
       });

@@ -88,7 +88,7 @@ function CertificateCard({
 export function MyCertificatesScreen({ navigation }: ScreenProps<'MyCertificates'>) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((s) => s.userInfo._id);
-  const certificates = useAppSelector((s) => s.coachCertificate) as Certificate[];
+  const certificates: Certificate[] = useAppSelector((s) => s.coachCertificate);
   const client = useClient();
   const { getUserInfo } = useCommonService();
   const isFocused = useIsFocused();

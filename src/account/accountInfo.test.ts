@@ -1,23 +1,23 @@
 import { detailRows, firstButton } from './accountInfo';
 import { profileCards } from './switchProfile';
-import type { UserInfo } from '../core/store/appState';
+import { aUserInfo } from '../core/testing/storeRecords';
 
-const base: UserInfo = {
+const base = aUserInfo({
   email: 'e@x.com',
   phoneNumber: '4045550142',
   city: 'Atlanta',
   state: 'GA',
   dob: Date.UTC(2008, 2, 5),
   gender: 'Male',
-};
+});
 
 it.each([
   ['everything known', {}, ['email', 'phone', 'dob', 'gender', 'place']],
   ['no birth day', { dob: undefined }, ['email', 'phone', 'gender', 'place']],
-  ['a cleared birth day', { dob: '' }, ['email', 'phone', 'gender', 'place']],
+  ['a cleared birth day', { dob: null }, ['email', 'phone', 'gender', 'place']],
   ['an empty gender', { gender: '' }, ['email', 'phone', 'dob', 'place']],
 ])('the detail rows with %s', (_, changes, keys) => {
-  expect(detailRows({ ...base, ...changes }).map((row) => row.key)).toEqual(keys);
+  expect(detailRows(aUserInfo({ ...base, ...changes })).map((row) => row.key)).toEqual(keys);
 });
 
 it('shows the birth day and the place as the screen writes them', () => {
@@ -30,7 +30,7 @@ it.each([
   [[{ playerId: null }], 'certificates'],
   [[], 'certificates'],
 ])('a first role entry %j leads to the %s', (userDetails, button) => {
-  expect(firstButton({ userDetails })).toBe(button);
+  expect(firstButton(aUserInfo({ userDetails }))).toBe(button);
 });
 
 describe('profileCards', () => {

@@ -6,7 +6,7 @@ import type AntDesign from '@expo/vector-icons/AntDesign';
 import { formatDay } from './accountDates';
 import { uploadFailureText } from './signedUpload';
 import { firstErrorMessage } from '../core/api/requestClient';
-import type { UserInfo } from '../core/store/appState';
+import type { StoredUserInfo } from '../core/store/appState';
 
 export interface DetailRow {
   key: 'email' | 'phone' | 'dob' | 'gender' | 'place';
@@ -18,7 +18,7 @@ const present = (value: unknown): value is string | number =>
   value !== undefined && value !== null && value !== '';
 
 /** Contact, birth day, gender and place; the birth day and gender only when known. */
-export function detailRows(user: UserInfo): DetailRow[] {
+export function detailRows(user: StoredUserInfo): DetailRow[] {
   const rows: DetailRow[] = [
     { key: 'email', icon: 'mail', text: user.email ?? '' },
     { key: 'phone', icon: 'phone', text: user.phoneNumber ?? '' },
@@ -31,7 +31,7 @@ export function detailRows(user: UserInfo): DetailRow[] {
 }
 
 /** A user linked to a player sees the ranking; anyone else the certificates. */
-export const firstButton = (user: UserInfo): 'ranking' | 'certificates' =>
+export const firstButton = (user: StoredUserInfo): 'ranking' | 'certificates' =>
   user.userDetails?.[0]?.playerId != null ? 'ranking' : 'certificates';
 
 /** The picture went up but the profile did not take it. */

@@ -1,32 +1,34 @@
 import { accountValuesFrom, additionalBlock, editAccountInput } from './editAccount';
 import type { UserInfo } from '../core/store/appState';
+import { aUserInfo, type Sparse } from '../core/testing/storeRecords';
 import { accountInfoValidate } from '../shared/form/validators';
 
 const STORED_DOB = Date.UTC(2008, 2, 5);
 const STORED_SINCE = Date.UTC(2014, 8, 1);
 
-const userOf = (userType: string | null, extra: Partial<UserInfo> = {}): UserInfo => ({
-  _id: 'u1',
-  firstName: 'Ethan',
-  lastName: 'Carter',
-  city: 'Atlanta',
-  state: 'GA',
-  dob: STORED_DOB,
-  gender: 'Male',
-  interset: 'Juniors',
-  willingness: 'Yes',
-  specialties: 'Serve',
-  experience: '12 years',
-  coachSince: STORED_SINCE,
-  gpa: '3.9',
-  sat: null,
-  act: '31',
-  gYear: '2026',
-  pMajor: 'science',
-  preference: 'Right Hand',
-  userDetails: [{ userType, playerId: null }],
-  ...extra,
-});
+const userOf = (userType: string | null, extra: Sparse<UserInfo> = {}): UserInfo =>
+  aUserInfo({
+    _id: 'u1',
+    firstName: 'Ethan',
+    lastName: 'Carter',
+    city: 'Atlanta',
+    state: 'GA',
+    dob: STORED_DOB,
+    gender: 'Male',
+    interset: 'Juniors',
+    willingness: 'Yes',
+    specialties: 'Serve',
+    experience: '12 years',
+    coachSince: STORED_SINCE,
+    gpa: '3.9',
+    sat: null,
+    act: '31',
+    gYear: '2026',
+    pMajor: 'science',
+    preference: 'Right Hand',
+    userDetails: [{ userType, playerId: null }],
+    ...extra,
+  });
 
 const common = {
   userId: 'u1',
@@ -112,7 +114,9 @@ describe('editAccountInput', () => {
 });
 
 it('fills the form from the record, null and missing values as ""', () => {
-  const values = accountValuesFrom({ _id: 'u1', firstName: 'Mia', dob: null, gender: null });
+  const values = accountValuesFrom(
+    aUserInfo({ _id: 'u1', firstName: 'Mia', dob: null, gender: null }),
+  );
   expect(values).toMatchObject({ firstName: 'Mia', lastName: '', dob: '', gender: '', gpa: '' });
   expect(values.userType).toBe('');
 });

@@ -2,7 +2,7 @@
 import { dayWire } from './accountDates';
 import type { DayValue } from './records';
 import type { VariablesOf } from '../core/api/typedDocument';
-import type { UserInfo } from '../core/store/appState';
+import type { StoredUserInfo } from '../core/store/appState';
 import type { EDIT_ACCOUNT_INFO } from './operations';
 
 export type EditAccountValues = {
@@ -68,7 +68,7 @@ const textOf = (value: unknown): string => (value == null ? '' : String(value));
 const dayOf = (value: string | number | null | undefined): DayValue => value ?? '';
 
 /** The form as the store's user record fills it (the user type is not filled). */
-export function accountValuesFrom(user: UserInfo): EditAccountValues {
+export function accountValuesFrom(user: StoredUserInfo): EditAccountValues {
   return {
     ...EMPTY_ACCOUNT_VALUES,
     firstName: textOf(user.firstName),
@@ -92,15 +92,18 @@ export function accountValuesFrom(user: UserInfo): EditAccountValues {
 }
 
 /** The role of the user's first role entry. */
-export const userTypeOf = (user: UserInfo): string | null | undefined =>
+export const userTypeOf = (user: StoredUserInfo): string | null | undefined =>
   user.userDetails?.[0]?.userType;
 
 /** Players open the player block; everyone else the coach block. */
-export const additionalBlock = (user: UserInfo): 'player' | 'coach' =>
+export const additionalBlock = (user: StoredUserInfo): 'player' | 'coach' =>
   userTypeOf(user) === 'Player' ? 'player' : 'coach';
 
 /** The `input` of `editAccountInfo`: common fields for all, role fields by the stored role. */
-export function editAccountInput(values: EditAccountValues, user: UserInfo): EditAccountInput {
+export function editAccountInput(
+  values: EditAccountValues,
+  user: StoredUserInfo,
+): EditAccountInput {
   const userType = userTypeOf(user);
   const input: EditAccountInput = {
     userId: user._id,

@@ -6,8 +6,8 @@ import { useProfilePicture } from './useProfilePicture';
 import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { flashMsg } from '../core/flashMsg';
 import { AppStoreProvider, createAppStore } from '../core/store/AppStore';
-import { initialAppState } from '../core/store/appState';
 import { createFakeClient } from '../core/testing/fakeClient';
+import { aState } from '../core/testing/storeRecords';
 
 jest.mock('../core/flashMsg', () => ({ flashMsg: jest.fn() }));
 
@@ -15,12 +15,13 @@ const OLD_URL = 'https://bvl/uploads/images/profileImages/old';
 
 function setup() {
   const fake = createFakeClient({ getUserInfo: [] });
-  const store = createAppStore({
-    ...initialAppState,
-    isAuth: true,
-    currentUser: { userId: 'u1', token: 'tok' },
-    userInfo: { _id: 'u1', profileUrl: OLD_URL },
-  });
+  const store = createAppStore(
+    aState({
+      isAuth: true,
+      currentUser: { userId: 'u1', token: 'tok' },
+      userInfo: { _id: 'u1', profileUrl: OLD_URL },
+    }),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ClientFactoryProvider factory={fake.factory}>
       <AppStoreProvider store={store}>{children}</AppStoreProvider>

@@ -13,6 +13,7 @@ import {
 } from './chatRules';
 import { RequestError } from '../core/api/requestClient';
 import type { ChatMessage } from '../contract/chatRecords';
+import { aChatUser } from '../core/testing/storeRecords';
 
 const ME = 'me';
 const YOU = 'you';
@@ -179,14 +180,14 @@ describe('searchRefusalText', () => {
 });
 
 describe('otherMember', () => {
-  const ann = { _id: 'ann', firstName: 'Ann' };
-  const bob = { _id: 'bob', firstName: 'Bob' };
-  const me = { _id: ME, firstName: 'Me' };
+  const ann = aChatUser({ _id: 'ann', firstName: 'Ann' });
+  const bob = aChatUser({ _id: 'bob', firstName: 'Bob' });
+  const me = aChatUser({ _id: ME, firstName: 'Me' });
   it.each([
     ['the member who is not me', [me, ann], ann],
     ['the last of several others', [ann, me, bob], bob],
     ['an empty record when I am alone', [me], {}],
-    ['an empty record without members', undefined, {}],
+    ['an empty record without members', [], {}],
   ])('%s', (_label, users, expected) => {
     expect(otherMember({ users }, ME)).toEqual(expected);
   });

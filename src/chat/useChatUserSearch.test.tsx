@@ -5,8 +5,9 @@ import { useChatUserSearch } from './useChatUserSearch';
 import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { AppStoreProvider } from '../core/store/AppStore';
 import { createFakeClient, type FakeHandlers } from '../core/testing/fakeClient';
+import { aChatUser } from '../core/testing/storeRecords';
 
-const bob = { _id: 'bob', firstName: 'Bob', lastName: 'Lee', profileUrl: 'b.png' };
+const bob = aChatUser({ _id: 'bob', firstName: 'Bob', lastName: 'Lee', profileUrl: 'b.png' });
 
 function setup(handlers: FakeHandlers) {
   const fake = createFakeClient(handlers);

@@ -68,6 +68,25 @@ export const ROLE_DETAIL_FIELDS = graphql(`
   }
 `);
 
+// The favourite links, as the user record and the favourite changes answer them: the
+// store replaces one list with the other, so both carry the same fields.
+export const FAVORITE_PLAYER_LINK_FIELDS = graphql(`
+  fragment FavoritePlayerLinkFields on FavoritePlayer {
+    _id
+    playerId
+    userId
+  }
+`);
+
+export const FAVORITE_TOURNAMENT_LINK_FIELDS = graphql(`
+  fragment FavoriteTournamentLinkFields on FavoriteTournament {
+    _id
+    tournamentId
+    userId
+    eventId
+  }
+`);
+
 // A player record as every player selection asks for it.
 export const PLAYER_FIELDS = graphql(`
   fragment PlayerFields on Player {
@@ -160,14 +179,10 @@ export const GET_USER_INFO_QUERY = graphql(`
       profileUrl
       ...UserDetailsFields
       favoritePlayers {
-        _id
-        playerId
-        userId
+        ...FavoritePlayerLinkFields
       }
       favoriteTournaments {
-        _id
-        tournamentId
-        userId
+        ...FavoriteTournamentLinkFields
       }
     }
   }

@@ -30,6 +30,8 @@ type Documents = {
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": typeof types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": typeof types.ProfileFieldsFragmentDoc,
     "\n  fragment RoleDetailFields on UserInfo {\n    interset\n    willingness\n    specialties\n    experience\n    coachSince\n    gpa\n    sat\n    act\n    gYear\n    pMajor\n    preference\n  }\n": typeof types.RoleDetailFieldsFragmentDoc,
+    "\n  fragment FavoritePlayerLinkFields on FavoritePlayer {\n    _id\n    playerId\n    userId\n  }\n": typeof types.FavoritePlayerLinkFieldsFragmentDoc,
+    "\n  fragment FavoriteTournamentLinkFields on FavoriteTournament {\n    _id\n    tournamentId\n    userId\n    eventId\n  }\n": typeof types.FavoriteTournamentLinkFieldsFragmentDoc,
     "\n  fragment PlayerFields on Player {\n    _id\n    firstName\n    lastName\n    state\n    city\n    createdAt\n    latitude\n    longitude\n    location\n    distanceFrom\n  }\n": typeof types.PlayerFieldsFragmentDoc,
     "\n  fragment RankingLineFields on PlayerRanking {\n    _id\n    previousNationalRank\n    previousSectionalRank\n    nationalRank\n    sectionalRank\n    utrRank\n    rankingType\n    section\n    division\n    points\n    type\n    doublesPoints\n    externalURL\n    playerPointsURL\n    playerId\n    createdAt\n    updatedAt\n  }\n": typeof types.RankingLineFieldsFragmentDoc,
     "\n  query getAppVersion($cond: PlatformCond) {\n    getAppVersion(cond: $cond) {\n      version\n    }\n  }\n": typeof types.GetAppVersionDocument,
@@ -37,14 +39,14 @@ type Documents = {
     "\n  mutation signOut {\n    signOut {\n      ended\n    }\n  }\n": typeof types.SignOutDocument,
     "\n  query authLogin($input: LoginRequest) {\n    authLogin(input: $input) {\n      ...CurrentUserFields\n    }\n  }\n": typeof types.AuthLoginDocument,
     "\n  query switchUserProfile($input: SwitchProfileInput) {\n    switchUserProfile(input: $input) {\n      ...CurrentUserFields\n      parentUserId\n    }\n  }\n": typeof types.SwitchUserProfileDocument,
-    "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n": typeof types.GetUserInfoDocument,
+    "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        ...FavoritePlayerLinkFields\n      }\n      favoriteTournaments {\n        ...FavoriteTournamentLinkFields\n      }\n    }\n  }\n": typeof types.GetUserInfoDocument,
     "\n  query sendOTP($input: OTPRequest) {\n    sendOTP(input: $input) {\n      isSent\n    }\n  }\n": typeof types.SendOtpDocument,
     "\n  query getPlayerInfo($cond: PlayerInfoCond) {\n    getPlayerInfo(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        playerRanking {\n          ...RankingLineFields\n          show\n        }\n      }\n    }\n  }\n": typeof types.GetPlayerInfoDocument,
     "\n  query getCarousel {\n    getCarousel {\n      carousel\n    }\n  }\n": typeof types.GetCarouselDocument,
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": typeof types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.RemovePushTokenDocument,
-    "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": typeof types.MakeItFavoritePlayerDocument,
+    "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      ...FavoritePlayerLinkFields\n    }\n  }\n": typeof types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": typeof types.ShowHidePlayerRankingDocument,
     "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": typeof types.GetParticipantPlayersDocument,
     "\n  query getParticipantsTournament($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n        eventId\n        section\n        isNational\n        tournamentName\n        divisionName\n      }\n    }\n  }\n": typeof types.GetParticipantsTournamentDocument,
@@ -62,8 +64,8 @@ type Documents = {
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": typeof types.PlayerDetailsToAdminDocument,
     "\n  mutation sendMail($input: SendMailInput) {\n    sendMail(input: $input) {\n      _id\n      email\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.SendMailDocument,
     "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n": typeof types.GetTournamentsDocument,
-    "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      userId\n      tournamentId\n      eventId\n    }\n  }\n": typeof types.MakeItFavoriteTournamentDocument,
-    "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      tournamentId\n      userId\n      eventId\n    }\n  }\n": typeof types.MakeAllFavoriteTournamentDocument,
+    "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": typeof types.MakeItFavoriteTournamentDocument,
+    "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": typeof types.MakeAllFavoriteTournamentDocument,
 };
 const documents: Documents = {
     "\n  mutation editAccountInfo($input: EditAccountInfoInput) {\n    editAccountInfo(input: $input) {\n      _id\n      ...ProfileFields\n      ...RoleDetailFields\n      profileUrl\n      ...UserDetailsFields\n    }\n  }\n": types.EditAccountInfoDocument,
@@ -81,6 +83,8 @@ const documents: Documents = {
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": types.ProfileFieldsFragmentDoc,
     "\n  fragment RoleDetailFields on UserInfo {\n    interset\n    willingness\n    specialties\n    experience\n    coachSince\n    gpa\n    sat\n    act\n    gYear\n    pMajor\n    preference\n  }\n": types.RoleDetailFieldsFragmentDoc,
+    "\n  fragment FavoritePlayerLinkFields on FavoritePlayer {\n    _id\n    playerId\n    userId\n  }\n": types.FavoritePlayerLinkFieldsFragmentDoc,
+    "\n  fragment FavoriteTournamentLinkFields on FavoriteTournament {\n    _id\n    tournamentId\n    userId\n    eventId\n  }\n": types.FavoriteTournamentLinkFieldsFragmentDoc,
     "\n  fragment PlayerFields on Player {\n    _id\n    firstName\n    lastName\n    state\n    city\n    createdAt\n    latitude\n    longitude\n    location\n    distanceFrom\n  }\n": types.PlayerFieldsFragmentDoc,
     "\n  fragment RankingLineFields on PlayerRanking {\n    _id\n    previousNationalRank\n    previousSectionalRank\n    nationalRank\n    sectionalRank\n    utrRank\n    rankingType\n    section\n    division\n    points\n    type\n    doublesPoints\n    externalURL\n    playerPointsURL\n    playerId\n    createdAt\n    updatedAt\n  }\n": types.RankingLineFieldsFragmentDoc,
     "\n  query getAppVersion($cond: PlatformCond) {\n    getAppVersion(cond: $cond) {\n      version\n    }\n  }\n": types.GetAppVersionDocument,
@@ -88,14 +92,14 @@ const documents: Documents = {
     "\n  mutation signOut {\n    signOut {\n      ended\n    }\n  }\n": types.SignOutDocument,
     "\n  query authLogin($input: LoginRequest) {\n    authLogin(input: $input) {\n      ...CurrentUserFields\n    }\n  }\n": types.AuthLoginDocument,
     "\n  query switchUserProfile($input: SwitchProfileInput) {\n    switchUserProfile(input: $input) {\n      ...CurrentUserFields\n      parentUserId\n    }\n  }\n": types.SwitchUserProfileDocument,
-    "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n": types.GetUserInfoDocument,
+    "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        ...FavoritePlayerLinkFields\n      }\n      favoriteTournaments {\n        ...FavoriteTournamentLinkFields\n      }\n    }\n  }\n": types.GetUserInfoDocument,
     "\n  query sendOTP($input: OTPRequest) {\n    sendOTP(input: $input) {\n      isSent\n    }\n  }\n": types.SendOtpDocument,
     "\n  query getPlayerInfo($cond: PlayerInfoCond) {\n    getPlayerInfo(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        playerRanking {\n          ...RankingLineFields\n          show\n        }\n      }\n    }\n  }\n": types.GetPlayerInfoDocument,
     "\n  query getCarousel {\n    getCarousel {\n      carousel\n    }\n  }\n": types.GetCarouselDocument,
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.RemovePushTokenDocument,
-    "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n": types.MakeItFavoritePlayerDocument,
+    "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      ...FavoritePlayerLinkFields\n    }\n  }\n": types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": types.ShowHidePlayerRankingDocument,
     "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": types.GetParticipantPlayersDocument,
     "\n  query getParticipantsTournament($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n        eventId\n        section\n        isNational\n        tournamentName\n        divisionName\n      }\n    }\n  }\n": types.GetParticipantsTournamentDocument,
@@ -113,8 +117,8 @@ const documents: Documents = {
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": types.PlayerDetailsToAdminDocument,
     "\n  mutation sendMail($input: SendMailInput) {\n    sendMail(input: $input) {\n      _id\n      email\n      phoneNumber\n      countryCode\n    }\n  }\n": types.SendMailDocument,
     "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n": types.GetTournamentsDocument,
-    "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      userId\n      tournamentId\n      eventId\n    }\n  }\n": types.MakeItFavoriteTournamentDocument,
-    "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      tournamentId\n      userId\n      eventId\n    }\n  }\n": types.MakeAllFavoriteTournamentDocument,
+    "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": types.MakeItFavoriteTournamentDocument,
+    "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": types.MakeAllFavoriteTournamentDocument,
 };
 
 /**
@@ -180,6 +184,14 @@ export function graphql(source: "\n  fragment RoleDetailFields on UserInfo {\n  
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n  fragment FavoritePlayerLinkFields on FavoritePlayer {\n    _id\n    playerId\n    userId\n  }\n"): typeof import('./graphql').FavoritePlayerLinkFieldsFragmentDoc;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  fragment FavoriteTournamentLinkFields on FavoriteTournament {\n    _id\n    tournamentId\n    userId\n    eventId\n  }\n"): typeof import('./graphql').FavoriteTournamentLinkFieldsFragmentDoc;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  fragment PlayerFields on Player {\n    _id\n    firstName\n    lastName\n    state\n    city\n    createdAt\n    latitude\n    longitude\n    location\n    distanceFrom\n  }\n"): typeof import('./graphql').PlayerFieldsFragmentDoc;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -208,7 +220,7 @@ export function graphql(source: "\n  query switchUserProfile($input: SwitchProfi
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        _id\n        playerId\n        userId\n      }\n      favoriteTournaments {\n        _id\n        tournamentId\n        userId\n      }\n    }\n  }\n"): typeof import('./graphql').GetUserInfoDocument;
+export function graphql(source: "\n  query getUserInfo($cond: UserInfoInput) {\n    getUserInfo(cond: $cond) {\n      _id\n      parentUserId\n      ...ProfileFields\n      ...RoleDetailFields\n      location\n      profileUrl\n      ...UserDetailsFields\n      favoritePlayers {\n        ...FavoritePlayerLinkFields\n      }\n      favoriteTournaments {\n        ...FavoriteTournamentLinkFields\n      }\n    }\n  }\n"): typeof import('./graphql').GetUserInfoDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -236,7 +248,7 @@ export function graphql(source: "\n  mutation removePushToken($input: TokenInput
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      userId\n      playerId\n    }\n  }\n"): typeof import('./graphql').MakeItFavoritePlayerDocument;
+export function graphql(source: "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      ...FavoritePlayerLinkFields\n    }\n  }\n"): typeof import('./graphql').MakeItFavoritePlayerDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -308,11 +320,11 @@ export function graphql(source: "\n  query getTournaments($cond: TournamentCond)
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      userId\n      tournamentId\n      eventId\n    }\n  }\n"): typeof import('./graphql').MakeItFavoriteTournamentDocument;
+export function graphql(source: "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n"): typeof import('./graphql').MakeItFavoriteTournamentDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      tournamentId\n      userId\n      eventId\n    }\n  }\n"): typeof import('./graphql').MakeAllFavoriteTournamentDocument;
+export function graphql(source: "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n"): typeof import('./graphql').MakeAllFavoriteTournamentDocument;
 
 
 export function graphql(source: string) {

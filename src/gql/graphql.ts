@@ -358,6 +358,10 @@ export type ProfileFieldsFragment = { email: string | null, phoneNumber: string 
 
 export type RoleDetailFieldsFragment = { interset: string | null, willingness: string | null, specialties: string | null, experience: string | null, coachSince: number | null, gpa: string | null, sat: string | null, act: string | null, gYear: string | null, pMajor: string | null, preference: string | null };
 
+export type FavoritePlayerLinkFieldsFragment = { _id: string | null, playerId: string | null, userId: string | null };
+
+export type FavoriteTournamentLinkFieldsFragment = { _id: string | null, tournamentId: string | null, userId: string | null, eventId: string | null };
+
 export type PlayerFieldsFragment = { _id: string, firstName: string | null, lastName: string | null, state: string | null, city: string | null, createdAt: string | null, latitude: number | null, longitude: number | null, location: unknown, distanceFrom: number | null };
 
 export type RankingLineFieldsFragment = { _id: string, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, rankingType: string | null, section: string | null, division: string | null, points: number | null, type: string | null, doublesPoints: number | null, externalURL: string | null, playerPointsURL: string | null, playerId: string | null, createdAt: string | null, updatedAt: string | null };
@@ -400,7 +404,7 @@ export type GetUserInfoQueryVariables = Exact<{
 }>;
 
 
-export type GetUserInfoQuery = { getUserInfo: Array<{ _id: string, parentUserId: string | null, location: unknown, profileUrl: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null, firstName: string | null, lastName: string | null, state: string | null, city: string | null, dob: number | null, gender: string | null, userName: string | null, interset: string | null, willingness: string | null, specialties: string | null, experience: string | null, coachSince: number | null, gpa: string | null, sat: string | null, act: string | null, gYear: string | null, pMajor: string | null, preference: string | null, favoritePlayers: Array<{ _id: string | null, playerId: string | null, userId: string | null } | null> | null, favoriteTournaments: Array<{ _id: string | null, tournamentId: string | null, userId: string | null } | null> | null, userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null } | null> | null };
+export type GetUserInfoQuery = { getUserInfo: Array<{ _id: string, parentUserId: string | null, location: unknown, profileUrl: string | null, email: string | null, phoneNumber: string | null, countryCode: string | null, firstName: string | null, lastName: string | null, state: string | null, city: string | null, dob: number | null, gender: string | null, userName: string | null, interset: string | null, willingness: string | null, specialties: string | null, experience: string | null, coachSince: number | null, gpa: string | null, sat: string | null, act: string | null, gYear: string | null, pMajor: string | null, preference: string | null, favoritePlayers: Array<{ _id: string | null, playerId: string | null, userId: string | null } | null> | null, favoriteTournaments: Array<{ _id: string | null, tournamentId: string | null, userId: string | null, eventId: string | null } | null> | null, userDetails: Array<{ _id: string, playerId: string | null, coachId: string | null, rollId: string | null, userType: string | null } | null> | null } | null> | null };
 
 export type SendOtpQueryVariables = Exact<{
   input?: OtpRequest | null | undefined;
@@ -445,7 +449,7 @@ export type MakeItFavoritePlayerMutationVariables = Exact<{
 }>;
 
 
-export type MakeItFavoritePlayerMutation = { makeItFavoritePlayer: Array<{ userId: string | null, playerId: string | null } | null> | null };
+export type MakeItFavoritePlayerMutation = { makeItFavoritePlayer: Array<{ _id: string | null, playerId: string | null, userId: string | null } | null> | null };
 
 export type ShowHidePlayerRankingMutationVariables = Exact<{
   input?: UpdatePlayerRankInput | null | undefined;
@@ -564,14 +568,14 @@ export type MakeItFavoriteTournamentMutationVariables = Exact<{
 }>;
 
 
-export type MakeItFavoriteTournamentMutation = { makeItFavoriteTournament: Array<{ userId: string | null, tournamentId: string | null, eventId: string | null } | null> | null };
+export type MakeItFavoriteTournamentMutation = { makeItFavoriteTournament: Array<{ _id: string | null, tournamentId: string | null, userId: string | null, eventId: string | null } | null> | null };
 
 export type MakeAllFavoriteTournamentMutationVariables = Exact<{
   input?: MakeAllFavoriteInput | null | undefined;
 }>;
 
 
-export type MakeAllFavoriteTournamentMutation = { makeAllFavoriteTournament: Array<{ tournamentId: string | null, userId: string | null, eventId: string | null } | null> | null };
+export type MakeAllFavoriteTournamentMutation = { makeAllFavoriteTournament: Array<{ _id: string | null, tournamentId: string | null, userId: string | null, eventId: string | null } | null> | null };
 
 export class TypedDocumentString<TResult, TVariables>
   extends String
@@ -647,6 +651,21 @@ export const RoleDetailFieldsFragmentDoc = new TypedDocumentString(`
   preference
 }
     `, {"fragmentName":"RoleDetailFields"}) as unknown as TypedDocumentString<RoleDetailFieldsFragment, unknown>;
+export const FavoritePlayerLinkFieldsFragmentDoc = new TypedDocumentString(`
+    fragment FavoritePlayerLinkFields on FavoritePlayer {
+  _id
+  playerId
+  userId
+}
+    `, {"fragmentName":"FavoritePlayerLinkFields"}) as unknown as TypedDocumentString<FavoritePlayerLinkFieldsFragment, unknown>;
+export const FavoriteTournamentLinkFieldsFragmentDoc = new TypedDocumentString(`
+    fragment FavoriteTournamentLinkFields on FavoriteTournament {
+  _id
+  tournamentId
+  userId
+  eventId
+}
+    `, {"fragmentName":"FavoriteTournamentLinkFields"}) as unknown as TypedDocumentString<FavoriteTournamentLinkFieldsFragment, unknown>;
 export const PlayerFieldsFragmentDoc = new TypedDocumentString(`
     fragment PlayerFields on Player {
   _id
@@ -936,14 +955,10 @@ export const GetUserInfoDocument = new TypedDocumentString(`
     profileUrl
     ...UserDetailsFields
     favoritePlayers {
-      _id
-      playerId
-      userId
+      ...FavoritePlayerLinkFields
     }
     favoriteTournaments {
-      _id
-      tournamentId
-      userId
+      ...FavoriteTournamentLinkFields
     }
   }
 }
@@ -980,6 +995,17 @@ fragment RoleDetailFields on UserInfo {
   gYear
   pMajor
   preference
+}
+fragment FavoritePlayerLinkFields on FavoritePlayer {
+  _id
+  playerId
+  userId
+}
+fragment FavoriteTournamentLinkFields on FavoriteTournament {
+  _id
+  tournamentId
+  userId
+  eventId
 }`) as unknown as TypedDocumentString<GetUserInfoQuery, GetUserInfoQueryVariables>;
 export const SendOtpDocument = new TypedDocumentString(`
     query sendOTP($input: OTPRequest) {
@@ -1066,11 +1092,14 @@ export const RemovePushTokenDocument = new TypedDocumentString(`
 export const MakeItFavoritePlayerDocument = new TypedDocumentString(`
     mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
   makeItFavoritePlayer(input: $input) {
-    userId
-    playerId
+    ...FavoritePlayerLinkFields
   }
 }
-    `) as unknown as TypedDocumentString<MakeItFavoritePlayerMutation, MakeItFavoritePlayerMutationVariables>;
+    fragment FavoritePlayerLinkFields on FavoritePlayer {
+  _id
+  playerId
+  userId
+}`) as unknown as TypedDocumentString<MakeItFavoritePlayerMutation, MakeItFavoritePlayerMutationVariables>;
 export const ShowHidePlayerRankingDocument = new TypedDocumentString(`
     mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {
   showHidePlayerRanking(input: $input) {
@@ -1378,18 +1407,24 @@ export const GetTournamentsDocument = new TypedDocumentString(`
 export const MakeItFavoriteTournamentDocument = new TypedDocumentString(`
     mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
   makeItFavoriteTournament(input: $input) {
-    userId
-    tournamentId
-    eventId
+    ...FavoriteTournamentLinkFields
   }
 }
-    `) as unknown as TypedDocumentString<MakeItFavoriteTournamentMutation, MakeItFavoriteTournamentMutationVariables>;
+    fragment FavoriteTournamentLinkFields on FavoriteTournament {
+  _id
+  tournamentId
+  userId
+  eventId
+}`) as unknown as TypedDocumentString<MakeItFavoriteTournamentMutation, MakeItFavoriteTournamentMutationVariables>;
 export const MakeAllFavoriteTournamentDocument = new TypedDocumentString(`
     mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {
   makeAllFavoriteTournament(input: $input) {
-    tournamentId
-    userId
-    eventId
+    ...FavoriteTournamentLinkFields
   }
 }
-    `) as unknown as TypedDocumentString<MakeAllFavoriteTournamentMutation, MakeAllFavoriteTournamentMutationVariables>;
+    fragment FavoriteTournamentLinkFields on FavoriteTournament {
+  _id
+  tournamentId
+  userId
+  eventId
+}`) as unknown as TypedDocumentString<MakeAllFavoriteTournamentMutation, MakeAllFavoriteTournamentMutationVariables>;

@@ -1,8 +1,8 @@
 import { startBackgroundWork, type BackgroundDeps } from './backgroundWork';
 import { createFakePush } from './testing/fakePush';
 import { createAppStore } from '../core/store/AppStore';
-import { initialAppState } from '../core/store/appState';
 import { createFakeClient } from '../core/testing/fakeClient';
+import { aCurrentUser, aState } from '../core/testing/storeRecords';
 
 const rooms = [
   {
@@ -16,11 +16,12 @@ const rooms = [
 ];
 
 function setup({ signedIn = true } = {}) {
-  const store = createAppStore({
-    ...initialAppState,
-    isAuth: signedIn,
-    currentUser: { userId: 'u1', token: 'tok' },
-  });
+  const store = createAppStore(
+    aState({
+      isAuth: signedIn,
+      currentUser: { userId: 'u1', token: 'tok' },
+    }),
+  );
   const fake = createFakeClient({
     getChatRooms: rooms,
     getPushTokens: { pushTokens: [] },
@@ -121,8 +122,8 @@ describe('background work of the home screen', () => {
       pushToken: { pushTokens: ['device-1'] },
     });
     await switchTasks[0]({
-      previous: { userId: 'u1', token: 'tok' },
-      next: { userId: 'c1', token: 'child-tok' },
+      previous: aCurrentUser({ userId: 'u1', token: 'tok' }),
+      next: aCurrentUser({ userId: 'c1', token: 'child-tok' }),
       client: child.factory('child-tok'),
     });
     expect(child.calls('pushToken').map((c) => [c.variables, c.token])).toEqual([

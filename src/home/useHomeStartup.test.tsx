@@ -5,8 +5,8 @@ import { useHomeStartup } from './useHomeStartup';
 import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { SplashOverProvider } from '../core/splashGate';
 import { AppStoreProvider, createAppStore } from '../core/store/AppStore';
-import { initialAppState } from '../core/store/appState';
 import { createFakeClient } from '../core/testing/fakeClient';
+import { aState } from '../core/testing/storeRecords';
 
 jest.mock('../core/platform/push', () =>
   jest
@@ -18,11 +18,12 @@ const carousel = [{ img: 'https://x.example/1.png', redirectTo: 'CovidSearch' }]
 
 function setup({ signedIn = true, splashOver = true } = {}) {
   const fake = createFakeClient({ getCarousel: { carousel }, getChatRooms: [] });
-  const store = createAppStore({
-    ...initialAppState,
-    isAuth: signedIn,
-    currentUser: signedIn ? { userId: 'u1', token: 'tok' } : initialAppState.currentUser,
-  });
+  const store = createAppStore(
+    aState({
+      isAuth: signedIn,
+      currentUser: signedIn ? { userId: 'u1', token: 'tok' } : null,
+    }),
+  );
   const gate = { splashOver };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ClientFactoryProvider factory={fake.factory}>

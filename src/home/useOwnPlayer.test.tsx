@@ -5,9 +5,8 @@ import { PLAYER_WAIT_MS, useOwnPlayer } from './useOwnPlayer';
 import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { SplashOverProvider } from '../core/splashGate';
 import { AppStoreProvider, createAppStore } from '../core/store/AppStore';
-import { initialAppState, type AppState } from '../core/store/appState';
 import { createFakeClient } from '../core/testing/fakeClient';
-import { aPlayerInfo } from '../core/testing/storeRecords';
+import { aPlayerInfo, aState, type StoreFields } from '../core/testing/storeRecords';
 
 const player = {
   _id: 'u1',
@@ -16,15 +15,16 @@ const player = {
 };
 const coach = { _id: 'c1', firstName: 'Cora', userDetails: [{ userType: 'Coach' }] };
 
-function setup(state: Partial<AppState>, { splashOver = true } = {}) {
+function setup(state: StoreFields, { splashOver = true } = {}) {
   // The refresh finds no record, so what the store holds is what is looked at.
   const fake = createFakeClient({ getUserInfo: [] });
-  const store = createAppStore({
-    ...initialAppState,
-    isAuth: true,
-    currentUser: { userId: 'u1', token: 'tok' },
-    ...state,
-  });
+  const store = createAppStore(
+    aState({
+      isAuth: true,
+      currentUser: { userId: 'u1', token: 'tok' },
+      ...state,
+    }),
+  );
   const gate = { splashOver };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ClientFactoryProvider factory={fake.factory}>
@@ -73,7 +73,7 @@ describe('useOwnPlayer', () => {
       { userKnown: true, waitingForPlayer: false },
     ],
   ] as const)('%s', (_label, state, expected) => {
-    const { result } = setup(state as Partial<AppState>);
+    const { result } = setup(state);
     expect(result.current).toEqual(expected);
   });
 

@@ -6,8 +6,7 @@ import { graphql } from '../gql/gql';
 export const MAKE_IT_FAVORITE_PLAYER = graphql(`
   mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
     makeItFavoritePlayer(input: $input) {
-      userId
-      playerId
+      ...FavoritePlayerLinkFields
     }
   }
 `);

@@ -102,11 +102,11 @@ export const utrProfileUrl = (utrWebUrl: string, utrId: string | null | undefine
 /** Whether the heart is filled: a change under way decides, else the stored favourites. */
 export function isFavorite(
   playerId: string | undefined,
-  stored: readonly { playerId?: string | null }[] | null | undefined,
+  stored: readonly ({ playerId?: string | null } | null)[] | null | undefined,
   pending: boolean | null,
 ): boolean {
   if (pending !== null) return pending;
-  return Boolean(playerId) && (stored ?? []).some((link) => link.playerId === playerId);
+  return Boolean(playerId) && (stored ?? []).some((link) => link?.playerId === playerId);
 }
 
 const numberOrNull = (value: unknown): number | null =>

@@ -6,19 +6,20 @@ import { usePlayerFavorite } from './usePlayerFavorite';
 import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { flashMsg } from '../core/flashMsg';
 import { AppStoreProvider, createAppStore } from '../core/store/AppStore';
-import { initialAppState } from '../core/store/appState';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
+import { aState } from '../core/testing/storeRecords';
 
 jest.mock('../core/flashMsg', () => ({ flashMsg: jest.fn() }));
 
 function setup(handlers: FakeHandlers, favorites: { playerId: string; userId: string }[] = []) {
   const fake = createFakeClient(handlers);
-  const store = createAppStore({
-    ...initialAppState,
-    isAuth: true,
-    currentUser: { userId: 'u1', token: 'tok' },
-    userInfo: { _id: 'u1', favoritePlayers: favorites },
-  });
+  const store = createAppStore(
+    aState({
+      isAuth: true,
+      currentUser: { userId: 'u1', token: 'tok' },
+      userInfo: { _id: 'u1', favoritePlayers: favorites },
+    }),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ClientFactoryProvider factory={fake.factory}>
       <AppStoreProvider store={store}>{children}</AppStoreProvider>

@@ -6,6 +6,7 @@ import { useClient } from '../core/api/useClient';
 import { useTask } from '../core/api/useRequest';
 import { flashMsg } from '../core/flashMsg';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
+import type { FavoritePlayerLink } from '../core/store/appState';
 
 /**
  * The heart of a player's page: filled as the user set it while the change is under way,
@@ -28,8 +29,8 @@ export function usePlayerFavorite(playerId: string | undefined) {
       });
       dispatch({
         type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS',
-        payload: (data.makeItFavoritePlayer ?? []).flatMap((link) =>
-          link?.playerId && link.userId ? [{ playerId: link.playerId, userId: link.userId }] : [],
+        payload: (data.makeItFavoritePlayer ?? []).filter(
+          (link): link is FavoritePlayerLink => !!link?.playerId && !!link.userId,
         ),
       });
     } catch {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfileSelectPlayerScreen } from './ProfileSelectPlayerScreen';
-import type { AppState } from '../core/store/appState';
+import type { StoreFields } from '../core/testing/storeRecords';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
 const ann = { _id: 'pl1', firstName: 'Ann', lastName: 'Lee', city: 'Austin', state: 'TX' };
 const page = (data: object[]) => [{ metadata: { totalCount: data.length }, data }];
 
-function setup(handlers: Record<string, unknown>, state?: Partial<AppState>) {
+function setup(handlers: Record<string, unknown>, state?: StoreFields) {
   const fake = createFakeClient({ getPlayers: page([ann]), ...handlers });
   renderScreen('ProfileSelectPlayer', ProfileSelectPlayerScreen, {
     client: fake.factory,
@@ -23,7 +23,7 @@ function setup(handlers: Record<string, unknown>, state?: Partial<AppState>) {
   return { fake, type };
 }
 
-async function openClaimed(state?: Partial<AppState>) {
+async function openClaimed(state?: StoreFields) {
   const claimed = { ...ann, isPlayerExists: true };
   const ctx = setup(
     { getPlayerExists: page([claimed]), playerDetailsToAdmin: { _id: 'm1' } },

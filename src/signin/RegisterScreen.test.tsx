@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RegisterScreen } from './RegisterScreen';
-import type { AppState } from '../core/store/appState';
+import type { UserInfo } from '../core/store/appState';
+import type { Sparse, StoreFields } from '../core/testing/storeRecords';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -15,7 +16,7 @@ function setup({
   handlers = { register: { _id: 'new1' }, sendOTP: { isSent: true } },
   params = matched as object,
   state,
-}: { handlers?: Record<string, unknown>; params?: object; state?: Partial<AppState> } = {}) {
+}: { handlers?: Record<string, unknown>; params?: object; state?: StoreFields } = {}) {
   const fake = createFakeClient(handlers);
   renderScreen('Register', RegisterScreen, {
     client: fake.factory,
@@ -179,7 +180,7 @@ describe('RegisterScreen, signed out', () => {
 });
 
 describe('RegisterScreen, a signed-in parent adding a child', () => {
-  const signedIn = (userInfo: object): Partial<AppState> => ({
+  const signedIn = (userInfo: Sparse<UserInfo>): StoreFields => ({
     isAuth: true,
     currentUser: { userId: 'p1', token: 't', otpVerified: true },
     userInfo: {

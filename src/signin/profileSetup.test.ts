@@ -6,6 +6,7 @@ import {
   showsNoPlayerFound,
   userFullName,
 } from './profileSetup';
+import { aCurrentUser } from '../core/testing/storeRecords';
 
 describe('contactCheck', () => {
   it.each([
@@ -61,7 +62,7 @@ it.each([
   [{ userId: 'u', token: 't', firstName: 'Ann' }, ''],
   [null, ''],
 ])('userFullName of %j is %j', (user, expected) => {
-  expect(userFullName(user)).toBe(expected);
+  expect(userFullName(user && aCurrentUser(user))).toBe(expected);
 });
 
 describe('the confirmation table', () => {

@@ -1,5 +1,6 @@
 import { contactFor, parentUserIdFor, phoneRowMessage, registerFailureText } from './register';
 import { graphQLError } from '../core/testing/fakeClient';
+import { aUserInfo } from '../core/testing/storeRecords';
 
 const parent = {
   _id: 'p1',
@@ -39,7 +40,7 @@ describe('contactFor', () => {
   ])(
     '%s',
     (_label, isAuth, userInfo, [countryCode, countryLabel, email, phoneNumber, fromUser]) => {
-      expect(contactFor(isAuth, userInfo)).toEqual({
+      expect(contactFor(isAuth, aUserInfo(userInfo))).toEqual({
         countryCode,
         countryLabel,
         email,
@@ -58,7 +59,7 @@ describe('parentUserIdFor', () => {
     ['an empty parentUserId', { _id: 'p1', parentUserId: '' }, 'p1'],
     ['nobody signed in', {}, ''],
   ])('%s', (_label, userInfo, expected) => {
-    expect(parentUserIdFor(userInfo)).toBe(expected);
+    expect(parentUserIdFor(aUserInfo(userInfo))).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { firstErrorMessage } from '../core/api/requestClient';
 import type { OtpParams, Role } from '../core/navigation/routes';
 import type { PlayerSummary } from '../core/records';
-import type { UserInfo } from '../core/store/appState';
+import type { StoredUserInfo } from '../core/store/appState';
 import type { FormErrors } from '../shared/form/validators';
 
 export interface CountryOption {
@@ -63,7 +63,7 @@ const hasFields = (record: object): boolean => Object.keys(record).length > 0;
  * A signed-in parent adds a child with the parent's own contact; anyone else
  * starts from an empty contact in the US.
  */
-export function contactFor(isAuth: boolean, userInfo: UserInfo): Contact {
+export function contactFor(isAuth: boolean, userInfo: StoredUserInfo): Contact {
   if (!isAuth || !hasFields(userInfo)) {
     return {
       countryCode: DEFAULT_COUNTRY.value,
@@ -108,7 +108,7 @@ export function playerPrefill(
  * The parent a new profile belongs to: a child's own parent when a child
  * profile is signed in, else the signed-in account itself, else none.
  */
-export function parentUserIdFor(userInfo: UserInfo): string {
+export function parentUserIdFor(userInfo: StoredUserInfo): string {
   if (userInfo.parentUserId != null && userInfo.parentUserId !== '') return userInfo.parentUserId;
   return userInfo._id ?? '';
 }
@@ -121,7 +121,7 @@ export type RegisterInput = RegisterValues & {
 
 export function registrationInput(
   values: RegisterValues,
-  userInfo: UserInfo,
+  userInfo: StoredUserInfo,
   role: Role | null,
 ): RegisterInput {
   return { ...values, parentUserId: parentUserIdFor(userInfo), role, playerType: 'USTA-JUNIOR' };

@@ -59,9 +59,7 @@ export const GET_TOURNAMENTS_QUERY = graphql(`
 export const MAKE_IT_FAVORITE_TOURNAMENT = graphql(`
   mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
     makeItFavoriteTournament(input: $input) {
-      userId
-      tournamentId
-      eventId
+      ...FavoriteTournamentLinkFields
     }
   }
 `);
@@ -69,9 +67,7 @@ export const MAKE_IT_FAVORITE_TOURNAMENT = graphql(`
 export const FAVORITE_ALL_TOURNAMENT = graphql(`
   mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {
     makeAllFavoriteTournament(input: $input) {
-      tournamentId
-      userId
-      eventId
+      ...FavoriteTournamentLinkFields
     }
   }
 `);

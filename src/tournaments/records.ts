@@ -42,22 +42,11 @@ export function divisionsOf(tournament: { divisionName?: unknown }): TournamentD
 export const tournamentsOf = (answer: ResultOf<typeof GET_TOURNAMENTS_QUERY>): Tournament[] =>
   (answer.getTournaments?.[0]?.data ?? []).filter((t): t is Tournament => t != null);
 
-/** A favourites answer as the store keeps it. */
-export function favoriteLinksOf(
+/** A favourites answer as the store keeps it: the links that name a tournament. */
+export const favoriteLinksOf = (
   links: readonly (FavoriteTournament | null)[] | null | undefined,
-): { tournamentId: string; userId: string; eventId?: string }[] {
-  return (links ?? []).flatMap((link) =>
-    link?.tournamentId
-      ? [
-          {
-            tournamentId: link.tournamentId,
-            userId: link.userId ?? '',
-            eventId: link.eventId ?? undefined,
-          },
-        ]
-      : [],
-  );
-}
+): FavoriteTournament[] =>
+  (links ?? []).filter((link): link is FavoriteTournament => !!link?.tournamentId);
 
 /** The shown list: the store holds only what this feature's list dispatched into it. */
 export const selectShownTournaments = (state: AppState): readonly Tournament[] => state.tournaments;

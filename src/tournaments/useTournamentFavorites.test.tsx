@@ -4,20 +4,20 @@ import type { ReactNode } from 'react';
 import { useTournamentFavorites } from './useTournamentFavorites';
 import { ClientFactoryProvider } from '../core/api/ClientFactoryContext';
 import { AppStoreProvider, createAppStore } from '../core/store/AppStore';
-import { initialAppState } from '../core/store/appState';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
-import { aTournament } from '../core/testing/storeRecords';
+import { aState, aTournament } from '../core/testing/storeRecords';
 
 const spring = aTournament({ _id: 't1', eventId: 'e1' });
 const summer = aTournament({ _id: 't2', eventId: 'e2' });
 
 function setup(handlers: FakeHandlers, favoritesList = false) {
   const fake = createFakeClient(handlers);
-  const store = createAppStore({
-    ...initialAppState,
-    userInfo: { _id: 'u1', favoriteTournaments: [{ tournamentId: 't2', userId: 'u1' }] },
-    tournaments: [spring, summer],
-  });
+  const store = createAppStore(
+    aState({
+      userInfo: { _id: 'u1', favoriteTournaments: [{ tournamentId: 't2', userId: 'u1' }] },
+      tournaments: [spring, summer],
+    }),
+  );
   const onUnmarked = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ClientFactoryProvider factory={fake.factory}>

@@ -25,7 +25,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   // Closed, the drawer lies off-screen: its entries must not sit in the Tab order.
   const closed = useDrawerStatus() === 'closed';
   // The sign-in record keeps the names of its time; the profile record has them as edited.
-  const user = (userInfo._id && userInfo._id === signedIn?.userId ? userInfo : signedIn) ?? {};
+  const user = userInfo._id && userInfo._id === signedIn?.userId ? userInfo : signedIn;
 
   return (
     <View style={styles.fill}>
@@ -35,7 +35,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           <Text style={styles.welcome} testID="drawer-welcome">
             Welcome{' '}
             <Text style={styles.name}>
-              {user.firstName ?? ''} {user.lastName ?? ''}
+              {user?.firstName ?? ''} {user?.lastName ?? ''}
             </Text>
           </Text>
         </View>

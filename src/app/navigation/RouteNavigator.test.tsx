@@ -9,10 +9,17 @@ import type { Dispatch } from 'react';
 import { RouteNavigator } from './RouteNavigator';
 import { ClientFactoryProvider } from '../../core/api/ClientFactoryContext';
 import { AppStoreProvider, useAppDispatch } from '../../core/store/AppStore';
-import { initialAppState, type AppAction } from '../../core/store/appState';
+import type { AppAction } from '../../core/store/appState';
 import { createFakeClient } from '../../core/testing/fakeClient';
+import { aCurrentUser, aState } from '../../core/testing/storeRecords';
 
-const user = { userId: 'u1', token: 't', firstName: 'Ann', lastName: 'Lee', otpVerified: true };
+const user = aCurrentUser({
+  userId: 'u1',
+  token: 't',
+  firstName: 'Ann',
+  lastName: 'Lee',
+  otpVerified: true,
+});
 
 async function setup(signedIn: boolean) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -25,12 +32,11 @@ async function setup(signedIn: boolean) {
   render(
     <ClientFactoryProvider factory={fake.factory}>
       <AppStoreProvider
-        initialState={{
-          ...initialAppState,
+        initialState={aState({
           isAuth: signedIn,
           currentUser: signedIn ? user : null,
           userInfo: { firstName: 'Ann' },
-        }}
+        })}
       >
         <Grab />
         <NavigationContainer ref={ref}>

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RouteNavigator } from './RouteNavigator';
 import { ClientFactoryProvider } from '../../core/api/ClientFactoryContext';
 import { AppStoreProvider } from '../../core/store/AppStore';
-import { initialAppState } from '../../core/store/appState';
 import { createFakeClient } from '../../core/testing/fakeClient';
 import { BannerHost } from '../../shared/BannerHost';
 import { fill, receipt, user } from '../../support/testing/contactUsForm';
+import { aState } from '../../core/testing/storeRecords';
 
 /** What a tab's form holds (in view or not): the picker's text and the comments. */
 const formOf = (tab: string) => {
@@ -46,12 +46,11 @@ describe('Contact Us in the navigation', () => {
     render(
       <ClientFactoryProvider factory={fake.factory}>
         <AppStoreProvider
-          initialState={{
-            ...initialAppState,
+          initialState={aState({
             isAuth: true,
             currentUser: user,
             userInfo: { firstName: 'Ann' },
-          }}
+          })}
         >
           <NavigationContainer ref={ref}>
             <RouteNavigator />

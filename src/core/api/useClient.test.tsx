@@ -6,26 +6,26 @@ import { TypedDocumentString } from '../../gql/graphql';
 import { createRequestClient, RequestError } from './requestClient';
 import { tokenFor, useClient } from './useClient';
 import { AppStoreProvider, useAppDispatch, useAppSelector } from '../store/AppStore';
-import { initialAppState, type AppState } from '../store/appState';
+import { aCurrentUser, aState, type StoreFields } from '../testing/storeRecords';
 
-const user = { userId: 'u', token: 'secret-token' };
+const user = aCurrentUser({ userId: 'u', token: 'secret-token' });
 const doc = (text: string) => new TypedDocumentString<unknown, object>(text);
 
 describe('the authorization header rule', () => {
-  it.each<[string, Partial<AppState>, string | null]>([
+  it.each<[string, StoreFields, string | null]>([
     ['signed in with a record', { isAuth: true, currentUser: user }, 'secret-token'],
     ['isAuth false, even with a record', { isAuth: false, currentUser: user }, null],
     ['isAuth true but no record', { isAuth: true, currentUser: null }, null],
     ['signed out ({} record)', { isAuth: false, currentUser: {} }, null],
   ])('%s', (_label, state, expected) => {
-    expect(tokenFor({ ...initialAppState, ...state })).toBe(expected);
+    expect(tokenFor(aState(state))).toBe(expected);
   });
 
   it('useClient hands the current token to the client factory', () => {
     const factory = jest.fn(() => createRequestClient('http://x/graphql', null));
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ClientFactoryProvider factory={factory}>
-        <AppStoreProvider initialState={{ ...initialAppState, isAuth: true, currentUser: user }}>
+        <AppStoreProvider initialState={aState({ isAuth: true, currentUser: user })}>
           {children}
         </AppStoreProvider>
       </ClientFactoryProvider>
@@ -40,7 +40,7 @@ describe('the authorization header rule', () => {
     );
     const wrapper = ({ children }: { children: ReactNode }) => (
       <ClientFactoryProvider factory={factory}>
-        <AppStoreProvider initialState={{ ...initialAppState, isAuth: true, currentUser: user }}>
+        <AppStoreProvider initialState={aState({ isAuth: true, currentUser: user })}>
           {children}
         </AppStoreProvider>
       </ClientFactoryProvider>
@@ -60,7 +60,10 @@ describe('the authorization header rule', () => {
     expect(result.current.popup).toBe(true);
     expect(result.current.client).toBe(first);
     act(() =>
-      result.current.dispatch({ type: 'LOGIN_USER', payload: { userId: 'v', token: 'other' } }),
+      result.current.dispatch({
+        type: 'LOGIN_USER',
+        payload: aCurrentUser({ userId: 'v', token: 'other' }),
+      }),
     );
     expect(result.current.client).not.toBe(first);
     expect(factory).toHaveBeenLastCalledWith('other');

@@ -1,13 +1,19 @@
 import type { RequestClient } from '../api/requestClient';
 import type { TypedDocument } from '../api/typedDocument';
 import { JWTToken } from '../config';
-import { initialAppState, type AppAction, type AppState } from '../store/appState';
+import type { AppAction } from '../store/appState';
 import type { KeyValueStore } from '../platform/types';
 import { rootFieldOf } from '../testing/fakeClient';
+import { aCurrentUser, aState, type StoreFields } from '../testing/storeRecords';
 import { createAuthService } from './authService';
 import { createCommonService } from './commonService';
 
-const verified = { userId: 'u1', token: 'tok-1', otpVerified: true, firstName: 'Ann' };
+const verified = aCurrentUser({
+  userId: 'u1',
+  token: 'tok-1',
+  otpVerified: true,
+  firstName: 'Ann',
+});
 const unverified = { ...verified, otpVerified: false };
 
 function setup({
@@ -17,7 +23,7 @@ function setup({
 }: {
   stored?: object;
   answers?: Record<string, unknown>;
-  state?: Pick<AppState, 'isAuth' | 'currentUser'>;
+  state?: Pick<StoreFields, 'isAuth' | 'currentUser'>;
 } = {}) {
   const data = new Map<string, string>();
   if (stored) data.set(JWTToken, JSON.stringify(stored));
@@ -42,7 +48,7 @@ function setup({
     client,
     dispatch,
     userStore,
-    getState: state ? () => ({ ...initialAppState, ...state }) : undefined,
+    getState: state ? () => aState(state) : undefined,
   });
   return { auth, data, sent, actions, dispatch, client };
 }
@@ -182,12 +188,13 @@ describe('logout and profile switch', () => {
 });
 
 describe('CommonService, sign-in half', () => {
-  const common = (
-    state: { currentUser: null | { userId: string; token: string } },
-    answers: Record<string, unknown>,
-  ) => {
+  const common = (state: Pick<StoreFields, 'currentUser'>, answers: Record<string, unknown>) => {
     const { client, actions, sent, dispatch } = setup({ answers });
-    return { service: createCommonService({ client, dispatch, state }), actions, sent };
+    return {
+      service: createCommonService({ client, dispatch, state: aState(state) }),
+      actions,
+      sent,
+    };
   };
 
   it('getUserInfo without an id while nobody is signed in sends nothing', async () => {

@@ -90,7 +90,8 @@ export function createAuthService({
 
   async function isAuth(dispatch: Dispatch<AppAction> = ownDispatch): Promise<void> {
     const stored = await readStoredUser(userStore);
-    if (stored) {
+    // A record without a token is as good as none.
+    if (stored?.token) {
       const data = await client.request(IS_AUTH_QUERY, { token: stored.token });
       if (data.isAuth?.isUser === true) signIn(dispatch, stored);
     } else {

@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 
 import type { RequestClient } from '../api/requestClient';
 import type { ResultOf } from '../api/typedDocument';
-import { selectUserId, type AppAction, type AppState, type UserInfo } from '../store/appState';
+import { selectUserId, type AppAction, type AppState } from '../store/appState';
 import { flashMsg } from '../flashMsg';
 import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY, SEND_OTP_QUERY } from '../operations';
 
@@ -34,8 +34,7 @@ export function createCommonService({ client, dispatch, state }: CommonDeps) {
     });
     const info = data.getUserInfo?.[0];
     if (!info) return;
-    // The store's record still says "absent" where the answer says null.
-    dispatch({ type: 'GET_USER_INFO', payload: info as UserInfo });
+    dispatch({ type: 'GET_USER_INFO', payload: info });
     const playerId = info.userDetails?.[0]?.playerId;
     if (playerId != null) loadPlayerInfo(playerId).catch(() => undefined);
   }

@@ -2,16 +2,15 @@ import type { RequestClient } from '../api/requestClient';
 import type { TypedDocument } from '../api/typedDocument';
 import { JWTToken } from '../config';
 import { createAppStore } from '../store/AppStore';
-import { initialAppState, type AppState } from '../store/appState';
 import type { KeyValueStore } from '../platform/types';
 import { rootFieldOf } from '../testing/fakeClient';
 import { createAuthService } from './authService';
 import { createSessionHooks, SESSION_TASK_LIMIT_MS } from './sessionHooks';
-import { aPlayerInfo } from '../testing/storeRecords';
+import { aPlayerInfo, aState, type StoreFields } from '../testing/storeRecords';
 
 const parent = { userId: 'u1', token: 'tok-1', otpVerified: true };
 const child = { userId: 'kid', token: 'tok-kid', otpVerified: true, parentUserId: 'u1' };
-const signedIn: Partial<AppState> = {
+const signedIn: StoreFields = {
   isAuth: true,
   currentUser: parent,
   userInfo: { _id: 'u1' },
@@ -23,9 +22,9 @@ function setup({
   state = {},
   stored,
   answers = {},
-}: { state?: Partial<AppState>; stored?: object; answers?: Record<string, unknown> } = {}) {
+}: { state?: StoreFields; stored?: object; answers?: Record<string, unknown> } = {}) {
   const log: string[] = [];
-  const store = createAppStore({ ...initialAppState, ...state });
+  const store = createAppStore(aState(state));
   const dispatch: typeof store.dispatch = (action) => {
     log.push(`${action.type}:${JSON.stringify(action.payload)}`);
     store.dispatch(action);

@@ -7,15 +7,26 @@ import { ClientFactoryProvider } from '../api/ClientFactoryContext';
 import { createFakeClient } from '../testing/fakeClient';
 import { AppStoreProvider, createAppStore, useAppSelector, type AppStoreApi } from './AppStore';
 import { initialAppState, type AppAction, type AppState, type ChatMessage } from './appState';
-import { aPlayer, aPlayerInfo, aTournament } from '../testing/storeRecords';
+import {
+  aChatRoom,
+  aCurrentUser,
+  aPlayer,
+  aPlayerInfo,
+  aPlayerLink,
+  aState,
+  aTournament,
+  aTournamentLink,
+  aUserInfo,
+  type StoreFields,
+} from '../testing/storeRecords';
 
-const ann = { userId: 'ann', token: 'tok-ann', otpVerified: true };
-const annInfo = {
+const ann = aCurrentUser({ userId: 'ann', token: 'tok-ann', otpVerified: true });
+const annInfo = aUserInfo({
   _id: 'ann',
   userDetails: [{ playerId: 'p1' }],
   favoritePlayers: [{ playerId: 'p9', userId: 'ann' }],
   favoriteTournaments: [],
-};
+});
 const signIn: AppAction[] = [
   { type: 'LOGIN_USER', payload: ann },
   { type: 'IS_LOGGED_IN', payload: true },
@@ -42,7 +53,7 @@ function run(actions: AppAction[], start: AppState = initialAppState): AppState 
 }
 
 describe('the store driven by action sequences', () => {
-  it.each<[string, AppAction[], Partial<AppState>]>([
+  it.each<[string, AppAction[], StoreFields]>([
     [
       'a sign-in',
       signIn,
@@ -83,8 +94,8 @@ describe('the store driven by action sequences', () => {
       {
         type: 'GET_CHAT_ROOM',
         payload: [
-          { _id: 'r1', messages: [message('r1', '2024-01-01T10:00:00Z')] },
-          { _id: 'r2', messages: [message('r2', '2024-01-01T11:00:00Z')] },
+          aChatRoom({ _id: 'r1', messages: [message('r1', '2024-01-01T10:00:00Z')] }),
+          aChatRoom({ _id: 'r2', messages: [message('r2', '2024-01-01T11:00:00Z')] }),
         ],
       },
       { type: 'NEW_MSG', payload: [message('r1', '2024-01-01T10:00:00Z')] },
@@ -103,7 +114,7 @@ describe('the store driven by action sequences', () => {
     const store = createAppStore();
     signIn.forEach(store.dispatch);
     const held = store.getState().userInfo;
-    const list = [{ tournamentId: 't1', userId: 'ann' }];
+    const list = [aTournamentLink({ tournamentId: 't1', userId: 'ann' })];
     store.dispatch({ type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS', payload: list });
     expect(store.getState().userInfo).toBe(held);
     expect(held.favoriteTournaments).toBe(list);
@@ -128,7 +139,7 @@ describe('the store driven by action sequences', () => {
 
 describe('components reading the store', () => {
   function mount(children: ReactNode): AppStoreApi {
-    const store = createAppStore({ ...initialAppState, userInfo: { ...annInfo } });
+    const store = createAppStore(aState({ userInfo: { ...annInfo } }));
     render(
       <ClientFactoryProvider factory={createFakeClient().factory}>
         <AppStoreProvider store={store}>{children}</AppStoreProvider>
@@ -140,7 +151,7 @@ describe('components reading the store', () => {
   it('a screen showing a favourite list re-renders when the list is replaced in place', () => {
     function FavouritePlayers() {
       const favourites = useAppSelector((s) => s.userInfo.favoritePlayers) ?? [];
-      return <Text testID="favourites">{favourites.map((f) => f.playerId).join(',')}</Text>;
+      return <Text testID="favourites">{favourites.map((f) => f?.playerId).join(',')}</Text>;
     }
     const store = mount(<FavouritePlayers />);
     expect(screen.getByTestId('favourites')).toHaveTextContent('p9');
@@ -148,8 +159,8 @@ describe('components reading the store', () => {
       store.dispatch({
         type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS',
         payload: [
-          { playerId: 'p9', userId: 'ann' },
-          { playerId: 'p3', userId: 'ann' },
+          aPlayerLink({ playerId: 'p9', userId: 'ann' }),
+          aPlayerLink({ playerId: 'p3', userId: 'ann' }),
         ],
       }),
     );
@@ -162,12 +173,12 @@ describe('components reading the store', () => {
       return <Text testID="count">{favourites.length}</Text>;
     }
     const store = mount(<Tournaments />);
-    act(() => store.dispatch({ type: 'GET_USER_INFO', payload: { _id: 'ann' } }));
+    act(() => store.dispatch({ type: 'GET_USER_INFO', payload: aUserInfo({ _id: 'ann' }) }));
     expect(screen.getByTestId('count')).toHaveTextContent('0');
     act(() =>
       store.dispatch({
         type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
-        payload: [{ tournamentId: 't1', userId: 'ann' }],
+        payload: [aTournamentLink({ tournamentId: 't1', userId: 'ann' })],
       }),
     );
     expect(screen.getByTestId('count')).toHaveTextContent('1');
@@ -200,7 +211,7 @@ describe('components reading the store', () => {
     act(() =>
       store.dispatch({
         type: 'GET_CHAT_ROOM',
-        payload: [{ _id: 'r1', messages: [message('r1', '1')] }],
+        payload: [aChatRoom({ _id: 'r1', messages: [message('r1', '1')] })],
       }),
     );
     expect(draws).toEqual({ badge: before.badge + 1, client: before.client });

@@ -6,11 +6,22 @@ import {
   selectUserId,
   sortChatRooms,
   type AppAction,
-  type AppState,
   type ChatMessage,
   type ChatRoom,
 } from './appState';
-import { aCertificate, aPlayer, aPlayerInfo, aTournament } from '../testing/storeRecords';
+import {
+  aCertificate,
+  aChatRoom,
+  aCurrentUser,
+  aPlayer,
+  aPlayerInfo,
+  aPlayerLink,
+  aState,
+  aTournament,
+  aTournamentLink,
+  aUserInfo,
+  type StoreFields,
+} from '../testing/storeRecords';
 
 const ME = 'me';
 const OTHER = 'other';
@@ -22,22 +33,19 @@ const msg = (from: string, status: string, createdAt: string, chatRoomId = 'r1')
   chatRoomId,
   msg: `${from}@${createdAt}`,
 });
-const room = (_id: string, messages: ChatMessage[]): ChatRoom => ({ _id, messages });
-const signedIn = (extra: Partial<AppState> = {}): AppState => ({
-  ...initialAppState,
-  currentUser: { userId: ME, token: 't' },
-  ...extra,
-});
+const room = (_id: string, messages: ChatMessage[]): ChatRoom => aChatRoom({ _id, messages });
+const signedIn = (extra: StoreFields = {}) =>
+  aState({ currentUser: { userId: ME, token: 't' }, ...extra });
 
 describe('appReducer: plain field actions', () => {
-  const cases: [AppAction, Partial<AppState>][] = [
+  const cases: [AppAction, StoreFields][] = [
     [{ type: 'IS_RENDERED', payload: true }, { isRendered: true }],
     [
-      { type: 'LOGIN_USER', payload: { userId: 'u', token: 't' } },
+      { type: 'LOGIN_USER', payload: aCurrentUser({ userId: 'u', token: 't' }) },
       { currentUser: { userId: 'u', token: 't' } },
     ],
     [{ type: 'LOGIN_USER', payload: {} }, { currentUser: {} }],
-    [{ type: 'GET_USER_INFO', payload: { _id: 'u' } }, { userInfo: { _id: 'u' } }],
+    [{ type: 'GET_USER_INFO', payload: aUserInfo({ _id: 'u' }) }, { userInfo: { _id: 'u' } }],
     [
       { type: 'GET_PLAYER_INFO', payload: aPlayerInfo({ _id: 'p' }) },
       { playerInfo: aPlayerInfo({ _id: 'p' }) },
@@ -98,24 +106,31 @@ describe('appReducer: tournaments and favourites', () => {
 
   it.each<[AppAction, 'favoritePlayers' | 'favoriteTournaments']>([
     [
-      { type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS', payload: [{ playerId: 'p', userId: 'u' }] },
+      {
+        type: 'UPDATE_USER_INFO_FAVORITE_PLAYERS',
+        payload: [aPlayerLink({ playerId: 'p', userId: 'u' })],
+      },
       'favoritePlayers',
     ],
     [
       {
         type: 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS',
-        payload: [{ tournamentId: 't', userId: 'u' }],
+        payload: [aTournamentLink({ tournamentId: 't', userId: 'u' })],
       },
       'favoriteTournaments',
     ],
   ])('%j replaces the list inside the same userInfo record', (action, field) => {
-    const userInfo = { _id: 'u', [field]: [] };
-    const state = { ...initialAppState, userInfo };
+    const userInfo = aUserInfo({ _id: 'u', [field]: [] });
+    const state = aState({ userInfo });
     const after = appReducer(state, action);
     const payload = (action as { payload: unknown }).payload;
     expect(after).not.toBe(state);
     expect(after.userInfo).toBe(userInfo);
     expect(userInfo[field]).toEqual(payload);
+
+    // An answer that lands after sign-out leaves the empty record to the next user.
+    const signedOut = aState({ userInfo: {} });
+    expect(appReducer(signedOut, action).userInfo).toEqual({});
   });
 });
 
@@ -244,12 +259,12 @@ describe('chat helpers', () => {
 });
 
 describe('selectUserId and selectSignedInUser', () => {
-  const record = { userId: ME, token: 't', firstName: 'Ann' };
+  const record = aCurrentUser({ userId: ME, token: 't', firstName: 'Ann' });
   it.each([
     ['before sign-in', null, undefined],
     ['after sign-out (an empty record)', {}, undefined],
     ['signed in', record, ME],
-  ] as [string, AppState['currentUser'], string | undefined][])('%s', (_label, currentUser, id) => {
+  ] as const)('%s', (_label, currentUser, id) => {
     expect(selectUserId({ currentUser })).toBe(id);
     expect(selectSignedInUser({ currentUser })).toBe(id === undefined ? null : currentUser);
   });

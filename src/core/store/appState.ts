@@ -3,10 +3,17 @@
 
 import type { ChatMessage } from '../../contract/chatRecords';
 import type {
+  ChatUserFieldsFragment,
+  CurrentUserFieldsFragment,
+  FavoritePlayerLinkFieldsFragment,
+  FavoriteTournamentLinkFieldsFragment,
+  GetChatRoomsQuery,
   GetMyCertificatesQuery,
   GetPlayerInfoQuery,
   GetTournamentsQuery,
+  GetUserInfoQuery,
   PlayerFieldsFragment,
+  SwitchUserProfileQuery,
 } from '../../gql/graphql';
 
 /** What a list of the answer holds, without its holes. */
@@ -14,90 +21,30 @@ type Element<T> = NonNullable<T> extends readonly (infer E)[] ? NonNullable<E> :
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export interface CurrentUser {
-  userId: string;
-  email?: string;
-  phoneNumber?: string;
-  countryCode?: string;
-  name?: string;
-  token: string;
-  tokenExpiration?: unknown;
-  otpVerified?: boolean;
-  profileCompletion?: unknown;
-  firstName?: string;
-  lastName?: string;
-  userName?: string;
-  parentUserId?: string | null;
-}
+/** The sign-in answer, with the parent account's id once a profile switch has made it. */
+export type CurrentUser = CurrentUserFieldsFragment &
+  Partial<Pick<NonNullable<SwitchUserProfileQuery['switchUserProfile']>, 'parentUserId'>>;
 
-export interface UserDetail {
-  _id?: string;
-  playerId?: string | null;
-  coachId?: string | null;
-  rollId?: string | null;
-  userType?: string | null;
-}
+/** The signed-in user's profile as `getUserInfo` answers it. */
+export type UserInfo = Element<GetUserInfoQuery['getUserInfo']>;
+export type FavoritePlayerLink = FavoritePlayerLinkFieldsFragment;
+export type FavoriteTournamentLink = FavoriteTournamentLinkFieldsFragment;
 
-export interface FavoritePlayerLink {
-  _id?: string;
-  playerId: string;
-  userId: string;
-}
+/** `{}` before a record has loaded and after sign-out: every field reads as absent. */
+export type NotLoaded<T> = { [K in keyof T]?: undefined };
 
-export interface FavoriteTournamentLink {
-  _id?: string;
-  tournamentId: string;
-  userId: string;
-  eventId?: string;
-}
-
-export interface UserInfo {
-  _id?: string;
-  userId?: string;
-  parentUserId?: string | null;
-  email?: string;
-  phoneNumber?: string;
-  countryCode?: string;
-  firstName?: string;
-  lastName?: string;
-  userName?: string;
-  state?: string;
-  city?: string;
-  dob?: string | number | null;
-  gender?: string | null;
-  interset?: string | null;
-  willingness?: string | null;
-  specialties?: string | null;
-  experience?: string | null;
-  coachSince?: string | number | null;
-  gpa?: string | null;
-  sat?: string | null;
-  act?: string | null;
-  gYear?: string | null;
-  pMajor?: string | null;
-  preference?: string | null;
-  location?: unknown;
-  profileUrl?: string | null;
-  userDetails?: UserDetail[];
-  favoritePlayers?: FavoritePlayerLink[];
-  favoriteTournaments?: FavoriteTournamentLink[];
-}
+/** The store's `userInfo`: the profile, or `{}` while there is none. */
+export type StoredUserInfo = UserInfo | NotLoaded<UserInfo>;
 
 export type { ChatMessage };
 
-export interface ChatUser {
-  _id: string;
-  firstName?: string;
-  lastName?: string;
-  userName?: string;
-  profileUrl?: string | null;
-}
+export type ChatUser = ChatUserFieldsFragment;
 
-export interface ChatRoom {
-  _id: string;
-  users?: ChatUser[];
+/** A room as `getChatRooms` answers it, its members without holes and its messages read. */
+export type ChatRoom = Omit<Element<GetChatRoomsQuery['getChatRooms']>, 'users' | 'messages'> & {
+  users: ChatUser[];
   messages: ChatMessage[];
-}
+};
 
 /** A tournament as the list fetched it. */
 export type TournamentRecord = Element<Element<GetTournamentsQuery['getTournaments']>['data']>;
@@ -110,7 +57,7 @@ export type CertificateRecord = Element<GetMyCertificatesQuery['getMyCertificate
 export interface AppState {
   isRendered: boolean;
   currentUser: CurrentUser | Record<string, never> | null;
-  userInfo: UserInfo;
+  userInfo: StoredUserInfo;
   isAuth: boolean;
   tournaments: TournamentRecord[];
   players: PlayerRecord[] | '';
@@ -140,7 +87,7 @@ export const initialAppState: AppState = {
 export type AppAction =
   | { type: 'IS_RENDERED'; payload: boolean }
   | { type: 'LOGIN_USER'; payload: CurrentUser | Record<string, never> }
-  | { type: 'GET_USER_INFO'; payload: UserInfo }
+  | { type: 'GET_USER_INFO'; payload: StoredUserInfo }
   | { type: 'GET_PLAYER_INFO'; payload: PlayerInfo | Record<string, never> }
   | { type: 'IS_LOGGED_IN'; payload: boolean }
   | { type: 'GET_TOURNAMENTS'; payload: TournamentRecord[] }
@@ -154,6 +101,10 @@ export type AppAction =
   | { type: 'UPDATE_NEW_MSG'; payload: ChatMessage }
   | { type: 'GET_CHAT_ROOM'; payload: ChatRoom[] }
   | { type: 'UPDATE_CHAT_ROOM'; payload: ChatMessage };
+
+/** The user's profile once `getUserInfo` has answered; `{}` before and after sign-out. */
+export const isLoadedUserInfo = (info: StoredUserInfo): info is UserInfo =>
+  typeof info._id === 'string';
 
 const isSignInRecord = (user: CurrentUser | Record<string, never>): user is CurrentUser =>
   typeof user.userId === 'string';
@@ -239,13 +190,18 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       };
     case 'GET_PLAYERS':
       return { ...state, players: action.payload };
-    case 'UPDATE_USER_INFO_FAVORITE_PLAYERS':
-      // In place on purpose: screens holding the record see the new list at once.
-      state.userInfo.favoritePlayers = action.payload;
+    case 'UPDATE_USER_INFO_FAVORITE_PLAYERS': {
+      // In place on purpose: screens holding the record see the new list at once. An
+      // answer landing after sign-out leaves the empty record empty for the next user.
+      const user = state.userInfo;
+      if (isLoadedUserInfo(user)) user.favoritePlayers = action.payload;
       return { ...state };
-    case 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS':
-      state.userInfo.favoriteTournaments = action.payload;
+    }
+    case 'UPDATE_USER_INFO_FAVORITE_TOURNAMENTS': {
+      const user = state.userInfo;
+      if (isLoadedUserInfo(user)) user.favoriteTournaments = action.payload;
       return { ...state };
+    }
     case 'FOR_PROFILE_POPUP':
       return { ...state, profilePopup: action.payload };
     case 'GET_MY_CERTIFICATES':

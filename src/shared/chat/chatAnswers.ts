@@ -1,15 +1,15 @@
 // Backend answers turned into the store's chat records. The schema leaves every
 // message field nullable and sends a room's messages as a JSON value, so each
 // record is checked once here instead of at every use.
+import type { ResultOf } from '../../core/api/typedDocument';
 import type { ChatMessage, ChatRoom, ChatUser } from '../../core/store/appState';
+import type { GET_CHAT_ROOM } from '../operations';
 
-type Nullable<T> = { [K in keyof T]?: T[K] | null };
-export type UserAnswer = Nullable<ChatUser> & { _id: string };
-export interface RoomAnswer {
-  _id: string;
+type RoomsAnswer = NonNullable<ResultOf<typeof GET_CHAT_ROOM>['getChatRooms']>;
+/** A room of any answer: the room list's carry messages, a room found or made has none. */
+export type RoomAnswer = Pick<NonNullable<RoomsAnswer[number]>, '_id' | 'users'> & {
   messages?: unknown;
-  users?: (UserAnswer | null)[] | null;
-}
+};
 
 const textOr = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -34,7 +34,7 @@ export const messagesFrom = (answer: unknown): ChatMessage[] =>
     ? answer.map(messageFrom).filter((message): message is ChatMessage => message !== null)
     : [];
 
-export function userFrom(answer: UserAnswer): ChatUser {
+export function userFrom(answer: ChatUser): ChatUser {
   return {
     _id: answer._id,
     firstName: answer.firstName ?? '',
@@ -44,8 +44,8 @@ export function userFrom(answer: UserAnswer): ChatUser {
   };
 }
 
-export const usersFrom = (answer: (UserAnswer | null)[] | null | undefined): ChatUser[] =>
-  (answer ?? []).filter((user): user is UserAnswer => user !== null).map(userFrom);
+export const usersFrom = (answer: readonly (ChatUser | null)[] | null | undefined): ChatUser[] =>
+  (answer ?? []).filter((user): user is ChatUser => user !== null).map(userFrom);
 
 export const roomFrom = (answer: RoomAnswer): ChatRoom => ({
   _id: answer._id,

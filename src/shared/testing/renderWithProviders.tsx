@@ -6,12 +6,13 @@ import { Text } from 'react-native';
 
 import { ClientFactoryProvider, type ClientFactory } from '../../core/api/ClientFactoryContext';
 import { AppStoreProvider, createAppStore, type AppStoreApi } from '../../core/store/AppStore';
-import { initialAppState, type AppAction, type AppState } from '../../core/store/appState';
+import type { AppAction, AppState } from '../../core/store/appState';
 import { BannerHost } from '../BannerHost';
 import { createFakeClient } from '../../core/testing/fakeClient';
+import { aState, type StoreFields } from '../../core/testing/storeRecords';
 
 interface Options {
-  state?: Partial<AppState>;
+  state?: StoreFields;
   client?: ClientFactory;
   /** Where navigation starts, e.g. with screens already under the one tested. */
   navigationState?: InitialState;
@@ -49,7 +50,7 @@ export function renderWithProviders(
   ui: ReactElement,
   { navigationState, state, client }: Options = {},
 ) {
-  latest.store = createAppStore({ ...initialAppState, ...state });
+  latest.store = createAppStore(aState(state));
   return render(
     <Providers store={latest.store} client={client}>
       <NavigationContainer initialState={navigationState}>{ui}</NavigationContainer>
