@@ -22,7 +22,7 @@ import {
 } from './playerDetail';
 import { usePlayerFavorite } from './usePlayerFavorite';
 import { useRankShow } from './useRankShow';
-import { usePlayerById, type DetailPlayer } from './usePlayerById';
+import { usePlayerById, type DetailPlayer } from '../shared/usePlayerById';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';

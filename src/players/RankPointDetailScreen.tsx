@@ -14,7 +14,7 @@ import {
   type EventPoints,
   type SortKey,
 } from './rankPoints';
-import { usePlayerById } from './usePlayerById';
+import { usePlayerById } from '../shared/usePlayerById';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { flashMsg } from '../core/flashMsg';

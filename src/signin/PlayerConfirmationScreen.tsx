@@ -1,23 +1,23 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoNote } from '../shared/form/InfoNote';
-import { confirmationRows, pickedPlayer, type ConfirmationRow } from './profileSetup';
+import { confirmationRows, pickedPlayer } from './profileSetup';
 import type { ScreenProps } from '../core/navigation/routes';
-import type { PlayerSummary } from '../core/records';
+import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
+import { usePlayerById } from '../shared/usePlayerById';
 
 const COLUMNS = ['Name', 'Division', 'Previous Ranking', 'Current Ranking', 'Point Details'];
 
 export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'PlayerConfirmation'>) {
   const params = route.params;
-  // Taken once, on the first showing: the player arrives with its rankings, so there is nothing to load.
-  const [player] = useState<PlayerSummary | null>(() =>
-    params?.player && Object.keys(params.player).length > 0 ? params.player : null,
-  );
-  const [rankings] = useState<ConfirmationRow[]>(() => confirmationRows(player ?? undefined));
+  const { player, loading } = usePlayerById(params?.playerId ?? '');
+  const rankings = useMemo(() => confirmationRows(player), [player]);
   const picked = player ? pickedPlayer(player) : null;
+
+  if (loading) return <LoadingView />;
 
   return (
     <ScrollView
@@ -78,7 +78,7 @@ export function PlayerConfirmationScreen({ navigation, route }: ScreenProps<'Pla
           onPress={() =>
             navigation.navigate('Register', {
               fromScreen: 'profileSelectPlayer',
-              player: player ?? undefined,
+              playerId: player?._id,
               role: params?.role ?? null,
             })
           }

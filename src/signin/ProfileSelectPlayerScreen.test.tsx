@@ -107,7 +107,7 @@ describe('ProfileSelectPlayerScreen', () => {
     expect(screen.queryByText('Ann Lee')).toBeNull();
   });
 
-  it('a free player leads to the confirmation with the checked record', async () => {
+  it('a free player leads to the confirmation with its id', async () => {
     const checked = { ...ann, isPlayerExists: false, playerRanking: [] };
     const { fake, type } = setup({ getPlayerExists: page([checked]) });
     await type('Ann');
@@ -115,7 +115,7 @@ describe('ProfileSelectPlayerScreen', () => {
     expect(fake.calls('getPlayerExists')[0].variables).toEqual({ cond: { id: 'pl1' } });
     expect(screen.getByTestId('route-probe')).toHaveTextContent(
       'route:PlayerConfirmation ' +
-        JSON.stringify({ fromScreen: 'profileSelectPlayer', player: checked, role: 'Player' }),
+        JSON.stringify({ fromScreen: 'profileSelectPlayer', playerId: 'pl1', role: 'Player' }),
     );
   });
 

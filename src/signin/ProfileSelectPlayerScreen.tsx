@@ -17,6 +17,7 @@ import {
   contactCheck,
   isPlayerNameText,
   isSignedIn,
+  type PlayerNames,
   playerFullName,
   playerPlace,
   showsNoPlayerFound,
@@ -34,18 +35,19 @@ import { useFormState } from '../shared/form/useFormState';
 import { profileSelectPlayerValidate, type FormErrors } from '../shared/form/validators';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
-import type { PlayerSummary } from '../core/records';
 import { Theme } from '../shared/Theme';
 
 type PlayerSearchValues = { playerName: string; email: string; phoneNumber: string };
 const NAME_DELAY_MS = 500;
 
 type PlayerRow = NonNullable<
-  NonNullable<NonNullable<ResultOf<typeof GET_PLAYERS_QUERY>['getPlayers']>[number]>['data']
->[number];
+  NonNullable<
+    NonNullable<NonNullable<ResultOf<typeof GET_PLAYERS_QUERY>['getPlayers']>[number]>['data']
+  >[number]
+>;
 
 const playerRows = (data: ResultOf<typeof GET_PLAYERS_QUERY> | undefined) =>
-  (data?.getPlayers?.[0]?.data ?? []).filter((row): row is NonNullable<PlayerRow> => row != null);
+  (data?.getPlayers?.[0]?.data ?? []).filter((row): row is PlayerRow => row != null);
 
 export function ProfileSelectPlayerScreen({
   navigation,
@@ -60,7 +62,7 @@ export function ProfileSelectPlayerScreen({
   const check = useRequest(GET_PLAYER_EXISTS_QUERY, { failureBanner: PLAYER_SEARCH_FAILED });
   const claim = useRequest(PLAYER_DETAILS_TO_ADMIN_QUERY);
   const [claimedOpen, setClaimedOpen] = useState(false);
-  const [chosen, setChosen] = useState<PlayerSummary | null>(null);
+  const [chosen, setChosen] = useState<PlayerNames | null>(null);
   const [contactMessages, setContactMessages] = useState<FormErrors>({});
   const [searched, setSearched] = useState(false);
   const [nameAcceptable, setNameAcceptable] = useState(true);
@@ -117,7 +119,7 @@ export function ProfileSelectPlayerScreen({
     }
   };
 
-  const choose = async (row: PlayerSummary) => {
+  const choose = async (row: PlayerRow) => {
     setUpdateValue('playerName', '');
     const data = await check.run({ cond: { id: row._id } });
     const player = data?.getPlayerExists?.[0]?.data?.[0];
@@ -127,7 +129,11 @@ export function ProfileSelectPlayerScreen({
       setClaimedOpen(true);
       return;
     }
-    navigation.navigate('PlayerConfirmation', { fromScreen: 'profileSelectPlayer', player, role });
+    navigation.navigate('PlayerConfirmation', {
+      fromScreen: 'profileSelectPlayer',
+      playerId: player._id,
+      role,
+    });
   };
 
   const leave = () => {

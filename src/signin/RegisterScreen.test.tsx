@@ -6,24 +6,23 @@ import type { Sparse, StoreFields } from '../core/testing/storeRecords';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
-const matched = {
-  fromScreen: 'profileSelectPlayer',
-  role: 'Player',
-  player: { _id: 'pl7', firstName: 'Ann', lastName: 'Lee', city: 'Austin', state: 'TX' },
-};
+const ann = { _id: 'pl7', firstName: 'Ann', lastName: 'Lee', city: 'Austin', state: 'TX' };
+const matched = { fromScreen: 'profileSelectPlayer', role: 'Player', playerId: 'pl7' };
+const found = (players: object[]) => [{ metadata: { totalCount: players.length }, data: players }];
 
-function setup({
+async function setup({
   handlers = { register: { _id: 'new1' }, sendOTP: { isSent: true } },
   params = matched as object,
   state,
 }: { handlers?: Record<string, unknown>; params?: object; state?: StoreFields } = {}) {
-  const fake = createFakeClient(handlers);
+  const fake = createFakeClient({ getPlayerInfo: found([ann]), ...handlers });
   renderScreen('Register', RegisterScreen, {
     client: fake.factory,
     params,
     state,
     otherRoutes: ['OTP', 'Login'],
   });
+  await screen.findByTestId('register-screen');
   const type = (testID: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(testID), text);
   const fillContact = () => {
@@ -40,8 +39,8 @@ const input = (fake: ReturnType<typeof createFakeClient>) =>
   (fake.calls('register')[0].variables as { input: Record<string, unknown> }).input;
 
 describe('RegisterScreen, signed out', () => {
-  it('the user name follows the e-mail typed after the first tap only', () => {
-    const { type } = setup({ params: {} });
+  it('the user name follows the e-mail typed after the first tap only', async () => {
+    const { type } = await setup({ params: {} });
     const email = screen.getByTestId('register-email');
     fireEvent(email, 'pressIn');
     type('register-email', 'ann@example.com');
@@ -51,8 +50,8 @@ describe('RegisterScreen, signed out', () => {
     expect(screen.getByTestId('register-username').props.value).toBe('ann@example.com');
   });
 
-  it('shows the messages only after a press of Sign Up and sends nothing', () => {
-    const { fake, type, submit } = setup({ params: {} });
+  it('shows the messages only after a press of Sign Up and sends nothing', async () => {
+    const { fake, type, submit } = await setup({ params: {} });
     expect(screen.queryByText('Enter a valid first name.')).toBeNull();
     submit();
     expect(screen.getByText('Enter a valid first name.')).toBeTruthy();
@@ -68,7 +67,7 @@ describe('RegisterScreen, signed out', () => {
   });
 
   it('registers the typed values and goes to OTP with lower-case e-mail and user name', async () => {
-    const { fake, fillContact, submit } = setup();
+    const { fake, fillContact, submit } = await setup();
     expect(screen.getByTestId('register-first-name').props.value).toBe('Ann');
     expect(screen.getByTestId('register-location-input').props.value).toBe('Austin, TX');
     fillContact();
@@ -107,7 +106,7 @@ describe('RegisterScreen, signed out', () => {
   });
 
   it('sends the chosen country code', async () => {
-    const { fake, type, fillContact, submit } = setup();
+    const { fake, type, fillContact, submit } = await setup();
     fireEvent.press(screen.getByTestId('register-country'));
     fireEvent.press(screen.getByTestId('register-country-option-India(+91)'));
     expect(screen.getByTestId('register-country')).toHaveTextContent('India(+91)');
@@ -138,7 +137,7 @@ describe('RegisterScreen, signed out', () => {
     ],
     ['an answer without an id', { _id: null }, 'Registration failed! try again later.'],
   ])('tells about %s and stays on the form', async (_label, register, banner) => {
-    const { fillContact, submit } = setup({ handlers: { register } });
+    const { fillContact, submit } = await setup({ handlers: { register } });
     fillContact();
     submit();
     expect(await screen.findByText(banner)).toBeTruthy();
@@ -147,7 +146,7 @@ describe('RegisterScreen, signed out', () => {
   });
 
   it('tells when the code could not be sent', async () => {
-    const { fillContact, submit } = setup({
+    const { fillContact, submit } = await setup({
       handlers: { register: { _id: 'new1' }, sendOTP: { isSent: false } },
     });
     fillContact();
@@ -157,7 +156,7 @@ describe('RegisterScreen, signed out', () => {
   });
 
   it('coming back empties e-mail and number and resets the country', async () => {
-    const { fillContact, submit } = setup();
+    const { fillContact, submit } = await setup();
     fireEvent.press(screen.getByTestId('register-country'));
     fireEvent.press(screen.getByTestId('register-country-option-India(+91)'));
     fillContact();
@@ -173,9 +172,50 @@ describe('RegisterScreen, signed out', () => {
   });
 
   it('"Log me in!" goes to Login', async () => {
-    setup({ params: {} });
+    await setup({ params: {} });
     fireEvent.press(screen.getByTestId('register-login'));
     expect(await screen.findByTestId('route-probe')).toHaveTextContent('route:Login {}');
+  });
+});
+
+describe('RegisterScreen, the matched player by its id', () => {
+  const prefilled = () => ({
+    firstName: screen.getByTestId('register-first-name').props.value,
+    lastName: screen.getByTestId('register-last-name').props.value,
+    location: screen.getByTestId('register-location-input').props.value,
+  });
+
+  it('asks for a player the store does not hold, with the loading picture meanwhile', async () => {
+    let answer: (page: ReturnType<typeof found>) => void = () => undefined;
+    const fake = createFakeClient({
+      getPlayerInfo: () => new Promise<ReturnType<typeof found>>((resolve) => (answer = resolve)),
+    });
+    renderScreen('Register', RegisterScreen, { client: fake.factory, params: matched });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(fake.calls('getPlayerInfo')[0].variables).toEqual({ cond: { playerId: 'pl7' } });
+    await act(async () => answer(found([ann])));
+    expect(prefilled()).toEqual({ firstName: 'Ann', lastName: 'Lee', location: 'Austin, TX' });
+  });
+
+  it('takes the player of the last search from the store without asking', async () => {
+    const { fake } = await setup({ state: { players: [ann] }, handlers: {} });
+    expect(fake.calls('getPlayerInfo')).toHaveLength(0);
+    expect(prefilled()).toEqual({ firstName: 'Ann', lastName: 'Lee', location: 'Austin, TX' });
+  });
+
+  it.each([
+    ['an id no player has', { getPlayerInfo: found([]) }],
+    [
+      'a failed look-up',
+      {
+        getPlayerInfo: () => {
+          throw graphQLError('down');
+        },
+      },
+    ],
+  ])('with %s shows the empty form to fill by hand', async (_label, handlers) => {
+    await setup({ handlers });
+    expect(prefilled()).toEqual({ firstName: '', lastName: '', location: '' });
   });
 });
 
@@ -194,7 +234,7 @@ describe('RegisterScreen, a signed-in parent adding a child', () => {
   });
 
   it("shows the parent's e-mail fixed and number prefilled, and links the child to the parent", async () => {
-    const { fake, type, submit } = setup({ state: signedIn({}) });
+    const { fake, type, submit } = await setup({ state: signedIn({}) });
     const email = screen.getByTestId('register-email');
     expect(email.props.value).toBe('mum@example.com');
     expect(email.props.editable).toBe(false);
@@ -214,7 +254,9 @@ describe('RegisterScreen, a signed-in parent adding a child', () => {
   });
 
   it('from a child profile links the new child to the same parent', async () => {
-    const { fake, type, submit } = setup({ state: signedIn({ _id: 'c1', parentUserId: 'p1' }) });
+    const { fake, type, submit } = await setup({
+      state: signedIn({ _id: 'c1', parentUserId: 'p1' }),
+    });
     type('register-username', 'benlee');
     type('register-password', 'Secret1!');
     submit();

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormField, fieldLine } from '../shared/form/FormField';
@@ -28,6 +28,8 @@ import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
+import { LoadingView } from '../shared/LoadingView';
+import { usePlayerById } from '../shared/usePlayerById';
 import { flashMsg } from '../core/flashMsg';
 import { useFormState } from '../shared/form/useFormState';
 import { registerValidate } from '../shared/form/validators';
@@ -42,9 +44,13 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const [hidden, setHidden] = useState(true);
   const [contactFromUser, setContactFromUser] = useState(false);
   const [emailTouches, setEmailTouches] = useState(0);
-  const shownBefore = useRef(false);
   const params = route.params;
   const role = params?.role ?? null;
+  const fromScreen = params?.fromScreen;
+  const matched = usePlayerById(
+    fromScreen === 'profileSelectPlayer' ? (params?.playerId ?? '') : '',
+  );
+  const prefilled = useRef(false);
 
   // Only the registration itself holds the button's spinner; the code is sent after it.
   const register = useRequest(REGISTER_MUTATION, { failureBanner: registerFailureText });
@@ -81,15 +87,18 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
       setUpdateValue('email', contact.email);
       setUpdateValue('phoneNumber', contact.phoneNumber);
       setContactFromUser(contact.fromUser);
-      if (!shownBefore.current) {
-        shownBefore.current = true;
-        const prefill = playerPrefill(params?.fromScreen, params?.player);
-        for (const [name, value] of Object.entries(prefill)) {
-          setUpdateValue(name as keyof RegisterValues & string, value as string);
-        }
-      }
-    }, [isAuth, userInfo, params, setUpdateValue]),
+    }, [isAuth, userInfo, setUpdateValue]),
   );
+
+  // The matched player's names and place fill the form once, as soon as it is known.
+  useEffect(() => {
+    if (prefilled.current || matched.loading) return;
+    prefilled.current = true;
+    const prefill = playerPrefill(fromScreen, matched.player);
+    for (const [name, value] of Object.entries(prefill)) {
+      setUpdateValue(name as keyof RegisterValues & string, value as string);
+    }
+  }, [fromScreen, matched.loading, matched.player, setUpdateValue]);
 
   const changeEmail = (text: string) => {
     setUpdateValue('email', text);
@@ -105,6 +114,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   };
 
   const phoneMessage = phoneRowMessage(errors);
+
+  if (matched.loading) return <LoadingView />;
 
   return (
     <ScrollView

@@ -6,7 +6,7 @@ import {
   showsNoPlayerFound,
   userFullName,
 } from './profileSetup';
-import { aCurrentUser } from '../core/testing/storeRecords';
+import { aCurrentUser, aPlayer } from '../core/testing/storeRecords';
 
 describe('contactCheck', () => {
   it.each([
@@ -95,7 +95,7 @@ describe('the confirmation table', () => {
       { division: 'Boys 14', points: '640' },
     ],
   ])('%s', (_, changes, shown) => {
-    const [row] = confirmationRows({ _id: 'p1', playerRanking: [{ ...line, ...changes }] });
+    const [row] = confirmationRows({ playerRanking: [{ ...line, ...changes }] });
     expect(row).toMatchObject(shown);
   });
 
@@ -108,6 +108,6 @@ describe('the confirmation table', () => {
     [{ firstName: 'Ethan', lastName: null, city: 'Atlanta', state: null }, 'Ethan', 'Atlanta'],
     [{ firstName: 'Ethan', lastName: 'Carter' }, 'Ethan Carter', ''],
   ])('names the picked player %j as %j from %j', (fields, name, place) => {
-    expect(pickedPlayer({ _id: 'p1', ...fields })).toEqual({ name, place });
+    expect(pickedPlayer(aPlayer({ _id: 'p1', ...fields }))).toEqual({ name, place });
   });
 });

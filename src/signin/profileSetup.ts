@@ -1,5 +1,4 @@
-import type { PlayerSummary } from '../core/records';
-import { selectSignedInUser, type AppState } from '../core/store/appState';
+import { selectSignedInUser, type AppState, type PlayerRecord } from '../core/store/appState';
 import type { PlayerRankingRow } from './records';
 import { rankText } from '../shared/rankText';
 import type { FormErrors } from '../shared/form/validators';
@@ -8,13 +7,16 @@ import { isEmailAddress } from '../shared/form/validators';
 export const PLAYER_SEARCH_FAILED = 'Player search failed! try again later.';
 export const CLAIM_SENT = 'Your form has submited successfully';
 
+/** A USTA player's names and home place, as the sign-up screens show them. */
+export type PlayerNames = Pick<PlayerRecord, 'firstName' | 'lastName' | 'city' | 'state'>;
+
 export const isPlayerNameText = (text: string): boolean => /^[A-Za-z\s]+$/.test(text);
 
 /** City and state as the result rows show them, with no blank after the comma. */
-export const playerPlace = (player: PlayerSummary): string =>
+export const playerPlace = (player: PlayerNames): string =>
   `${player.city ?? ''},${player.state ?? ''}`;
 
-export const playerFullName = (player: PlayerSummary): string =>
+export const playerFullName = (player: PlayerNames): string =>
   `${player.firstName ?? ''} ${player.lastName ?? ''}`;
 
 export const isSignedIn = (currentUser: AppState['currentUser']): boolean =>
@@ -61,10 +63,13 @@ export function rankingDate(updatedAt: string | number | null | undefined): stri
   return `${day} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-export function rankingRowsOf(player: PlayerSummary | undefined): PlayerRankingRow[] {
-  const rows = player?.playerRanking;
-  return Array.isArray(rows) ? (rows as PlayerRankingRow[]) : [];
-}
+/** A player's ranking lines, as many as arrived as records. */
+type RankedPlayer = { playerRanking?: readonly unknown[] | null };
+
+export const rankingRowsOf = (player: RankedPlayer | undefined): PlayerRankingRow[] =>
+  (player?.playerRanking ?? []).filter(
+    (line): line is PlayerRankingRow => typeof line === 'object' && line !== null,
+  );
 
 /** One row of the confirmation table, as it shows. */
 export interface ConfirmationRow {
@@ -79,7 +84,7 @@ export interface ConfirmationRow {
   points: string;
 }
 
-export function confirmationRows(player: PlayerSummary | undefined): ConfirmationRow[] {
+export function confirmationRows(player: RankedPlayer | undefined): ConfirmationRow[] {
   return rankingRowsOf(player).map((line, index) => ({
     key: line._id || `line-${index}`,
     rankingType: line.rankingType ?? '',
@@ -92,7 +97,7 @@ export function confirmationRows(player: PlayerSummary | undefined): Confirmatio
 }
 
 /** Whom the user picked: the name, and the home place as the player page gives it. */
-export function pickedPlayer(player: PlayerSummary): { name: string; place: string } {
+export function pickedPlayer(player: PlayerNames): { name: string; place: string } {
   return {
     name: [player.firstName, player.lastName].filter(Boolean).join(' '),
     place: [player.city, player.state].filter(Boolean).join(', '),

@@ -1,8 +1,8 @@
 import { firstErrorMessage } from '../core/api/requestClient';
 import type { OtpParams, Role } from '../core/navigation/routes';
-import type { PlayerSummary } from '../core/records';
 import type { StoredUserInfo } from '../core/store/appState';
 import type { FormErrors } from '../shared/form/validators';
+import type { PlayerNames } from './profileSetup';
 
 export interface CountryOption {
   value: string;
@@ -89,10 +89,10 @@ export function contactFor(isAuth: boolean, userInfo: StoredUserInfo): Contact {
   };
 }
 
-/** What a matched USTA player fills in on the first showing. */
+/** What a matched USTA player fills in once it has been found. */
 export function playerPrefill(
   fromScreen: string | undefined,
-  player: PlayerSummary | undefined,
+  player: (PlayerNames & { _id: string }) | undefined,
 ): Partial<RegisterValues> {
   if (fromScreen !== 'profileSelectPlayer' || !player) return {};
   return {

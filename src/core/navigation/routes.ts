@@ -3,7 +3,6 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { PlayerCond, TournamentCond } from '../../gql/graphql';
-import type { PlayerSummary } from '../records';
 
 export type Role = 'Player' | 'Coach';
 
@@ -20,11 +19,13 @@ export interface OtpParams {
 /** Routes that both maps hold, so a signed-in parent can add a child. */
 export type SharedSignupParamList = {
   OTP: OtpParams;
+  /** With `playerId`, the `_id` of the USTA player matched on the way here. */
   Register:
-    { role?: Role | null; fromScreen?: 'profileSelectPlayer'; player?: PlayerSummary } | undefined;
+    { role?: Role | null; fromScreen?: 'profileSelectPlayer'; playerId?: string } | undefined;
   ProfileSelectRole: undefined;
   ProfileSelectPlayer: { role?: Role | null } | undefined;
-  PlayerConfirmation: { fromScreen?: string; player?: PlayerSummary; role?: Role | null };
+  /** The `_id` of the USTA player chosen, whose rankings the user confirms. */
+  PlayerConfirmation: { fromScreen?: 'profileSelectPlayer'; playerId: string; role?: Role | null };
 };
 
 export type SignedOutParamList = SharedSignupParamList & {

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormField } from '../../shared/form/FormField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { IconButton } from '../../shared/IconButton';
-import type { PlayerSummary } from '../../core/records';
 import type { FormErrors } from '../../shared/form/validators';
+import type { PlayerNames } from '../profileSetup';
 import { OverlayCard } from '../../shared/OverlayCard';
 import { Theme } from '../../shared/Theme';
 
 interface ClaimedPlayerDialogProps {
   visible: boolean;
-  player: PlayerSummary | null;
+  player: PlayerNames | null;
   email: string;
   phoneNumber: string;
   messages: FormErrors;

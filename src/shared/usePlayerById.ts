@@ -28,8 +28,8 @@ export function storedPlayer(
 }
 
 /**
- * The player detail's player by its `_id`: taken once from the store, else asked of
- * the backend. No id or an unknown one ends with no player and not loading.
+ * A player by its `_id` (the player pages, the sign-up's confirmation and form): taken
+ * once from the store, else asked of the backend. No id or an unknown one ends with no player and not loading.
  */
 export function usePlayerById(id: string): { player: DetailPlayer | undefined; loading: boolean } {
   const store = useAppStoreApi();
