@@ -472,6 +472,13 @@ export type GetParticipantsTournamentQueryVariables = Exact<{
 
 export type GetParticipantsTournamentQuery = { getTournaments: Array<{ data: Array<{ _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown } | null> | null } | null> | null };
 
+export type GetCompareTournamentsQueryVariables = Exact<{
+  cond?: TournamentCond | null | undefined;
+}>;
+
+
+export type GetCompareTournamentsQuery = { getTournaments: Array<{ data: Array<{ _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown, placeName: string | null, stateName: string | null, timezone: string | null, eventStartDate: string | null, entriesClosed: string | null, closeDate: string | null, location: unknown } | null> | null } | null> | null };
+
 export type GetCityAndStatesQueryVariables = Exact<{
   cond?: CityStateCond | null | undefined;
 }>;
@@ -1152,6 +1159,27 @@ export const GetParticipantsTournamentDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetParticipantsTournamentQuery, GetParticipantsTournamentQueryVariables>;
+export const GetCompareTournamentsDocument = new TypedDocumentString(`
+    query getCompareTournaments($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    data {
+      _id
+      eventId
+      section
+      isNational
+      tournamentName
+      divisionName
+      placeName
+      stateName
+      timezone
+      eventStartDate
+      entriesClosed
+      closeDate
+      location
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetCompareTournamentsQuery, GetCompareTournamentsQueryVariables>;
 export const GetCityAndStatesDocument = new TypedDocumentString(`
     query getCityAndStates($cond: CityStateCond) {
   getCityAndStates(cond: $cond) {

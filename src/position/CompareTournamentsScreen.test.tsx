@@ -38,16 +38,27 @@ const state = {
   tournaments: [tournament('a', 'Spring Open'), tournament('b', 'Summer Open')],
 };
 
-const open = (client: ReturnType<typeof createFakeClient>, params: CompareParams) =>
+const open = (
+  client: ReturnType<typeof createFakeClient>,
+  params: CompareParams,
+  tournaments = state.tournaments,
+) =>
   renderScreen('CompareTournaments', CompareTournamentsScreen, {
     client: client.factory,
-    state,
+    state: { ...state, tournaments },
     params,
     otherRoutes: ['TournamentDetail'],
   });
 
+/** The backend's tournaments by id, as `getTournaments(cond: { ids })` answers them. */
+const byIds =
+  (...known: ReturnType<typeof tournament>[]) =>
+  ({ cond }: { cond?: unknown }) => [
+    { data: known.filter((t) => (cond as { ids: string[] }).ids.includes(t._id)) },
+  ];
+
 describe('CompareTournamentsScreen', () => {
-  it('asks for each tournament in turn and shows the cards together, skipping an unknown id', async () => {
+  it('asks for each tournament in turn and shows the cards together', async () => {
     const answers: Record<string, ReturnType<typeof entrant>[]> = {
       'ev-a': [entrant(1, 12), entrant(5, 4)],
       'ev-b': [],
@@ -55,12 +66,14 @@ describe('CompareTournamentsScreen', () => {
     const fake = createFakeClient({
       getParticipantPlayers: ({ cond }) => answers[(cond as { eventId: string }).eventId],
     });
-    open(fake, { compareTournamentIds: ['b', 'gone', 'a'], division, section: '' });
+    open(fake, { compareTournamentIds: ['b', 'a'], division, section: '' });
     expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
-    expect(screen.getByTestId('compare-report-missing')).toBeTruthy();
 
     await waitFor(() => expect(screen.getByTestId('compare-card-1')).toBeTruthy());
     expect(screen.queryByText(WAITING_TEXT)).toBeNull();
+    // Both were in the store's list: nothing else is asked for.
+    expect(fake.calls('getTournaments')).toHaveLength(0);
+    expect(screen.queryByTestId('compare-report-missing')).toBeNull();
     expect(fake.calls('getParticipantPlayers').map((c) => c.variables)).toEqual(
       ['ev-b', 'ev-a'].map((eventId) => ({
         cond: {
@@ -102,6 +115,55 @@ describe('CompareTournamentsScreen', () => {
     fireEvent.press(screen.getByTestId('compare-report-retry'));
     await waitFor(() => expect(screen.getByTestId('compare-card-1')).toBeTruthy());
     expect(fake.calls('getParticipantPlayers')).toHaveLength(3);
+  });
+
+  it('asks for the ids the store no longer holds, waiting meanwhile, and leaves out an unknown one', async () => {
+    const fake = createFakeClient({
+      getTournaments: byIds(tournament('c', 'Autumn Open')),
+      getParticipantPlayers: [],
+    });
+    // The store holds only "a"; "c" is asked for, and "gone" is known to nobody.
+    open(fake, { compareTournamentIds: ['c', 'gone', 'a'], division, section: '' }, [
+      tournament('a', 'Spring Open'),
+    ]);
+    expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('compare-report-missing')).toBeNull();
+
+    await waitFor(() => expect(screen.getByTestId('compare-card-1')).toBeTruthy());
+    expect(fake.calls('getTournaments').map((c) => c.variables)).toEqual([
+      { cond: { ids: ['c', 'gone'] } },
+    ]);
+    expect(screen.getByTestId('compare-card-0')).toHaveTextContent(/Autumn Open/);
+    expect(screen.getByTestId('compare-card-1')).toHaveTextContent(/Spring Open/);
+    expect(screen.queryByTestId('compare-card-2')).toBeNull();
+    expect(screen.getByTestId('compare-report-missing')).toHaveTextContent(
+      '1 chosen tournament could not be found and is left out.',
+    );
+  });
+
+  it('takes the division from the tournaments asked for when the store holds none of them', async () => {
+    const fake = createFakeClient({
+      getTournaments: byIds(tournament('a', 'Spring Open'), tournament('b', 'Summer Open')),
+      getParticipantPlayers: [],
+    });
+    open(fake, { compareTournamentIds: ['a', 'b'], division, section: '' }, []);
+    expect(screen.getByTestId('compare-report-division')).toHaveTextContent('Division:');
+    await waitFor(() => expect(screen.getByTestId('compare-card-1')).toBeTruthy());
+    expect(screen.getByTestId('compare-report-division')).toHaveTextContent(
+      'Division: Boys 14 Singles',
+    );
+    expect(fake.calls('getParticipantPlayers')).toHaveLength(2);
+  });
+
+  it('shows its no-data view when no chosen id is known, and asks for no entrants', async () => {
+    const fake = createFakeClient({ getTournaments: byIds() });
+    open(fake, { compareTournamentIds: ['x', 'y'], division, section: '' }, []);
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    expect(screen.queryByText(WAITING_TEXT)).toBeNull();
+    expect(screen.getByTestId('compare-report-missing')).toHaveTextContent(
+      '2 chosen tournaments could not be found and are left out.',
+    );
+    expect(fake.calls('getParticipantPlayers')).toHaveLength(0);
   });
 
   it('without a division shows the header and asks nothing', () => {

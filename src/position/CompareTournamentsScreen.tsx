@@ -1,25 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PositionResult } from './position';
-import { lookUpPosition } from './positionLookup';
-import {
-  chosenTournaments,
-  compareDivision,
-  generatedAt,
-  missingText,
-  reportCard,
-  reportDivision,
-  type ReportTournament,
-} from './positionReport';
+import { generatedAt, missingText, reportCard, reportDivision } from './positionReport';
 import { POSITION_LOGOS, PositionPlace } from './PositionParts';
-import { useClient } from '../core/api/useClient';
-import { useTask } from '../core/api/useRequest';
+import { REPORT_FAILED, useCompareReport, type CompareCard } from './useCompareReport';
 import type { ScreenProps } from '../core/navigation/routes';
-import { useAppSelector, useAppStoreApi } from '../core/store/AppStore';
+import { useAppSelector } from '../core/store/AppStore';
 import { selectSignedInUser } from '../core/store/appState';
 import { IconLine } from '../shared/IconLine';
-import type { ListedTournament } from '../shared/position/positionSlots';
+import { NoDataView } from '../shared/NoDataView';
 import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
@@ -27,61 +16,20 @@ const loader = require('../assets/img/loader1.gif');
 
 export const WAITING_TEXT =
   'We are currently search for players ranking from all the tournaments to identify your position. Please be patient. This could take up to a minute';
-const REPORT_FAILED = 'The positions could not be worked out. Please try again.';
-
-type Card = ListedTournament &
-  ReportTournament & { position: PositionResult & { eventId: string } };
-
 /** Two to four tournaments of one division side by side, with the user's place in each. */
 export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'CompareTournaments'>) {
-  const store = useAppStoreApi();
-  const client = useClient();
   const user = useAppSelector(selectSignedInUser);
   const userLocation = useAppSelector((s) => s.userInfo.location);
-  // Taken once, as the list stood when the report opened: the list empties itself on leaving.
-  const [{ ids, division, section, found, missing }] = useState(() => {
-    const { compareTournamentIds: ids, section } = route.params;
-    const list = store.getState().tournaments;
-    const chosen = chosenTournaments(ids, list);
-    return {
-      ids,
-      section,
-      division: compareDivision(chosen.found, route.params.division),
-      ...chosen,
-    };
-  });
-  const [cards, setCards] = useState<Card[]>([]);
-
-  // One tournament after the other; the cards appear together once the last has answered.
-  const report = useTask(
-    useCallback(async () => {
-      if (!division) return [];
-      const playerInfo = store.getState().playerInfo;
-      const done: Card[] = [];
-      for (const t of found) {
-        const position = await lookUpPosition(client, 'compare', t, division, playerInfo, section);
-        done.push({ ...t, position: { eventId: t.eventId, ...position } });
-      }
-      return done;
-    }, [client, division, found, section, store]),
-    { failureBanner: REPORT_FAILED },
+  const { compareTournamentIds, division: divisionLabel, section } = route.params;
+  const { division, cards, missing, nothingFound, busy, failed, retry } = useCompareReport(
+    compareTournamentIds,
+    divisionLabel,
+    section,
   );
-  const { run } = report;
-
-  const start = useCallback(() => {
-    if (ids.length === 0 || !division) return;
-    void run().then((done) => {
-      if (done) setCards(done);
-    });
-  }, [ids, division, run]);
-
-  useEffect(start, [start]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Compare Tournaments', headerTintColor: Theme.white });
   }, [navigation]);
-
-  const failed = report.error !== undefined && !report.busy;
 
   return (
     <ScrollView
@@ -110,7 +58,7 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
         ) : null}
       </View>
 
-      {report.busy ? (
+      {busy ? (
         <View style={styles.waiting} testID="compare-report-waiting">
           <Image source={loader} style={styles.loader} accessibilityLabel="Loading" />
           <Text style={styles.waitingText}>{WAITING_TEXT}</Text>
@@ -121,7 +69,7 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
         <View style={styles.waiting}>
           <Text style={styles.waitingText}>{REPORT_FAILED}</Text>
           <Pressable
-            onPress={start}
+            onPress={retry}
             style={styles.button}
             accessibilityRole="button"
             testID="compare-report-retry"
@@ -131,7 +79,9 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
         </View>
       ) : null}
 
-      {report.busy
+      {nothingFound ? <NoDataView /> : null}
+
+      {busy
         ? null
         : cards.map((card, index) => (
             <ReportCard
@@ -152,7 +102,7 @@ function ReportCard({
   onDetails,
   testID,
 }: {
-  card: Card;
+  card: CompareCard;
   userLocation: unknown;
   onDetails: () => void;
   testID: string;

@@ -48,3 +48,26 @@ export const GET_PARTICIPANTS_TOURNAMENT_QUERY = graphql(`
     }
   }
 `);
+
+// The compared tournaments the store no longer holds, with what the report's cards show.
+export const GET_COMPARE_TOURNAMENTS_QUERY = graphql(`
+  query getCompareTournaments($cond: TournamentCond) {
+    getTournaments(cond: $cond) {
+      data {
+        _id
+        eventId
+        section
+        isNational
+        tournamentName
+        divisionName
+        placeName
+        stateName
+        timezone
+        eventStartDate
+        entriesClosed
+        closeDate
+        location
+      }
+    }
+  }
+`);

@@ -67,11 +67,11 @@ export function compareDivision(
   return null;
 }
 
-/** The line under the header naming how many chosen tournaments could not be shown. */
+/** The line under the header naming how many chosen tournaments no longer exist. */
 export const missingText = (count: number): string =>
   count === 1
-    ? '1 chosen tournament is no longer in the list and is left out.'
-    : `${count} chosen tournaments are no longer in the list and are left out.`;
+    ? '1 chosen tournament could not be found and is left out.'
+    : `${count} chosen tournaments could not be found and are left out.`;
 
 /** The texts of one report card. */
 export function reportCard(t: ReportTournament, userLocation: unknown) {
