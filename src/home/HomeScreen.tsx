@@ -25,6 +25,7 @@ import {
 } from './homeRules';
 import { useHomeStartup } from './useHomeStartup';
 import { useOwnPlayer } from './useOwnPlayer';
+import { followRoute } from '../core/navigation/followRoute';
 import type { MainRoute } from '../core/navigation/routes';
 import { config } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
@@ -67,13 +68,9 @@ export function HomeScreen() {
   // The question belongs to Home: another screen on top must not show it too.
   const isFocused = useIsFocused();
 
-  const go = useCallback(
-    (route: string, params?: object) => navigation.navigate(route, params),
-    [navigation],
-  );
-  const follow = (road: MainRoute) => go(road.route, road.params);
+  const follow = useCallback((road: MainRoute) => followRoute(navigation, road), [navigation]);
 
-  const { banners, reminder, closeReminder } = useHomeStartup(go);
+  const { banners, reminder, closeReminder } = useHomeStartup(follow);
   const { userKnown, waitingForPlayer } = useOwnPlayer(isFocused);
   const [dialog, setDialog] = useState<Dialog | null>(null);
 
@@ -159,7 +156,9 @@ export function HomeScreen() {
       rows={rows}
       loading={waitingForPlayer}
       onOpenUtr={openUtr}
-      onViewMore={() => go('PlayerDetail', { playerId: playerInfo._id, myRank: true })}
+      onViewMore={() =>
+        follow({ route: 'PlayerDetail', params: { playerId: playerInfo._id, myRank: true } })
+      }
       onViewCompetitors={() => follow(competitorsRoad(userInfo._id))}
     />
   );

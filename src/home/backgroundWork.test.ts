@@ -74,7 +74,7 @@ describe('background work of the home screen', () => {
     jest.useFakeTimers();
     const { deps, fakePush } = setup();
     fakePush.open('{"screen":"ChatList"}');
-    expect(deps.navigate).toHaveBeenLastCalledWith('chatlist', undefined);
+    expect(deps.navigate).toHaveBeenLastCalledWith({ route: 'chatlist' });
 
     fakePush.open('{"screen":"FavTour"}');
     fakePush.open('not json');
@@ -82,11 +82,14 @@ describe('background work of the home screen', () => {
     jest.advanceTimersByTime(2999);
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
-    expect(deps.navigate).toHaveBeenLastCalledWith('Tournaments', {
-      isSearched: false,
-      fromOptionName: 'FavTournaments',
-      cond: { isFavorite: true, userId: 'u1' },
-      fromScreenOption: 'BottonFavorited',
+    expect(deps.navigate).toHaveBeenLastCalledWith({
+      route: 'Tournaments',
+      params: {
+        isSearched: false,
+        fromOptionName: 'FavTournaments',
+        cond: { isFavorite: true, userId: 'u1' },
+        fromScreenOption: 'BottonFavorited',
+      },
     });
     expect(deps.navigate).toHaveBeenCalledTimes(2);
   });

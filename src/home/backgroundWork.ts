@@ -2,6 +2,7 @@
 // Each task may give back how to stop it; all of them stop when Home goes.
 import type { RequestClient } from '../core/api/requestClient';
 import type { ProfileSwitchTask } from '../core/auth/sessionHooks';
+import type { MainRoute } from '../core/navigation/routes';
 import { selectUserId, type AppAction, type AppState } from '../core/store/appState';
 import { notificationRoute } from './pushRules';
 import { registerPush, takeDeviceToken } from './pushRegistration';
@@ -15,7 +16,7 @@ export interface BackgroundDeps {
   client: RequestClient;
   store: { getState(): AppState; dispatch(action: AppAction): void };
   push: PushPlatform;
-  navigate(route: string, params?: object): void;
+  navigate(road: MainRoute): void;
   /** Shows the "Gentle Reminder". */
   remind(): void;
   onSignOut(task: SignOutTask): () => void;
@@ -45,16 +46,17 @@ export const registerDevice: BackgroundTask = ({ client, push, remind, today }) 
 export const routeOpenedNotifications: BackgroundTask = ({ push, store, navigate }) => {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const unsubscribe = push.onOpened((event) => {
-    const road = notificationRoute(event, selectUserId(store.getState()));
-    if (!road) return;
-    if (road.delayMs === 0) {
-      navigate(road.route, road.params);
+    const pushed = notificationRoute(event, selectUserId(store.getState()));
+    if (!pushed) return;
+    const { delayMs, ...road } = pushed;
+    if (delayMs === 0) {
+      navigate(road);
       return;
     }
     const timer = setTimeout(() => {
       timers.delete(timer);
-      navigate(road.route, road.params);
-    }, road.delayMs);
+      navigate(road);
+    }, delayMs);
     timers.add(timer);
   });
   return () => {

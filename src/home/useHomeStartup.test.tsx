@@ -75,7 +75,7 @@ describe('useHomeStartup', () => {
     const { navigate, unmount } = setup();
     await act(async () => undefined);
     fakePush.open('{"screen":"ChatList"}');
-    expect(navigate).toHaveBeenCalledWith('chatlist', undefined);
+    expect(navigate).toHaveBeenCalledWith({ route: 'chatlist' });
     unmount();
     expect(listening()).toBe(0);
   });

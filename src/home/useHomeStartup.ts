@@ -6,6 +6,7 @@ import { GET_CAROUSEL } from './operations';
 import { tokenFor, useClient } from '../core/api/useClient';
 import { useRequest } from '../core/api/useRequest';
 import { onProfileSwitch, onSignOut } from '../core/auth/sessionHooks';
+import type { MainRoute } from '../core/navigation/routes';
 import { push } from '../core/platform/push';
 import { useSplashOver } from '../core/splashGate';
 import { useAppSelector, useAppStoreApi } from '../core/store/AppStore';
@@ -22,7 +23,7 @@ export interface HomeStartup {
  * What Home starts when it is first shown: the banners, the real-time channel and the
  * background work (rooms, push, opened notifications), stopped when Home goes.
  */
-export function useHomeStartup(navigate: (route: string, params?: object) => void): HomeStartup {
+export function useHomeStartup(navigate: (road: MainRoute) => void): HomeStartup {
   const storeApi = useAppStoreApi();
   const isAuth = useAppSelector((s) => s.isAuth);
   const client = useClient();

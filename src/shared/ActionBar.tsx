@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { followRoute } from '../core/navigation/followRoute';
 import { useAppSelector } from '../core/store/AppStore';
 import { actionBarRoad, badgeSize, badgeText, type ActionBarEntry } from './actionBarRules';
 import { Theme } from './Theme';
@@ -59,10 +60,10 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
 
   const go = (entry: ActionBarEntry) => {
     // Built at the tap, from what the store holds then.
-    const { route, params } = actionBarRoad(entry, { userInfo, playerInfo });
+    const road = actionBarRoad(entry, { userInfo, playerInfo });
     closeSheet();
     try {
-      nav.navigate(route, params);
+      followRoute(nav, road);
     } catch {
       // The sheet is already closed; nothing to tell the user.
     }
