@@ -2,7 +2,7 @@
 // strictest matching) against a plain sort of the same USTA and UTR ranks, in the same
 // process, interleaved. Run: npx tsx scripts/bench/position.bench.ts [rounds]
 import { findMyPosition, type PositionEntrant } from '../../src/position/position';
-import { createRandom } from '../../server/src/seed/prng';
+import { createRandom } from '../../server/src/prng';
 
 const ENTRANTS = 1000;
 const rounds = Number(process.argv[2] ?? 2000);

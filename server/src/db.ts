@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { distanceMiles } from './geo';
+import { milesBetween } from '../../src/contract/greatCircle';
 
 export type DB = Database.Database;
 export type Statement<Params extends unknown[], Row = unknown> = Database.Statement<Params, Row>;
@@ -18,7 +18,7 @@ export function openDatabase(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.function('distance_miles', { deterministic: true }, (lat1, lng1, lat2, lng2) =>
-    distanceMiles(Number(lat1), Number(lng1), Number(lat2), Number(lng2)),
+    milesBetween(Number(lat1), Number(lng1), Number(lat2), Number(lng2)),
   );
   immediateTransactions(db);
   migrate(db);

@@ -1,4 +1,4 @@
-import { distanceMiles } from '../src/geo';
+import { milesBetween } from '../../src/contract/greatCircle';
 import { GET_PLAYER_INFO_QUERY, GET_USER_INFO_QUERY } from '../../src/core/operations';
 import { GET_PARTICIPANT_PLAYERS_QUERY } from '../../src/position/operations';
 import { GET_PLAYER_EXISTS_QUERY } from '../../src/signin/operations';
@@ -78,7 +78,7 @@ describe('player search', () => {
     for (const player of found.data) {
       expect(player.distanceFrom).toBeLessThanOrEqual(30);
       expect(player.distanceFrom).toBeCloseTo(
-        distanceMiles(atlanta.latitude, atlanta.longitude, player.latitude, player.longitude),
+        milesBetween(atlanta.latitude, atlanta.longitude, player.latitude, player.longitude),
         2,
       );
     }

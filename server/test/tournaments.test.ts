@@ -1,4 +1,4 @@
-import { distanceMiles } from '../src/geo';
+import { milesBetween } from '../../src/contract/greatCircle';
 import { tournamentsTable, type TournamentRow } from '../src/modules/tournaments/tournamentsTable';
 import {
   FAVORITE_ALL_TOURNAMENT,
@@ -160,7 +160,7 @@ describe('each condition key narrows the list', () => {
         t.distanceFrom !== null &&
         t.distanceFrom <= 60 &&
         Math.abs(
-          distanceMiles(
+          milesBetween(
             centre().latitude,
             centre().longitude,
             t.location.coordinates[1],
@@ -317,7 +317,7 @@ describe("the demo coach's favourite tournaments", () => {
     for (const t of favourites) {
       expect(t.category).toBe('Junior');
       const [longitude, latitude] = t.location.coordinates;
-      expect(distanceMiles(home.latitude, home.longitude, latitude, longitude)).toBeLessThan(60);
+      expect(milesBetween(home.latitude, home.longitude, latitude, longitude)).toBeLessThan(60);
     }
   });
 

@@ -1,7 +1,5 @@
 // Distance from the user's home to a place, as the player list and the compare report show it.
-
-const EARTH_RADIUS_KM = 6371;
-const MILES_PER_KM = 0.62137;
+import { kilometresBetween, MILES_PER_KM } from '../contract/greatCircle';
 
 /** [longitude, latitude] of a location record, when it carries a usable pair. */
 function coordinatesOf(location: unknown): [number, number] | null {
@@ -11,8 +9,6 @@ function coordinatesOf(location: unknown): [number, number] | null {
   const [longitude, latitude] = pair.map(Number);
   return Number.isFinite(longitude) && Number.isFinite(latitude) ? [longitude, latitude] : null;
 }
-
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /**
  * Whole miles between the user's home and a venue, over the earth's surface, from the
@@ -24,10 +20,7 @@ export function distanceMiles(userLocation: unknown, tournamentLocation: unknown
   if (!from || !to) return 0;
   const [lon1, lat1] = from;
   const [lon2, lat2] = to;
-  const a =
-    Math.sin(radians(lat2 - lat1) / 2) ** 2 +
-    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lon2 - lon1) / 2) ** 2;
-  let d = EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  let d = kilometresBetween(lat1, lon1, lat2, lon2);
   if (d !== 0) d = MILES_PER_KM * Math.floor(d + 0.5);
   return Math.trunc(d);
 }

@@ -10,9 +10,17 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import { handleStreamOrSingleExecutionResult, type Plugin } from 'graphql-yoga';
-import type { Context } from '../context';
 import { tooManyRequests } from '../errors';
 import { cachedOperationCost, COST_CEILINGS } from './queryCost';
+import type { AnonymousReads } from './rateLimit';
+
+/** What the limits read of a request's context (the GraphQL context holds more). */
+export type LimitsContext = {
+  clientIp: string;
+  anonymousReads: AnonymousReads;
+  settings: { executionBudgetMs: number };
+  viewer(): object | null;
+};
 
 /** The clock starts with the first resolver, so the budget is the execution's own. */
 type Budget = { ms: number; deadline: number | null; exceeded: boolean };
@@ -86,7 +94,7 @@ export const looksLikeChange = (body: string): boolean => /"query"\s*:\s*"\s*mut
  * own limit, the operation's cost must fit the caller's ceiling, and its budget starts.
  * A request past its budget answers one `TIMEOUT` error and no data.
  */
-export function executionLimitsPlugin(schema: GraphQLSchema): Plugin<Context> {
+export function executionLimitsPlugin(schema: GraphQLSchema): Plugin<LimitsContext> {
   return {
     onExecute({ args, setResultAndStopExecution }) {
       const context = args.contextValue;

@@ -13,7 +13,9 @@ import {
   type OperationDefinitionNode,
   type SelectionSetNode,
 } from 'graphql';
-import { MAX_PARTICIPANTS } from '../modules/players/entrantsTable';
+
+/** The most entrants one answer lists: a page, as the cost of a participants list counts it. */
+export const MAX_PARTICIPANTS = 1000;
 
 /**
  * The most entries each list of the contract answers. A list's cost is its page times the

@@ -9,7 +9,7 @@ import { DAY, type SeedContext } from './context';
 import { simplePdf } from './pictures';
 import type { Place } from './places';
 import type { SeededPlayers, SeedPlayer } from './players';
-import { createRandom, hashText } from './prng';
+import { createRandom, hashText } from '../prng';
 import type { SeedFavourites } from './tournaments';
 
 export const DEMO_USER_NAMES = ['demoplayer', 'demochild', 'democoach', 'demofriend'] as const;

@@ -1,7 +1,7 @@
 import type { DB } from '../db';
-import { distanceMiles } from '../geo';
+import { milesBetween } from '../../../src/contract/greatCircle';
 import { DEMO_HOME, loadPlaces, type Place } from './places';
-import { createRandom, type Random } from './prng';
+import { createRandom, type Random } from '../prng';
 
 const SEED = 20240611;
 export const DAY = 24 * 3600 * 1000;
@@ -102,7 +102,7 @@ export function createSeedContext(db: DB, now: Date): SeedContext {
     metros.find((place) => place.city === DEMO_HOME.city && place.state === DEMO_HOME.state) ??
     metros[0];
   const nearHome = metros.filter(
-    (place) => distanceMiles(home.latitude, home.longitude, place.latitude, place.longitude) < 60,
+    (place) => milesBetween(home.latitude, home.longitude, place.latitude, place.longitude) < 60,
   );
   return {
     db,

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import type { ZipCode } from 'zipcodes';
-import { hashText } from './prng';
+import { hashText } from '../prng';
 
 export type Place = {
   city: string;

@@ -25,7 +25,7 @@ import {
   VENUE_KINDS,
 } from './names';
 import type { SeededPlayers, SeedPlayer } from './players';
-import { createRandom, hashText } from './prng';
+import { createRandom, hashText } from '../prng';
 
 const TOURNAMENT_COUNT = 360;
 

@@ -1,4 +1,5 @@
 import { preparedOnce } from '../../db';
+import { MAX_PARTICIPANTS } from '../../security/queryCost';
 
 export type EntrantRow = {
   id: string;
@@ -25,9 +26,6 @@ export type ParticipantRow = {
   url: string | null;
   user_id: string | null;
 };
-
-/** The most entrants one answer lists: a page, as the cost of a participants list counts it. */
-export const MAX_PARTICIPANTS = 1000;
 
 export const entrantsTable = preparedOnce((db) => ({
   /** The entrants of an event, of one division label or (for null) of all, a page at most. */

@@ -1,4 +1,4 @@
-import { createRandom, hashText, type Random } from '../../seed/prng';
+import { createRandom, hashText, type Random } from '../../prng';
 
 export type EventPoints = {
   event_title: string;

@@ -1,4 +1,7 @@
-/** mulberry32: small, fast and the same on every machine, which is all the seed needs. */
+/**
+ * mulberry32: small, fast and the same on every machine, which is all the demo seed and the
+ * ranking points' breakdowns need.
+ */
 export function createRandom(seed: number) {
   let state = seed >>> 0;
   const next = (): number => {
