@@ -23,11 +23,8 @@ export function useParticipantsTournament(id: string): {
   loading: boolean;
 } {
   const store = useAppStoreApi();
-  const [stored] = useState(() =>
-    id
-      ? (store.getState().tournaments.find((t) => t._id === id) as
-          ParticipantsTournament | undefined)
-      : undefined,
+  const [stored] = useState<ParticipantsTournament | undefined>(() =>
+    id ? store.getState().tournaments.find((t) => t._id === id) : undefined,
   );
   const request = useRequest(GET_PARTICIPANTS_TOURNAMENT_QUERY, { failureBanner: LOAD_FAILED });
   const { run } = request;

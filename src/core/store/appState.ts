@@ -121,8 +121,8 @@ export const selectUserId = (state: Pick<AppState, 'currentUser'>): string | und
 
 /** The token requests carry now: only while signed in with a record. */
 export function tokenFor(state: Pick<AppState, 'isAuth' | 'currentUser'>): string | null {
-  if (state.isAuth !== true || state.currentUser == null) return null;
-  const token = (state.currentUser as { token?: unknown }).token;
+  if (state.isAuth !== true) return null;
+  const token = selectSignedInUser(state)?.token;
   return typeof token === 'string' ? token : null;
 }
 
