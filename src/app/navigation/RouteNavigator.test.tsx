@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   NavigationContainer,
+  type InitialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from 'react';
@@ -11,10 +12,11 @@ import { ClientFactoryProvider } from '../../core/api/ClientFactoryContext';
 import { AppStoreProvider, useAppDispatch } from '../../core/store/AppStore';
 import { initialAppState, type AppAction } from '../../core/store/appState';
 import { createFakeClient } from '../../core/testing/fakeClient';
+import { stateForPath } from '../../core/navigation/linking';
 
 const user = { userId: 'u1', token: 't', firstName: 'Ann', lastName: 'Lee', otpVerified: true };
 
-async function setup(signedIn: boolean) {
+async function setup(signedIn: boolean, initialState?: InitialState) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   let dispatch: Dispatch<AppAction> = () => undefined;
   function Grab() {
@@ -33,7 +35,7 @@ async function setup(signedIn: boolean) {
         }}
       >
         <Grab />
-        <NavigationContainer ref={ref}>
+        <NavigationContainer ref={ref} initialState={initialState}>
           <RouteNavigator />
         </NavigationContainer>
       </AppStoreProvider>
@@ -55,6 +57,30 @@ describe('RouteNavigator', () => {
     expect(screen.getByText('Hi Ann')).toBeTruthy();
   });
 
+  it('an address opened while signed out shows Login, then that screen after sign-in', async () => {
+    const { ref, dispatch } = await setup(false, stateForPath('/players/p1') as InitialState);
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    await dispatch({ type: 'LOGIN_USER', payload: user });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'PlayerDetail',
+      params: { playerId: 'p1' },
+    });
+    // Home is under it, so Back stays in the app.
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('a plain sign-in after signing out from an opened address starts at Home', async () => {
+    const { ref, dispatch } = await setup(false, stateForPath('/players/p1') as InitialState);
+    await dispatch({ type: 'LOGIN_USER', payload: user });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: false });
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
   it('signing out from deep in the main stack shows Login with no way back', async () => {
     const { ref, dispatch } = await setup(true);
     act(() => ref.navigate('Tournaments'));
@@ -73,7 +99,7 @@ describe('RouteNavigator', () => {
     const homeIcons = screen.getAllByTestId('header-home');
     fireEvent.press(homeIcons[homeIcons.length - 1]);
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
-    const drawer = ref.getRootState();
+    const drawer = ref.getRootState()?.routes[0].state;
     const mainStack = drawer?.routes[0].state;
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['Home']);
   });

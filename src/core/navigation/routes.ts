@@ -115,6 +115,12 @@ export type DrawerParamList = {
   AccountInfo: NavigatorScreenParams<AccountInfoStackParamList> | undefined;
 };
 
+/** The root: one of the two maps, following the store's sign-in flag. */
+export type RootParamList = {
+  SignedOut: NavigatorScreenParams<SignedOutParamList> | undefined;
+  SignedIn: NavigatorScreenParams<DrawerParamList> | undefined;
+};
+
 type AllStackParamList = SignedOutParamList & MainStackParamList;
 
 /** Props of a main- or signed-out-stack screen, with typed params. */
