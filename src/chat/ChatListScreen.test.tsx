@@ -71,14 +71,7 @@ describe('ChatListScreen', () => {
 
     fireEvent.press(screen.getByTestId('chatlist-room-0'));
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(
-      `route:chats ${JSON.stringify({
-        userId: ME,
-        toUserId: 'noah',
-        chatRoomId: 'busy',
-        name: 'Noah Bennett',
-        toProfileImg: '',
-        fromProfileImg: 'https://example.com/me.png',
-      })}`,
+      `route:chats ${JSON.stringify({ roomId: 'busy' })}`,
     );
   });
 
@@ -117,7 +110,7 @@ describe('ChatListScreen', () => {
 
     // A found user with whom a room exists opens that room.
     fireEvent.press(screen.getByLabelText('Start a chat with Ava Stone'));
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"chatRoomId":"busy"/);
+    expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"roomId":"busy"/);
     expect(fake.calls('isChatRoomExists')[0].variables).toEqual({ cond: { user: 'ava' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
   });

@@ -29,7 +29,6 @@ import { Theme } from '../shared/Theme';
 export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   const chatRooms = useAppSelector((s) => s.chatRooms);
   const ownId = useAppSelector(selectUserId) ?? '';
-  const ownPicture = useAppSelector((s) => s.userInfo.profileUrl);
   const dispatch = useAppDispatch();
   const rooms = useRequest(GET_CHAT_ROOM);
   const openChat = useCallback(
@@ -46,7 +45,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     results,
     refusal,
     startWith,
-  } = useChatUserSearch({ ownId, ownPicture, onOpen: openChat });
+  } = useChatUserSearch({ ownId, onOpen: openChat });
 
   useFocusEffect(
     useCallback(() => {
@@ -89,10 +88,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   }, [navigation, searchOpen, searchText, changeSearch, closeSearch, openSearch, endEditing]);
 
   const openRoom = (room: ChatRoom) => {
-    navigation.navigate(
-      'chats',
-      chatRoomParams(ownId, otherMember(room, ownId), room._id, ownPicture),
-    );
+    navigation.navigate('chats', chatRoomParams(otherMember(room, ownId), room._id));
   };
 
   const refusalLine = refusal ? (
