@@ -16,7 +16,11 @@ import { stateForPath } from '../../core/navigation/linking';
 
 const user = { userId: 'u1', token: 't', firstName: 'Ann', lastName: 'Lee', otpVerified: true };
 
-async function setup(signedIn: boolean, initialState?: InitialState) {
+async function setup(
+  signedIn: boolean,
+  initialState?: InitialState,
+  userInfo: object = { firstName: 'Ann' },
+) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   let dispatch: Dispatch<AppAction> = () => undefined;
   function Grab() {
@@ -31,7 +35,7 @@ async function setup(signedIn: boolean, initialState?: InitialState) {
           ...initialAppState,
           isAuth: signedIn,
           currentUser: signedIn ? user : null,
-          userInfo: { firstName: 'Ann' },
+          userInfo,
         }}
       >
         <Grab />
@@ -44,7 +48,7 @@ async function setup(signedIn: boolean, initialState?: InitialState) {
   // The screens' first requests (the fake has no answers) settle before the test looks.
   await act(async () => undefined);
   // Async, so what the screens shown next ask for settles inside it too.
-  return { ref, dispatch: (action: AppAction) => act(async () => dispatch(action)) };
+  return { ref, fake, dispatch: (action: AppAction) => act(async () => dispatch(action)) };
 }
 
 describe('RouteNavigator', () => {
@@ -58,7 +62,11 @@ describe('RouteNavigator', () => {
   });
 
   it('an address opened while signed out shows Login, then that screen after sign-in', async () => {
-    const { ref, dispatch } = await setup(false, stateForPath('/players/p1') as InitialState);
+    const { ref, fake, dispatch } = await setup(
+      false,
+      stateForPath('/players/p1') as InitialState,
+      {},
+    );
     expect(ref.getCurrentRoute()?.name).toBe('Login');
     await dispatch({ type: 'LOGIN_USER', payload: user });
     await dispatch({ type: 'IS_LOGGED_IN', payload: true });
@@ -66,6 +74,8 @@ describe('RouteNavigator', () => {
       name: 'PlayerDetail',
       params: { playerId: 'p1' },
     });
+    // Home, which loads the user's record, was not shown: it is loaded for this screen.
+    expect(fake.calls('getUserInfo')).toHaveLength(1);
     // Home is under it, so Back stays in the app.
     act(() => ref.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');

@@ -8,11 +8,13 @@ import type { DrawerParamList, RootParamList } from '../../core/navigation/route
 import { SignedOutStack } from './SignedOutStack';
 import { useAppSelector } from '../../core/store/AppStore';
 import { Theme } from '../../shared/Theme';
+import { useUserInfoAway } from './useUserInfoAway';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Root = createStackNavigator<RootParamList>();
 
 function SignedInDrawer() {
+  useUserInfoAway();
   return (
     <Drawer.Navigator
       initialRouteName="Default"
