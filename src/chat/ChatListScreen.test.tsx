@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatListScreen } from './ChatListScreen';
 import { RequestError } from '../core/api/requestClient';
+import { connectionComesBack } from '../core/testing/connection';
 import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -73,6 +74,15 @@ describe('ChatListScreen', () => {
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(
       `route:chats ${JSON.stringify({ roomId: 'busy' })}`,
     );
+  });
+
+  it('loads the rooms again when the connection comes back', async () => {
+    const fake = createFakeClient({ getChatRooms: rooms });
+    renderScreen('chatlist', ChatListScreen, { client: fake.factory, state: signedIn });
+    await screen.findByText('Noah Bennett');
+    expect(fake.calls('getChatRooms')).toHaveLength(1);
+    await connectionComesBack();
+    expect(fake.calls('getChatRooms')).toHaveLength(2);
   });
 
   it('shows the users found for the text in the field, not for an older text', async () => {

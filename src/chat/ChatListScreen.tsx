@@ -17,6 +17,7 @@ import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';
 import { GET_CHAT_ROOM } from '../shared/operations';
 import { useChatUserSearch } from './useChatUserSearch';
+import { useReloadOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
@@ -47,16 +48,16 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     startWith,
   } = useChatUserSearch({ ownId, onOpen: openChat });
 
-  useFocusEffect(
-    useCallback(() => {
-      rooms.run({}).then((data) => {
-        // A failed load keeps the rooms the store has.
-        if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
-      });
-      // The load follows focus only.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  const { run: runRooms } = rooms;
+  const loadRooms = useCallback(() => {
+    runRooms({}).then((data) => {
+      // A failed load keeps the rooms the store has.
+      if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
+    });
+  }, [runRooms, dispatch]);
+  useFocusEffect(loadRooms);
+  // Messages may have come while the connection was away.
+  useReloadOnReconnect(loadRooms);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { fullName, otherMember } from './chatRules';
+import { useReconnectAttempt } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
@@ -48,7 +49,10 @@ export function useChatRoomById(params: MainStackParamList['chats']): {
   const id = params.roomId ?? '';
   const [stored] = useState(() => roomById(store.getState().chatRooms, id));
   const { run, data } = useRequest(GET_CHAT_ROOM, { failureBanner: LOAD_FAILED });
-  const [answered, setAnswered] = useState(false);
+  const found = stored ?? roomById(roomsFrom(data?.getChatRooms), id);
+  // The attempt whose answer is in; a failed load is tried again when the connection returns.
+  const [answered, setAnswered] = useState(-1);
+  const attempt = useReconnectAttempt(!found && !!id && answered >= 0);
 
   useEffect(() => {
     if (stored || !id) return;
@@ -56,14 +60,13 @@ export function useChatRoomById(params: MainStackParamList['chats']): {
       .then((answer) => {
         if (answer) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(answer.getChatRooms) });
       })
-      .finally(() => setAnswered(true));
-  }, [stored, id, run, dispatch]);
+      .finally(() => setAnswered(attempt));
+  }, [stored, id, run, dispatch, attempt]);
 
   if (params.roomId === null) {
     const { toUserId, name, toProfileImg } = params;
     return { room: { chatRoomId: null, toUserId, name, toProfileImg }, loading: false };
   }
-  const found = stored ?? roomById(roomsFrom(data?.getChatRooms), id);
   if (found) return { room: openedRoomOf(found, ownId), loading: false };
-  return { room: undefined, loading: !!id && !answered };
+  return { room: undefined, loading: !!id && answered !== attempt };
 }

@@ -1,10 +1,19 @@
-import { useNavigationState } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useCommonService } from '../../core/auth/useAuthService';
-import { focusedChain } from '../../core/navigation/linking';
 import { useSplashOver } from '../../core/splashGate';
 import { useAppSelector } from '../../core/store/AppStore';
+
+/** The name of the screen in front, following every change of the navigation state. */
+function useFocusedScreen(): string | undefined {
+  const container = useContext(NavigationContainerRefContext);
+  const subscribe = useCallback(
+    (changed: () => void) => container?.addListener('state', changed) ?? (() => undefined),
+    [container],
+  );
+  return useSyncExternalStore(subscribe, () => container?.getCurrentRoute()?.name);
+}
 
 /**
  * Home loads the user's record when it is focused. A sign-in that opens another screen
@@ -13,10 +22,8 @@ import { useAppSelector } from '../../core/store/AppStore';
 export function useUserInfoAway(): void {
   const known = useAppSelector((s) => Object.keys(s.userInfo).length > 0);
   const splashOver = useSplashOver();
-  const away = useNavigationState((state) => {
-    const chain = focusedChain(state);
-    return chain.length > 0 && chain[chain.length - 1]?.name !== 'HomeScreen';
-  });
+  const focused = useFocusedScreen();
+  const away = focused !== undefined && focused !== 'HomeScreen';
   const { getUserInfo } = useCommonService();
   const load = useRef(getUserInfo);
   useEffect(() => {
