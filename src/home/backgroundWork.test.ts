@@ -74,6 +74,7 @@ describe('background work of the home screen', () => {
     const { deps, fakePush } = setup();
     fakePush.open('{"screen":"ChatList"}');
     expect(deps.navigate).toHaveBeenLastCalledWith('chatlist', undefined);
+    expect(deps.navigate).toHaveBeenCalledTimes(1);
 
     fakePush.open('{"screen":"FavTour"}');
     fakePush.open('not json');
@@ -81,10 +82,11 @@ describe('background work of the home screen', () => {
     jest.advanceTimersByTime(2999);
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
+    // Through the path table: the favourites are the session's user's.
     expect(deps.navigate).toHaveBeenLastCalledWith('Tournaments', {
       isSearched: false,
       fromOptionName: 'FavTournaments',
-      cond: { isFavorite: true, userId: 'u1' },
+      cond: { isFavorite: true },
       fromScreenOption: 'BottonFavorited',
     });
     expect(deps.navigate).toHaveBeenCalledTimes(2);

@@ -2,8 +2,9 @@
 // Each task may give back how to stop it; all of them stop when Home goes.
 import type { RequestClient } from '../core/api/requestClient';
 import type { ProfileSwitchTask } from '../core/auth/sessionHooks';
-import { selectUserId, type AppAction, type AppState } from '../core/store/appState';
+import type { AppAction, AppState } from '../core/store/appState';
 import { notificationRoute } from './pushRules';
+import { mainRouteForPath } from '../core/navigation/linking';
 import { registerPush, takeDeviceToken } from './pushRegistration';
 import { GET_CHAT_ROOM } from '../shared/operations';
 import { roomsFrom } from '../shared/chat/chatAnswers';
@@ -42,18 +43,23 @@ export const registerDevice: BackgroundTask = ({ client, push, remind, today }) 
 };
 
 /** Opened notifications lead to the chat list at once or to the favourite tournaments later. */
-export const routeOpenedNotifications: BackgroundTask = ({ push, store, navigate }) => {
+export const routeOpenedNotifications: BackgroundTask = ({ push, navigate }) => {
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Through the app's path table, as an address opened from outside would go.
+  const open = (path: string) => {
+    const route = mainRouteForPath(path);
+    if (route) navigate(route.name, route.params);
+  };
   const unsubscribe = push.onOpened((event) => {
-    const road = notificationRoute(event, selectUserId(store.getState()));
+    const road = notificationRoute(event);
     if (!road) return;
     if (road.delayMs === 0) {
-      navigate(road.route, road.params);
+      open(road.path);
       return;
     }
     const timer = setTimeout(() => {
       timers.delete(timer);
-      navigate(road.route, road.params);
+      open(road.path);
     }, road.delayMs);
     timers.add(timer);
   });

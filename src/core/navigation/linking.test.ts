@@ -1,6 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { focusedChain, getPathFromState, getStateFromPath, linkingConfig } from './linking';
+import {
+  focusedChain,
+  getPathFromState,
+  getStateFromPath,
+  linkingConfig,
+  mainRouteForPath,
+} from './linking';
 
 const options = linkingConfig as Parameters<typeof getStateFromPath>[1];
 
@@ -281,5 +287,20 @@ describe('writing an address', () => {
     expect(getPathFromState(mainStack({ name: 'Home' }, { name, params: secrets }), options)).toBe(
       '/signup',
     );
+  });
+});
+
+describe('mainRouteForPath', () => {
+  it.each([
+    ['/chats', { name: 'chatlist' }],
+    ['/tournaments/t1', { name: 'TournamentDetail', params: { tournamentId: 't1' } }],
+    [
+      '/contact?tab=issue',
+      { name: 'ContactUs', params: { screen: 'Contactus', params: { tabIndex: 1 } } },
+    ],
+    ['/account', undefined],
+    ['/login', undefined],
+  ])('%s', (path, route) => {
+    expect(mainRouteForPath(path)).toEqual(route);
   });
 });

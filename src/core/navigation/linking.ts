@@ -248,6 +248,25 @@ export function getPathFromState(state: AnyState, options?: PathOptions): string
 export const stateForPath = (path: string): AnyState | undefined =>
   getStateFromPath(path, linkingConfig as Options);
 
+/** A main-stack route and its parameters, as `navigate` takes them. */
+export interface PathRoute {
+  name: string;
+  params?: object;
+}
+
+/**
+ * The main-stack route an address of the table leads to, for code that routes by address
+ * inside the signed-in map (opened notifications); undefined for one outside it.
+ */
+export function mainRouteForPath(path: string): PathRoute | undefined {
+  const chain = focusedChain(stateForPath(path));
+  if (chain[0]?.name !== 'SignedIn' || chain[1]?.name !== 'Default') return undefined;
+  const [, , route, nested] = chain;
+  if (!route) return undefined;
+  if (nested) return { name: route.name, params: { screen: nested.name, params: nested.params } };
+  return route.params ? { name: route.name, params: route.params } : { name: route.name };
+}
+
 export function linkingOptions(webOrigin?: string): LinkingOptions<RootParamList> {
   return {
     prefixes: webOrigin ? [APP_SCHEME, webOrigin] : [APP_SCHEME],
