@@ -468,6 +468,13 @@ export type GetParticipantsTournamentQueryVariables = Exact<{
 
 export type GetParticipantsTournamentQuery = { getTournaments: Array<{ data: Array<{ _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown } | null> | null } | null> | null };
 
+export type GetCompareTournamentsQueryVariables = Exact<{
+  cond?: TournamentCond | null | undefined;
+}>;
+
+
+export type GetCompareTournamentsQuery = { getTournaments: Array<{ metadata: { totalCount: number } | null, data: Array<{ _id: string, eventId: string, tournamentName: string | null, searchDate: string | null, month: string | null, category: string | null, ageGroup: string | null, closeDate: string | null, timezone: string | null, url: string | null, isNational: boolean | null, createdAt: string | null, eventEndDate: string | null, eventStartDate: string | null, surfaceType: string | null, orgDirector: string | null, orgDirectorPhone: string | null, orgAddress: string | null, orgName: string | null, directorEmail: string | null, section: string | null, isSanctioned: boolean | null, divisionName: unknown, entriesOpen: string | null, description: string | null, tournamentsDate: string | null, entriesClosed: string | null, orgCell: string | null, skillLevel: string | null, tournamentId: string | null, placeName: string | null, stateName: string | null, logo: string | null, tournamentWebsite: string | null, location: unknown, divisionNameAsString: string | null, distanceFrom: number | null, streetAddress: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null } | null> | null } | null> | null };
+
 export type GetCityAndStatesQueryVariables = Exact<{
   cond?: CityStateCond | null | undefined;
 }>;
@@ -1123,6 +1130,60 @@ export const GetParticipantsTournamentDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetParticipantsTournamentQuery, GetParticipantsTournamentQueryVariables>;
+export const GetCompareTournamentsDocument = new TypedDocumentString(`
+    query getCompareTournaments($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    metadata {
+      totalCount
+    }
+    data {
+      _id
+      eventId
+      tournamentName
+      searchDate
+      month
+      category
+      ageGroup
+      closeDate
+      timezone
+      url
+      isNational
+      createdAt
+      eventEndDate
+      eventStartDate
+      surfaceType
+      orgDirector
+      orgDirectorPhone
+      orgAddress
+      orgName
+      directorEmail
+      section
+      isSanctioned
+      divisionName
+      entriesOpen
+      description
+      tournamentsDate
+      entriesClosed
+      orgCell
+      skillLevel
+      tournamentId
+      placeName
+      stateName
+      logo
+      tournamentWebsite
+      location
+      divisionNameAsString
+      distanceFrom
+      streetAddress
+      cityState {
+        city
+        state
+        covidImpacted
+      }
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetCompareTournamentsQuery, GetCompareTournamentsQueryVariables>;
 export const GetCityAndStatesDocument = new TypedDocumentString(`
     query getCityAndStates($cond: CityStateCond) {
   getCityAndStates(cond: $cond) {

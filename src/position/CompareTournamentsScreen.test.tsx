@@ -38,13 +38,26 @@ const state = {
   tournaments: [tournament('a', 'Spring Open'), tournament('b', 'Summer Open')],
 };
 
-const open = (client: ReturnType<typeof createFakeClient>, params: CompareParams) =>
+const open = (
+  client: ReturnType<typeof createFakeClient>,
+  params: CompareParams,
+  stored = state.tournaments,
+) =>
   renderScreen('CompareTournaments', CompareTournamentsScreen, {
     client: client.factory,
-    state,
+    state: { ...state, tournaments: stored },
     params,
     otherRoutes: ['TournamentDetail'],
   });
+
+// The backend's answer to a search by ids: the tournaments it holds of them.
+const heldByIds =
+  (held: ReturnType<typeof tournament>[]) =>
+  ({ cond }: Record<string, unknown>) => {
+    const ids = (cond as { ids?: string[] }).ids ?? [];
+    const data = held.filter((t) => ids.includes(t._id));
+    return [{ metadata: { totalCount: data.length }, data }];
+  };
 
 describe('CompareTournamentsScreen', () => {
   it('asks for each tournament in turn and shows the cards together, skipping an unknown id', async () => {
@@ -54,10 +67,14 @@ describe('CompareTournamentsScreen', () => {
     };
     const fake = createFakeClient({
       getParticipantPlayers: ({ cond }) => answers[(cond as { eventId: string }).eventId],
+      getTournaments: heldByIds([]),
     });
     open(fake, { compareTournamentIds: ['b', 'gone', 'a'], division, section: '' });
-    expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
-    expect(screen.getByTestId('compare-report-missing')).toBeTruthy();
+    expect(await screen.findByTestId('compare-report-missing')).toBeTruthy();
+    // Only the id the list did not hold is asked of the backend.
+    expect(fake.calls('getTournaments').map((c) => c.variables)).toEqual([
+      { cond: { ids: ['gone'] } },
+    ]);
 
     await waitFor(() => expect(screen.getByTestId('compare-card-1')).toBeTruthy());
     expect(screen.queryByText(WAITING_TEXT)).toBeNull();
@@ -81,6 +98,25 @@ describe('CompareTournamentsScreen', () => {
     expect(screen.getByTestId('route-probe').props.children).toBe(
       'route:TournamentDetail {"tournamentId":"a"}',
     );
+  });
+
+  it('opened from its address, asks for the tournaments by id and compares them', async () => {
+    const fake = createFakeClient({
+      getTournaments: heldByIds([tournament('a', 'Spring Open'), tournament('b', 'Summer Open')]),
+      getParticipantPlayers: [],
+    });
+    open(fake, { compareTournamentIds: ['b', 'a'], division, section: '' }, []);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('compare-card-1')).toBeTruthy());
+    expect(screen.queryByTestId('compare-report-missing')).toBeNull();
+    expect(fake.calls('getTournaments').map((c) => c.variables)).toEqual([
+      { cond: { ids: ['b', 'a'] } },
+    ]);
+    expect(
+      fake
+        .calls('getParticipantPlayers')
+        .map((c) => (c.variables.cond as { eventId?: string }).eventId),
+    ).toEqual(['ev-b', 'ev-a']);
   });
 
   it('ends the waiting on a failure with a banner, and trying again asks again', async () => {

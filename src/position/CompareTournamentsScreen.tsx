@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PositionResult } from './position';
 import { lookUpPosition } from './positionLookup';
 import {
-  chosenTournaments,
   compareDivision,
   generatedAt,
   missingText,
@@ -19,6 +18,8 @@ import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector, useAppStoreApi } from '../core/store/AppStore';
 import { selectSignedInUser } from '../core/store/appState';
 import { IconLine } from '../shared/IconLine';
+import { LoadingView } from '../shared/LoadingView';
+import { useCompareTournaments } from './useCompareTournaments';
 import type { ListedTournament } from '../shared/position/positionSlots';
 import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
@@ -38,18 +39,12 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
   const client = useClient();
   const user = useAppSelector(selectSignedInUser);
   const userLocation = useAppSelector((s) => s.userInfo.location);
-  // Taken once, as the list stood when the report opened: the list empties itself on leaving.
-  const [{ ids, division, section, found, missing }] = useState(() => {
-    const { compareTournamentIds: ids, section } = route.params;
-    const list = store.getState().tournaments;
-    const chosen = chosenTournaments(ids, list);
-    return {
-      ids,
-      section,
-      division: compareDivision(chosen.found, route.params.division),
-      ...chosen,
-    };
-  });
+  const { compareTournamentIds: ids, section } = route.params;
+  const { found, missing, loading } = useCompareTournaments(ids);
+  const division = useMemo(
+    () => compareDivision(found, route.params.division),
+    [found, route.params.division],
+  );
   const [cards, setCards] = useState<Card[]>([]);
 
   // One tournament after the other; the cards appear together once the last has answered.
@@ -69,11 +64,11 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
   const { run } = report;
 
   const start = useCallback(() => {
-    if (ids.length === 0 || !division) return;
+    if (loading || ids.length === 0 || !division) return;
     void run().then((done) => {
       if (done) setCards(done);
     });
-  }, [ids, division, run]);
+  }, [loading, ids, division, run]);
 
   useEffect(start, [start]);
 
@@ -82,6 +77,7 @@ export function CompareTournamentsScreen({ navigation, route }: ScreenProps<'Com
   }, [navigation]);
 
   const failed = report.error !== undefined && !report.busy;
+  if (loading) return <LoadingView />;
 
   return (
     <ScrollView

@@ -48,3 +48,60 @@ export const GET_PARTICIPANTS_TOURNAMENT_QUERY = graphql(`
     }
   }
 `);
+
+// A report opened from its address asks for the compared tournaments by id, with what
+// the list would have held of them.
+export const GET_COMPARE_TOURNAMENTS_QUERY = graphql(`
+  query getCompareTournaments($cond: TournamentCond) {
+    getTournaments(cond: $cond) {
+      metadata {
+        totalCount
+      }
+      data {
+        _id
+        eventId
+        tournamentName
+        searchDate
+        month
+        category
+        ageGroup
+        closeDate
+        timezone
+        url
+        isNational
+        createdAt
+        eventEndDate
+        eventStartDate
+        surfaceType
+        orgDirector
+        orgDirectorPhone
+        orgAddress
+        orgName
+        directorEmail
+        section
+        isSanctioned
+        divisionName
+        entriesOpen
+        description
+        tournamentsDate
+        entriesClosed
+        orgCell
+        skillLevel
+        tournamentId
+        placeName
+        stateName
+        logo
+        tournamentWebsite
+        location
+        divisionNameAsString
+        distanceFrom
+        streetAddress
+        cityState {
+          city
+          state
+          covidImpacted
+        }
+      }
+    }
+  }
+`);
