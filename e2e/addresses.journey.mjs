@@ -6,6 +6,7 @@ import {
   DEMO_USERS,
   actionBar,
   addressAndHistory,
+  byId,
   chatListScreen,
   chatRoomScreen,
   codeAfter,
@@ -25,6 +26,7 @@ import {
   signIn,
   signInAs,
   tournamentDetailScreen,
+  tournamentFetch,
   tournamentListScreen,
   waitForHome,
   waitForPath,
@@ -35,6 +37,7 @@ import {
   unique,
   uniquePhone,
   waitForText,
+  watchTournamentFetches,
   SPLASH_MS,
 } from './steps.mjs';
 
@@ -88,6 +91,35 @@ export async function tournamentAddressSurvivesReloadAndBack({ browser, baseURL 
   await waitForHome(page);
   await waitForPath(page, '/');
   expect(page.url().startsWith(baseURL), 'still in the app').toBe(true);
+}
+
+export async function comparisonOpensFromItsAddress({ browser, baseURL }) {
+  const page = await newPage(browser);
+  const fetches = watchTournamentFetches(page);
+  await signInAs(page, baseURL, DEMO_USERS.player);
+  await openFavouriteTournaments(page);
+  const { data } = await tournamentFetch(fetches, 1);
+  const withBoys14 = data.filter((t) =>
+    t.divisionName.some(
+      (d) =>
+        d.gender.toLowerCase() === 'boys' && +d.maximumAge === 14 && /singles/i.test(d.eventType),
+    ),
+  );
+  expect(withBoys14.length >= 2, 'two favourites with Boys 14 Singles').toBe(true);
+  const ids = withBoys14.slice(0, 2).map((t) => t._id);
+
+  // Opened afresh, as a link a parent sent: the store holds none of them.
+  await page.goto(`${baseURL}/compare?ids=${ids.join(',')}&division=Boys%2014%20Singles`);
+  await page.waitForTimeout(SPLASH_MS);
+  const report = byId(page)('compare-report');
+  await report.waitFor({ state: 'visible', timeout: 15000 });
+  await byId(page)('compare-card-1').waitFor({ state: 'visible', timeout: 30000 });
+  expect(await byId(page)('compare-report-missing').count(), 'none left out').toBe(0);
+  for (const [k, t] of withBoys14.slice(0, 2).entries())
+    expect(await byId(page)(`compare-card-${k}`).innerText(), `card ${k}`).toContain(
+      t.tournamentName,
+    );
+  expect(await page.title(), 'title').toBe('Compare Tournaments - Brenvale');
 }
 
 export async function playerAndChatRoomFromTheirLists({ browser, baseURL }) {
