@@ -11,7 +11,7 @@ type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 /**
  * The point breakdown behind a ranking line; rejects on any answer but 200, and once the
- * time limit of a backend request has passed. `signal` stops it sooner (the screen has gone).
+ * time limit of a backend request has passed. The given abort signal stops it sooner (the screen has gone).
  */
 export function fetchPlayerPoints(
   pointsUrl: string,

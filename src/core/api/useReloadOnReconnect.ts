@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { onReconnect } from '../platform/reconnect';
 
 /**
- * Calls `reload` each time the connection comes back while the screen is the one in front;
+ * Calls the given reload each time the connection comes back while the screen is the one in front;
  * the screens behind load theirs when they are next focused.
  */
 export function useReloadOnReconnect(reload: () => void): void {

@@ -164,7 +164,7 @@ type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
 
 export const linkingConfig = {
   screens: {
-    SignedOut: { screens: { Login: 'login' } },
+    SignedOut: { screens: { Login: LOGIN_PATH.slice(1) } },
     SignedIn: {
       path: '',
       initialRouteName: 'Default',
