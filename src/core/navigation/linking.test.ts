@@ -216,6 +216,14 @@ describe('writing an address', () => {
     ],
     ['a chat room', { name: 'chats', params: { roomId: 'r1' } }, '/chats/r1'],
     [
+      'a first conversation, which has no room yet',
+      {
+        name: 'chats',
+        params: { roomId: null, toUserId: 'u2', name: 'Ann Lee', toProfileImg: null },
+      },
+      '/chats',
+    ],
+    [
       'the own ranking without a player',
       { name: 'PlayerDetail', params: { myRank: true } },
       '/players/me?mine=1',

@@ -117,6 +117,7 @@ const CODECS: Readonly<Partial<Record<keyof MainStackParamList | 'Contactus', Ad
     },
   },
   RankPointDetail: idCodec('playerId', 'lineId'),
+  // A first conversation has no room yet: its address is the chat list's.
   chats: idCodec('roomId'),
   Contactus: { toAddress: (params) => contactToQuery(params), fromAddress: contactFromQuery },
 };
