@@ -124,7 +124,8 @@ export async function playerChangesPictureAndSeesItAfterReload({ browser, baseUR
   const bytes = Buffer.from(await served.arrayBuffer());
   expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)], 'picture size').toEqual([500, 375]);
 
-  await page.reload();
+  // A new start at the app's own address, which opens Home (a reload would stay here).
+  await page.goto(baseURL);
   await waitForHome(page);
   await openAccountInfo(page);
   await page.waitForFunction(

@@ -363,3 +363,30 @@ export function tournamentSearchScreen(page) {
     },
   };
 }
+
+/** A list of tournaments (favourites, a search) and its cards. */
+export function tournamentListScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('tournaments-screen'),
+    card: (index) => id(`tournament-card-${index}-open`),
+  };
+}
+
+export function tournamentDetailScreen(page) {
+  const id = byId(page);
+  return { root: id('tournament-detail'), division: (index) => id(`tournament-division-${index}`) };
+}
+
+/** A list of players and its cards. */
+export function playerListScreen(page) {
+  return {
+    root: byId(page)('players-screen'),
+    cards: visible(page.locator('[data-testid^="player-card-"]')),
+  };
+}
+
+export function playerDetailScreen(page) {
+  const id = byId(page);
+  return { root: id('player-detail-screen'), name: id('player-detail-name') };
+}

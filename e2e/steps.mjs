@@ -183,3 +183,31 @@ export async function tournamentFetch(fetches, count, { newest = false } = {}) {
   expect(fetches.length >= count, `getTournaments answered ${count} times`).toBe(true);
   return newest ? fetches.at(-1) : fetches[count - 1];
 }
+
+/** The address bar's path and query, as the app shows it. */
+export const currentPath = (page) =>
+  page.evaluate(() => `${window.location.pathname}${window.location.search}`);
+
+/** Waits for the address bar to show a path that passes the check (a text or a pattern). */
+export async function waitForPath(page, expected, timeout = 10000) {
+  const matches = (path) =>
+    typeof expected === 'string' ? path === expected : expected.test(path);
+  const deadline = Date.now() + timeout;
+  let path = await currentPath(page);
+  while (!matches(path) && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    path = await currentPath(page);
+  }
+  expect(matches(path), `address ${path}, expected ${expected}`).toBe(true);
+  return path;
+}
+
+/** Reloads the page and waits past the splash. */
+export async function reloadPastSplash(page) {
+  await page.reload();
+  await page.waitForTimeout(SPLASH_MS);
+}
+
+/** What the page's address and its history entry hold, for the check that no secret is in them. */
+export const addressAndHistory = (page) =>
+  page.evaluate(() => `${window.location.href} ${JSON.stringify(window.history.state)}`);

@@ -245,7 +245,8 @@ export async function savedSearchOutlivesAReload({ browser, baseURL }) {
   await tournamentsScreen(page).root.waitFor({ state: 'visible' });
 
   // A new start of the app keeps the saved search; loading it brings its place back.
-  await page.reload();
+  // (A reload would come back to the list: the app's own address starts it at Home.)
+  await page.goto(baseURL);
   await actionBar(page).search.waitFor({ state: 'visible', timeout: 20000 });
   await openSearchFromHome(page);
   expect(await search.city.count(), 'a fresh form has no place field').toBe(0);
@@ -259,7 +260,7 @@ export async function savedSearchOutlivesAReload({ browser, baseURL }) {
   await search.savedDelete(name).click();
   await search.noSavedSearch.waitFor({ state: 'visible' });
   await search.savedCancel.click();
-  await page.reload();
+  await page.goto(baseURL);
   await actionBar(page).search.waitFor({ state: 'visible', timeout: 20000 });
   await openSearchFromHome(page);
   await search.savedSearches.click();

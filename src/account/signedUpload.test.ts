@@ -11,6 +11,7 @@ import {
   storageKey,
   uploadFailureText,
 } from './signedUpload';
+import { UPLOAD_TIME_LIMIT_MS } from '../core/api/timeLimit';
 import { createFakeClient, graphQLError } from '../core/testing/fakeClient';
 
 // 5 March 2026, 23:30 in the phone's own zone: the key takes the local date.
@@ -119,6 +120,32 @@ describe('signedUpload', () => {
     const put = fetchImpl.mock.calls[1];
     expect(put[0]).toBe('https://store/put?sig=1');
     expect(put[1]).toMatchObject({ method: 'PUT', headers: { 'Content-Type': 'image/png' } });
+  });
+
+  it('gives up on a PUT unanswered for 120 s, as on one that never reached the store', async () => {
+    jest.useFakeTimers({ now: today });
+    try {
+      const { deps } = setup(200);
+      let signal: AbortSignal | undefined;
+      deps.fetchImpl.mockImplementation(async (_url, init) => {
+        if (init?.method !== 'PUT') return new Response('bytes');
+        signal = init.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      });
+      const upload = signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps);
+      const failed = jest.fn();
+      upload.catch(failed);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+      expect(failed).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failed).toHaveBeenCalledWith(new UploadError(0, ''));
+      expect(signal?.aborted).toBe(true);
+      expect(uploadFailureText(failed.mock.calls[0][0])).toBe(
+        'Upload failed: the file store did not answer',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails with the status and content of any answer but 200', async () => {

@@ -2,6 +2,7 @@
 // picture and the certificate documents both go this way.
 import type { UploadFile } from './records';
 import { firstErrorMessage, type RequestClient } from '../core/api/requestClient';
+import { UPLOAD_TIME_LIMIT_MS, withTimeLimit } from '../core/api/timeLimit';
 import { secureRandomBytes } from '../core/platform/secureRandom';
 import { SIGNS3 } from './operations';
 
@@ -136,11 +137,15 @@ export async function signedUpload(
 
   let response: Response;
   try {
-    const body = await (await fetchImpl(file.uri)).blob();
-    response = await fetchImpl(signed.signedRequest, {
-      method: 'PUT',
-      headers: { 'Content-Type': file.type },
-      body,
+    // Out of time is a PUT that was never answered.
+    response = await withTimeLimit(UPLOAD_TIME_LIMIT_MS, async (signal) => {
+      const body = await (await fetchImpl(file.uri, { signal })).blob();
+      return fetchImpl(signed.signedRequest, {
+        method: 'PUT',
+        headers: { 'Content-Type': file.type },
+        body,
+        signal,
+      });
     });
   } catch {
     throw new UploadError(0, '');

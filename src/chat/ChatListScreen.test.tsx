@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChatListScreen } from './ChatListScreen';
 import { RequestError } from '../core/api/requestClient';
+import { connectionComesBack } from '../core/testing/connection';
 import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -71,15 +72,17 @@ describe('ChatListScreen', () => {
 
     fireEvent.press(screen.getByTestId('chatlist-room-0'));
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(
-      `route:chats ${JSON.stringify({
-        userId: ME,
-        toUserId: 'noah',
-        chatRoomId: 'busy',
-        name: 'Noah Bennett',
-        toProfileImg: '',
-        fromProfileImg: 'https://example.com/me.png',
-      })}`,
+      `route:chats ${JSON.stringify({ roomId: 'busy' })}`,
     );
+  });
+
+  it('loads the rooms again when the connection comes back', async () => {
+    const fake = createFakeClient({ getChatRooms: rooms });
+    renderScreen('chatlist', ChatListScreen, { client: fake.factory, state: signedIn });
+    await screen.findByText('Noah Bennett');
+    expect(fake.calls('getChatRooms')).toHaveLength(1);
+    await connectionComesBack();
+    expect(fake.calls('getChatRooms')).toHaveLength(2);
   });
 
   it('shows the users found for the text in the field, not for an older text', async () => {
@@ -117,7 +120,7 @@ describe('ChatListScreen', () => {
 
     // A found user with whom a room exists opens that room.
     fireEvent.press(screen.getByLabelText('Start a chat with Ava Stone'));
-    expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"chatRoomId":"busy"/);
+    expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"roomId":"busy"/);
     expect(fake.calls('isChatRoomExists')[0].variables).toEqual({ cond: { user: 'ava' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
   });

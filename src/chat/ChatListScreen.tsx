@@ -17,6 +17,7 @@ import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';
 import { GET_CHAT_ROOM } from '../shared/operations';
 import { useChatUserSearch } from './useChatUserSearch';
+import { useReloadOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
@@ -29,7 +30,6 @@ import { Theme } from '../shared/Theme';
 export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   const chatRooms = useAppSelector((s) => s.chatRooms);
   const ownId = useAppSelector(selectUserId) ?? '';
-  const ownPicture = useAppSelector((s) => s.userInfo.profileUrl);
   const dispatch = useAppDispatch();
   const rooms = useRequest(GET_CHAT_ROOM);
   const openChat = useCallback(
@@ -46,18 +46,18 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     results,
     refusal,
     startWith,
-  } = useChatUserSearch({ ownId, ownPicture, onOpen: openChat });
+  } = useChatUserSearch({ ownId, onOpen: openChat });
 
-  useFocusEffect(
-    useCallback(() => {
-      rooms.run({}).then((data) => {
-        // A failed load keeps the rooms the store has.
-        if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
-      });
-      // The load follows focus only.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  const { run: runRooms } = rooms;
+  const loadRooms = useCallback(() => {
+    runRooms({}).then((data) => {
+      // A failed load keeps the rooms the store has.
+      if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
+    });
+  }, [runRooms, dispatch]);
+  useFocusEffect(loadRooms);
+  // Messages may have come while the connection was away.
+  useReloadOnReconnect(loadRooms);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -89,10 +89,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   }, [navigation, searchOpen, searchText, changeSearch, closeSearch, openSearch, endEditing]);
 
   const openRoom = (room: ChatRoom) => {
-    navigation.navigate(
-      'chats',
-      chatRoomParams(ownId, otherMember(room, ownId), room._id, ownPicture),
-    );
+    navigation.navigate('chats', chatRoomParams(otherMember(room, ownId), room._id));
   };
 
   const refusalLine = refusal ? (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ChatsScreen } from './ChatsScreen';
+import { ChatsScreen, ROOM_NOT_FOUND } from './ChatsScreen';
 import type { ChatMessage } from '../contract/chatRecords';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
@@ -18,24 +18,50 @@ const message = (_id: string, from: string, status: string, chatRoomId = 'r1'): 
   createdAt: '2021-03-10T15:05:00.000Z',
 });
 
-const params = (chatRoomId: string | null) => ({
-  userId: ME,
-  toUserId: YOU,
-  chatRoomId,
-  name: 'Noah Bennett',
-  toProfileImg: null,
-  fromProfileImg: null,
-});
+const noah = { _id: YOU, firstName: 'Noah', lastName: 'Bennett', profileUrl: null };
+const room = { _id: 'r1', users: [{ _id: ME, firstName: 'Ethan' }, noah], messages: [] };
+
+const params = (chatRoomId: string | null) =>
+  chatRoomId
+    ? { roomId: chatRoomId }
+    : { roomId: null, toUserId: YOU, name: 'Noah Bennett', toProfileImg: null };
 
 function open(chatRoomId: string | null, handlers: FakeHandlers, chatScreen: ChatMessage[] = []) {
   const fake = createFakeClient({ updateStatus: 1, ...handlers });
   renderScreen('chats', ChatsScreen, {
     client: fake.factory,
     params: params(chatRoomId),
-    state: { ...signedIn, chatScreen },
+    // The list has loaded the rooms before a room opens from it.
+    state: { ...signedIn, chatScreen, chatRooms: [room] },
   });
   return fake;
 }
+
+describe('ChatsScreen opened by its address', () => {
+  it.each([
+    ['a room the store does not hold yet', 'r1', 'Noah Bennett'],
+    ["a room that is not the user's", 'r9', null],
+    ['an empty (refused) id', '', null],
+  ])('%s', async (_, roomId, title) => {
+    const fake = createFakeClient({ getChatRooms: [room], getMessages: [], updateStatus: 1 });
+    renderScreen('chats', ChatsScreen, {
+      client: fake.factory,
+      params: { roomId },
+      state: signedIn,
+    });
+    if (title) {
+      expect(await screen.findByText(`No messages yet. Say hello to ${title}!`)).toBeTruthy();
+      expect(fake.calls('getMessages')[0].variables).toEqual({
+        cond: { chatRoomId: roomId, limit: 50 },
+      });
+    } else {
+      expect(await screen.findByText(ROOM_NOT_FOUND)).toBeTruthy();
+      expect(fake.calls('getMessages')).toHaveLength(0);
+    }
+    // An empty id asks nothing at all.
+    expect(fake.calls('getChatRooms')).toHaveLength(roomId ? 1 : 0);
+  });
+});
 
 describe('ChatsScreen', () => {
   it("shows this room's messages only, and marks the other user's unread ones read", async () => {

@@ -20,6 +20,7 @@ import { calendarTime } from './chatTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
 import { useChatChannel } from '../shared/chat/useChatChannel';
+import { useChatRoomById, type OpenedRoom } from './useChatRoomById';
 import { useRoomMessages, type OlderMessages } from './useRoomMessages';
 import { useSendMessage } from './useSendMessage';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -96,21 +97,38 @@ function OlderMessagesMark({ older }: { older: OlderMessages }) {
   );
 }
 
+export const ROOM_NOT_FOUND = 'This chat could not be found.';
+
+/** The chat room of the route: found first (from the store, or asked for by its id), then shown. */
 export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
-  const params = route.params;
-  const { toUserId, name, toProfileImg, fromProfileImg } = params;
-  // The signed-in user, also when the screen was opened without an id.
-  const ownId = useAppSelector(selectUserId) ?? '';
-  const userId = params.userId || ownId;
+  const { room, loading } = useChatRoomById(route.params);
+  useLayoutEffect(() => {
+    if (!room) navigation.setOptions({ title: 'Chat', headerRight: () => null });
+  }, [navigation, room]);
+  if (loading) return <LoadingView />;
+  if (!room) return <NoDataView text={ROOM_NOT_FOUND} />;
+  return <ChatRoomView navigation={navigation} room={room} />;
+}
+
+function ChatRoomView({
+  navigation,
+  room,
+}: {
+  navigation: ScreenProps<'chats'>['navigation'];
+  room: OpenedRoom;
+}) {
+  const { chatRoomId, toUserId, name, toProfileImg } = room;
+  const userId = useAppSelector(selectUserId) ?? '';
+  const fromProfileImg = useAppSelector((s) => s.userInfo.profileUrl);
   const channel = useChatChannel();
   const headerHeight = useHeaderHeight();
 
   const { roomId, text, setText, sending, sendable, send } = useSendMessage({
-    chatRoomId: params.chatRoomId,
+    chatRoomId,
     toUserId,
     userId,
   });
-  const { loaded, shown, older } = useRoomMessages(params.chatRoomId, roomId, userId);
+  const { loaded, shown, older } = useRoomMessages(chatRoomId, roomId, userId);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focused, setFocused] = useState(false);
 

@@ -67,19 +67,19 @@ export const enterSends = (key: string, shiftKey: boolean): boolean => key === '
 /** What the chat room is opened with. */
 export type ChatRoomParams = MainStackParamList['chats'];
 
+/** The room's own id when it exists; else the user a first message goes to. */
 export const chatRoomParams = (
-  ownId: string,
   other: Partial<ChatUser>,
   chatRoomId: string | null,
-  fromProfileImg: string | null | undefined,
-): ChatRoomParams => ({
-  userId: ownId,
-  toUserId: other._id ?? '',
-  chatRoomId,
-  name: fullName(other),
-  toProfileImg: other.profileUrl ?? null,
-  fromProfileImg: fromProfileImg ?? null,
-});
+): ChatRoomParams =>
+  chatRoomId
+    ? { roomId: chatRoomId }
+    : {
+        roomId: null,
+        toUserId: other._id ?? '',
+        name: fullName(other),
+        toProfileImg: other.profileUrl ?? null,
+      };
 
 export const SEND_FAILED = 'The message could not be sent. Check your connection and try again.';
 

@@ -17,7 +17,7 @@ function setup(handlers: FakeHandlers) {
       <AppStoreProvider>{children}</AppStoreProvider>
     </ClientFactoryProvider>
   );
-  const hook = renderHook(() => useChatUserSearch({ ownId: 'me', ownPicture: 'me.png', onOpen }), {
+  const hook = renderHook(() => useChatUserSearch({ ownId: 'me', onOpen }), {
     wrapper,
   });
   return { ...hook, fake, onOpen };
@@ -35,14 +35,11 @@ describe('useChatUserSearch: opening a room with someone found', () => {
     });
     expect(fake.calls('isChatRoomExists')).toHaveLength(1);
     expect(onOpen).toHaveBeenCalledTimes(1);
-    expect(onOpen).toHaveBeenCalledWith({
-      userId: 'me',
-      toUserId: 'bob',
-      chatRoomId,
-      name: 'Bob Lee',
-      toProfileImg: 'b.png',
-      fromProfileImg: 'me.png',
-    });
+    expect(onOpen).toHaveBeenCalledWith(
+      chatRoomId
+        ? { roomId: chatRoomId }
+        : { roomId: null, toUserId: 'bob', name: 'Bob Lee', toProfileImg: 'b.png' },
+    );
   });
 
   it('a failed ask opens nothing and lets the next tap try again', async () => {

@@ -15,11 +15,9 @@ type ChatRoomParams = ReturnType<typeof chatRoomParams>;
  */
 export function useChatUserSearch({
   ownId,
-  ownPicture,
   onOpen,
 }: {
   ownId: string;
-  ownPicture: string | null | undefined;
   onOpen: (params: ChatRoomParams) => void;
 }) {
   const client = useClient();
@@ -69,13 +67,8 @@ export function useChatUserSearch({
       const data = await client.request(IS_CHAT_ROOM_EXISTS, { cond: { user: user._id } });
       const room = data.isChatRoomExists;
       const params = room
-        ? chatRoomParams(
-            ownId,
-            otherMember({ users: usersFrom(room.users) }, ownId),
-            room._id,
-            ownPicture,
-          )
-        : chatRoomParams(ownId, user, null, ownPicture);
+        ? chatRoomParams(otherMember({ users: usersFrom(room.users) }, ownId), room._id)
+        : chatRoomParams(user, null);
       onOpen(params);
       resetSearch();
       setResults([]);

@@ -75,6 +75,7 @@ describe('background work of the home screen', () => {
     const { deps, fakePush } = setup();
     fakePush.open('{"screen":"ChatList"}');
     expect(deps.navigate).toHaveBeenLastCalledWith({ route: 'chatlist' });
+    expect(deps.navigate).toHaveBeenCalledTimes(1);
 
     fakePush.open('{"screen":"FavTour"}');
     fakePush.open('not json');
@@ -82,12 +83,13 @@ describe('background work of the home screen', () => {
     jest.advanceTimersByTime(2999);
     expect(deps.navigate).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
+    // Through the path table: the favourites are the session's user's.
     expect(deps.navigate).toHaveBeenLastCalledWith({
       route: 'Tournaments',
       params: {
         isSearched: false,
         fromOptionName: 'FavTournaments',
-        cond: { isFavorite: true, userId: 'u1' },
+        cond: { isFavorite: true },
         fromScreenOption: 'BottonFavorited',
       },
     });

@@ -3,8 +3,9 @@
 import type { RequestClient } from '../core/api/requestClient';
 import type { ProfileSwitchTask } from '../core/auth/sessionHooks';
 import type { MainRoute } from '../core/navigation/routes';
-import { selectUserId, type AppAction, type AppState } from '../core/store/appState';
+import type { AppAction, AppState } from '../core/store/appState';
 import { notificationRoute } from './pushRules';
+import { mainRouteForPath } from '../core/navigation/linking';
 import { registerPush, takeDeviceToken } from './pushRegistration';
 import { GET_CHAT_ROOM } from '../shared/operations';
 import { roomsFrom } from '../shared/chat/chatAnswers';
@@ -43,20 +44,24 @@ export const registerDevice: BackgroundTask = ({ client, push, remind, today }) 
 };
 
 /** Opened notifications lead to the chat list at once or to the favourite tournaments later. */
-export const routeOpenedNotifications: BackgroundTask = ({ push, store, navigate }) => {
+export const routeOpenedNotifications: BackgroundTask = ({ push, navigate }) => {
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  // Through the app's path table, as an address opened from outside would go.
+  const open = (path: string) => {
+    const route = mainRouteForPath(path);
+    if (route) navigate(route);
+  };
   const unsubscribe = push.onOpened((event) => {
-    const pushed = notificationRoute(event, selectUserId(store.getState()));
-    if (!pushed) return;
-    const { delayMs, ...road } = pushed;
-    if (delayMs === 0) {
-      navigate(road);
+    const road = notificationRoute(event);
+    if (!road) return;
+    if (road.delayMs === 0) {
+      open(road.path);
       return;
     }
     const timer = setTimeout(() => {
       timers.delete(timer);
-      navigate(road);
-    }, delayMs);
+      open(road.path);
+    }, road.delayMs);
     timers.add(timer);
   });
   return () => {

@@ -17,16 +17,10 @@ describe('reminderDue', () => {
 
 describe('notificationRoute', () => {
   const favTour = {
-    route: 'Tournaments',
-    params: {
-      isSearched: false,
-      fromOptionName: 'FavTournaments',
-      cond: { isFavorite: true, userId: 'u1' },
-      fromScreenOption: 'BottonFavorited',
-    },
+    path: '/tournaments?isFavorite=1&searched=0&option=favorites&mode=favorites',
     delayMs: 3000,
   };
-  const chat = { route: 'chatlist', params: undefined, delayMs: 0 };
+  const chat = { path: '/chats', delayMs: 0 };
 
   it.each([
     ['ChatList text', { u: '{"screen":"ChatList"}' }, chat],
@@ -42,6 +36,6 @@ describe('notificationRoute', () => {
     ['no event', undefined, null],
     ['screen in another case', { u: '{"screen":"chatlist"}' }, null],
   ])('%s', (_, event, route) => {
-    expect(notificationRoute(event, 'u1')).toEqual(route);
+    expect(notificationRoute(event)).toEqual(route);
   });
 });

@@ -1,12 +1,31 @@
 // The decisions of push registration and of opened notifications.
-import type { MainRoute } from '../core/navigation/routes';
+import { tournamentListToQuery } from '../core/navigation/addressParams';
 
 /** The "Gentle Reminder" shows on Mondays and Fridays, in the device's local time. */
 export const reminderDue = (today: Date): boolean => today.getDay() === 1 || today.getDay() === 5;
 
 export const FAV_TOUR_DELAY_MS = 3000;
 
-export type PushRoute = MainRoute & { delayMs: number };
+/** An address of the app's path table, and how long to wait before opening it. */
+export interface PushRoute {
+  path: string;
+  delayMs: number;
+}
+
+const query = (values: Record<string, string>) =>
+  Object.entries(values)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+
+// The signed-in user's favourites: the backend takes the user from the session.
+const FAVOURITE_TOURNAMENTS = `/tournaments?${query(
+  tournamentListToQuery({
+    isSearched: false,
+    fromOptionName: 'FavTournaments',
+    cond: { isFavorite: true },
+    fromScreenOption: 'BottonFavorited',
+  }),
+)}`;
 
 /** The `screen` an opened notification names, or undefined when `u` cannot be read. */
 export function notificationScreen(event: unknown): unknown {
@@ -25,21 +44,12 @@ export function notificationScreen(event: unknown): unknown {
 }
 
 /** Where an opened notification leads, or null for anything else. */
-export function notificationRoute(event: unknown, userId: string | undefined): PushRoute | null {
+export function notificationRoute(event: unknown): PushRoute | null {
   switch (notificationScreen(event)) {
     case 'ChatList':
-      return { route: 'chatlist', params: undefined, delayMs: 0 };
+      return { path: '/chats', delayMs: 0 };
     case 'FavTour':
-      return {
-        route: 'Tournaments',
-        params: {
-          isSearched: false,
-          fromOptionName: 'FavTournaments',
-          cond: { isFavorite: true, userId },
-          fromScreenOption: 'BottonFavorited',
-        },
-        delayMs: FAV_TOUR_DELAY_MS,
-      };
+      return { path: FAVOURITE_TOURNAMENTS, delayMs: FAV_TOUR_DELAY_MS };
     default:
       return null;
   }

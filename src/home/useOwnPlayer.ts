@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useCommonService } from '../core/auth/useAuthService';
+import { useOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useSplashOver } from '../core/splashGate';
 import { useAppSelector } from '../core/store/AppStore';
 
@@ -42,6 +43,9 @@ export function useOwnPlayer(focused: boolean): OwnPlayer {
       setWaitOver(false);
     };
   }, [splashOver, focused]);
+
+  // The dashboard is asked for again once the connection is back.
+  useOnReconnect(() => refresh.current().catch(() => undefined), splashOver && focused);
 
   const playerId = userInfo.userDetails?.[0]?.playerId;
   return {

@@ -19,6 +19,7 @@ import {
   searchTextStep,
 } from './playerList';
 import { playersOf, type Player } from './records';
+import { useReconnectAttempt } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
@@ -67,6 +68,14 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
     if (!held.current) load(delayed.name);
   });
   useEffect(() => navigation.addListener('focus', focusGained), [navigation]);
+  // A list that failed to load, loaded again once the connection is back.
+  const reconnected = useReconnectAttempt(!!search.error);
+  const loadAgain = useEffectEvent(() => {
+    if (!held.current) load(delayed.name);
+  });
+  useEffect(() => {
+    if (reconnected > 0) loadAgain();
+  }, [reconnected]);
 
   const firstQuery = useRef(true);
   useEffect(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useReconnectAttempt } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import { GET_PLAYER_INFO_QUERY } from '../core/operations';
 import type { AppState, PlayerInfo, PlayerRecord } from '../core/store/appState';
@@ -36,14 +37,16 @@ export function usePlayerById(id: string): { player: DetailPlayer | undefined; l
   const [stored] = useState(() => storedPlayer(store.getState(), id));
   const request = useRequest(GET_PLAYER_INFO_QUERY, { failureBanner: LOAD_FAILED });
   const { run } = request;
-  const [answered, setAnswered] = useState(false);
+  const fetched = request.data?.getPlayerInfo?.[0]?.data?.[0] ?? undefined;
+  // The attempt whose answer is in; a failed load is tried again when the connection returns.
+  const [answered, setAnswered] = useState(-1);
+  const attempt = useReconnectAttempt(!stored && !!id && !fetched && answered >= 0);
 
   useEffect(() => {
     if (stored || !id) return;
-    void run({ cond: { playerId: id } }).finally(() => setAnswered(true));
-  }, [stored, id, run]);
+    void run({ cond: { playerId: id } }).finally(() => setAnswered(attempt));
+  }, [stored, id, run, attempt]);
 
   if (stored) return { player: stored, loading: false };
-  const fetched = request.data?.getPlayerInfo?.[0]?.data?.[0] ?? undefined;
-  return { player: fetched, loading: !!id && !answered && !fetched };
+  return { player: fetched, loading: !!id && answered !== attempt && !fetched };
 }

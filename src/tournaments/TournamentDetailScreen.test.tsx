@@ -4,6 +4,8 @@ import { Linking } from 'react-native';
 
 import { DivisionDetailScreen } from './DivisionDetailScreen';
 import { TournamentDetailScreen } from './TournamentDetailScreen';
+import { RequestError } from '../core/api/requestClient';
+import { connectionComesBack } from '../core/testing/connection';
 import { createFakeClient } from '../core/testing/fakeClient';
 import { renderScreen } from '../shared/testing/renderWithProviders';
 import { aTournament } from '../core/testing/storeRecords';
@@ -97,6 +99,29 @@ describe('opened by an id the store does not hold', () => {
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     expect(await screen.findByText('Spring Open')).toBeTruthy();
     expect(fake.sent.map((s) => s.variables)).toEqual([{ cond: { ids: ['t1'] } }]);
+  });
+
+  it('loads again when the connection comes back after a failed load', async () => {
+    let asked = 0;
+    const fake = createFakeClient({
+      getTournaments: () => {
+        asked += 1;
+        if (asked === 1)
+          throw new RequestError('Network request failed', {
+            status: 0,
+            errors: [{ message: 'Network request failed' }],
+          });
+        return [{ metadata: { totalCount: 1 }, data: [finished] }];
+      },
+    });
+    renderScreen('TournamentDetail', TournamentDetailScreen, {
+      client: fake.factory,
+      params: { tournamentId: 't1' },
+    });
+    expect(await screen.findByTestId('no-data-view')).toBeTruthy();
+    await connectionComesBack();
+    expect(await screen.findByText('Spring Open')).toBeTruthy();
+    expect(asked).toBe(2);
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
   type StatusTab,
 } from './tournamentList';
 import { useTournamentFavorites } from './useTournamentFavorites';
+import { useReloadOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
@@ -83,40 +84,49 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     return () => cancelAnimationFrame(frame);
   }, [shown]);
 
+  const clear = useCallback(() => {
+    setFetched([]);
+    dispatch({ type: 'GET_TOURNAMENTS', payload: [] });
+  }, [dispatch]);
+
+  const loadList = useCallback(() => {
+    if (params.fromOptionName) setOptionName(params.fromOptionName);
+    setLevels([]);
+    refreshHearts();
+    if (params.cond) {
+      clear();
+      setTab(null);
+      setSettled(false);
+      void runFetch({ cond: params.cond }).then((answer) => {
+        setSettled(true);
+        if (!answer) return;
+        const data = tournamentsOf(answer);
+        if (data.length > 0) refreshHearts();
+        setFetched(data);
+        const first = firstTab(params.fromScreen);
+        setTab(first);
+        if (data.length > 0) show(filterByStatus(data, first));
+      });
+    } else {
+      setSettled(true);
+    }
+  }, [params, clear, runFetch, show, refreshHearts]);
+
   // Every focus fetches afresh; every blur empties the list (a screen opened over
   // it has already taken what it needs).
   useFocusEffect(
     useCallback(() => {
-      const clear = () => {
-        setFetched([]);
-        dispatch({ type: 'GET_TOURNAMENTS', payload: [] });
-      };
-      if (params.fromOptionName) setOptionName(params.fromOptionName);
-      setLevels([]);
-      refreshHearts();
-      if (params.cond) {
-        clear();
-        setTab(null);
-        setSettled(false);
-        void runFetch({ cond: params.cond }).then((answer) => {
-          setSettled(true);
-          if (!answer) return;
-          const data = tournamentsOf(answer);
-          if (data.length > 0) refreshHearts();
-          setFetched(data);
-          const first = firstTab(params.fromScreen);
-          setTab(first);
-          if (data.length > 0) show(filterByStatus(data, first));
-        });
-      } else {
-        setSettled(true);
-      }
+      loadList();
       return () => {
         resetFetch();
         clear();
       };
-    }, [params, dispatch, runFetch, resetFetch, show, refreshHearts]),
+    }, [loadList, resetFetch, clear]),
   );
+  // A list that failed to load, loaded again once the connection is back.
+  useReloadOnReconnect(() => {
+    if (fetchList.error) loadList();
+  });
 
   // The name search runs on each change of the delayed text only; an emptied box
   // goes back to the highlighted tab's list.

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { GET_TOURNAMENTS_QUERY } from './operations';
 import type { Tournament } from './records';
+import { useReconnectAttempt } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
 import { useAppStoreApi } from '../core/store/AppStore';
 
@@ -26,14 +27,16 @@ export function useTournamentById(id: string): {
   const [stored] = useState(() => storedTournament(store.getState().tournaments, id));
   const request = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: LOAD_FAILED });
   const { run } = request;
-  const [answered, setAnswered] = useState(false);
+  const fetched = request.data?.getTournaments?.[0]?.data?.[0] ?? undefined;
+  // The attempt whose answer is in; a failed load is tried again when the connection returns.
+  const [answered, setAnswered] = useState(-1);
+  const attempt = useReconnectAttempt(!stored && !!id && !fetched && answered >= 0);
 
   useEffect(() => {
     if (stored || !id) return;
-    void run({ cond: { ids: [id] } }).finally(() => setAnswered(true));
-  }, [stored, id, run]);
+    void run({ cond: { ids: [id] } }).finally(() => setAnswered(attempt));
+  }, [stored, id, run, attempt]);
 
   if (stored) return { tournament: stored, loading: false };
-  const fetched = request.data?.getTournaments?.[0]?.data?.[0] ?? undefined;
-  return { tournament: fetched, loading: !!id && !answered && !fetched };
+  return { tournament: fetched, loading: !!id && answered !== attempt && !fetched };
 }

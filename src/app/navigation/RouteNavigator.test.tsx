@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   NavigationContainer,
+  type InitialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Dispatch } from 'react';
@@ -12,6 +13,7 @@ import { AppStoreProvider, useAppDispatch } from '../../core/store/AppStore';
 import type { AppAction } from '../../core/store/appState';
 import { createFakeClient } from '../../core/testing/fakeClient';
 import { aCurrentUser, aState } from '../../core/testing/storeRecords';
+import { stateForPath } from '../../core/navigation/linking';
 
 const user = aCurrentUser({
   userId: 'u1',
@@ -21,7 +23,11 @@ const user = aCurrentUser({
   otpVerified: true,
 });
 
-async function setup(signedIn: boolean) {
+async function setup(
+  signedIn: boolean,
+  initialState?: InitialState,
+  userInfo: object = { firstName: 'Ann' },
+) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   let dispatch: Dispatch<AppAction> = () => undefined;
   function Grab() {
@@ -35,11 +41,11 @@ async function setup(signedIn: boolean) {
         initialState={aState({
           isAuth: signedIn,
           currentUser: signedIn ? user : null,
-          userInfo: { firstName: 'Ann' },
+          userInfo,
         })}
       >
         <Grab />
-        <NavigationContainer ref={ref}>
+        <NavigationContainer ref={ref} initialState={initialState}>
           <RouteNavigator />
         </NavigationContainer>
       </AppStoreProvider>
@@ -48,7 +54,7 @@ async function setup(signedIn: boolean) {
   // The screens' first requests (the fake has no answers) settle before the test looks.
   await act(async () => undefined);
   // Async, so what the screens shown next ask for settles inside it too.
-  return { ref, dispatch: (action: AppAction) => act(async () => dispatch(action)) };
+  return { ref, fake, dispatch: (action: AppAction) => act(async () => dispatch(action)) };
 }
 
 describe('RouteNavigator', () => {
@@ -59,6 +65,36 @@ describe('RouteNavigator', () => {
     await dispatch({ type: 'IS_LOGGED_IN', payload: true });
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
     expect(screen.getByText('Hi Ann')).toBeTruthy();
+  });
+
+  it('an address opened while signed out shows Login, then that screen after sign-in', async () => {
+    const { ref, fake, dispatch } = await setup(
+      false,
+      stateForPath('/players/p1') as InitialState,
+      {},
+    );
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    await dispatch({ type: 'LOGIN_USER', payload: user });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'PlayerDetail',
+      params: { playerId: 'p1' },
+    });
+    // Home, which loads the user's record, was not shown: it is loaded for this screen.
+    expect(fake.calls('getUserInfo')).toHaveLength(1);
+    // Home is under it, so Back stays in the app.
+    act(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('a plain sign-in after signing out from an opened address starts at Home', async () => {
+    const { ref, dispatch } = await setup(false, stateForPath('/players/p1') as InitialState);
+    await dispatch({ type: 'LOGIN_USER', payload: user });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    await dispatch({ type: 'IS_LOGGED_IN', payload: false });
+    expect(ref.getCurrentRoute()?.name).toBe('Login');
+    await dispatch({ type: 'IS_LOGGED_IN', payload: true });
+    expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
   });
 
   it('signing out from deep in the main stack shows Login with no way back', async () => {
@@ -79,7 +115,7 @@ describe('RouteNavigator', () => {
     const homeIcons = screen.getAllByTestId('header-home');
     fireEvent.press(homeIcons[homeIcons.length - 1]);
     expect(ref.getCurrentRoute()?.name).toBe('HomeScreen');
-    const drawer = ref.getRootState();
+    const drawer = ref.getRootState()?.routes[0].state;
     const mainStack = drawer?.routes[0].state;
     expect(mainStack?.routes.map((r) => r.name)).toEqual(['Home']);
   });

@@ -1,16 +1,20 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { AccountInfoStack, ContactusStack } from './DrawerStacks';
 import { DrawerContent } from './DrawerContent';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from '../../core/navigation/routes';
+import type { DrawerParamList, RootParamList } from '../../core/navigation/routes';
 import { SignedOutStack } from './SignedOutStack';
 import { useAppSelector } from '../../core/store/AppStore';
 import { Theme } from '../../shared/Theme';
+import { useUserInfoAway } from './useUserInfoAway';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+const Root = createStackNavigator<RootParamList>();
 
 function SignedInDrawer() {
+  useUserInfoAway();
   return (
     <Drawer.Navigator
       initialRouteName="Default"
@@ -37,10 +41,22 @@ function SignedInDrawer() {
 }
 
 /**
- * Signed-out stack or signed-in drawer, following the store's sign-in flag;
- * the map that goes away takes its history with it.
+ * Signed-out stack or signed-in drawer, following the store's sign-in flag; the map that
+ * goes away takes its history with it. An address of the signed-in map opened while signed
+ * out waits behind Login and opens once the user has signed in.
  */
 export function RouteNavigator() {
   const isAuth = useAppSelector((s) => s.isAuth);
-  return isAuth ? <SignedInDrawer /> : <SignedOutStack />;
+  return (
+    <Root.Navigator
+      screenOptions={{ headerShown: false, animation: 'none' }}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
+      {isAuth ? (
+        <Root.Screen name="SignedIn" component={SignedInDrawer} />
+      ) : (
+        <Root.Screen name="SignedOut" component={SignedOutStack} />
+      )}
+    </Root.Navigator>
+  );
 }

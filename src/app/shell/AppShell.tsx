@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { OfflineNotice } from './OfflineNotice';
@@ -8,6 +8,8 @@ import { UpdateNotice } from './UpdateNotice';
 import { useClient } from '../../core/api/useClient';
 import { useAuthService } from '../../core/auth/useAuthService';
 import { RouteNavigator } from '../navigation/RouteNavigator';
+import { linkingOptions } from '../../core/navigation/linking';
+import { pageTitle } from '../../core/navigation/pageTitle';
 import { GET_APP_VERSION } from '../../core/operations';
 import { runFirstRunAndVersionCheck } from '../startup/firstRun';
 import { useAppDispatch } from '../../core/store/AppStore';
@@ -19,6 +21,11 @@ import { Theme } from '../../shared/Theme';
 
 export const SPLASH_MS = 4000;
 
+const webOrigin = (): string | undefined =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+
+const documentTitle = { formatter: pageTitle };
+
 /** Splash over the navigator, then the navigator; around it the offline notice, banners and update notice. */
 export function AppShell() {
   const dispatch = useAppDispatch();
@@ -26,6 +33,7 @@ export function AppShell() {
   const auth = useAuthService();
   const [screen, setScreen] = useState<'Splash' | 'RouteNavigator'>('Splash');
   const [updateVisible, setUpdateVisible] = useState(false);
+  const linking = useMemo(() => linkingOptions(webOrigin()), []);
 
   useEffect(() => {
     // Three start-up activities, none waiting for another.
@@ -56,7 +64,7 @@ export function AppShell() {
         importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
       >
         <SplashOverProvider value={splashOver}>
-          <NavigationContainer>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <RouteNavigator />
           </NavigationContainer>
         </SplashOverProvider>

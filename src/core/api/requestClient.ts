@@ -1,5 +1,7 @@
 // A GraphQL request is a JSON POST; the answer's `data` is handed back by root
-// field. No cache, no retry, no time-out: every failure goes to the caller.
+// field. No cache and no retry: every failure goes to the caller. A request that has not
+// been answered within its time limit fails as a network failure does.
+import { GRAPHQL_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import type { TypedDocument } from './typedDocument';
 
 export interface GraphQLErrorEntry {
@@ -39,6 +41,7 @@ export function createRequestClient(
   url: string,
   token: string | null,
   fetchImpl: FetchLike = (input, init) => fetch(input, init),
+  timeLimitMs: number = GRAPHQL_TIME_LIMIT_MS,
 ): RequestClient {
   return {
     async request<TResult, TVariables>(
@@ -47,27 +50,31 @@ export function createRequestClient(
     ): Promise<TResult> {
       const headers: Record<string, string> = { 'content-type': 'application/json' };
       if (token != null) headers.authorization = token;
-      let res: Response;
+      const body = JSON.stringify({ query: String(document), variables: variables ?? {} });
+      let answer: { res: Response; body: Partial<GraphQLResponse> };
       try {
-        res = await fetchImpl(url, {
-          method: 'POST',
-          headers,
-          body: JSON.stringify({ query: String(document), variables: variables ?? {} }),
+        answer = await withTimeLimit(timeLimitMs, async (signal) => {
+          const res = await fetchImpl(url, { method: 'POST', headers, body, signal });
+          let read: Partial<GraphQLResponse> = {};
+          try {
+            read = (await res.json()) as Partial<GraphQLResponse>;
+          } catch (cause) {
+            // An answer cut off by the time limit is a time-out, not an empty answer.
+            if (signal.aborted) throw cause;
+            read = {};
+          }
+          return { res, body: read };
         });
       } catch (cause) {
+        // Out of time or no connection: the same failure to every caller.
         const message = cause instanceof Error ? cause.message : 'Network request failed';
         throw new RequestError(message, { status: 0, errors: [{ message }] });
       }
-      let body: Partial<GraphQLResponse> = {};
-      try {
-        body = (await res.json()) as Partial<GraphQLResponse>;
-      } catch {
-        body = {};
-      }
+      const { res } = answer;
       const response: GraphQLResponse = {
         status: res.status,
-        data: body.data,
-        errors: body.errors,
+        data: answer.body.data,
+        errors: answer.body.errors,
       };
       if (response.errors && response.errors.length > 0) {
         throw new RequestError(response.errors[0].message, response);

@@ -89,15 +89,13 @@ export type MainStackParamList = SharedSignupParamList & {
   /** The player's `_id` and the ranking line's whose points show. */
   RankPointDetail: { playerId: string; lineId: string };
   chatlist: undefined;
-  chats: {
-    userId: string;
-    toUserId: string;
-    /** Null until the first message creates the room. */
-    chatRoomId: string | null;
-    name: string;
-    toProfileImg: string | null;
-    fromProfileImg: string | null;
-  };
+  /**
+   * A room by its `_id` (loaded from the store or the room list); before two users have a
+   * room, the other user, whose first message makes it.
+   */
+  chats:
+    | { roomId: string }
+    | { roomId: null; toUserId: string; name: string; toProfileImg: string | null };
   Test: undefined;
   SwitchProfile: undefined;
   MyCertificates: undefined;
@@ -114,6 +112,12 @@ export type DrawerParamList = {
   Default: NavigatorScreenParams<MainStackParamList> | undefined;
   Contactus: NavigatorScreenParams<ContactusStackParamList> | undefined;
   AccountInfo: NavigatorScreenParams<AccountInfoStackParamList> | undefined;
+};
+
+/** The root: one of the two maps, following the store's sign-in flag. */
+export type RootParamList = {
+  SignedOut: NavigatorScreenParams<SignedOutParamList> | undefined;
+  SignedIn: NavigatorScreenParams<DrawerParamList> | undefined;
 };
 
 type AllStackParamList = SignedOutParamList & MainStackParamList;
