@@ -31,6 +31,16 @@ describe('notificationRoute', () => {
   it.each([
     ['ChatList text', { u: '{"screen":"ChatList"}' }, chat],
     ['FavTour text', { u: JSON.stringify({ screen: 'FavTour', id: 4 }) }, favTour],
+    [
+      'FavTour naming its tournament',
+      { u: '{"screen":"FavTour","tournamentId":"t-7"}' },
+      { route: 'TournamentDetail', params: { tournamentId: 't-7' }, delayMs: 3000 },
+    ],
+    [
+      'FavTour with an empty tournament id',
+      { u: '{"screen":"FavTour","tournamentId":""}' },
+      favTour,
+    ],
     ['data already an object', { u: { screen: 'ChatList' } }, chat],
     ['another screen', { u: '{"screen":"Home"}' }, null],
     ['no screen', { u: '{"title":"x"}' }, null],

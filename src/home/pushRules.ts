@@ -8,8 +8,8 @@ export const FAV_TOUR_DELAY_MS = 3000;
 
 export type PushRoute = MainRoute & { delayMs: number };
 
-/** The `screen` an opened notification names, or undefined when `u` cannot be read. */
-export function notificationScreen(event: unknown): unknown {
+/** The object in an opened notification's `u`, or undefined when it cannot be read. */
+function notificationData(event: unknown): Record<string, unknown> | undefined {
   if (event == null || typeof event !== 'object') return undefined;
   const u: unknown = (event as { u?: unknown }).u;
   let data: unknown = u;
@@ -21,15 +21,26 @@ export function notificationScreen(event: unknown): unknown {
     }
   }
   if (data == null || typeof data !== 'object') return undefined;
-  return (data as { screen?: unknown }).screen;
+  return data as Record<string, unknown>;
 }
+
+/** The `screen` an opened notification names, or undefined when `u` cannot be read. */
+export const notificationScreen = (event: unknown): unknown => notificationData(event)?.screen;
 
 /** Where an opened notification leads, or null for anything else. */
 export function notificationRoute(event: unknown, userId: string | undefined): PushRoute | null {
-  switch (notificationScreen(event)) {
+  const data = notificationData(event);
+  switch (data?.screen) {
     case 'ChatList':
       return { route: 'chatlist', params: undefined, delayMs: 0 };
     case 'FavTour':
+      // A deadline reminder names its tournament, which opens; otherwise the favourites do.
+      if (typeof data.tournamentId === 'string' && data.tournamentId)
+        return {
+          route: 'TournamentDetail',
+          params: { tournamentId: data.tournamentId },
+          delayMs: FAV_TOUR_DELAY_MS,
+        };
       return {
         route: 'Tournaments',
         params: {
