@@ -62,7 +62,8 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
     const { route, params } = actionBarRoad(entry, { userInfo, playerInfo });
     closeSheet();
     try {
-      nav.navigate(route, params);
+      // Past 25 routes TypeScript no longer pairs each name with its parameters here.
+      nav.navigate(route as string, params as object | undefined);
     } catch {
       // The sheet is already closed; nothing to tell the user.
     }
