@@ -117,8 +117,8 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Notifica
                 onPress={() =>
                   setChoice({ ...choice, deadlineHours: toggleWindow(choice.deadlineHours, hours) })
                 }
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
+                role="checkbox"
+                aria-checked={checked}
                 accessibilityLabel={label}
                 testID={`notification-window-${hours}`}
                 style={styles.row}

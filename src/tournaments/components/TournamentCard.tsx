@@ -50,9 +50,11 @@ export const TournamentCard = memo(function TournamentCard({
           {status.statement} <Text style={styles.bold}>{status.date}</Text>
         </Text>
         {countdown ? (
-          <View style={styles.line} testID={`${testID}-countdown`}>
+          <View style={styles.line}>
             <AntDesign name="clock-circle" size={13} color={Theme.HighlightIcon} />
-            <Text style={styles.countdown}>{countdown}</Text>
+            <Text style={styles.countdown} testID={`${testID}-countdown`}>
+              {countdown}
+            </Text>
           </View>
         ) : null}
       </Pressable>
