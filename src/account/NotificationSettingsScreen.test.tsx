@@ -7,7 +7,7 @@ import { renderScreen } from '../shared/testing/renderWithProviders';
 
 const user = { userId: 'u1', token: 't1' };
 
-async function setup(saveAnswer?: () => unknown) {
+async function setup(saveAnswer?: () => never) {
   const fake = createFakeClient({
     getNotificationSettings: { deadlineHours: [72, 24], chat: true },
     updateNotificationSettings: saveAnswer ?? (({ input }) => input as never),
