@@ -31,10 +31,12 @@ const statements = preparedOnce((db) => ({
     "INSERT INTO meta (key, value) VALUES ('demo_deadlines', ?) ON CONFLICT (key) DO NOTHING",
   ),
   user: db.prepare<[string], { id: string }>('SELECT id FROM users WHERE user_name_key = ?'),
-  // Favourites still to be played come first, so the fewest statuses change.
-  favourites: db.prepare<[string, string], { id: string; event_id: string }>(
+  // The coach's events around home, still to be played first. Not the family's own
+  // favourites: those hold the demo player's entries, which other demos show as they are.
+  favourites: db.prepare<[string, string, string], { id: string; event_id: string }>(
     `SELECT t.id, t.event_id FROM favorite_tournaments f JOIN tournaments t ON t.id = f.tournament_id
      WHERE f.user_id = ? AND t.timezone <> ''
+       AND t.id NOT IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ?)
      ORDER BY t.event_end_date < ?, f.created_at, f.rowid LIMIT 3`,
   ),
   follow: db.prepare<[string, string, string, string, string]>(
@@ -68,10 +70,10 @@ function chooseFollowed(db: DB, now: number): { followed: Followed[]; fresh: boo
   const parent = s.user.get('demoplayer');
   const coach = s.user.get('democoach');
   if (!parent || !coach) return { followed: [], fresh: false };
-  const picked = s.favourites.all(parent.id, reading(now));
+  const picked = s.favourites.all(coach.id, parent.id, reading(now));
   const at = reading(now - DAY);
   for (const t of picked)
-    s.follow.run(randomBytes(12).toString('hex'), coach.id, t.id, t.event_id, at);
+    s.follow.run(randomBytes(12).toString('hex'), parent.id, t.id, t.event_id, at);
   for (const [name, token] of Object.entries(DEMO_DEVICES)) {
     const user = s.user.get(name);
     if (user) s.device.run(user.id, token, at);
