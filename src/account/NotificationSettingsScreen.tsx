@@ -123,11 +123,9 @@ export function NotificationSettingsScreen({ navigation }: ScreenProps<'Notifica
                 testID={`notification-window-${hours}`}
                 style={styles.row}
               >
-                <AntDesign
-                  name={checked ? 'check-square' : 'border'}
-                  size={22}
-                  color={checked ? Theme.primary : Theme.midGrey}
-                />
+                <View style={[styles.box, checked && styles.boxChecked]}>
+                  {checked ? <AntDesign name="check" size={16} color={Theme.white} /> : null}
+                </View>
                 <Text style={styles.rowText}>{label}</Text>
               </Pressable>
             );
@@ -210,6 +208,16 @@ const styles = StyleSheet.create({
     borderTopColor: Theme.inputBorderColor,
   },
   rowText: { flex: 1, fontSize: 15, color: Theme.inputColor },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: Theme.midGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: Theme.primary, borderColor: Theme.primary },
   button: {
     backgroundColor: Theme.primary,
     borderRadius: 4,
