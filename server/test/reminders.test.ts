@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
@@ -93,8 +94,9 @@ describe('deadline reminders', () => {
     }
   });
 
-  it('go once with WORKERS=2', async () => {
+  it('go once with WORKERS=2, and a chat pushes only without a connection on either process', async () => {
     const cluster = await startTestCluster('reminders', { DEV_OUTBOX: '1' });
+    const sockets: Socket[] = [];
     try {
       const read = async () =>
         pushesIn(
@@ -106,7 +108,71 @@ describe('deadline reminders', () => {
       const keys = reminderKeys(await read());
       expect(keys).toHaveLength(4);
       expect(new Set(keys).size).toBe(4);
+
+      // Each request on a connection of its own: the processes take them in turn.
+      type Answer = { data?: Record<string, { _id: string; token: string; userId: string }> };
+      const gql = (query: string, variables: object, token?: string) =>
+        new Promise<Answer>((resolve, reject) => {
+          const headers: Record<string, string> = { 'content-type': 'application/json' };
+          if (token) headers.authorization = token;
+          const req = http.request(
+            `${cluster.url}/graphql`,
+            { method: 'POST', agent: false, headers },
+            (res) => {
+              let text = '';
+              res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+              res.on('end', () => resolve(JSON.parse(text) as Answer));
+            },
+          );
+          req.on('error', reject);
+          req.end(JSON.stringify({ query, variables }));
+        });
+      const signIn = async (username: string) =>
+        (
+          await gql('query ($input: LoginRequest) { authLogin(input: $input) { userId token } }', {
+            input: { username, password: DEMO_PASSWORD },
+          })
+        ).data?.authLogin as { userId: string; token: string };
+      const player = await signIn('demoplayer');
+      const friend = await signIn('demofriend');
+      const room = (
+        await gql(
+          'mutation ($input: NewChatRoomInput) { newChatRoom(input: $input) { _id } }',
+          { input: { users: [player.userId, friend.userId] } },
+          friend.token,
+        )
+      ).data?.newChatRoom._id;
+      const send = (msg: string) =>
+        gql(
+          'mutation ($input: MessagesCond) { newMessage(input: $input) { msg } }',
+          { input: { chatRoomId: room, to: player.userId, msg } },
+          friend.token,
+        );
+      const chatPushes = async () =>
+        (await read()).filter((p) => JSON.parse(p.data.u).screen === 'ChatList');
+
+      // One socket, held by one process; the messages go through both.
+      const socket = io(cluster.url, {
+        transports: ['websocket'],
+        forceNew: true,
+        reconnection: false,
+        query: { token: player.token },
+      });
+      sockets.push(socket);
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      for (const msg of ['one', 'two', 'three', 'four']) await send(msg);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await chatPushes()).toEqual([]);
+
+      socket.disconnect();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await send('five');
+      expect(await waitFor(chatPushes, (p) => p.length > 0)).toHaveLength(1);
     } finally {
+      for (const socket of sockets) socket.disconnect();
       await cluster.stop();
     }
   }, 90_000);

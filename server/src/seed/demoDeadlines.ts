@@ -31,13 +31,18 @@ const statements = preparedOnce((db) => ({
     "INSERT INTO meta (key, value) VALUES ('demo_deadlines', ?) ON CONFLICT (key) DO NOTHING",
   ),
   user: db.prepare<[string], { id: string }>('SELECT id FROM users WHERE user_name_key = ?'),
-  // The coach's events around home, still to be played first. Not the family's own
-  // favourites: those hold the demo player's entries, which other demos show as they are.
-  favourites: db.prepare<[string, string, string], { id: string; event_id: string }>(
+  // The coach's events around home taking entries now, so no status changes. Not the
+  // family's own favourites: those hold the demo player's entries, shown as they are.
+  favourites: db.prepare<
+    [{ coach: string; parent: string; now: string }],
+    { id: string; event_id: string }
+  >(
     `SELECT t.id, t.event_id FROM favorite_tournaments f JOIN tournaments t ON t.id = f.tournament_id
-     WHERE f.user_id = ? AND t.timezone <> ''
-       AND t.id NOT IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ?)
-     ORDER BY t.event_end_date < ?, f.created_at, f.rowid LIMIT 3`,
+     WHERE f.user_id = @coach AND t.timezone <> ''
+       AND t.id NOT IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = @parent)
+     ORDER BY NOT (t.entries_open <= @now AND COALESCE(NULLIF(t.entries_closed, ''), t.close_date) > @now),
+       t.event_end_date < @now, f.created_at, f.rowid
+     LIMIT 3`,
   ),
   follow: db.prepare<[string, string, string, string, string]>(
     `INSERT INTO favorite_tournaments (id, user_id, tournament_id, event_id, created_at)
@@ -70,7 +75,7 @@ function chooseFollowed(db: DB, now: number): { followed: Followed[]; fresh: boo
   const parent = s.user.get('demoplayer');
   const coach = s.user.get('democoach');
   if (!parent || !coach) return { followed: [], fresh: false };
-  const picked = s.favourites.all(coach.id, parent.id, reading(now));
+  const picked = s.favourites.all({ coach: coach.id, parent: parent.id, now: reading(now) });
   const at = reading(now - DAY);
   for (const t of picked)
     s.follow.run(randomBytes(12).toString('hex'), parent.id, t.id, t.event_id, at);
