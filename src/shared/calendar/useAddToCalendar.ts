@@ -1,11 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { COPIED_TEXT, FEED_FAILED, webcalAddress } from './calendarFeed';
 import { useRequest } from '../../core/api/useRequest';
 import { flashMsg } from '../../core/flashMsg';
-import { openLink } from '../../core/platform/openLink';
 import { CALENDAR_FEED, RESET_CALENDAR_FEED } from '../operations';
 
 /**
@@ -25,7 +24,14 @@ export function useAddToCalendar() {
         ? (await renewFeed())?.resetCalendarFeed?.url
         : (await ask())?.calendarFeed?.url;
       if (!url) return;
-      if (Platform.OS !== 'web' && (await openLink(webcalAddress(url)))) return;
+      if (Platform.OS !== 'web') {
+        // Opened without asking first: iOS answers "no" to unlisted schemes it can open.
+        const opened = await Linking.openURL(webcalAddress(url)).then(
+          () => true,
+          () => false,
+        );
+        if (opened) return;
+      }
       try {
         await Clipboard.setStringAsync(url);
         flashMsg(COPIED_TEXT, 'info');
