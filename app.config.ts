@@ -70,5 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-document-picker',
   ],
-  extra: Object.fromEntries(APP_SETTING_NAMES.map((name) => [name, env(name, DEFAULTS[name])])),
+  extra: {
+    ...Object.fromEntries(APP_SETTING_NAMES.map((name) => [name, env(name, DEFAULTS[name])])),
+    // The Expo project whose push service delivers the backend's notifications.
+    eas: { projectId: env('EXPO_PROJECT_ID') || undefined },
+  },
 });

@@ -7,6 +7,10 @@ export const DEMO_PASSWORD = 'Demo!pass1';
 export const DEMO_USERS = { player: 'demoplayer', coach: 'democoach', friend: 'demofriend' };
 
 export const DOCS = {
+  notificationSettings: `query { getNotificationSettings { deadlineHours chat } }`,
+  saveNotificationSettings: `mutation ($input: NotificationSettingsInput) {
+    updateNotificationSettings(input: $input) { deadlineHours chat }
+  }`,
   authLogin: `query authLogin($input: LoginRequest) {
     authLogin(input: $input) { userId name token }
   }`,

@@ -121,6 +121,12 @@ export function homeScreen(page) {
     dashboard: id('home-dashboard'),
     dashboardRows: page.locator('[data-testid^="dashboard-row-"]'),
     dashboardEmpty: id('dashboard-empty'),
+    /** Favourites closing within a week, above the dashboard or the coach's cards. */
+    closingSoon: id('home-closing-soon'),
+    closingSoonRows: visible(
+      page.locator('[data-testid^="closing-soon-"]:not([data-testid*="countdown"])'),
+    ),
+    closingSoonCountdowns: visible(page.locator('[data-testid^="closing-soon-countdown-"]')),
     viewMore: id('home-view-more'),
     viewCompetitors: id('home-view-competitors'),
     coachCards: id('home-coach-cards'),
@@ -228,11 +234,38 @@ export function accountScreen(page) {
     viewCertificates: id('account-view-certificates'),
     switchProfile: id('account-switch-profile'),
     addAccount: id('account-add-account'),
+    notifications: id('account-notifications'),
     chooser: {
       camera: id('account-photo-chooser-camera'),
       library: id('account-photo-chooser-library'),
       cancel: id('account-photo-chooser-cancel'),
     },
+  };
+}
+
+/** Account Info, Notifications: deadline windows, chat pushes and the calendar feed. */
+export function notificationSettingsScreen(page) {
+  const id = byId(page);
+  return {
+    root: id('notification-settings-screen'),
+    webNote: id('notification-web-note'),
+    /** A deadline window's check box: 168, 72, 24 or 2 hours. */
+    window: (hours) => id(`notification-window-${hours}`),
+    chat: id('notification-chat'),
+    save: id('notification-save'),
+    calendar: id('notification-calendar'),
+  };
+}
+
+/** The tournament list as the favourites open it: countdowns and "Add to calendar". */
+export function favouriteTournamentsList(page) {
+  const id = byId(page);
+  return {
+    root: id('tournaments-screen'),
+    countdowns: visible(
+      page.locator('[data-testid^="tournament-card-"][data-testid$="-countdown"]'),
+    ),
+    addToCalendar: id('tournaments-add-to-calendar'),
   };
 }
 

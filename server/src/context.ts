@@ -11,6 +11,8 @@ export interface Realtime {
   sendMessage(toUserId: string, message: ChatMessage): void;
   /** Drops the sockets of ended sessions. */
   endSessions(tokenHashes: string[]): void;
+  /** Whether the user has an open connection on any process. */
+  isConnected(userId: string): Promise<boolean>;
 }
 
 /** What the GraphQL handler needs, made once per server. */

@@ -1,5 +1,7 @@
 import type { DB } from './db';
 import { removeStaleSignUps } from './modules/accounts/registration';
+import { startReminderChecks } from './modules/notifications/reminders';
+import type { PushTransport } from './modules/notifications/pushTransport';
 import { removeUnlinkedUploads } from './modules/uploads/store';
 
 const HOUR_MS = 3600_000;
@@ -9,7 +11,11 @@ const HOUR_MS = 3600_000;
  * (with the parts and quota holds that killed uploads left), and so do sign-ups nobody
  * verified within a day. Answers what stops it.
  */
-export function startHousekeeping(db: DB, dataDir: string): () => void {
+export function startHousekeeping(
+  db: DB,
+  dataDir: string,
+  reminders?: { push: PushTransport; everyMs: number },
+): () => void {
   const run = () => {
     try {
       removeUnlinkedUploads(db, dataDir);
@@ -20,5 +26,11 @@ export function startHousekeeping(db: DB, dataDir: string): () => void {
   };
   run();
   const timer = setInterval(run, HOUR_MS);
-  return () => clearInterval(timer);
+  const stopReminders = reminders
+    ? startReminderChecks(db, reminders.push, reminders.everyMs)
+    : () => {};
+  return () => {
+    clearInterval(timer);
+    stopReminders();
+  };
 }

@@ -142,6 +142,14 @@ export function attachRealtime(
     endSessions(tokenHashes) {
       for (const hash of tokenHashes) io.in(sessionRoom(hash)).disconnectSockets(true);
     },
+    async isConnected(userId) {
+      // Asks every process through the adapter; one that does not answer counts as none.
+      try {
+        return (await io.in(roomOf(userId)).fetchSockets()).length > 0;
+      } catch {
+        return false;
+      }
+    },
   };
   return { io, realtime };
 }

@@ -18,9 +18,11 @@ import { clientIpOf } from './http/clientAddress';
 import { createGraphQLRoute } from './http/graphqlRoute';
 import { sendError } from './http/respond';
 import { createRouter } from './http/router';
+import { createCalendarRoute } from './modules/calendar/calendarRoute';
 import { attachRealtime } from './realtime';
 import { AnonymousReads, RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
 import { SignInThrottle } from './security/signInThrottle';
+import { refreshDemoDeadlines } from './seed/demoDeadlines';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -42,6 +44,7 @@ async function seed(db: DB, settings: Settings): Promise<void> {
     demoPassword: settings.demoPassword,
     demoAccounts: settings.seedDemo,
   });
+  if (settings.seedDemo) refreshDemoDeadlines(db);
   await ensureDemoPassword(db, settings.demoPassword);
 }
 
@@ -70,7 +73,7 @@ export async function startServer(
   const db = openDatabase(databaseFile(settings));
   if (!prepared) await seed(db, settings);
 
-  const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
+  const transports = createTransports(settings.mail, settings.sms, settings.dataDir, settings.push);
   const limits: HttpTimeouts = { ...HTTP_TIMEOUTS, ...timeouts };
   const requestsInProgress = new AddressCounts(settings.connectionsPerAddress);
   // The app's listener goes on before Socket.IO attaches, so Socket.IO can keep its own path to itself.
@@ -134,8 +137,20 @@ export async function startServer(
     db,
     outbox: transports.outbox,
     graphql: createGraphQLRoute(services),
+    calendar: createCalendarRoute({
+      db,
+      misses: new RateLimiter(settings.lookupLimitPerMinute, 60_000, windows),
+      addressOf: (req) => clientIpOf(req, settings),
+      // Without PUBLIC_URL (development only), the address the request came to.
+      appUrl: (req) =>
+        settings.publicUrl ||
+        `http://${/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(req.headers.host ?? '') ? req.headers.host : settings.host}`,
+    }),
   });
-  const stopHousekeeping = startHousekeeping(db, settings.dataDir);
+  const stopHousekeeping = startHousekeeping(db, settings.dataDir, {
+    push: transports.push,
+    everyMs: settings.reminderCheckMs,
+  });
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);

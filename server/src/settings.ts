@@ -18,6 +18,9 @@ export type MailSettings = { kind: 'outbox' } | { kind: 'smtp'; url: string; fro
 export type SmsSettings =
   { kind: 'outbox' } | { kind: 'twilio'; accountSid: string; authToken: string; from: string };
 
+/** Expo's push service, with its access token when the project requires one. */
+export type PushSettings = { kind: 'outbox' } | { kind: 'expo'; accessToken: string };
+
 export type Settings = {
   port: number;
   host: string;
@@ -45,6 +48,9 @@ export type Settings = {
   supportEmail: string;
   mail: MailSettings;
   sms: SmsSettings;
+  push: PushSettings;
+  /** How often deadline reminders are checked for. */
+  reminderCheckMs: number;
   /** Unauthenticated account look-ups per client address and operation per minute. */
   lookupLimitPerMinute: number;
   /** The largest GraphQL answer sent; a bigger one is refused whole. */
@@ -147,6 +153,20 @@ function smsSettings(env: Env, production: boolean): SmsSettings {
   );
 }
 
+function pushSettings(env: Env, production: boolean): PushSettings {
+  const kind = env.PUSH_TRANSPORT ?? (production ? 'expo' : 'outbox');
+  const accessToken = env.EXPO_ACCESS_TOKEN ?? '';
+  if (accessToken && !/^[\x21-\x7e]{16,}$/.test(accessToken))
+    throw new SettingsError('EXPO_ACCESS_TOKEN must have at least 16 characters, all printable');
+  if (kind === 'expo') return { kind: 'expo', accessToken };
+  if (kind === 'outbox' && !production) return { kind: 'outbox' };
+  throw new SettingsError(
+    production
+      ? 'In production PUSH_TRANSPORT must be "expo"'
+      : `PUSH_TRANSPORT must be "outbox" or "expo", not "${kind}"`,
+  );
+}
+
 function countryCodes(env: Env): string[] {
   const raw = env.SMS_COUNTRIES || '+1,+91';
   const codes = raw.split(',').map((code) => code.trim());
@@ -238,6 +258,8 @@ export function loadSettings(env: Env = process.env): Settings {
     supportEmail: env.SUPPORT_EMAIL || 'support@brenvale.com',
     mail: mailSettings(env, production),
     sms: smsSettings(env, production),
+    push: pushSettings(env, production),
+    reminderCheckMs: intSetting(env, 'REMINDER_CHECK_MS', 15 * 60_000, 1000, 24 * 3600_000),
     lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
     maxAnswerBytes: intSetting(env, 'MAX_ANSWER_BYTES', 5 * 1024 * 1024, 1024, 1024 ** 3),
     socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),

@@ -1,14 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
-import type { MailSettings, SmsSettings } from './settings';
+import {
+  ExpoPushTransport,
+  type OutgoingPush,
+  type PushTransport,
+} from './modules/notifications/pushTransport';
+import type { MailSettings, PushSettings, SmsSettings } from './settings';
 
 export type OutgoingMail = { to: string; subject: string; text: string; replyTo?: string };
 export type OutgoingSms = { to: string; text: string };
 
 export type OutboxEntry =
   | { channel: 'email'; to: string; subject: string; text: string; at: string }
-  | { channel: 'sms'; to: string; text: string; at: string };
+  | { channel: 'sms'; to: string; text: string; at: string }
+  | { channel: 'push'; to: string; title: string; body: string; data: { u: string }; at: string };
 
 export interface MailTransport {
   sendMail(mail: OutgoingMail): Promise<void>;
@@ -19,7 +25,7 @@ export interface SmsTransport {
 }
 
 /** Development transport: every message is kept, in memory and in a file of the data folder. */
-export class Outbox implements MailTransport, SmsTransport {
+export class Outbox implements MailTransport, SmsTransport, PushTransport {
   private readonly entries: OutboxEntry[] = [];
 
   constructor(private readonly file: string | null) {
@@ -67,6 +73,12 @@ export class Outbox implements MailTransport, SmsTransport {
   async sendSms(sms: OutgoingSms): Promise<void> {
     this.keep({ channel: 'sms', to: sms.to, text: sms.text, at: new Date().toISOString() });
   }
+
+  async sendPush(pushes: OutgoingPush[]): Promise<string[]> {
+    const at = new Date().toISOString();
+    for (const push of pushes) this.keep({ channel: 'push', ...push, at });
+    return [];
+  }
 }
 
 class SmtpTransport implements MailTransport {
@@ -101,17 +113,24 @@ class TwilioTransport implements SmsTransport {
   }
 }
 
-export type Transports = { mail: MailTransport; sms: SmsTransport; outbox: Outbox };
+export type Transports = {
+  mail: MailTransport;
+  sms: SmsTransport;
+  push: PushTransport;
+  outbox: Outbox;
+};
 
 export function createTransports(
   mail: MailSettings,
   sms: SmsSettings,
   dataDir: string | null,
+  push: PushSettings = { kind: 'outbox' },
 ): Transports {
   const outbox = new Outbox(dataDir ? path.join(dataDir, 'outbox.jsonl') : null);
   return {
     outbox,
     mail: mail.kind === 'smtp' ? new SmtpTransport(mail) : outbox,
     sms: sms.kind === 'twilio' ? new TwilioTransport(sms) : outbox,
+    push: push.kind === 'expo' ? new ExpoPushTransport(push.accessToken) : outbox,
   };
 }

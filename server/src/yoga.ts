@@ -17,8 +17,10 @@ import { profileResolvers } from './modules/accounts/profile';
 import { userInfoResolvers } from './modules/accounts/records';
 import { registrationResolvers } from './modules/accounts/registration';
 import { sessionResolvers, userFromToken } from './modules/accounts/sessions';
+import { calendarResolvers } from './modules/calendar/resolvers';
 import { chatResolvers } from './modules/chat/resolvers';
 import { homeResolvers } from './modules/home/resolvers';
+import { notificationResolvers } from './modules/notifications/resolvers';
 import { playerResolvers } from './modules/players/resolvers';
 import { supportResolvers } from './modules/support/resolvers';
 import { tournamentResolvers } from './modules/tournaments/resolvers';
@@ -62,6 +64,8 @@ export const resolvers: Resolvers = {
     playerResolvers,
     homeResolvers,
     chatResolvers,
+    notificationResolvers,
+    calendarResolvers,
   ),
 };
 

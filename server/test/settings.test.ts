@@ -90,7 +90,11 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     db,
     settings,
     transports: createTransports(settings.mail, settings.sms, null),
-    realtime: { sendMessage: () => undefined, endSessions: () => undefined },
+    realtime: {
+      sendMessage: () => undefined,
+      endSessions: () => undefined,
+      isConnected: async () => false,
+    },
     limiter: new RateLimiter(100, 60_000),
     anonymousReads: new AnonymousReads(new RateLimiter(100, 60_000)),
     userLimits: new UserLimits(),

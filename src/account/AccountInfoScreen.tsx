@@ -187,6 +187,13 @@ export function AccountInfoScreen({ navigation }: Props) {
             }}
           />
         </View>
+        <View style={styles.buttonRow}>
+          <AccountButton
+            label="Notifications"
+            testID="account-notifications"
+            onPress={() => toMainStack(navigation, 'NotificationSettings')}
+          />
+        </View>
       </ScrollView>
 
       <PhotoChooser

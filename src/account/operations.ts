@@ -66,3 +66,21 @@ export const CREATE_NEW_CERTIFICATE = graphql(`
     }
   }
 `);
+
+export const GET_NOTIFICATION_SETTINGS = graphql(`
+  query getNotificationSettings {
+    getNotificationSettings {
+      deadlineHours
+      chat
+    }
+  }
+`);
+
+export const UPDATE_NOTIFICATION_SETTINGS = graphql(`
+  mutation updateNotificationSettings($input: NotificationSettingsInput) {
+    updateNotificationSettings(input: $input) {
+      deadlineHours
+      chat
+    }
+  }
+`);

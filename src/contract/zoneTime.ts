@@ -189,3 +189,10 @@ export function instantInZone(reading: number, zone: string): number {
 export function forgetInstants(): void {
   for (const clock of clocks.values()) clock?.instants.clear();
 }
+
+/** The zone's offset from UTC at an instant, in milliseconds; NaN for an unknown zone. */
+export function offsetInZone(instant: number, zone: string): number {
+  const clock = clockOf(zone);
+  if (!clock || !Number.isFinite(instant)) return NaN;
+  return offsetAt(clock, instant);
+}

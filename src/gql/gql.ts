@@ -21,6 +21,8 @@ type Documents = {
     "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n": typeof types.UpdateProfileUrlDocument,
     "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n": typeof types.GetMyCertificatesDocument,
     "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n": typeof types.CreateNewCertificateDocument,
+    "\n  query getNotificationSettings {\n    getNotificationSettings {\n      deadlineHours\n      chat\n    }\n  }\n": typeof types.GetNotificationSettingsDocument,
+    "\n  mutation updateNotificationSettings($input: NotificationSettingsInput) {\n    updateNotificationSettings(input: $input) {\n      deadlineHours\n      chat\n    }\n  }\n": typeof types.UpdateNotificationSettingsDocument,
     "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n": typeof types.UpdateStatusDocument,
     "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.NewChatRoomDocument,
     "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.IsChatRoomExistsDocument,
@@ -46,6 +48,7 @@ type Documents = {
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": typeof types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": typeof types.RemovePushTokenDocument,
+    "\n  query getFavouriteDeadlines($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n        tournamentName\n        entriesClosed\n        closeDate\n        timezone\n      }\n    }\n  }\n": typeof types.GetFavouriteDeadlinesDocument,
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      ...FavoritePlayerLinkFields\n    }\n  }\n": typeof types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": typeof types.ShowHidePlayerRankingDocument,
     "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": typeof types.GetParticipantPlayersDocument,
@@ -56,6 +59,8 @@ type Documents = {
     "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": typeof types.ChatUserFieldsFragmentDoc,
     "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.GetChatRoomsDocument,
     "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": typeof types.GetMessagesDocument,
+    "\n  query calendarFeed {\n    calendarFeed {\n      url\n    }\n  }\n": typeof types.CalendarFeedDocument,
+    "\n  mutation resetCalendarFeed {\n    resetCalendarFeed {\n      url\n    }\n  }\n": typeof types.ResetCalendarFeedDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": typeof types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": typeof types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.IsUserDocument,
@@ -75,6 +80,8 @@ const documents: Documents = {
     "\n  mutation updateProfileUrl($input: profileUrlInput) {\n    updateProfileUrl(input: $input) {\n      _id\n    }\n  }\n": types.UpdateProfileUrlDocument,
     "\n  query getMyCertificates($cond: MyCertificateInput) {\n    getMyCertificates(cond: $cond) {\n      _id\n      certificateNumber\n      validUpto\n      status\n      userId\n      fileUrl\n    }\n  }\n": types.GetMyCertificatesDocument,
     "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n": types.CreateNewCertificateDocument,
+    "\n  query getNotificationSettings {\n    getNotificationSettings {\n      deadlineHours\n      chat\n    }\n  }\n": types.GetNotificationSettingsDocument,
+    "\n  mutation updateNotificationSettings($input: NotificationSettingsInput) {\n    updateNotificationSettings(input: $input) {\n      deadlineHours\n      chat\n    }\n  }\n": types.UpdateNotificationSettingsDocument,
     "\n  mutation updateStatus($input: JSON) {\n    updateStatus(input: $input)\n  }\n": types.UpdateStatusDocument,
     "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.NewChatRoomDocument,
     "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.IsChatRoomExistsDocument,
@@ -100,6 +107,7 @@ const documents: Documents = {
     "\n  query getPushTokens {\n    getPushTokens {\n      pushTokens\n    }\n  }\n": types.GetPushTokensDocument,
     "\n  mutation pushToken($input: TokenInput) {\n    pushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.PushTokenDocument,
     "\n  mutation removePushToken($input: TokenInput) {\n    removePushToken(input: $input) {\n      pushTokens\n    }\n  }\n": types.RemovePushTokenDocument,
+    "\n  query getFavouriteDeadlines($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n        tournamentName\n        entriesClosed\n        closeDate\n        timezone\n      }\n    }\n  }\n": types.GetFavouriteDeadlinesDocument,
     "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      ...FavoritePlayerLinkFields\n    }\n  }\n": types.MakeItFavoritePlayerDocument,
     "\n  mutation showHidePlayerRanking($input: UpdatePlayerRankInput) {\n    showHidePlayerRanking(input: $input) {\n      _id\n    }\n  }\n": types.ShowHidePlayerRankingDocument,
     "\n  query getParticipantPlayers($cond: ParticipantPlayerCond) {\n    getParticipantPlayers(cond: $cond) {\n      _id\n      userId\n      firstName\n      lastName\n      event\n      url\n      division\n      ustaRank\n      city\n      state\n      cityState {\n        city\n        state\n        covidImpacted\n      }\n      playersRankingData {\n        rankingType\n        previousNationalRank\n        previousSectionalRank\n        nationalRank\n        sectionalRank\n        utrRank\n        section\n        division\n      }\n    }\n  }\n": types.GetParticipantPlayersDocument,
@@ -110,6 +118,8 @@ const documents: Documents = {
     "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": types.ChatUserFieldsFragmentDoc,
     "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.GetChatRoomsDocument,
     "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": types.GetMessagesDocument,
+    "\n  query calendarFeed {\n    calendarFeed {\n      url\n    }\n  }\n": types.CalendarFeedDocument,
+    "\n  mutation resetCalendarFeed {\n    resetCalendarFeed {\n      url\n    }\n  }\n": types.ResetCalendarFeedDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": types.IsUserDocument,
@@ -147,6 +157,14 @@ export function graphql(source: "\n  query getMyCertificates($cond: MyCertificat
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  mutation createNewCertificate($input: NewCertificateInput) {\n    createNewCertificate(input: $input) {\n      _id\n      certificateNumber\n      validUpto\n      userId\n      status\n      fileUrl\n    }\n  }\n"): typeof import('./graphql').CreateNewCertificateDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getNotificationSettings {\n    getNotificationSettings {\n      deadlineHours\n      chat\n    }\n  }\n"): typeof import('./graphql').GetNotificationSettingsDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation updateNotificationSettings($input: NotificationSettingsInput) {\n    updateNotificationSettings(input: $input) {\n      deadlineHours\n      chat\n    }\n  }\n"): typeof import('./graphql').UpdateNotificationSettingsDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -250,6 +268,10 @@ export function graphql(source: "\n  mutation removePushToken($input: TokenInput
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
+export function graphql(source: "\n  query getFavouriteDeadlines($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n        tournamentName\n        entriesClosed\n        closeDate\n        timezone\n      }\n    }\n  }\n"): typeof import('./graphql').GetFavouriteDeadlinesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
 export function graphql(source: "\n  mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {\n    makeItFavoritePlayer(input: $input) {\n      ...FavoritePlayerLinkFields\n    }\n  }\n"): typeof import('./graphql').MakeItFavoritePlayerDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
@@ -287,6 +309,14 @@ export function graphql(source: "\n  query getChatRooms {\n    getChatRooms {\n 
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query calendarFeed {\n    calendarFeed {\n      url\n    }\n  }\n"): typeof import('./graphql').CalendarFeedDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation resetCalendarFeed {\n    resetCalendarFeed {\n      url\n    }\n  }\n"): typeof import('./graphql').ResetCalendarFeedDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -95,6 +95,11 @@ export type NewChatRoomInput = {
   users?: Array<string | null | undefined> | null | undefined;
 };
 
+export type NotificationSettingsInput = {
+  chat: boolean;
+  deadlineHours: Array<number>;
+};
+
 export type OtpRequest = {
   /** Country code and number joined, such as +15551234567. */
   phoneNumber?: string | null | undefined;
@@ -315,6 +320,18 @@ export type CreateNewCertificateMutationVariables = Exact<{
 
 export type CreateNewCertificateMutation = { createNewCertificate: Array<{ _id: string, certificateNumber: string | null, validUpto: number | null, userId: string | null, status: string | null, fileUrl: string | null } | null> | null };
 
+export type GetNotificationSettingsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetNotificationSettingsQuery = { getNotificationSettings: { deadlineHours: Array<number>, chat: boolean } | null };
+
+export type UpdateNotificationSettingsMutationVariables = Exact<{
+  input?: NotificationSettingsInput | null | undefined;
+}>;
+
+
+export type UpdateNotificationSettingsMutation = { updateNotificationSettings: { deadlineHours: Array<number>, chat: boolean } | null };
+
 export type UpdateStatusMutationVariables = Exact<{
   input?: unknown;
 }>;
@@ -444,6 +461,13 @@ export type RemovePushTokenMutationVariables = Exact<{
 
 export type RemovePushTokenMutation = { removePushToken: { pushTokens: Array<string> } | null };
 
+export type GetFavouriteDeadlinesQueryVariables = Exact<{
+  cond?: TournamentCond | null | undefined;
+}>;
+
+
+export type GetFavouriteDeadlinesQuery = { getTournaments: Array<{ data: Array<{ _id: string, tournamentName: string | null, entriesClosed: string | null, closeDate: string | null, timezone: string | null } | null> | null } | null> | null };
+
 export type MakeItFavoritePlayerMutationVariables = Exact<{
   input?: MakeItFavoritePlayerInput | null | undefined;
 }>;
@@ -506,6 +530,16 @@ export type GetMessagesQueryVariables = Exact<{
 
 
 export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null } | null> | null };
+
+export type CalendarFeedQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CalendarFeedQuery = { calendarFeed: { url: string } | null };
+
+export type ResetCalendarFeedMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ResetCalendarFeedMutation = { resetCalendarFeed: { url: string } | null };
 
 export type VerifyOtpQueryVariables = Exact<{
   input?: OtpVerifyInput | null | undefined;
@@ -829,6 +863,22 @@ export const CreateNewCertificateDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CreateNewCertificateMutation, CreateNewCertificateMutationVariables>;
+export const GetNotificationSettingsDocument = new TypedDocumentString(`
+    query getNotificationSettings {
+  getNotificationSettings {
+    deadlineHours
+    chat
+  }
+}
+    `) as unknown as TypedDocumentString<GetNotificationSettingsQuery, GetNotificationSettingsQueryVariables>;
+export const UpdateNotificationSettingsDocument = new TypedDocumentString(`
+    mutation updateNotificationSettings($input: NotificationSettingsInput) {
+  updateNotificationSettings(input: $input) {
+    deadlineHours
+    chat
+  }
+}
+    `) as unknown as TypedDocumentString<UpdateNotificationSettingsMutation, UpdateNotificationSettingsMutationVariables>;
 export const UpdateStatusDocument = new TypedDocumentString(`
     mutation updateStatus($input: JSON) {
   updateStatus(input: $input)
@@ -1096,6 +1146,19 @@ export const RemovePushTokenDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<RemovePushTokenMutation, RemovePushTokenMutationVariables>;
+export const GetFavouriteDeadlinesDocument = new TypedDocumentString(`
+    query getFavouriteDeadlines($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    data {
+      _id
+      tournamentName
+      entriesClosed
+      closeDate
+      timezone
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetFavouriteDeadlinesQuery, GetFavouriteDeadlinesQueryVariables>;
 export const MakeItFavoritePlayerDocument = new TypedDocumentString(`
     mutation makeItFavoritePlayer($input: MakeItFavoritePlayerInput) {
   makeItFavoritePlayer(input: $input) {
@@ -1273,6 +1336,20 @@ export const GetMessagesDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetMessagesQuery, GetMessagesQueryVariables>;
+export const CalendarFeedDocument = new TypedDocumentString(`
+    query calendarFeed {
+  calendarFeed {
+    url
+  }
+}
+    `) as unknown as TypedDocumentString<CalendarFeedQuery, CalendarFeedQueryVariables>;
+export const ResetCalendarFeedDocument = new TypedDocumentString(`
+    mutation resetCalendarFeed {
+  resetCalendarFeed {
+    url
+  }
+}
+    `) as unknown as TypedDocumentString<ResetCalendarFeedMutation, ResetCalendarFeedMutationVariables>;
 export const VerifyOtpDocument = new TypedDocumentString(`
     query verifyOTP($input: OTPVerifyInput) {
   verifyOTP(input: $input) {

@@ -31,6 +31,11 @@ export type AuthCheck = {
   isUser: Scalars['Boolean']['output'];
 };
 
+/** A calendar feed of the user's favourite tournaments, to subscribe to in a calendar app. */
+export type CalendarFeed = {
+  url: Scalars['String']['output'];
+};
+
 export type Carousel = {
   /** List of banners: img, and optionally link and redirectTo. */
   carousel?: Maybe<Scalars['JSON']['output']>;
@@ -205,12 +210,15 @@ export type Mutation = {
   register?: Maybe<IdResult>;
   /** Takes this device's token from the caller and the caller's family, as at sign-out. */
   removePushToken?: Maybe<PushTokens>;
+  /** A new feed address; the old one stops answering at once. */
+  resetCalendarFeed?: Maybe<CalendarFeed>;
   resetPassword?: Maybe<IdResult>;
   sendMail?: Maybe<MailReceipt>;
   showHidePlayerRanking?: Maybe<IdResult>;
   /** Ends the caller's session on this phone and the profile switches made from it. */
   signOut?: Maybe<SignOutResult>;
   signS3?: Maybe<SignedUpload>;
+  updateNotificationSettings?: Maybe<NotificationSettings>;
   updateProfileUrl?: Maybe<IdResult>;
   /**
    * Marks the listed messages sent to the caller as seen, or, given { chatRoomId, upTo },
@@ -295,6 +303,11 @@ export type MutationSignS3Args = {
 };
 
 
+export type MutationUpdateNotificationSettingsArgs = {
+  input?: InputMaybe<NotificationSettingsInput>;
+};
+
+
 export type MutationUpdateProfileUrlArgs = {
   input?: InputMaybe<ProfileUrlInput>;
 };
@@ -322,6 +335,19 @@ export type NewCertificateInput = {
 export type NewChatRoomInput = {
   user?: InputMaybe<Scalars['ID']['input']>;
   users?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+};
+
+/** What the signed-in user is told about: deadline reminders and chat messages. */
+export type NotificationSettings = {
+  /** Whether a message pushes when the app is not open. */
+  chat: Scalars['Boolean']['output'];
+  /** Hours before an entry deadline at which a reminder goes: among 168, 72, 24 and 2; none for no reminders. */
+  deadlineHours: Array<Scalars['Int']['output']>;
+};
+
+export type NotificationSettingsInput = {
+  chat: Scalars['Boolean']['input'];
+  deadlineHours: Array<Scalars['Int']['input']>;
 };
 
 export type OtpRequest = {
@@ -487,6 +513,8 @@ export type PushTokens = {
 
 export type Query = {
   authLogin?: Maybe<CurrentUser>;
+  /** The caller's feed address, made on first use; whoever has it reads the feed. */
+  calendarFeed?: Maybe<CalendarFeed>;
   getAppVersion?: Maybe<AppVersion>;
   getCarousel?: Maybe<Carousel>;
   getChatRooms?: Maybe<Array<Maybe<ChatRoom>>>;
@@ -494,6 +522,7 @@ export type Query = {
   /** A page of a room's messages, newest first: the newest, or those before cond.before. */
   getMessages?: Maybe<Array<Maybe<ChatMessage>>>;
   getMyCertificates?: Maybe<Array<Maybe<Certificate>>>;
+  getNotificationSettings?: Maybe<NotificationSettings>;
   getParticipantPlayers?: Maybe<Array<Maybe<Participant>>>;
   getPlayerExists?: Maybe<Array<Maybe<PlayerPage>>>;
   getPlayerInfo?: Maybe<Array<Maybe<PlayerPage>>>;

@@ -16,6 +16,7 @@ jest.mock('../core/platform/push', () =>
 
 const ROUTES = [
   'Tournaments',
+  'TournamentDetail',
   'TournamentsSearch',
   'Players',
   'PlayerDetail',
@@ -314,5 +315,54 @@ describe('HomeScreen', () => {
       expect(await screen.findByTestId('home-banners-empty')).toBeTruthy();
       expect(screen.getByText('My Ranking Dashboard')).toBeTruthy();
     });
+  });
+});
+
+describe('Closing soon on Home', () => {
+  const HOUR = 3600_000;
+  // A stored reading in New York for an instant some hours from now (summer or winter).
+  const closingIn = (hours: number) => {
+    const instant = Date.now() + hours * HOUR;
+    const zoneReading = new Date(instant).toLocaleString('sv-SE', { timeZone: 'America/New_York' });
+    return `${zoneReading.replace(' ', 'T')}.000Z`;
+  };
+  const tournament = (id: string, hours: number) => ({
+    _id: id,
+    tournamentName: `Open ${id}`,
+    entriesClosed: closingIn(hours),
+    closeDate: null,
+    timezone: 'Eastern Time',
+  });
+
+  it('lists the favourites closing within a week, soonest first, and a tap opens one', async () => {
+    const fake = setup(
+      {},
+      {
+        getTournaments: [
+          { data: [tournament('later', 50), tournament('soon', 5), tournament('far', 200)] },
+        ],
+      },
+    );
+    await screen.findByTestId('home-closing-soon');
+    expect(fake.calls('getTournaments')[0].variables).toEqual({
+      cond: { isFavorite: true, userId: 'u1' },
+    });
+    expect(screen.getByTestId('closing-soon-countdown-soon')).toHaveTextContent(
+      /^closes in 4 hours 5\d minutes$/,
+    );
+    expect(screen.getByTestId('closing-soon-countdown-later')).toHaveTextContent(
+      /^closes in 2 days 1 hour$/,
+    );
+    expect(screen.queryByTestId('closing-soon-far')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('closing-soon-soon'));
+    await waitFor(() => expect(probe()).toContain('TournamentDetail'));
+    expect(probe()).toContain('"tournamentId":"soon"');
+  });
+
+  it('shows nothing when nothing closes soon, for a coach too', async () => {
+    setup({ user: coachInfo }, { getTournaments: [{ data: [tournament('far', 200)] }] });
+    await screen.findByTestId('home-coach-cards');
+    expect(screen.queryByTestId('home-closing-soon')).toBeNull();
   });
 });

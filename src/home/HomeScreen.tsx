@@ -9,6 +9,7 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerStrip } from './components/BannerStrip';
+import { ClosingSoon } from './components/ClosingSoon';
 import { CoachCards, type CoachCard } from './components/CoachCards';
 import { ChoiceDialog, ReminderDialog } from './components/HomeDialogs';
 import { RankingDashboard } from './components/RankingDashboard';
@@ -23,6 +24,7 @@ import {
   type ChoiceDialog as Dialog,
   bannerRoute,
 } from './homeRules';
+import { useClosingSoon } from './useClosingSoon';
 import { useHomeStartup } from './useHomeStartup';
 import { useOwnPlayer } from './useOwnPlayer';
 import { followRoute } from '../core/navigation/followRoute';
@@ -72,6 +74,11 @@ export function HomeScreen() {
 
   const { banners, reminder, closeReminder } = useHomeStartup(follow);
   const { userKnown, waitingForPlayer } = useOwnPlayer(isFocused);
+  const closing = useClosingSoon(isFocused);
+  const openTournament = useCallback(
+    (tournamentId: string) => follow({ route: 'TournamentDetail', params: { tournamentId } }),
+    [follow],
+  );
   const [dialog, setDialog] = useState<Dialog | null>(null);
 
   useLayoutEffect(() => {
@@ -167,6 +174,7 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <BannerStrip banners={banners} onPress={openBanner} />
+        {userKnown ? <ClosingSoon rows={closing} onOpen={openTournament} /> : null}
         {body}
       </ScrollView>
       <ActionBar navigation={navigation} />

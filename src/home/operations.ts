@@ -33,3 +33,18 @@ export const REMOVE_PUSH_TOKEN = graphql(`
     }
   }
 `);
+
+// "Closing soon": the favourites' deadlines, nothing more.
+export const GET_FAVOURITE_DEADLINES = graphql(`
+  query getFavouriteDeadlines($cond: TournamentCond) {
+    getTournaments(cond: $cond) {
+      data {
+        _id
+        tournamentName
+        entriesClosed
+        closeDate
+        timezone
+      }
+    }
+  }
+`);

@@ -25,6 +25,16 @@ describe('notificationRoute', () => {
   it.each([
     ['ChatList text', { u: '{"screen":"ChatList"}' }, chat],
     ['FavTour text', { u: JSON.stringify({ screen: 'FavTour', id: 4 }) }, favTour],
+    [
+      'FavTour naming its tournament',
+      { u: '{"screen":"FavTour","tournamentId":"t-7"}' },
+      { path: '/tournaments/t-7', delayMs: 3000 },
+    ],
+    [
+      'FavTour with an empty tournament id',
+      { u: '{"screen":"FavTour","tournamentId":""}' },
+      favTour,
+    ],
     ['data already an object', { u: { screen: 'ChatList' } }, chat],
     ['another screen', { u: '{"screen":"Home"}' }, null],
     ['no screen', { u: '{"title":"x"}' }, null],
@@ -34,6 +44,11 @@ describe('notificationRoute', () => {
     ['a number', { u: 42 }, null],
     ['no u', {}, null],
     ['no event', undefined, null],
+    [
+      'a tournament id that needs escaping',
+      { u: '{"screen":"FavTour","tournamentId":"a/b?c"}' },
+      { path: '/tournaments/a%2Fb%3Fc', delayMs: 3000 },
+    ],
     ['screen in another case', { u: '{"screen":"chatlist"}' }, null],
   ])('%s', (_, event, route) => {
     expect(notificationRoute(event)).toEqual(route);

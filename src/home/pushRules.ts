@@ -27,8 +27,8 @@ const FAVOURITE_TOURNAMENTS = `/tournaments?${query(
   }),
 )}`;
 
-/** The `screen` an opened notification names, or undefined when `u` cannot be read. */
-export function notificationScreen(event: unknown): unknown {
+/** The object in an opened notification's `u`, or undefined when it cannot be read. */
+function notificationData(event: unknown): Record<string, unknown> | undefined {
   if (event == null || typeof event !== 'object') return undefined;
   const u: unknown = (event as { u?: unknown }).u;
   let data: unknown = u;
@@ -40,15 +40,25 @@ export function notificationScreen(event: unknown): unknown {
     }
   }
   if (data == null || typeof data !== 'object') return undefined;
-  return (data as { screen?: unknown }).screen;
+  return data as Record<string, unknown>;
 }
+
+/** The `screen` an opened notification names, or undefined when `u` cannot be read. */
+export const notificationScreen = (event: unknown): unknown => notificationData(event)?.screen;
 
 /** Where an opened notification leads, or null for anything else. */
 export function notificationRoute(event: unknown): PushRoute | null {
-  switch (notificationScreen(event)) {
+  const data = notificationData(event);
+  switch (data?.screen) {
     case 'ChatList':
       return { path: '/chats', delayMs: 0 };
     case 'FavTour':
+      // A deadline reminder names its tournament, which opens; otherwise the favourites do.
+      if (typeof data.tournamentId === 'string' && data.tournamentId)
+        return {
+          path: `/tournaments/${encodeURIComponent(data.tournamentId)}`,
+          delayMs: FAV_TOUR_DELAY_MS,
+        };
       return { path: FAVOURITE_TOURNAMENTS, delayMs: FAV_TOUR_DELAY_MS };
     default:
       return null;

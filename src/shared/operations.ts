@@ -73,3 +73,21 @@ export const GET_MESSAGES = graphql(`
     }
   }
 `);
+
+// The calendar feed of the favourite tournaments: the list offers it, and so do the
+// notification settings on the web.
+export const CALENDAR_FEED = graphql(`
+  query calendarFeed {
+    calendarFeed {
+      url
+    }
+  }
+`);
+
+export const RESET_CALENDAR_FEED = graphql(`
+  mutation resetCalendarFeed {
+    resetCalendarFeed {
+      url
+    }
+  }
+`);

@@ -13,6 +13,7 @@ import { selectShownTournaments, tournamentsOf, type Tournament } from './record
 import {
   NO_TOURNAMENT_TEXT,
   STATUS_TABS,
+  cardCountdown,
   cardRoad,
   favoriteAllDialog,
   filterByLevels,
@@ -32,9 +33,11 @@ import { fieldInput } from '../shared/form/fieldFocus';
 import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
+import { useAddToCalendar } from '../shared/calendar/useAddToCalendar';
 import { usePositionSlots } from '../shared/position/positionSlots';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
+import { useMinuteClock } from '../shared/useMinuteClock';
 
 export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -57,6 +60,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const { ListScope, CardTools } = usePositionSlots();
 
   const favoritesList = isFavoritesList(params.cond);
+  // The favourites' open cards count down to their deadlines.
+  const now = useMinuteClock(favoritesList);
+  const calendar = useAddToCalendar();
   // A tab tapped later must not bring an unmarked card back.
   const dropFetched = useCallback(
     (eventId: string) => setFetched((current) => current.filter((t) => t.eventId !== eventId)),
@@ -64,6 +70,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   );
   const { hearts, refreshHearts, toggleFavorite, favoriteAll, favoritingAll, allFavorited } =
     useTournamentFavorites({ favoritesList, onUnmarked: dropFetched });
+  const cardExtras = useMemo(() => ({ hearts, now }), [hearts, now]);
 
   // A new list goes back to the top once its rows are in place: a scroll sent with
   // the list itself runs over the old rows and is lost on the web.
@@ -300,6 +307,19 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 <AntDesign name="search" size={18} color={Theme.labelGrey2} />
               )}
             </View>
+            {favoritesList && shown.length > 0 ? (
+              <Pressable
+                onPress={() => void calendar.add()}
+                disabled={calendar.busy}
+                style={({ pressed }) => [styles.calendar, pressed && styles.calendarPressed]}
+                accessibilityRole="button"
+                accessibilityLabel="Add to calendar"
+                testID="tournaments-add-to-calendar"
+              >
+                <AntDesign name="calendar" size={16} color={Theme.primary} />
+                <Text style={styles.calendarText}>Add to calendar</Text>
+              </Pressable>
+            ) : null}
             {shown.length === 0 ? (
               favoritesList ? (
                 <View style={styles.empty} testID="no-data-view">
@@ -327,7 +347,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   ref={list}
                   data={shown}
                   keyExtractor={(item) => item._id}
-                  extraData={hearts}
+                  extraData={cardExtras}
                   // Each filter replaces the rows and goes to the top: holding on to a
                   // row on screen would undo that scroll.
                   maintainVisibleContentPosition={{ disabled: true }}
@@ -336,6 +356,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                     <TournamentCard
                       tournament={item}
                       favorite={hearts.includes(item._id)}
+                      countdown={favoritesList ? cardCountdown(item, now) : null}
                       onOpen={openTournament}
                       onToggleFavorite={toggleFavorite}
                       tools={<CardTools tournament={item} index={index} />}
@@ -399,6 +420,22 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, fontSize: 15, color: Theme.inputColor, paddingVertical: 10 },
   list: { flex: 1 },
   listContent: { paddingBottom: 90 },
+  calendar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginHorizontal: 12,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Theme.primary,
+    backgroundColor: Theme.white,
+  },
+  calendarPressed: { opacity: 0.7 },
+  calendarText: { fontSize: 14, fontWeight: Theme.bold, color: Theme.primary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, color: Theme.labelGrey, textAlign: 'center', lineHeight: 23 },
   clickHere: { color: Theme.HighlightIcon, fontWeight: Theme.bold },

@@ -1,4 +1,5 @@
 import {
+  cardCountdown,
   cardDivisions,
   cardPlace,
   cardRoad,
@@ -211,5 +212,28 @@ describe('route', () => {
       route: 'TournamentDetail',
       params: { tournamentId: '1' },
     });
+  });
+});
+
+describe('cardCountdown', () => {
+  const now = Date.parse('2021-07-05T12:00:00Z');
+  const open = {
+    timezone: 'Eastern Time',
+    entriesOpen: '2021-06-01T00:00:00.000Z',
+    entriesClosed: '2021-07-06T23:59:00.000Z',
+  };
+  it.each([
+    ['an open card', open, 'closes in 1 day 15 hours'],
+    ['no opening date, closing ahead', { ...open, entriesOpen: null }, 'closes in 1 day 15 hours'],
+    [
+      'closing only in closeDate',
+      { ...open, entriesClosed: null, closeDate: '2021-07-05T10:00:00.000Z' },
+      'closes in 2 hours 0 minutes',
+    ],
+    ['not yet open', { ...open, entriesOpen: '2021-07-06T00:00:00.000Z' }, null],
+    ['closed', { ...open, entriesClosed: '2021-07-05T07:00:00.000Z' }, null],
+    ['no zone', { ...open, timezone: '' }, null],
+  ])('%s', (_, tournament, text) => {
+    expect(cardCountdown(tournament, now)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // What the tournament list decides: its route parameters, the status tabs, the
 // level and name filters, the card texts and the favourite rules.
+import { countdownText, deadlineOf } from '../contract/deadlines';
 import { titleCase } from '../contract/titleCase';
 import { divisionsOf, type TournamentCond, type TournamentDivision } from './records';
 import {
@@ -209,4 +210,12 @@ export function cardRoad<T extends { _id: string }>(
     route: 'TournamentDetail',
     params: { tournamentId: tournament._id },
   };
+}
+
+/** The countdown an open card of the favourites shows; null when entries are not open. */
+export function cardCountdown(tournament: TournamentDates, now: number): string | null {
+  const opening = getDateBytz(tournament.entriesOpen, tournament.timezone ?? '');
+  if (opening && opening.instant > now) return null;
+  const deadline = deadlineOf(tournament);
+  return deadline > now ? countdownText(deadline - now) : null;
 }

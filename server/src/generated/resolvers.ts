@@ -36,6 +36,12 @@ export type AuthCheck = {
   isUser: Scalars['Boolean']['output'];
 };
 
+/** A calendar feed of the user's favourite tournaments, to subscribe to in a calendar app. */
+export type CalendarFeed = {
+  __typename?: 'CalendarFeed';
+  url: Scalars['String']['output'];
+};
+
 export type Carousel = {
   __typename?: 'Carousel';
   /** List of banners: img, and optionally link and redirectTo. */
@@ -222,12 +228,15 @@ export type Mutation = {
   register?: Maybe<IdResult>;
   /** Takes this device's token from the caller and the caller's family, as at sign-out. */
   removePushToken?: Maybe<PushTokens>;
+  /** A new feed address; the old one stops answering at once. */
+  resetCalendarFeed?: Maybe<CalendarFeed>;
   resetPassword?: Maybe<IdResult>;
   sendMail?: Maybe<MailReceipt>;
   showHidePlayerRanking?: Maybe<IdResult>;
   /** Ends the caller's session on this phone and the profile switches made from it. */
   signOut?: Maybe<SignOutResult>;
   signS3?: Maybe<SignedUpload>;
+  updateNotificationSettings?: Maybe<NotificationSettings>;
   updateProfileUrl?: Maybe<IdResult>;
   /**
    * Marks the listed messages sent to the caller as seen, or, given { chatRoomId, upTo },
@@ -312,6 +321,11 @@ export type MutationSignS3Args = {
 };
 
 
+export type MutationUpdateNotificationSettingsArgs = {
+  input?: InputMaybe<NotificationSettingsInput>;
+};
+
+
 export type MutationUpdateProfileUrlArgs = {
   input?: InputMaybe<ProfileUrlInput>;
 };
@@ -339,6 +353,20 @@ export type NewCertificateInput = {
 export type NewChatRoomInput = {
   user?: InputMaybe<Scalars['ID']['input']>;
   users?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+};
+
+/** What the signed-in user is told about: deadline reminders and chat messages. */
+export type NotificationSettings = {
+  __typename?: 'NotificationSettings';
+  /** Whether a message pushes when the app is not open. */
+  chat: Scalars['Boolean']['output'];
+  /** Hours before an entry deadline at which a reminder goes: among 168, 72, 24 and 2; none for no reminders. */
+  deadlineHours: Array<Scalars['Int']['output']>;
+};
+
+export type NotificationSettingsInput = {
+  chat: Scalars['Boolean']['input'];
+  deadlineHours: Array<Scalars['Int']['input']>;
 };
 
 export type OtpRequest = {
@@ -514,6 +542,8 @@ export type PushTokens = {
 export type Query = {
   __typename?: 'Query';
   authLogin?: Maybe<CurrentUser>;
+  /** The caller's feed address, made on first use; whoever has it reads the feed. */
+  calendarFeed?: Maybe<CalendarFeed>;
   getAppVersion?: Maybe<AppVersion>;
   getCarousel?: Maybe<Carousel>;
   getChatRooms?: Maybe<Array<Maybe<ChatRoom>>>;
@@ -521,6 +551,7 @@ export type Query = {
   /** A page of a room's messages, newest first: the newest, or those before cond.before. */
   getMessages?: Maybe<Array<Maybe<ChatMessage>>>;
   getMyCertificates?: Maybe<Array<Maybe<Certificate>>>;
+  getNotificationSettings?: Maybe<NotificationSettings>;
   getParticipantPlayers?: Maybe<Array<Maybe<Participant>>>;
   getPlayerExists?: Maybe<Array<Maybe<PlayerPage>>>;
   getPlayerInfo?: Maybe<Array<Maybe<PlayerPage>>>;
@@ -947,6 +978,7 @@ export type ResolversTypes = {
   AppVersion: ResolverTypeWrapper<Partial<AppVersion>>;
   AuthCheck: ResolverTypeWrapper<Partial<AuthCheck>>;
   Boolean: ResolverTypeWrapper<Partial<Scalars['Boolean']['output']>>;
+  CalendarFeed: ResolverTypeWrapper<Partial<CalendarFeed>>;
   Carousel: ResolverTypeWrapper<Partial<Carousel>>;
   Certificate: ResolverTypeWrapper<Partial<Certificate>>;
   CertificateNumber: ResolverTypeWrapper<Partial<Scalars['CertificateNumber']['output']>>;
@@ -977,6 +1009,8 @@ export type ResolversTypes = {
   MyCertificateInput: ResolverTypeWrapper<Partial<MyCertificateInput>>;
   NewCertificateInput: ResolverTypeWrapper<Partial<NewCertificateInput>>;
   NewChatRoomInput: ResolverTypeWrapper<Partial<NewChatRoomInput>>;
+  NotificationSettings: ResolverTypeWrapper<Partial<NotificationSettings>>;
+  NotificationSettingsInput: ResolverTypeWrapper<Partial<NotificationSettingsInput>>;
   OTPRequest: ResolverTypeWrapper<Partial<OtpRequest>>;
   OTPSent: ResolverTypeWrapper<Partial<OtpSent>>;
   OTPStatus: ResolverTypeWrapper<Partial<OtpStatus>>;
@@ -1022,6 +1056,7 @@ export type ResolversParentTypes = {
   AppVersion: Partial<AppVersion>;
   AuthCheck: Partial<AuthCheck>;
   Boolean: Partial<Scalars['Boolean']['output']>;
+  CalendarFeed: Partial<CalendarFeed>;
   Carousel: Partial<Carousel>;
   Certificate: Partial<Certificate>;
   CertificateNumber: Partial<Scalars['CertificateNumber']['output']>;
@@ -1052,6 +1087,8 @@ export type ResolversParentTypes = {
   MyCertificateInput: Partial<MyCertificateInput>;
   NewCertificateInput: Partial<NewCertificateInput>;
   NewChatRoomInput: Partial<NewChatRoomInput>;
+  NotificationSettings: Partial<NotificationSettings>;
+  NotificationSettingsInput: Partial<NotificationSettingsInput>;
   OTPRequest: Partial<OtpRequest>;
   OTPSent: Partial<OtpSent>;
   OTPStatus: Partial<OtpStatus>;
@@ -1098,6 +1135,10 @@ export type AppVersionResolvers<ContextType = Context, ParentType extends Resolv
 
 export type AuthCheckResolvers<ContextType = Context, ParentType extends ResolversParentTypes['AuthCheck'] = ResolversParentTypes['AuthCheck']> = {
   isUser?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
+export type CalendarFeedResolvers<ContextType = Context, ParentType extends ResolversParentTypes['CalendarFeed'] = ResolversParentTypes['CalendarFeed']> = {
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type CarouselResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Carousel'] = ResolversParentTypes['Carousel']> = {
@@ -1210,13 +1251,20 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   pushToken?: Resolver<Maybe<ResolversTypes['PushTokens']>, ParentType, ContextType, Partial<MutationPushTokenArgs>>;
   register?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationRegisterArgs>>;
   removePushToken?: Resolver<Maybe<ResolversTypes['PushTokens']>, ParentType, ContextType, Partial<MutationRemovePushTokenArgs>>;
+  resetCalendarFeed?: Resolver<Maybe<ResolversTypes['CalendarFeed']>, ParentType, ContextType>;
   resetPassword?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationResetPasswordArgs>>;
   sendMail?: Resolver<Maybe<ResolversTypes['MailReceipt']>, ParentType, ContextType, Partial<MutationSendMailArgs>>;
   showHidePlayerRanking?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationShowHidePlayerRankingArgs>>;
   signOut?: Resolver<Maybe<ResolversTypes['SignOutResult']>, ParentType, ContextType>;
   signS3?: Resolver<Maybe<ResolversTypes['SignedUpload']>, ParentType, ContextType, Partial<MutationSignS3Args>>;
+  updateNotificationSettings?: Resolver<Maybe<ResolversTypes['NotificationSettings']>, ParentType, ContextType, Partial<MutationUpdateNotificationSettingsArgs>>;
   updateProfileUrl?: Resolver<Maybe<ResolversTypes['IdResult']>, ParentType, ContextType, Partial<MutationUpdateProfileUrlArgs>>;
   updateStatus?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType, Partial<MutationUpdateStatusArgs>>;
+};
+
+export type NotificationSettingsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['NotificationSettings'] = ResolversParentTypes['NotificationSettings']> = {
+  chat?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  deadlineHours?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType>;
 };
 
 export type OtpSentResolvers<ContextType = Context, ParentType extends ResolversParentTypes['OTPSent'] = ResolversParentTypes['OTPSent']> = {
@@ -1307,12 +1355,14 @@ export type PushTokensResolvers<ContextType = Context, ParentType extends Resolv
 
 export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
   authLogin?: Resolver<Maybe<ResolversTypes['CurrentUser']>, ParentType, ContextType, Partial<QueryAuthLoginArgs>>;
+  calendarFeed?: Resolver<Maybe<ResolversTypes['CalendarFeed']>, ParentType, ContextType>;
   getAppVersion?: Resolver<Maybe<ResolversTypes['AppVersion']>, ParentType, ContextType, Partial<QueryGetAppVersionArgs>>;
   getCarousel?: Resolver<Maybe<ResolversTypes['Carousel']>, ParentType, ContextType>;
   getChatRooms?: Resolver<Maybe<Array<Maybe<ResolversTypes['ChatRoom']>>>, ParentType, ContextType>;
   getCityAndStates?: Resolver<Maybe<Array<Maybe<ResolversTypes['CityState']>>>, ParentType, ContextType, Partial<QueryGetCityAndStatesArgs>>;
   getMessages?: Resolver<Maybe<Array<Maybe<ResolversTypes['ChatMessage']>>>, ParentType, ContextType, Partial<QueryGetMessagesArgs>>;
   getMyCertificates?: Resolver<Maybe<Array<Maybe<ResolversTypes['Certificate']>>>, ParentType, ContextType, Partial<QueryGetMyCertificatesArgs>>;
+  getNotificationSettings?: Resolver<Maybe<ResolversTypes['NotificationSettings']>, ParentType, ContextType>;
   getParticipantPlayers?: Resolver<Maybe<Array<Maybe<ResolversTypes['Participant']>>>, ParentType, ContextType, Partial<QueryGetParticipantPlayersArgs>>;
   getPlayerExists?: Resolver<Maybe<Array<Maybe<ResolversTypes['PlayerPage']>>>, ParentType, ContextType, Partial<QueryGetPlayerExistsArgs>>;
   getPlayerInfo?: Resolver<Maybe<Array<Maybe<ResolversTypes['PlayerPage']>>>, ParentType, ContextType, Partial<QueryGetPlayerInfoArgs>>;
@@ -1437,6 +1487,7 @@ export type UserLookupResolvers<ContextType = Context, ParentType extends Resolv
 export type Resolvers<ContextType = Context> = {
   AppVersion?: AppVersionResolvers<ContextType>;
   AuthCheck?: AuthCheckResolvers<ContextType>;
+  CalendarFeed?: CalendarFeedResolvers<ContextType>;
   Carousel?: CarouselResolvers<ContextType>;
   Certificate?: CertificateResolvers<ContextType>;
   CertificateNumber?: GraphQLScalarType;
@@ -1452,6 +1503,7 @@ export type Resolvers<ContextType = Context> = {
   JSON?: GraphQLScalarType;
   MailReceipt?: MailReceiptResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
+  NotificationSettings?: NotificationSettingsResolvers<ContextType>;
   OTPSent?: OtpSentResolvers<ContextType>;
   OTPStatus?: OtpStatusResolvers<ContextType>;
   PageMeta?: PageMetaResolvers<ContextType>;

@@ -19,6 +19,7 @@ const API_PREFIXES = [
   '/healthz',
   '/banners/',
   '/socket.io',
+  '/calendar/',
 ];
 
 const isApiPath = (pathname: string): boolean =>
@@ -32,10 +33,11 @@ type Routes = {
   db: DB;
   outbox: Outbox;
   graphql: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+  calendar?: (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void>;
 };
 
 /** Which path goes where: the server's own paths, then the web app's pages. */
-export function createRouter({ settings, db, outbox, graphql }: Routes) {
+export function createRouter({ settings, db, outbox, graphql, calendar }: Routes) {
   return async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
     res.setHeader('referrer-policy', 'same-origin');
@@ -63,6 +65,7 @@ export function createRouter({ settings, db, outbox, graphql }: Routes) {
     if (pathname.startsWith('/banners/') && (req.method === 'GET' || req.method === 'HEAD')) {
       return handleBanner(res, pathname, settings.dataDir);
     }
+    if (calendar && pathname.startsWith('/calendar/')) return calendar(req, res, pathname);
     if (isApiPath(pathname)) {
       return sendError(res, 404, 'Not found');
     }

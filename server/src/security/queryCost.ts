@@ -49,6 +49,7 @@ export const LIST_PAGES: Record<string, number> = {
   'Participant.playersRankingData': 1,
   'ChatRoom.users': 2,
   'PushTokens.pushTokens': 20,
+  'NotificationSettings.deadlineHours': 4,
 };
 
 /** JSON fields carry records of their own: each counts as the values it can hold. */

@@ -8,6 +8,7 @@ import type { MainStackParamList } from '../../core/navigation/routes';
 import { TestScreen } from '../TestScreen';
 import { EditAccountScreen } from '../../account/EditAccountScreen';
 import { MyCertificatesScreen } from '../../account/MyCertificatesScreen';
+import { NotificationSettingsScreen } from '../../account/NotificationSettingsScreen';
 import { SwitchProfileScreen } from '../../account/SwitchProfileScreen';
 import { ChatListScreen } from '../../chat/ChatListScreen';
 import { ChatsScreen } from '../../chat/ChatsScreen';
@@ -119,6 +120,11 @@ export function MainStack() {
         name="MyCertificates"
         component={MyCertificatesScreen}
         options={{ title: 'My Certificates' }}
+      />
+      <Stack.Screen
+        name="NotificationSettings"
+        component={NotificationSettingsScreen}
+        options={{ title: 'Notifications' }}
       />
       <Stack.Screen
         name="DivisionDetail"

@@ -55,6 +55,7 @@ describe('reading an address', () => {
     ['/account/edit', 'EditAccount', undefined],
     ['/account/profiles', 'SwitchProfile', undefined],
     ['/account/certificates', 'MyCertificates', undefined],
+    ['/account/notifications', 'NotificationSettings', undefined],
     ['/contact?tab=issue', 'Contactus', { tabIndex: 1 }],
     ['/contact?tab=suggestion', 'Contactus', { tabIndex: 0 }],
     ['/covid', 'CovidSearch', undefined],

@@ -156,6 +156,7 @@ const mainScreens = {
   EditAccount: 'account/edit',
   SwitchProfile: 'account/profiles',
   MyCertificates: 'account/certificates',
+  NotificationSettings: 'account/notifications',
   ContactUs: { path: 'contact', screens: { Contactus: '' } },
   CovidSearch: 'covid',
   Test: 'test',

@@ -74,6 +74,7 @@ const main: Examples<MainStackParamList> = {
   Test: undefined,
   SwitchProfile: undefined,
   MyCertificates: undefined,
+  NotificationSettings: undefined,
   DivisionDetail: { tournamentId: 't1', divisionId: 'd1' },
   CovidSearch: undefined,
   OTP: signedOut.OTP,

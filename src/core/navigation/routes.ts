@@ -99,6 +99,7 @@ export type MainStackParamList = SharedSignupParamList & {
   Test: undefined;
   SwitchProfile: undefined;
   MyCertificates: undefined;
+  NotificationSettings: undefined;
   /** The tournament's `_id` and the division's. */
   DivisionDetail: { tournamentId: string; divisionId: string };
   CovidSearch: undefined;

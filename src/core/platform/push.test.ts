@@ -16,10 +16,14 @@ describe('push on a phone, with the auto-mocked module', () => {
 describe('opened notifications', () => {
   let emit: ResponseListener = () => undefined;
   let launch: unknown = null;
+  let projectId: string | undefined = 'project-1';
+  const getExpoToken = jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[device-1]' }));
 
   beforeEach(() => {
     jest.resetModules();
     launch = null;
+    projectId = 'project-1';
+    getExpoToken.mockClear();
     jest.doMock('expo-notifications', () => ({
       addNotificationResponseReceivedListener: (listener: ResponseListener) => {
         emit = listener;
@@ -27,7 +31,11 @@ describe('opened notifications', () => {
       },
       getLastNotificationResponse: () => launch,
       getPermissionsAsync: async () => ({ status: 'granted', granted: true }),
-      getDevicePushTokenAsync: async () => ({ type: 'android', data: 'device-1' }),
+      getExpoPushTokenAsync: getExpoToken,
+    }));
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { eas: { projectId } } } },
     }));
   });
 
@@ -56,9 +64,17 @@ describe('opened notifications', () => {
     expect(listener.mock.calls).toEqual([[{ u: '{"screen":"FavTour"}' }]]);
   });
 
-  it('gives the device token of a granted phone', async () => {
+  it("gives the Expo token of a granted phone, for the app config's project", async () => {
     const push = load();
     await expect(push.permissionStatus()).resolves.toBe('granted');
-    await expect(push.deviceToken()).resolves.toBe('device-1');
+    await expect(push.deviceToken()).resolves.toBe('ExponentPushToken[device-1]');
+    expect(getExpoToken).toHaveBeenCalledWith({ projectId: 'project-1' });
+  });
+
+  it('gives no token without a project id, as Expo would refuse one', async () => {
+    projectId = undefined;
+    const push = load();
+    await expect(push.deviceToken()).resolves.toBeNull();
+    expect(getExpoToken).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
@@ -54,6 +55,12 @@ async function answerOf(ask: () => Promise<unknown>) {
   }
 }
 
+/** The Expo project the app's pushes belong to (`extra.eas.projectId` of the app config). */
+function projectIdOf(extra: unknown): string | null {
+  const eas = (extra as { eas?: { projectId?: unknown } } | undefined)?.eas;
+  return typeof eas?.projectId === 'string' && eas.projectId ? eas.projectId : null;
+}
+
 export const push: PushPlatform = {
   permissionStatus: () => answerOf(() => Notifications.getPermissionsAsync()),
   requestPermission: () =>
@@ -63,8 +70,11 @@ export const push: PushPlatform = {
       }),
     ),
   async deviceToken() {
+    // The backend sends through Expo's push service, which knows devices by Expo tokens.
+    const projectId = projectIdOf(Constants.expoConfig?.extra);
+    if (!projectId) return null;
     try {
-      const token = (await Notifications.getDevicePushTokenAsync()) as
+      const token = (await Notifications.getExpoPushTokenAsync({ projectId })) as
         { data?: unknown } | undefined;
       return typeof token?.data === 'string' && token.data ? token.data : null;
     } catch {

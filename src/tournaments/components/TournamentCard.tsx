@@ -16,6 +16,8 @@ interface TournamentCardProps {
   onToggleFavorite: (tournament: Tournament) => void;
   /** Further per-card tools (compare, position), after the favourite control. */
   tools?: ReactNode;
+  /** "closes in 2 days 4 hours", on the open cards of the favourites. */
+  countdown?: string | null;
   testID: string;
 }
 
@@ -26,6 +28,7 @@ export const TournamentCard = memo(function TournamentCard({
   onOpen,
   onToggleFavorite,
   tools,
+  countdown,
   testID,
 }: TournamentCardProps) {
   const status = getTournamentStatus(tournament);
@@ -46,6 +49,14 @@ export const TournamentCard = memo(function TournamentCard({
         <Text style={[styles.status, { color: colour }]}>
           {status.statement} <Text style={styles.bold}>{status.date}</Text>
         </Text>
+        {countdown ? (
+          <View style={styles.line}>
+            <AntDesign name="clock-circle" size={13} color={Theme.HighlightIcon} />
+            <Text style={styles.countdown} testID={`${testID}-countdown`}>
+              {countdown}
+            </Text>
+          </View>
+        ) : null}
       </Pressable>
       <Text style={styles.divisions}>
         <Text style={styles.divisionsLabel}>Divisions: </Text>
@@ -94,6 +105,7 @@ const styles = StyleSheet.create({
   place: { marginLeft: 4, flex: 1, fontSize: 13, color: Theme.labelGrey2 },
   status: { marginTop: 6, fontSize: 13 },
   bold: { fontWeight: Theme.bold },
+  countdown: { marginLeft: 4, fontSize: 13, fontWeight: Theme.bold, color: Theme.HighlightIcon },
   divisions: { marginTop: 6, fontSize: 13, color: Theme.inputColor },
   divisionsLabel: { fontWeight: Theme.bold, color: Theme.labelGrey },
   bar: {

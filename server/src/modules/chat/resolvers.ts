@@ -6,6 +6,7 @@ import { likeEscape } from '../../text';
 import { id, optId, optNumber, text } from '../../validate';
 import { findUser, toChatUser, type UserRow } from '../accounts/records';
 import { usersTable } from '../accounts/usersTable';
+import { pushChatMessageLater } from '../notifications/chatPush';
 import type { ChatMessage } from '../../../../src/contract/chatRecords';
 import {
   chatMessagesTable,
@@ -174,6 +175,8 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
   chatMessagesTable(context.db).insert.run(row);
   const message = toMessage(row);
   context.realtime.sendMessage(to, message);
+  const senderName = `${viewer.first_name} ${viewer.last_name}`.trim();
+  pushChatMessageLater(context, { roomId: room.id, senderName, toUserId: to });
   return message;
 }
 

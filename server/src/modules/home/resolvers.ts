@@ -2,6 +2,7 @@ import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { oneOf, text } from '../../validate';
 import { familyRootId } from '../accounts/sessions';
+import { followedDeadlines } from '../notifications/followedDeadlines';
 import { bannersTable, pushTokensTable } from './homeTables';
 
 type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
@@ -40,7 +41,7 @@ const deviceToken = (input: Args['input']) =>
     patternText: 'must be printable text',
   });
 
-function pushToken(_: unknown, { input }: Args, context: Context) {
+async function pushToken(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
   const { db } = context;
@@ -50,6 +51,7 @@ function pushToken(_: unknown, { input }: Args, context: Context) {
     pushTokens.add.run(viewer.id, token, new Date().toISOString());
     pushTokens.keepNewest.run(viewer.id, viewer.id);
   })();
+  await followedDeadlines(db).replaceNativeTokens(viewer.id, token);
   return tokensOf(context, viewer.id);
 }
 
