@@ -1,11 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 
-import { AccountInfoStack, ContactusStack } from './DrawerStacks';
 import { DrawerContent } from './DrawerContent';
-import { MainStack } from './MainStack';
+import { AccountInfoStack, ContactusStack, MainStack, preloadLaterScreens } from './lazyScreens';
 import type { DrawerParamList } from '../../core/navigation/routes';
 import { SignedOutStack } from './SignedOutStack';
 import { useAppSelector } from '../../core/store/AppStore';
+import { useSplashOver } from '../../core/splashGate';
 import { Theme } from '../../shared/Theme';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -42,5 +43,9 @@ function SignedInDrawer() {
  */
 export function RouteNavigator() {
   const isAuth = useAppSelector((s) => s.isAuth);
+  const splashOver = useSplashOver();
+  useEffect(() => {
+    if (splashOver) preloadLaterScreens();
+  }, [splashOver]);
   return isAuth ? <SignedInDrawer /> : <SignedOutStack />;
 }
