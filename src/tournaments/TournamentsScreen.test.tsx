@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import { TournamentsScreen } from './TournamentsScreen';
+import * as tournamentStatus from '../contract/tournamentStatus';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -217,5 +218,30 @@ describe('status tabs', () => {
     } finally {
       scrollTo.mockRestore();
     }
+  });
+});
+
+describe('cards', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are not drawn again when the screen draws for something else', async () => {
+    showList(searchCond, many(3));
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
+    // A typed letter redraws the screen at once; the name filter waits for the delay.
+    fireEvent.changeText(screen.getByTestId('tournaments-name-search'), 'S');
+    expect(screen.getByTestId('tournaments-name-search').props.value).toBe('S');
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('draws only the card whose heart changed', async () => {
+    showList(searchCond, many(3), {
+      makeItFavoriteTournament: [{ tournamentId: 't1', userId: 'u1', eventId: 'e1' }],
+    });
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
+    fireEvent.press(heart(2));
+    expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(drawn.mock.calls.map(([t]) => t._id)).toEqual(['t3']);
   });
 });

@@ -149,6 +149,23 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     [navigation, optionName],
   );
 
+  // One function and one tools component for every card and render, so that a card's memo
+  // skips it unless its own tournament or heart changed.
+  const renderCard = useCallback(
+    ({ item, index }: { item: Tournament; index: number }) => (
+      <TournamentCard
+        tournament={item}
+        favorite={hearts.includes(item._id)}
+        onOpen={openTournament}
+        onToggleFavorite={toggleFavorite}
+        Tools={CardTools}
+        index={index}
+        testID={`tournament-card-${index}`}
+      />
+    ),
+    [hearts, openTournament, toggleFavorite, CardTools],
+  );
+
   const confirmFavoriteAll = async () => {
     // The question stays open on a failure; nothing was marked.
     if (await favoriteAll(shown)) setDialog(null);
@@ -316,22 +333,11 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 <FlashList
                   ref={list}
                   data={shown}
-                  keyExtractor={(item) => item._id}
+                  keyExtractor={keyOfTournament}
                   extraData={hearts}
-                  // Each filter replaces the rows and goes to the top: holding on to a
-                  // row on screen would undo that scroll.
-                  maintainVisibleContentPosition={{ disabled: true }}
+                  maintainVisibleContentPosition={KEEP_NO_ROW}
                   contentContainerStyle={styles.listContent}
-                  renderItem={({ item, index }) => (
-                    <TournamentCard
-                      tournament={item}
-                      favorite={hearts.includes(item._id)}
-                      onOpen={openTournament}
-                      onToggleFavorite={toggleFavorite}
-                      tools={<CardTools tournament={item} index={index} />}
-                      testID={`tournament-card-${index}`}
-                    />
-                  )}
+                  renderItem={renderCard}
                 />
               </View>
             )}
@@ -356,6 +362,11 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     </View>
   );
 }
+
+const keyOfTournament = (item: Tournament) => item._id;
+// Each filter replaces the rows and goes to the top: holding on to a row on screen would
+// undo that scroll.
+const KEEP_NO_ROW = { disabled: true };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.paleGrey },

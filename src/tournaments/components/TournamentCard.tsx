@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, type ReactNode } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../shared/raisedCard';
@@ -14,8 +14,12 @@ interface TournamentCardProps {
   favorite: boolean;
   onOpen: (tournament: Tournament) => void;
   onToggleFavorite: (tournament: Tournament) => void;
-  /** Further per-card tools (compare, position), after the favourite control. */
-  tools?: ReactNode;
+  /**
+   * Further per-card tools (compare, position), after the favourite control: a component
+   * rather than an element, so that the list can hand every card the same value.
+   */
+  Tools?: ComponentType<{ tournament: Tournament; index: number }>;
+  index: number;
   testID: string;
 }
 
@@ -25,7 +29,8 @@ export const TournamentCard = memo(function TournamentCard({
   favorite,
   onOpen,
   onToggleFavorite,
-  tools,
+  Tools,
+  index,
   testID,
 }: TournamentCardProps) {
   const status = getTournamentStatus(tournament);
@@ -67,7 +72,7 @@ export const TournamentCard = memo(function TournamentCard({
           />
           <Text style={styles.toolText}>Favorite</Text>
         </Pressable>
-        {tools}
+        {Tools ? <Tools tournament={tournament} index={index} /> : null}
       </View>
     </View>
   );
