@@ -228,18 +228,29 @@ async function longListRound(browser, baseURL) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
   await actionBar(page).favorites.click();
-  await page.evaluate(() => (window.__longTasks = []));
+  // Timed by the page's clock from the tap itself: the driver's click first waits for
+  // the sheet to stop moving.
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    document.addEventListener('pointerdown', () => (window.__tappedAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const check = () => {
+      if (document.querySelector('[data-testid="tournament-card-0-open"]')?.offsetParent)
+        window.__cardAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
   const answered = page.waitForResponse(
     (response) =>
       response.url().endsWith('/graphql') &&
       /query getTournaments\b/.test(response.request().postData() ?? ''),
   );
-  const tapped = Date.now();
   await actionBar(page).sheetEntry('favoriteTournaments').click();
-  await page
-    .locator('[data-testid="tournament-card-0-open"]:visible')
-    .waitFor({ state: 'visible', timeout: 60000 });
-  const firstCard = Date.now() - tapped;
+  await page.waitForFunction(() => window.__cardAt !== undefined, null, { timeout: 60000 });
+  const firstCard = await page.evaluate(() => window.__cardAt - window.__tappedAt);
   const response = await answered;
   await response.finished();
   const timing = response.request().timing();

@@ -242,6 +242,6 @@ describe('cards', () => {
     const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
     fireEvent.press(heart(2));
     expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites');
-    expect(drawn.mock.calls.map(([t]) => t._id)).toEqual(['t3']);
+    expect(drawn.mock.calls.map(([t]) => (t as { _id?: string })._id)).toEqual(['t3']);
   });
 });

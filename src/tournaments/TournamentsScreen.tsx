@@ -23,6 +23,7 @@ import {
   showFavoriteAll,
   type StatusTab,
 } from './tournamentList';
+import { prepareZoneClocks } from './prepareZoneClocks';
 import { useTournamentFavorites } from './useTournamentFavorites';
 import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
@@ -94,6 +95,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       if (params.fromOptionName) setOptionName(params.fromOptionName);
       setLevels([]);
       refreshHearts();
+      // Made while the answer is on its way, each in a task of its own.
+      const stopPreparing = prepareZoneClocks();
       if (params.cond) {
         clear();
         setTab(null);
@@ -112,6 +115,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         setSettled(true);
       }
       return () => {
+        stopPreparing();
         resetFetch();
         clear();
       };
