@@ -363,3 +363,9 @@ export function tournamentSearchScreen(page) {
     },
   };
 }
+
+/** What a screen whose code comes later shows when it could not be fetched. */
+export function loadFailure(page) {
+  const id = byId(page);
+  return { root: id('lazy-screen-failed'), retry: id('lazy-screen-retry') };
+}

@@ -234,6 +234,26 @@ describe('cards', () => {
     expect(drawn).not.toHaveBeenCalled();
   });
 
+  it('take the index of their new place when a filter moves them, and back', async () => {
+    showList(searchCond, [tournament(1), { ...tournament(2), tournamentName: 'Autumn Classic' }]);
+    expect(await screen.findByText('Autumn Classic')).toBeTruthy();
+    const box = screen.getByTestId('tournaments-name-search');
+    const titleAt = (index: number) =>
+      ['Spring Open 1', 'Autumn Classic'].find((name) =>
+        within(screen.getByTestId(`tournament-card-${index}-open`)).queryByText(name),
+      );
+
+    fireEvent.changeText(box, 'classic');
+    await waitFor(() => expect(currentState().tournaments).toHaveLength(1));
+    await settle();
+    expect(titleAt(0)).toBe('Autumn Classic');
+
+    fireEvent.changeText(box, '');
+    await waitFor(() => expect(currentState().tournaments).toHaveLength(2));
+    await settle();
+    expect([titleAt(0), titleAt(1)]).toEqual(['Spring Open 1', 'Autumn Classic']);
+  });
+
   it('draws only the card whose heart changed', async () => {
     showList(searchCond, many(3), {
       makeItFavoriteTournament: [{ tournamentId: 't1', userId: 'u1', eventId: 'e1' }],

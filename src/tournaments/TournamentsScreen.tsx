@@ -169,6 +169,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     ),
     [hearts, openTournament, toggleFavorite, CardTools],
   );
+  // The list keeps a row's drawing while its tournament stays, even at another place: a new
+  // list must reach the rows too, or a card would keep the index of its old place.
+  const listMarker = useMemo(() => ({ hearts, shown }), [hearts, shown]);
 
   const confirmFavoriteAll = async () => {
     // The question stays open on a failure; nothing was marked.
@@ -338,7 +341,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   ref={list}
                   data={shown}
                   keyExtractor={keyOfTournament}
-                  extraData={hearts}
+                  extraData={listMarker}
                   maintainVisibleContentPosition={KEEP_NO_ROW}
                   contentContainerStyle={styles.listContent}
                   renderItem={renderCard}
