@@ -46,15 +46,13 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
           tournament_name: `${from.tournament_name} ${Math.floor(i / seeded.length) + 1}`,
         };
         tournaments.insert.run(copy);
-        divisionsOf
-          .all(from.id)
-          .forEach((division, k) =>
-            divisions.insert.run({
-              ...division,
-              id: hexId('b2', i * 100 + k),
-              tournament_id: copy.id,
-            }),
-          );
+        divisionsOf.all(from.id).forEach((division, k) =>
+          divisions.insert.run({
+            ...division,
+            id: hexId('b2', i * 100 + k),
+            tournament_id: copy.id,
+          }),
+        );
         listed.push(copy);
       }
       const userId = hexId('b3', 1);
