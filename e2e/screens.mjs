@@ -423,3 +423,9 @@ export function playerDetailScreen(page) {
   const id = byId(page);
   return { root: id('player-detail-screen'), name: id('player-detail-name') };
 }
+
+/** What a screen whose code comes later shows when it could not be fetched. */
+export function loadFailure(page) {
+  const id = byId(page);
+  return { root: id('lazy-screen-failed'), retry: id('lazy-screen-retry') };
+}

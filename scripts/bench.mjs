@@ -7,11 +7,14 @@ import { existsSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildHelloApp } from './bench-bundle.mjs';
 import { buildWeb, tempBuildDir } from './build-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const tsx = join(root, 'node_modules/tsx/dist/cli.mjs');
 const webDir = tempBuildDir('bench-web');
+// The Expo + React Navigation hello app that the browser and bundle figures are set against.
+const helloDir = tempBuildDir('bench-hello');
 
 /** Each section: a script, its arguments (counts kept small so the whole run takes minutes). */
 const SECTIONS = [
@@ -35,8 +38,8 @@ const SECTIONS = [
   ],
   ['status', 'tournament statuses in Node', ['scripts/bench/tournamentStatus.bench.ts']],
   ['position', 'findMyPosition', ['scripts/bench/position.bench.ts']],
-  ['browser', 'in chromium', ['scripts/bench-browser.mjs', webDir]],
-  ['bundle', 'web bundle', ['scripts/bench-bundle.mjs', webDir]],
+  ['browser', 'in chromium', ['scripts/bench-browser.mjs', webDir, helloDir]],
+  ['bundle', 'web bundle', ['scripts/bench-bundle.mjs', webDir, helloDir]],
   ['start', 'server start', ['server/bench/serverStart.ts', '5']],
   ['sync', 'synchronous=FULL against NORMAL', ['server/bench/syncCost.ts']],
   ['radius', 'radius search latency, one request at a time', ['server/bench/radius.ts', '100']],
@@ -83,6 +86,7 @@ console.log('Each line: figure, ours vs its baseline, ratio (ours / baseline), a
 if (chosen.some(([name]) => ['wire', 'browser', 'bundle'].includes(name))) {
   await buildWeb({ outDir: webDir, quiet: true });
 }
+if (chosen.some(([name]) => ['browser', 'bundle'].includes(name))) buildHelloApp(helloDir);
 const failed = [];
 for (const [name, title, args, env = {}] of chosen) {
   if (!existsSync(join(root, args[0]))) {

@@ -185,6 +185,16 @@ export function instantInZone(reading: number, zone: string): number {
   return instant;
 }
 
+/**
+ * Makes a label's zone formatter ahead of its first reading: building one costs more than
+ * all the readings of a list, so a screen can pay for it while it waits for its answer.
+ */
+export function prepareZone(label: string): void {
+  const zone = zoneOf(label);
+  const clock = zone === undefined ? null : clockOf(zone);
+  if (clock) offsetAt(clock, 0);
+}
+
 /** Forgets the remembered instants, so that a benchmark can time a first showing. */
 export function forgetInstants(): void {
   for (const clock of clocks.values()) clock?.instants.clear();

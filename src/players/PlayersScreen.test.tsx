@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PlayersScreen } from './PlayersScreen';
+import * as playerList from './playerList';
 import { EMPTY_PLAYERS_TEXT } from './playerList';
 import { Theme } from '../shared/Theme';
 import { createFakeClient } from '../core/testing/fakeClient';
@@ -116,5 +117,28 @@ describe('PlayersScreen distance of a card', () => {
     expect(await screen.findByText('Mia Lee')).toBeTruthy();
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     expect(screen.getAllByText(/Miles$/).map((line) => line.props.children)).toEqual(['16 Miles']);
+  });
+});
+
+describe('PlayersScreen cards', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are not drawn again when the screen draws for something else, and open their player', async () => {
+    const fake = createFakeClient({
+      getPlayers: () => [{ data: [player('p1', 'Mia'), player('p2', 'Ann')] }],
+    });
+    renderScreen('Players', PlayersScreen, {
+      client: fake.factory,
+      params: { cond: { distance: 100, latitude: 33.7, longitude: -84.4 } },
+      otherRoutes: ['PlayerDetail', 'PlayersSearch', 'Home'],
+    });
+    expect(await screen.findByText('Ann Lee')).toBeTruthy();
+    const drawn = jest.spyOn(playerList, 'divisionCodes');
+    // Focusing the box redraws the screen (its edge), not the cards.
+    fireEvent(screen.getByTestId('players-search-input'), 'focus');
+    expect(drawn).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('player-card-p2'));
+    expect(await screen.findByText('route:PlayerDetail {"playerId":"p2"}')).toBeTruthy();
   });
 });

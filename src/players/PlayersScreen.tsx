@@ -1,6 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GET_PLAYERS_QUERY } from '../shared/operations';
@@ -136,6 +145,16 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
     setQuery((previous) => ({ name: text, revision: previous.revision + 1 }));
   };
 
+  // One function for every card and render, so that a card's memo skips the screen's renders.
+  const openPlayer = useCallback(
+    (player: Player) => navigation.navigate('PlayerDetail', { playerId: player._id }),
+    [navigation],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: Player }) => <PlayerCard player={item} home={home} onOpen={openPlayer} />,
+    [home, openPlayer],
+  );
+
   const loading = waiting || search.busy;
   const searchFocus = useFieldFocus();
 
@@ -166,14 +185,8 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
       ) : (
         <FlashList
           data={players}
-          keyExtractor={(player) => player._id}
-          renderItem={({ item }) => (
-            <PlayerCard
-              player={item}
-              home={home}
-              onPress={() => navigation.navigate('PlayerDetail', { playerId: item._id })}
-            />
-          )}
+          keyExtractor={keyOfPlayer}
+          renderItem={renderCard}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
           testID="players-list"
@@ -183,20 +196,22 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   );
 }
 
-function PlayerCard({
+const keyOfPlayer = (player: Player) => player._id;
+
+const PlayerCard = memo(function PlayerCard({
   player,
   home,
-  onPress,
+  onOpen,
 }: {
   player: Player;
   home: MapPoint | null;
-  onPress: () => void;
+  onOpen: (player: Player) => void;
 }) {
   const codes = divisionCodes(player.playerRanking, DivisionShortName);
   const distance = distanceText(player, home);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(player)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
       testID={`player-card-${player._id}`}
@@ -218,7 +233,7 @@ function PlayerCard({
       {distance ? <Text style={styles.distance}>{distance}</Text> : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { divisionOptions, type DivisionOption } from './position';
@@ -65,17 +65,20 @@ export function PositionListScope({
     }, []),
   );
 
-  const toggleCompare = (t: ListedTournament) => {
-    const step = compareTap(compare, t);
-    if ('refused' in step) {
-      flashMsg(step.refused, 'danger');
-      return;
-    }
-    setOptions(step.options);
-    setCompare(step.state);
-    if (step.askDivision) setDivisionOpen(true);
-    if (step.restore) show([...fetched]);
-  };
+  const toggleCompare = useCallback(
+    (t: ListedTournament) => {
+      const step = compareTap(compare, t);
+      if ('refused' in step) {
+        flashMsg(step.refused, 'danger');
+        return;
+      }
+      setOptions(step.options);
+      setCompare(step.state);
+      if (step.askDivision) setDivisionOpen(true);
+      if (step.restore) show([...fetched]);
+    },
+    [compare, fetched, show],
+  );
 
   const chooseDivision = (option: DivisionOption) => {
     setDivisionOpen(false);
@@ -83,13 +86,13 @@ export function PositionListScope({
     if (shown.length > 0) show(narrowToDivision(shown, option, compare.firstStatement));
   };
 
-  const viewPosition = (t: ListedTournament) => {
+  const viewPosition = useCallback((t: ListedTournament) => {
     setOptions(divisionOptions(t));
     if (!registrationStillOpen(t)) return;
     setPositionOf(t);
     setPositionRound((n) => n + 1);
     setPositionOpen(true);
-  };
+  }, []);
 
   const lookUp = useCallback(
     (option: DivisionOption) =>
@@ -115,12 +118,11 @@ export function PositionListScope({
 
   const compareBar = showsCompareButton(shown.length, compare.selection.length);
 
-  const scope: Scope = {
-    screenOption,
-    selection: compare.selection,
-    toggleCompare,
-    viewPosition,
-  };
+  // Kept while the selection stands, so that the cards' tools skip the list's other renders.
+  const scope = useMemo<Scope>(
+    () => ({ screenOption, selection: compare.selection, toggleCompare, viewPosition }),
+    [screenOption, compare.selection, toggleCompare, viewPosition],
+  );
 
   return (
     <ScopeContext.Provider value={scope}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import { TournamentsScreen } from './TournamentsScreen';
+import * as tournamentStatus from '../contract/tournamentStatus';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, renderScreen } from '../shared/testing/renderWithProviders';
 
@@ -217,5 +218,50 @@ describe('status tabs', () => {
     } finally {
       scrollTo.mockRestore();
     }
+  });
+});
+
+describe('cards', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are not drawn again when the screen draws for something else', async () => {
+    showList(searchCond, many(3));
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
+    // A typed letter redraws the screen at once; the name filter waits for the delay.
+    fireEvent.changeText(screen.getByTestId('tournaments-name-search'), 'S');
+    expect(screen.getByTestId('tournaments-name-search').props.value).toBe('S');
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('take the index of their new place when a filter moves them, and back', async () => {
+    showList(searchCond, [tournament(1), { ...tournament(2), tournamentName: 'Autumn Classic' }]);
+    expect(await screen.findByText('Autumn Classic')).toBeTruthy();
+    const box = screen.getByTestId('tournaments-name-search');
+    const titleAt = (index: number) =>
+      ['Spring Open 1', 'Autumn Classic'].find((name) =>
+        within(screen.getByTestId(`tournament-card-${index}-open`)).queryByText(name),
+      );
+
+    fireEvent.changeText(box, 'classic');
+    await waitFor(() => expect(currentState().tournaments).toHaveLength(1));
+    await settle();
+    expect(titleAt(0)).toBe('Autumn Classic');
+
+    fireEvent.changeText(box, '');
+    await waitFor(() => expect(currentState().tournaments).toHaveLength(2));
+    await settle();
+    expect([titleAt(0), titleAt(1)]).toEqual(['Spring Open 1', 'Autumn Classic']);
+  });
+
+  it('draws only the card whose heart changed', async () => {
+    showList(searchCond, many(3), {
+      makeItFavoriteTournament: [{ tournamentId: 't1', userId: 'u1', eventId: 'e1' }],
+    });
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
+    fireEvent.press(heart(2));
+    expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(drawn.mock.calls.map(([t]) => (t as { _id?: string })._id)).toEqual(['t3']);
   });
 });

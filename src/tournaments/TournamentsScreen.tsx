@@ -24,6 +24,7 @@ import {
   showFavoriteAll,
   type StatusTab,
 } from './tournamentList';
+import { prepareZoneClocks } from './prepareZoneClocks';
 import { useTournamentFavorites } from './useTournamentFavorites';
 import { useReloadOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
@@ -70,7 +71,6 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   );
   const { hearts, refreshHearts, toggleFavorite, favoriteAll, favoritingAll, allFavorited } =
     useTournamentFavorites({ favoritesList, onUnmarked: dropFetched });
-  const cardExtras = useMemo(() => ({ hearts, now }), [hearts, now]);
 
   // A new list goes back to the top once its rows are in place: a scroll sent with
   // the list itself runs over the old rows and is lost on the web.
@@ -124,7 +124,10 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   useFocusEffect(
     useCallback(() => {
       loadList();
+      // Made while the answer is on its way, each in a task of its own.
+      const stopPreparing = prepareZoneClocks();
       return () => {
+        stopPreparing();
         resetFetch();
         clear();
       };
@@ -165,6 +168,28 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     },
     [navigation, optionName],
   );
+
+  // One function and one tools component for every card and render, so that a card's memo
+  // skips it unless its own tournament or heart changed.
+  const renderCard = useCallback(
+    ({ item, index }: { item: Tournament; index: number }) => (
+      <TournamentCard
+        tournament={item}
+        favorite={hearts.includes(item._id)}
+        onOpen={openTournament}
+        onToggleFavorite={toggleFavorite}
+        countdown={favoritesList ? cardCountdown(item, now) : null}
+        Tools={CardTools}
+        index={index}
+        testID={`tournament-card-${index}`}
+      />
+    ),
+    [hearts, openTournament, toggleFavorite, CardTools, favoritesList, now],
+  );
+  // The list keeps a row's drawing while its tournament stays, even at another place: a new
+  // list must reach the rows too, or a card would keep the index of its old place; the
+  // minute clock redraws the countdowns.
+  const listMarker = useMemo(() => ({ hearts, shown, now }), [hearts, shown, now]);
 
   const confirmFavoriteAll = async () => {
     // The question stays open on a failure; nothing was marked.
@@ -346,23 +371,11 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 <FlashList
                   ref={list}
                   data={shown}
-                  keyExtractor={(item) => item._id}
-                  extraData={cardExtras}
-                  // Each filter replaces the rows and goes to the top: holding on to a
-                  // row on screen would undo that scroll.
-                  maintainVisibleContentPosition={{ disabled: true }}
+                  keyExtractor={keyOfTournament}
+                  extraData={listMarker}
+                  maintainVisibleContentPosition={KEEP_NO_ROW}
                   contentContainerStyle={styles.listContent}
-                  renderItem={({ item, index }) => (
-                    <TournamentCard
-                      tournament={item}
-                      favorite={hearts.includes(item._id)}
-                      countdown={favoritesList ? cardCountdown(item, now) : null}
-                      onOpen={openTournament}
-                      onToggleFavorite={toggleFavorite}
-                      tools={<CardTools tournament={item} index={index} />}
-                      testID={`tournament-card-${index}`}
-                    />
-                  )}
+                  renderItem={renderCard}
                 />
               </View>
             )}
@@ -387,6 +400,11 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     </View>
   );
 }
+
+const keyOfTournament = (item: Tournament) => item._id;
+// Each filter replaces the rows and goes to the top: holding on to a row on screen would
+// undo that scroll.
+const KEEP_NO_ROW = { disabled: true };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.paleGrey },

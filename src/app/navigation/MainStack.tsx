@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { ContactusStack } from './DrawerStacks';
 import { HomeStack } from './HomeStack';
@@ -31,6 +31,7 @@ import { DivisionDetailScreen } from '../../tournaments/DivisionDetailScreen';
 import { TournamentDetailScreen } from '../../tournaments/TournamentDetailScreen';
 import { TournamentsScreen } from '../../tournaments/TournamentsScreen';
 import { TournamentsSearchScreen } from '../../tournaments/TournamentsSearchScreen';
+import { prepareZoneClocks } from '../../tournaments/prepareZoneClocks';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -40,6 +41,10 @@ const withPositionSlots = ({ children }: { children: ReactNode }) => (
 );
 
 export function MainStack() {
+  // Tournament cards read dates in their event's zone: the first zone formatter of a page
+  // is costly, so the formatters are made after sign-in, one per task, not in a list's
+  // first drawing.
+  useEffect(() => prepareZoneClocks(), []);
   return (
     <Stack.Navigator
       initialRouteName="Home"

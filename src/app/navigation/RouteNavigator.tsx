@@ -1,12 +1,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
-import { AccountInfoStack, ContactusStack } from './DrawerStacks';
 import { DrawerContent } from './DrawerContent';
-import { MainStack } from './MainStack';
+import { AccountInfoStack, ContactusStack, MainStack, preloadLaterScreens } from './lazyScreens';
 import type { DrawerParamList, RootParamList } from '../../core/navigation/routes';
 import { SignedOutStack } from './SignedOutStack';
 import { useAppSelector } from '../../core/store/AppStore';
+import { useSplashOver } from '../../core/splashGate';
 import { Theme } from '../../shared/Theme';
 import { useUserInfoAway } from './useUserInfoAway';
 
@@ -47,6 +48,10 @@ function SignedInDrawer() {
  */
 export function RouteNavigator() {
   const isAuth = useAppSelector((s) => s.isAuth);
+  const splashOver = useSplashOver();
+  useEffect(() => {
+    if (splashOver) preloadLaterScreens();
+  }, [splashOver]);
   return (
     <Root.Navigator
       screenOptions={{ headerShown: false, animation: 'none' }}

@@ -2,14 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { stackScreenOptions } from './headerOptions';
 import type { SignedOutParamList } from '../../core/navigation/routes';
-import { OTPScreen } from '../../signin/OTPScreen';
-import { PlayerConfirmationScreen } from '../../signin/PlayerConfirmationScreen';
-import { ProfileSelectPlayerScreen } from '../../signin/ProfileSelectPlayerScreen';
-import { ProfileSelectRoleScreen } from '../../signin/ProfileSelectRoleScreen';
-import { RegisterScreen } from '../../signin/RegisterScreen';
-import { ResetPasswordScreen } from '../../signin/ResetPasswordScreen';
-import { ForgotPasswordScreen } from '../../signin/ForgotPasswordScreen';
-import { ForgotUserIdScreen } from '../../signin/ForgotUserIdScreen';
+import {
+  ForgotPasswordScreen,
+  ForgotUserIdScreen,
+  OTPScreen,
+  PlayerConfirmationScreen,
+  ProfileSelectPlayerScreen,
+  ProfileSelectRoleScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+} from './lazyScreens';
 import { LoginScreen } from '../../signin/LoginScreen';
 
 const Stack = createStackNavigator<SignedOutParamList>();

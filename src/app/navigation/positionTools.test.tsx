@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import * as tournamentStatus from '../../contract/tournamentStatus';
 import { positionSlots } from '../../position/positionSlots';
 import { PositionSlotsProvider } from '../../shared/position/positionSlots';
 import { createFakeClient } from '../../core/testing/fakeClient';
@@ -82,5 +83,31 @@ describe('the compare selection', () => {
         /route:CompareTournaments \{"compareTournamentIds":\["t1","t2"\],"division":"Boys 14 Singles"/,
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('the card tools', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('are not drawn again when the list draws for something else', async () => {
+    showList();
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
+    fireEvent.changeText(screen.getByTestId('tournaments-name-search'), 'S');
+    expect(screen.getByTestId('tournaments-name-search').props.value).toBe('S');
+    expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('are drawn again when the compare selection changes', async () => {
+    showList();
+    expect(await screen.findByText('Spring Open 3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tournament-card-0-compare'));
+    fireEvent.press(screen.getByTestId('compare-division'));
+    fireEvent.press(await screen.findByTestId('compare-division-option-1'));
+    await waitFor(() => expect(ticked(0)).toBe(true));
+    const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
+    fireEvent.press(screen.getByTestId('tournament-card-1-compare'));
+    expect([ticked(0), ticked(1), ticked(2)]).toEqual([true, true, false]);
+    expect(drawn).toHaveBeenCalled();
   });
 });

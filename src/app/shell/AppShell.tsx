@@ -7,7 +7,7 @@ import { SplashScreen } from './SplashScreen';
 import { UpdateNotice } from './UpdateNotice';
 import { useClient } from '../../core/api/useClient';
 import { useAuthService } from '../../core/auth/useAuthService';
-import { RouteNavigator } from '../navigation/RouteNavigator';
+import { RouteNavigator } from '../navigation/lazyNavigator';
 import { linkingOptions } from '../../core/navigation/linking';
 import { pageTitle } from '../../core/navigation/pageTitle';
 import { GET_APP_VERSION } from '../../core/operations';

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, type ReactNode } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../shared/raisedCard';
@@ -14,10 +14,14 @@ interface TournamentCardProps {
   favorite: boolean;
   onOpen: (tournament: Tournament) => void;
   onToggleFavorite: (tournament: Tournament) => void;
-  /** Further per-card tools (compare, position), after the favourite control. */
-  tools?: ReactNode;
   /** "closes in 2 days 4 hours", on the open cards of the favourites. */
   countdown?: string | null;
+  /**
+   * Further per-card tools (compare, position), after the favourite control: a component
+   * rather than an element, so that the list can hand every card the same value.
+   */
+  Tools?: ComponentType<{ tournament: Tournament; index: number }>;
+  index: number;
   testID: string;
 }
 
@@ -27,8 +31,9 @@ export const TournamentCard = memo(function TournamentCard({
   favorite,
   onOpen,
   onToggleFavorite,
-  tools,
   countdown,
+  Tools,
+  index,
   testID,
 }: TournamentCardProps) {
   const status = getTournamentStatus(tournament);
@@ -78,7 +83,7 @@ export const TournamentCard = memo(function TournamentCard({
           />
           <Text style={styles.toolText}>Favorite</Text>
         </Pressable>
-        {tools}
+        {Tools ? <Tools tournament={tournament} index={index} /> : null}
       </View>
     </View>
   );
