@@ -2,7 +2,7 @@ import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/sessionUser';
 import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLimit';
-import type { SignInThrottle } from './security/signInThrottle';
+import type { SignInCounter } from './security/signInThrottle';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/contract/chatRecords';
@@ -23,7 +23,7 @@ export type Services = {
   anonymousReads: AnonymousReads;
   userLimits: UserLimits;
   /** Failed sign-ins per account, whatever the addresses. */
-  signIns: SignInThrottle;
+  signIns: SignInCounter;
 };
 
 /** Given by whatever serves HTTP, per request. */
@@ -36,9 +36,9 @@ export type Context = Services & {
   viewer(): SessionUser | null;
   requireViewer(): SessionUser;
   /** Counts an unauthenticated look-up of this client against the limit. */
-  limit(operation: string): void;
+  limit(operation: string): Promise<void>;
   /** Counts a use of the operation by the signed-in user against its limit per minute. */
-  limitUser(operation: string, perMinute: number, refusal: string): void;
+  limitUser(operation: string, perMinute: number, refusal: string): Promise<void>;
   absoluteUrl(pathOrUrl: string | null): string | null;
 };
 
@@ -83,12 +83,12 @@ export function buildContext(
       if (!found) throw notSignedIn();
       return found;
     },
-    limit(operation) {
-      if (!services.limiter.take(`${operation}:${clientIp}`)) throw tooManyRequests();
+    async limit(operation) {
+      if (!(await services.limiter.take(`${operation}:${clientIp}`))) throw tooManyRequests();
     },
-    limitUser(operation, perMinute, refusal) {
+    async limitUser(operation, perMinute, refusal) {
       const user = context.requireViewer();
-      if (!services.userLimits.take(operation, perMinute, user.id))
+      if (!(await services.userLimits.take(operation, perMinute, user.id)))
         throw userError(refusal, 'RATE_LIMITED');
     },
     absoluteUrl(pathOrUrl) {

@@ -18,9 +18,17 @@ import { clientIpOf } from './http/clientAddress';
 import { createGraphQLRoute } from './http/graphqlRoute';
 import { sendError } from './http/respond';
 import { createRouter } from './http/router';
-import { attachRealtime } from './realtime';
-import { AnonymousReads, RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
-import { SignInThrottle } from './security/signInThrottle';
+import { attachRealtime, type RealtimeBus } from './realtime';
+import { connectRedis, type Redis } from './redis';
+import {
+  AnonymousReads,
+  RateLimiter,
+  RedisWindows,
+  SqliteWindows,
+  UserLimits,
+  type WindowStore,
+} from './security/rateLimit';
+import { RedisSignInThrottle, SignInThrottle, type SignInCounter } from './security/signInThrottle';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
 import { createTransports, type Outbox } from './transports';
@@ -43,6 +51,17 @@ async function seed(db: DB, settings: Settings): Promise<void> {
     demoAccounts: settings.seedDemo,
   });
   await ensureDemoPassword(db, settings.demoPassword);
+}
+
+async function closeRedis(clients: (Redis | null)[]): Promise<void> {
+  for (const client of clients) {
+    if (!client?.isOpen) continue;
+    try {
+      await client.close();
+    } catch {
+      // Already going; nothing of ours is left in it.
+    }
+  }
 }
 
 /** Migrations, the demo data and the demo password: once per data folder, before serving. */
@@ -103,20 +122,26 @@ export async function startServer(
     settings.trustProxy === 0
       ? capConnections(httpServer, settings.connectionsPerAddress, limits.refusedHoldMs).isHeld
       : () => false;
-  const { io, realtime } = attachRealtime(
-    httpServer,
-    db,
-    settings.socketCheckMs,
-    cluster.isWorker,
-    {
-      addressOf: (req) => clientIpOf(req, settings),
-      socketsPerAddress: settings.socketsPerAddress,
-      isHeld: (req) => isHeld(req.socket),
-    },
-  );
-  // Shared by every process on the data folder, so each limit holds across them.
-  const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
-  const signIns = new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
+  // With Redis every process on every machine shares the channel and the counters; without
+  // it, the processes of this machine share them through the primary and the data folder.
+  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : null;
+  const subscriber = redis ? redis.duplicate() : null;
+  if (subscriber) await subscriber.connect();
+  const bus: RealtimeBus =
+    redis && subscriber
+      ? { kind: 'redis', publisher: redis, subscriber }
+      : { kind: cluster.isWorker ? 'cluster' : 'alone' };
+  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, bus, {
+    addressOf: (req) => clientIpOf(req, settings),
+    socketsPerAddress: settings.socketsPerAddress,
+    isHeld: (req) => isHeld(req.socket),
+  });
+  const windows: WindowStore = redis
+    ? new RedisWindows(redis)
+    : new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
+  const signIns: SignInCounter = redis
+    ? new RedisSignInThrottle(redis)
+    : new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
   const services: Services = {
     db,
     settings,
@@ -157,8 +182,9 @@ export async function startServer(
         for (const socket of sockets) socket.destroy();
       });
       db.close();
-      windows.close();
+      windows.close?.();
       signIns.close();
+      await closeRedis([subscriber, redis]);
     },
   };
 }

@@ -1,5 +1,7 @@
 // The server as `WORKERS=2` starts it: a primary and two server processes on one port,
-// sharing a copy of the seeded data folder, as a child process of the test.
+// sharing a copy of the seeded data folder, as a child process of the test. And server
+// processes on ports of their own, as on machines of their own that share a data folder
+// (the database) and whatever the settings name (Redis, an object store).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -18,7 +20,22 @@ export type TestCluster = {
   stop: () => Promise<void>;
 };
 
-const freePort = (): Promise<number> =>
+/** One server process of several, each on its own port. */
+export type TestMachine = {
+  url: string;
+  pid: number;
+  output: () => string;
+  /** Ends it at once, as a machine that loses its power. */
+  kill: () => Promise<void>;
+};
+
+export type TestMachines = {
+  machines: TestMachine[];
+  dataDir: string;
+  stop: () => Promise<void>;
+};
+
+export const freePort = (): Promise<number> =>
   new Promise((resolve) => {
     const probe = net.createServer().listen(0, '127.0.0.1', () => {
       const { port } = probe.address() as net.AddressInfo;
@@ -26,14 +43,19 @@ const freePort = (): Promise<number> =>
     });
   });
 
-/** Starts the cluster with settings of the test's own and waits until it serves. */
-export async function startTestCluster(
-  name: string,
-  settings: Record<string, string>,
-): Promise<TestCluster> {
+async function seededCopy(name: string): Promise<string> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `bvl-test-${name}-`));
   fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
-  const port = await freePort();
+  return dataDir;
+}
+
+type Spawned = { child: ChildProcess; output: () => string; stop: () => Promise<void> };
+
+async function spawnServer(
+  dataDir: string,
+  port: number,
+  settings: Record<string, string>,
+): Promise<Spawned> {
   let output = '';
   const child: ChildProcess = spawn(
     process.execPath,
@@ -42,7 +64,6 @@ export async function startTestCluster(
       env: {
         ...process.env,
         NODE_ENV: 'development',
-        WORKERS: '2',
         DATA_DIR: dataDir,
         PORT: String(port),
         HOST: '127.0.0.1',
@@ -56,20 +77,81 @@ export async function startTestCluster(
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const stop = async () => {
-    if (child.exitCode === null) {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
   };
   const deadline = Date.now() + 60_000;
   while (!/Brenvale is running/.test(output)) {
     if (child.exitCode !== null || Date.now() > deadline) {
       await stop();
-      throw new Error(`the cluster did not start:\n${output}`);
+      throw new Error(`the server did not start:\n${output}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { url: `http://127.0.0.1:${port}`, dataDir, output: () => output, stop };
+  return { child, output: () => output, stop };
+}
+
+/** Starts the cluster with settings of the test's own and waits until it serves. */
+export async function startTestCluster(
+  name: string,
+  settings: Record<string, string>,
+): Promise<TestCluster> {
+  const dataDir = await seededCopy(name);
+  const port = await freePort();
+  let spawned: Spawned;
+  try {
+    spawned = await spawnServer(dataDir, port, { WORKERS: '2', ...settings });
+  } catch (error) {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  return {
+    url: `http://127.0.0.1:${port}`,
+    dataDir,
+    output: spawned.output,
+    async stop() {
+      await spawned.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** `count` single server processes on ports of their own, sharing one seeded data folder. */
+export async function startTestMachines(
+  name: string,
+  count: number,
+  settings: Record<string, string>,
+): Promise<TestMachines> {
+  const dataDir = await seededCopy(name);
+  const started: Spawned[] = [];
+  const machines: TestMachine[] = [];
+  const stop = async () => {
+    await Promise.all(started.map((spawned) => spawned.stop()));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    // One after the other: the first takes the data folder over, the others find it ready.
+    for (let i = 0; i < count; i++) {
+      const port = await freePort();
+      const spawned = await spawnServer(dataDir, port, { WORKERS: '1', ...settings });
+      started.push(spawned);
+      machines.push({
+        url: `http://127.0.0.1:${port}`,
+        pid: spawned.child.pid ?? 0,
+        output: spawned.output,
+        kill: async () => {
+          if (spawned.child.exitCode !== null || spawned.child.signalCode !== null) return;
+          const exited = new Promise((resolve) => spawned.child.once('exit', resolve));
+          spawned.child.kill('SIGKILL');
+          await exited;
+        },
+      });
+    }
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { machines, dataDir, stop };
 }

@@ -72,8 +72,8 @@ function checkedNumber(text: unknown, account: UserRow | undefined): string {
   return fullPhone(given);
 }
 
-function sendOTP(_: unknown, { input }: Args, context: Context) {
-  context.limit('sendOTP');
+async function sendOTP(_: unknown, { input }: Args, context: Context) {
+  await context.limit('sendOTP');
   const { db, settings } = context;
   const now = Date.now();
   // Codes go only to numbers that an account uses, so the service cannot text strangers.
@@ -102,8 +102,8 @@ function sendOTP(_: unknown, { input }: Args, context: Context) {
     .then(() => ({ isSent: true }));
 }
 
-function verifyOTP(_: unknown, { input }: Args, context: Context) {
-  context.limit('verifyOTP');
+async function verifyOTP(_: unknown, { input }: Args, context: Context) {
+  await context.limit('verifyOTP');
   const fromScreen = oneOf(input?.fromScreen, 'fromScreen', [
     'Register',
     'ForgotPassword',
@@ -161,7 +161,7 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
 }
 
 async function resetPassword(_: unknown, { input }: Args, context: Context) {
-  context.limit('resetPassword');
+  await context.limit('resetPassword');
   const { db } = context;
   const userId = id(input?._id, '_id');
   const address = email(input?.email);

@@ -39,8 +39,8 @@ const STATE = { max: 50 };
 
 // Look-ups of an existing account: a sign-up that finds its name taken, a forgotten password
 // or user name.
-function isUser(_: unknown, { cond }: Args, context: Context) {
-  context.limit('isUser');
+async function isUser(_: unknown, { cond }: Args, context: Context) {
+  await context.limit('isUser');
   const userName = text(cond?.userName, 'userName', { max: 100 });
   const user = findUserByName(context.db, userName);
   if (!user) return null;
@@ -57,7 +57,7 @@ function isUser(_: unknown, { cond }: Args, context: Context) {
 }
 
 async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
-  context.limit('isEmailExists');
+  await context.limit('isEmailExists');
   const address = email(cond?.email);
   const users = usersTable(context.db).byEmail.all(address);
   if (users.length > 0) {
@@ -73,7 +73,7 @@ async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
 }
 
 async function register(_: unknown, { input }: Args, context: Context) {
-  context.limit('register');
+  await context.limit('register');
   const { db } = context;
   const firstName = text(input?.firstName, 'firstName', NAME);
   const lastName = text(input?.lastName, 'lastName', NAME);

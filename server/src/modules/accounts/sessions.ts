@@ -92,13 +92,13 @@ export function familyProfile(
 }
 
 async function authLogin(_: unknown, { input }: Args, context: Context) {
-  context.limit('authLogin');
+  await context.limit('authLogin');
   const username = text(input?.username, 'username', { max: 254 });
   const password = typeof input?.password === 'string' ? input.password : '';
   if (!password || password.length > 128) return null;
   // Unknown names are held back the same way, so the wait tells nothing about existence.
   const account = userNameKey(username);
-  const wait = context.signIns.attempt(account);
+  const wait = await context.signIns.attempt(account);
   if (wait > 0) {
     throw userError(
       `Too many failed sign-ins for this account: try again in ${Math.ceil(wait / 1000)} s`,
@@ -108,7 +108,7 @@ async function authLogin(_: unknown, { input }: Args, context: Context) {
   const user = findUserByName(context.db, username);
   const ok = await verifyPassword(password, user?.password_hash);
   if (!ok || !user) return null;
-  context.signIns.succeeded(account);
+  await context.signIns.succeeded(account);
   // An unverified account learns that it must verify, but gets no token to act with.
   const session = user.otp_verified === 1 ? issueSession(context.db, user.id) : null;
   return toCurrentUser(user, session);

@@ -131,9 +131,9 @@ function getMessages(_: unknown, { cond }: Args, context: Context) {
 /** Enough for typing a name; too few to list every user by their letters. */
 export const SEARCH_USERS_PER_MINUTE = 60;
 
-function searchUsers(_: unknown, { input }: Args, context: Context) {
+async function searchUsers(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
-  context.limitUser(
+  await context.limitUser(
     'searchUsers',
     SEARCH_USERS_PER_MINUTE,
     'Too many searches: wait a minute before searching again',
@@ -145,7 +145,7 @@ function searchUsers(_: unknown, { input }: Args, context: Context) {
     .map((user) => toChatUser(context, user));
 }
 
-function newMessage(_: unknown, { input }: Args, context: Context) {
+async function newMessage(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const value = (input ?? {}) as Record<string, unknown>;
   const room = memberRoom(context, viewer, id(value.chatRoomId, 'chatRoomId'));
@@ -155,7 +155,7 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
   if (typeof value.msg === 'string' && value.msg.trim().length > MAX_MESSAGE)
     throw userError(`A message may have at most ${MAX_MESSAGE} characters`);
   const msg = text(value.msg, 'msg', { max: MAX_MESSAGE });
-  context.limitUser(
+  await context.limitUser(
     'newMessage',
     MESSAGES_PER_MINUTE,
     'You are sending messages too fast: wait a minute before sending more',

@@ -215,7 +215,7 @@ function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
 }
 
 async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Context) {
-  context.limit('playerDetailsToAdmin');
+  await context.limit('playerDetailsToAdmin');
   const fields = {
     userFullName: optText(input?.userFullName, 'userFullName', { max: 201 }) ?? '',
     playerFullName: text(input?.playerFullName, 'playerFullName', { max: 201 }),

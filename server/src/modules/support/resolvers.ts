@@ -24,7 +24,7 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
   optText(input?.phoneNumber, 'phoneNumber', { max: 20 });
 
   // Each mail reaches a person at the support address: a few an hour is plenty for one user.
-  if (!context.userLimits.take('sendMail', MAILS_PER_HOUR, viewer.id, Date.now(), 3600_000))
+  if (!(await context.userLimits.take('sendMail', MAILS_PER_HOUR, viewer.id, Date.now(), 3600_000)))
     throw userError(
       `You can send at most ${MAILS_PER_HOUR} messages an hour: try again later`,
       'RATE_LIMITED',
