@@ -1,6 +1,7 @@
 import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/sessionUser';
+import type { ObjectStore } from './modules/uploads/objectStore';
 import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLimit';
 import type { SignInCounter } from './security/signInThrottle';
 import type { Settings } from './settings';
@@ -24,6 +25,8 @@ export type Services = {
   userLimits: UserLimits;
   /** Failed sign-ins per account, whatever the addresses. */
   signIns: SignInCounter;
+  /** The object store the files are kept in; null: the data folder. */
+  files: ObjectStore | null;
 };
 
 /** Given by whatever serves HTTP, per request. */

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Realtime, Services } from './context';
 import { openDatabase, type DB } from './db';
 import { CANNOT_SAVE, isStorageFault } from './errors';
-import { startHousekeeping } from './housekeeping';
+import { housekeepingPlace, redisLock, startHousekeeping } from './housekeeping';
 import {
   AddressCounts,
   admitRequest,
@@ -18,6 +18,8 @@ import { clientIpOf } from './http/clientAddress';
 import { createGraphQLRoute } from './http/graphqlRoute';
 import { sendError } from './http/respond';
 import { createRouter } from './http/router';
+import { createObjectStore, type ObjectStore } from './modules/uploads/objectStore';
+import { publishLocalFiles } from './modules/uploads/publish';
 import { attachRealtime, type RealtimeBus } from './realtime';
 import { connectRedis, type Redis } from './redis';
 import {
@@ -64,11 +66,24 @@ async function closeRedis(clients: (Redis | null)[]): Promise<void> {
   }
 }
 
+/**
+ * The object store of the settings, with its bucket made and open to the app's pages, and
+ * the data folder's files (banners, demo files) in it; null without one.
+ */
+export async function openObjectStore(settings: Settings, db: DB): Promise<ObjectStore | null> {
+  if (!settings.objectStore) return null;
+  const files = createObjectStore(settings.objectStore);
+  await files.prepare(settings.publicUrl ? [settings.publicUrl] : []);
+  await publishLocalFiles(db, files, settings.dataDir);
+  return files;
+}
+
 /** Migrations, the demo data and the demo password: once per data folder, before serving. */
 export async function prepareData(settings: Settings): Promise<void> {
   const db = openDatabase(databaseFile(settings));
   try {
     await seed(db, settings);
+    await openObjectStore(settings, db);
   } finally {
     db.close();
   }
@@ -88,6 +103,9 @@ export async function startServer(
 ): Promise<RunningServer> {
   const db = openDatabase(databaseFile(settings));
   if (!prepared) await seed(db, settings);
+  const files = prepared
+    ? settings.objectStore && createObjectStore(settings.objectStore)
+    : await openObjectStore(settings, db);
 
   const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
   const limits: HttpTimeouts = { ...HTTP_TIMEOUTS, ...timeouts };
@@ -153,14 +171,27 @@ export async function startServer(
     ),
     userLimits: new UserLimits(windows),
     signIns,
+    files,
   };
   const route = createRouter({
     settings,
     db,
     outbox: transports.outbox,
+    files,
     graphql: createGraphQLRoute(services),
   });
-  const stopHousekeeping = startHousekeeping(db, settings.dataDir);
+  const place = housekeepingPlace({
+    sharedLock: redis !== null,
+    worker: cluster.isWorker,
+    primary: false,
+  });
+  const stopHousekeeping =
+    place === 'elsewhere'
+      ? async () => undefined
+      : startHousekeeping(
+          { db, dataDir: settings.dataDir, files },
+          place === 'locked' && redis ? redisLock(redis) : null,
+        );
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -175,7 +206,7 @@ export async function startServer(
     db,
     outbox: transports.outbox,
     async close() {
-      stopHousekeeping();
+      await stopHousekeeping();
       await new Promise<void>((resolve) => {
         io.close(() => resolve());
         httpServer.closeAllConnections();

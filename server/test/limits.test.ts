@@ -287,7 +287,10 @@ describe('uploads, at the limit and one past it', () => {
       (server.db.prepare('SELECT key FROM uploads').all() as { key: string }[]).map((r) => r.key);
     const before = stored();
     const dayLater = Date.now() + UNLINKED_UPLOAD_MS + 60_000;
-    const removed = removeUnlinkedUploads(server.db, server.settings.dataDir, dayLater);
+    const removed = await removeUnlinkedUploads(
+      { db: server.db, dataDir: server.settings.dataDir, files: null },
+      dayLater,
+    );
     const after = stored();
     expect(after).toContain(fileName);
     expect(after.filter((key) => key.startsWith('files/coachFiles/'))).toHaveLength(2);

@@ -95,6 +95,7 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     anonymousReads: new AnonymousReads(new RateLimiter(100, 60_000)),
     userLimits: new UserLimits(),
     signIns: new SignInThrottle(),
+    files: null,
   });
 }
 

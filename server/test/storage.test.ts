@@ -154,9 +154,10 @@ describe('a part left by a killed process', () => {
     fs.mkdirSync(folder, { recursive: true });
     const part = path.join(folder, 'x.0123456789ab.part');
     fs.writeFileSync(part, 'half a file');
-    removeUnlinkedUploads(server.db, server.settings.dataDir);
+    const where = { db: server.db, dataDir: server.settings.dataDir, files: null };
+    await removeUnlinkedUploads(where);
     expect(fs.existsSync(part)).toBe(true);
-    removeUnlinkedUploads(server.db, server.settings.dataDir, Date.now() + RESERVATION_MS + 1000);
+    await removeUnlinkedUploads(where, Date.now() + RESERVATION_MS + 1000);
     expect(fs.existsSync(part)).toBe(false);
   });
 });

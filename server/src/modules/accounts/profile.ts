@@ -6,7 +6,7 @@ import { toMillis } from '../../scalars';
 import { id, optId, optOneOf, optText, text } from '../../validate';
 import { readableAddress } from '../uploads/fileAccess';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
-import { removeUpload, uploadExists } from '../uploads/store';
+import { attachObject, removeUpload, uploadExists, type AttachRefusal } from '../uploads/store';
 import { certificatesTable } from './certificatesTable';
 import { placePosition, toUserInfo, userType, type UserRow } from './records';
 import { familyProfile } from './sessions';
@@ -35,23 +35,50 @@ function dateField(
   return value;
 }
 
+const ATTACH_REFUSALS: Record<AttachRefusal, string> = {
+  missing: 'has not been uploaded',
+  'wrong-size': 'was stored with another size than the one signed',
+  'wrong-type': 'was stored as a file type that is not accepted',
+  quota: 'does not fit the upload quota: replace or remove some of your files first',
+};
+
+/** Whether the key's file is stored and may be attached (checked and counted when in the object store). */
+async function attachable(
+  context: Context,
+  key: string,
+  owner: UserRow,
+  name: string,
+): Promise<void> {
+  const { files, db, settings } = context;
+  if (!files) {
+    if (!uploadExists(db, key)) throw userError(`${name} has not been uploaded`);
+    return;
+  }
+  const refusal = await attachObject(db, files, owner.id, key, settings.uploadQuotaBytes);
+  if (refusal)
+    throw userError(
+      `${name} ${ATTACH_REFUSALS[refusal]}`,
+      refusal === 'quota' ? 'QUOTA_EXCEEDED' : undefined,
+    );
+}
+
 /**
  * An address of this server's file store under the prefix, owned by the profile; stored as a
  * path, so a signed reading address given earlier (expired or not) comes back as its path.
  */
-function ownedUploadPath(
+async function ownedUploadPath(
   context: Context,
   url: string,
   prefix: UploadPrefix,
   owner: UserRow,
   name: string,
-): string {
+): Promise<string> {
   const key = keyOfUploadUrl(url);
   const parsed = key ? parseKey(key) : null;
   if (!key || !parsed || parsed.prefix !== prefix)
     throw userError(`${name} must be an address that signS3 gave for ${prefix}`);
   if (parsed.ownerId !== owner.id) throw forbidden(`${name} belongs to another account`);
-  if (!uploadExists(context.db, key)) throw userError(`${name} has not been uploaded`);
+  await attachable(context, key, owner, name);
   return `/uploads/${key}`;
 }
 
@@ -136,18 +163,18 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
   return toUserInfo(context, edited);
 }
 
-function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
+async function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
   const target = familyProfile(db, viewer, id(input?.userId, 'userId'), "another family's profile");
   const url = text(input?.profileUrl, 'profileUrl', { max: 500 });
   optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
-  const stored = ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
+  const stored = await ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
   const previous = target.profile_url ? keyOfUploadUrl(target.profile_url) : null;
   usersTable(db).setProfileUrl.run(stored, new Date().toISOString(), target.id);
   // The replaced picture is of no use to anyone any more.
   if (previous && `/uploads/${previous}` !== stored && parseKey(previous)?.ownerId === target.id) {
-    removeUpload(db, context.settings.dataDir, previous);
+    await removeUpload({ db, dataDir: context.settings.dataDir, files: context.files }, previous);
   }
   return { _id: target.id };
 }
@@ -177,7 +204,7 @@ function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
   return certificatesOf(context, target.id);
 }
 
-function createNewCertificate(_: unknown, { input }: Args, context: Context) {
+async function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
   const target = familyProfile(
@@ -190,7 +217,7 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   const number = text(input?.certificateNumber, 'certificateNumber', { max: 100 });
   const validUpto = toMillis(input?.validUpto);
   if (validUpto === null) throw userError('validUpto is required');
-  const fileUrl = ownedUploadPath(
+  const fileUrl = await ownedUploadPath(
     context,
     text(input?.fileUrl, 'fileUrl', { max: 500 }),
     'files/coachFiles/',

@@ -3,8 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { DB } from '../../db';
 import { writeFileDurably } from '../../durableFiles';
-import { parseKey } from './signing';
+import type { ObjectHead, ObjectStore } from './objectStore';
+import { allowedType, parseKey, UPLOAD_KINDS, UPLOAD_MAX_BYTES } from './signing';
 import { uploadsTable, type UploadRow } from './uploadsTable';
+
+/** Where the files are: the data folder, or the object store when there is one. */
+export type FileKeeping = { db: DB; dataDir: string; files: ObjectStore | null };
 
 export const uploadsRoot = (dataDir: string): string => path.join(dataDir, 'uploads');
 
@@ -16,9 +20,13 @@ export function uploadPath(dataDir: string, key: string): string | null {
   return target.startsWith(root + path.sep) ? target : null;
 }
 
-export function removeUpload(db: DB, dataDir: string, key: string): void {
-  const target = uploadPath(dataDir, key);
+export async function removeUpload(
+  { db, dataDir, files }: FileKeeping,
+  key: string,
+): Promise<void> {
   uploadsTable(db).remove.run(key);
+  if (files) return files.remove(key);
+  const target = uploadPath(dataDir, key);
   if (target) fs.rmSync(target, { force: true });
 }
 
@@ -46,14 +54,32 @@ export function removeStaleParts(dataDir: string, now = Date.now()): number {
   return removed;
 }
 
+/**
+ * Objects of the store put at a signed address and never attached: they have no row, and
+ * after a day they go.
+ */
+async function removeUnattachedObjects(db: DB, files: ObjectStore, now: number): Promise<number> {
+  let removed = 0;
+  for (const prefix of Object.keys(UPLOAD_KINDS)) {
+    for await (const object of files.list(prefix)) {
+      if (object.modifiedMs > now - UNLINKED_UPLOAD_MS) continue;
+      if (uploadsTable(db).byKey.get(object.key)) continue;
+      await files.remove(object.key);
+      removed += 1;
+    }
+  }
+  return removed;
+}
+
 /** Deletes the files that were never linked within a day; answers how many went. */
-export function removeUnlinkedUploads(db: DB, dataDir: string, now = Date.now()): number {
-  const table = uploadsTable(db);
+export async function removeUnlinkedUploads(where: FileKeeping, now = Date.now()): Promise<number> {
+  const table = uploadsTable(where.db);
   table.removeReservationsBefore.run(now - RESERVATION_MS);
-  removeStaleParts(dataDir, now);
+  if (!where.files) removeStaleParts(where.dataDir, now);
   const unlinked = table.unlinkedBefore.all(new Date(now - UNLINKED_UPLOAD_MS).toISOString());
-  for (const { key } of unlinked) removeUpload(db, dataDir, key);
-  return unlinked.length;
+  for (const { key } of unlinked) await removeUpload(where, key);
+  const unattached = where.files ? await removeUnattachedObjects(where.db, where.files, now) : 0;
+  return unlinked.length + unattached;
 }
 
 /** The bytes the owner would keep with a file of this size put under the key. */
@@ -94,6 +120,84 @@ export function reserveUpload(
 export const releaseUpload = (db: DB, reservation: string): void => {
   uploadsTable(db).release.run(reservation);
 };
+
+// The room a signed PUT to the object store holds, named after its key: a second signing
+// of the key replaces it, and attaching the file gives it back.
+const objectReservation = (key: string): string => `object:${key}`;
+
+/**
+ * Holds `bytes` of the owner's quota for a PUT to the object store, the check and the hold
+ * in one transaction. False when the file would not fit.
+ */
+export function reserveObject(
+  db: DB,
+  ownerId: string,
+  key: string,
+  bytes: number,
+  quota: number,
+): boolean {
+  return db.transaction(() => {
+    const table = uploadsTable(db);
+    const now = Date.now();
+    table.release.run(objectReservation(key));
+    if (storedWith(db, ownerId, key, bytes, now) > quota) return false;
+    table.reserve.run({ id: objectReservation(key), owner_id: ownerId, bytes, created_at_ms: now });
+    return true;
+  })();
+}
+
+/** Why a file of the object store cannot be attached; null when it can. */
+export type AttachRefusal = 'missing' | 'wrong-size' | 'wrong-type' | 'quota';
+
+function objectRefusal(
+  key: string,
+  head: ObjectHead,
+  signedBytes: number | undefined,
+): AttachRefusal | null {
+  const parsed = parseKey(key);
+  if (!parsed) return 'missing';
+  // The store need not have held the PUT to its signed type and length: both are checked here.
+  if (head.size <= 0 || head.size > UPLOAD_MAX_BYTES) return 'wrong-size';
+  if (signedBytes !== undefined && head.size !== signedBytes) return 'wrong-size';
+  if (!allowedType(parsed.prefix, head.type)) return 'wrong-type';
+  return null;
+}
+
+/**
+ * A file put to the object store becomes one of the owner's files once it is attached to a
+ * picture or a certificate: its size and type are checked and it takes its room in the
+ * quota (in place of the signed one). One attached before is taken as it is unless it was
+ * put again since (another tag): then it is checked again.
+ */
+export async function attachObject(
+  db: DB,
+  files: ObjectStore,
+  ownerId: string,
+  key: string,
+  quota: number,
+): Promise<AttachRefusal | null> {
+  const table = uploadsTable(db);
+  const head = await files.head(key);
+  if (!head) return 'missing';
+  const known = table.byKey.get(key);
+  if (known && known.etag === head.etag && known.size === head.size) return null;
+  const reservation = table.reservationById.get(objectReservation(key));
+  const refusal = objectRefusal(key, head, known ? undefined : reservation?.bytes);
+  if (refusal) return refusal;
+  return db.transaction((): AttachRefusal | null => {
+    table.release.run(objectReservation(key));
+    if (storedWith(db, ownerId, key, head.size) > quota) return 'quota';
+    table.putObject.run({
+      key,
+      content_type: head.type.split(';')[0].trim().toLowerCase(),
+      size: head.size,
+      owner_id: ownerId,
+      created_at: new Date().toISOString(),
+      etag: head.etag,
+    });
+    return null;
+  })();
+}
 
 const sha256 = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
 

@@ -8,6 +8,8 @@ export type UploadRow = {
   created_at: string;
   /** Hex SHA-256 of the bytes received; null for files stored before it was recorded. */
   sha256: string | null;
+  /** The object store's tag of a file kept there; null in the data folder. */
+  etag?: string | null;
 };
 
 export type Reservation = { id: string; owner_id: string; bytes: number; created_at_ms: number };
@@ -22,6 +24,16 @@ export const uploadsTable = preparedOnce((db) => ({
     `INSERT INTO uploads (key, content_type, size, owner_id, created_at, sha256) VALUES (@key, @content_type, @size, @owner_id, @created_at, @sha256)
      ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
        created_at = excluded.created_at, sha256 = excluded.sha256`,
+  ),
+  /** A file of the object store, as it was when attached. */
+  putObject: db.prepare<[Omit<UploadRow, 'sha256'> & { etag: string }]>(
+    `INSERT INTO uploads (key, content_type, size, owner_id, created_at, sha256, etag)
+     VALUES (@key, @content_type, @size, @owner_id, @created_at, NULL, @etag)
+     ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
+       sha256 = NULL, etag = excluded.etag`,
+  ),
+  reservationById: db.prepare<[string], Reservation>(
+    'SELECT * FROM upload_reservations WHERE id = ?',
   ),
   remove: db.prepare<[string]>('DELETE FROM uploads WHERE key = ?'),
   /**
