@@ -57,10 +57,13 @@ async function spawnServer(
   settings: Record<string, string>,
 ): Promise<Spawned> {
   let output = '';
+  // tsx loaded into the server's own process, not its CLI with the server as a child: a
+  // kill must end the server itself.
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'server/src/main.ts')],
+    ['--import', 'tsx', path.join(root, 'server/src/main.ts')],
     {
+      cwd: root,
       env: {
         ...process.env,
         NODE_ENV: 'development',
