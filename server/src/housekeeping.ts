@@ -10,15 +10,15 @@ const HOUR_MS = 3600_000;
  * verified within a day. Answers what stops it.
  */
 export function startHousekeeping(db: DB, dataDir: string): () => void {
-  const run = () => {
+  const run = async () => {
     try {
-      removeUnlinkedUploads(db, dataDir);
-      removeStaleSignUps(db);
+      await removeUnlinkedUploads(db, dataDir);
+      await removeStaleSignUps(db);
     } catch (error) {
       console.error('House-keeping failed:', error);
     }
   };
-  run();
-  const timer = setInterval(run, HOUR_MS);
+  void run();
+  const timer = setInterval(() => void run(), HOUR_MS);
   return () => clearInterval(timer);
 }

@@ -7,6 +7,7 @@ import type { DB } from './db';
 import { AddressCounts } from './http/addressCaps';
 import { sessionsTable } from './modules/accounts/sessionsTable';
 import { userFromToken } from './modules/accounts/sessions';
+import type { SessionUser } from './modules/accounts/sessionUser';
 
 type SocketData = { userId: string; tokenHash: string };
 
@@ -101,10 +102,16 @@ export function attachRealtime(
   // Emits and socket drops reach the sockets of the other processes through the primary.
   // WebSocket only: a connection stays with one process, so no sticky sessions are needed.
   if (clustered) io.adapter(createAdapter());
-  io.use((socket, next) => {
+  io.use(async (socket, next) => {
     const { headers, query, auth } = socket.handshake;
     const token = handshakeToken(headers, query, auth ?? {});
-    const user = token ? userFromToken(db, token) : null;
+    let user: SessionUser | null;
+    try {
+      user = token ? await userFromToken(db, token) : null;
+    } catch (error) {
+      next(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
     if (!user) {
       next(new Error('unauthorized'));
       // The refusal is written on the next tick; then the transport closes, instead of
@@ -127,11 +134,14 @@ export function attachRealtime(
   });
 
   const sessions = sessionsTable(db);
-  const check = setInterval(() => {
+  const checkSockets = async () => {
     const now = Date.now();
     for (const socket of io.sockets.sockets.values()) {
-      if (!sessions.isLive.get(socket.data.tokenHash, now)) socket.disconnect(true);
+      if (!(await sessions.isLive(socket.data.tokenHash, now))) socket.disconnect(true);
     }
+  };
+  const check = setInterval(() => {
+    checkSockets().catch((error: unknown) => console.error('Socket check failed:', error));
   }, checkEveryMs);
   httpServer.on('close', () => clearInterval(check));
 

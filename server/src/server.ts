@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
-import { openDatabase, type DB } from './db';
+import { openDatabase, type DatabaseTarget, type DB } from './db';
 import { CANNOT_SAVE, isStorageFault } from './errors';
 import { startHousekeeping } from './housekeeping';
 import {
@@ -36,8 +36,12 @@ export type RunningServer = {
 export const databaseFile = (settings: Settings): string =>
   path.join(settings.dataDir, 'brenvale.sqlite');
 
+/** DATABASE_URL's Postgres server, or the SQLite file of the data folder. */
+export const databaseOf = (settings: Settings): DatabaseTarget =>
+  settings.databaseUrl ? { url: settings.databaseUrl } : { file: databaseFile(settings) };
+
 async function seed(db: DB, settings: Settings): Promise<void> {
-  seedIfEmpty(db, {
+  await seedIfEmpty(db, {
     dataDir: settings.dataDir,
     demoPassword: settings.demoPassword,
     demoAccounts: settings.seedDemo,
@@ -47,11 +51,11 @@ async function seed(db: DB, settings: Settings): Promise<void> {
 
 /** Migrations, the demo data and the demo password: once per data folder, before serving. */
 export async function prepareData(settings: Settings): Promise<void> {
-  const db = openDatabase(databaseFile(settings));
+  const db = await openDatabase(databaseOf(settings));
   try {
     await seed(db, settings);
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
@@ -67,7 +71,7 @@ export async function startServer(
     timeouts = HTTP_TIMEOUTS,
   }: { prepared?: boolean; timeouts?: Partial<HttpTimeouts> } = {},
 ): Promise<RunningServer> {
-  const db = openDatabase(databaseFile(settings));
+  const db = await openDatabase(databaseOf(settings));
   if (!prepared) await seed(db, settings);
 
   const transports = createTransports(settings.mail, settings.sms, settings.dataDir);
@@ -156,7 +160,7 @@ export async function startServer(
         httpServer.closeAllConnections();
         for (const socket of sockets) socket.destroy();
       });
-      db.close();
+      await db.destroy();
       windows.close();
       signIns.close();
     },

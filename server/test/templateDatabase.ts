@@ -20,6 +20,7 @@ function templateKey(demoPassword: string): string {
   const hash = createHash('sha256');
   const sources = [
     ...filesUnder(path.join(serverRoot, 'migrations'), (name) => name.endsWith('.sql')),
+    path.join(serverRoot, 'src', 'migrations.ts'),
     ...filesUnder(path.join(serverRoot, 'src', 'seed'), (name) => name.endsWith('.ts')),
     ...filesUnder(path.join(serverRoot, 'src', 'modules'), (name) => /Tables?\.ts$/.test(name)),
     path.join(serverRoot, 'src', 'db.ts'),
@@ -53,11 +54,11 @@ export async function templateDataFolder(demoPassword: string): Promise<string> 
   if (fs.existsSync(folder)) return folder;
   const making = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-template-'));
   try {
-    const db = openDatabase(path.join(making, 'brenvale.sqlite'));
-    seedIfEmpty(db, { dataDir: making });
+    const db = await openDatabase({ file: path.join(making, 'brenvale.sqlite') });
+    await seedIfEmpty(db, { dataDir: making });
     await ensureDemoPassword(db, demoPassword);
     // Closing folds the write-ahead log into the file, so the one file holds everything.
-    db.close();
+    await db.destroy();
     // Workers that start together may each make one; the rename makes whichever lands first complete.
     fs.renameSync(making, folder);
     removeStaleTemplates(folder);

@@ -37,10 +37,10 @@ const LOGIN = `query ($input: LoginRequest) { authLogin(input: $input) { userId 
 /** A real server on a free port with a fresh copy of the seeded data folder. */
 export async function startTestServer(
   env: Record<string, string> = {},
-  { timeouts }: { timeouts?: Partial<HttpTimeouts> } = {},
+  { timeouts, dataFrom }: { timeouts?: Partial<HttpTimeouts>; dataFrom?: string } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-'));
-  fs.cpSync(await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD), dataDir, {
+  fs.cpSync(dataFrom ?? (await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD)), dataDir, {
     recursive: true,
   });
   const settings = loadSettings({

@@ -74,7 +74,7 @@ export async function handleUpload(
     if (!allowedType(parsed.prefix, contentType))
       return sendError(res, 415, 'That file type is not accepted');
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (storedWith(deps.db, parsed.ownerId, key, declared) > deps.quotaBytes)
+    if ((await storedWith(deps.db, parsed.ownerId, key, declared)) > deps.quotaBytes)
       return sendError(res, 413, quotaText(deps.quotaBytes));
     let body: Buffer;
     try {
@@ -84,7 +84,13 @@ export async function handleUpload(
         return sendError(res, 413, 'Files may have at most 10 MiB');
       throw error;
     }
-    const reservation = reserveUpload(deps.db, parsed.ownerId, key, body.length, deps.quotaBytes);
+    const reservation = await reserveUpload(
+      deps.db,
+      parsed.ownerId,
+      key,
+      body.length,
+      deps.quotaBytes,
+    );
     if (!reservation) return sendError(res, 413, quotaText(deps.quotaBytes));
     try {
       const type = contentType.split(';')[0].trim().toLowerCase();
@@ -106,7 +112,7 @@ export async function handleUpload(
   }
 
   if (req.method === 'GET' || req.method === 'HEAD') {
-    const stored = uploadsTable(deps.db).byKey.get(key);
+    const stored = await uploadsTable(deps.db).byKey(key);
     if (!stored) return sendError(res, 404, 'No such file');
     const file = await readStoredFile(target, stored);
     if (file.state === 'missing') return sendError(res, 404, 'No such file');

@@ -39,27 +39,32 @@ function dateField(
  * An address of this server's file store under the prefix, owned by the profile; stored as a
  * path, so a signed reading address given earlier (expired or not) comes back as its path.
  */
-function ownedUploadPath(
+async function ownedUploadPath(
   context: Context,
   url: string,
   prefix: UploadPrefix,
   owner: UserRow,
   name: string,
-): string {
+): Promise<string> {
   const key = keyOfUploadUrl(url);
   const parsed = key ? parseKey(key) : null;
   if (!key || !parsed || parsed.prefix !== prefix)
     throw userError(`${name} must be an address that signS3 gave for ${prefix}`);
   if (parsed.ownerId !== owner.id) throw forbidden(`${name} belongs to another account`);
-  if (!uploadExists(context.db, key)) throw userError(`${name} has not been uploaded`);
+  if (!(await uploadExists(context.db, key))) throw userError(`${name} has not been uploaded`);
   return `/uploads/${key}`;
 }
 
-function editAccountInfo(_: unknown, { input }: Args, context: Context) {
+async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
   const values = input ?? {};
-  const target = familyProfile(db, viewer, id(values.userId, 'userId'), "another family's profile");
+  const target = await familyProfile(
+    db,
+    viewer,
+    id(values.userId, 'userId'),
+    "another family's profile",
+  );
   const firstName = text(values.firstName, 'firstName', { max: 100 });
   const lastName = text(values.lastName, 'lastName', { max: 100 });
   const city = text(values.city, 'city', { max: 100 });
@@ -70,7 +75,7 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
       : target.gender;
   const dob = dateField(values, 'dob', target.dob_ms);
   // The stored role decides which extra fields apply, not the one sent.
-  const kind = userType(db, target.id);
+  const kind = await userType(db, target.id);
   const field = (name: string, current: string | null, rule = SHORT_TEXT) =>
     name in values ? optText(values[name], name, rule) || null : current;
 
@@ -96,7 +101,7 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
         ? dateField(values, 'coachSince', target.coach_since_ms)
         : target.coach_since_ms,
   };
-  const position = placePosition(db, city, state);
+  const position = await placePosition(db, city, state);
   const edited = {
     ...target,
     ...next,
@@ -110,7 +115,7 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
     gender,
     updated_at: new Date().toISOString(),
   };
-  usersTable(db).editAccount.run({
+  await usersTable(db).editAccount({
     id: edited.id,
     first_name: edited.first_name,
     last_name: edited.last_name,
@@ -136,39 +141,42 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
   return toUserInfo(context, edited);
 }
 
-function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
+async function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
-  const target = familyProfile(db, viewer, id(input?.userId, 'userId'), "another family's profile");
+  const target = await familyProfile(
+    db,
+    viewer,
+    id(input?.userId, 'userId'),
+    "another family's profile",
+  );
   const url = text(input?.profileUrl, 'profileUrl', { max: 500 });
   optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
-  const stored = ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
+  const stored = await ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
   const previous = target.profile_url ? keyOfUploadUrl(target.profile_url) : null;
-  usersTable(db).setProfileUrl.run(stored, new Date().toISOString(), target.id);
+  await usersTable(db).setProfileUrl(stored, new Date().toISOString(), target.id);
   // The replaced picture is of no use to anyone any more.
   if (previous && `/uploads/${previous}` !== stored && parseKey(previous)?.ownerId === target.id) {
-    removeUpload(db, context.settings.dataDir, previous);
+    await removeUpload(db, context.settings.dataDir, previous);
   }
   return { _id: target.id };
 }
 
-function certificatesOf(context: Context, userId: string) {
-  return certificatesTable(context.db)
-    .ofUser.all(userId)
-    .map((row) => ({
-      _id: row.id,
-      certificateNumber: row.certificate_number,
-      validUpto: row.valid_upto_ms,
-      status: row.status,
-      userId: row.user_id,
-      // The row keeps the path; the family gets a reading address of ten minutes.
-      fileUrl: context.absoluteUrl(readableAddress(context.settings.uploadSecret, row.file_url)),
-    }));
+async function certificatesOf(context: Context, userId: string) {
+  return (await certificatesTable(context.db).ofUser(userId)).map((row) => ({
+    _id: row.id,
+    certificateNumber: row.certificate_number,
+    validUpto: row.valid_upto_ms,
+    status: row.status,
+    userId: row.user_id,
+    // The row keeps the path; the family gets a reading address of ten minutes.
+    fileUrl: context.absoluteUrl(readableAddress(context.settings.uploadSecret, row.file_url)),
+  }));
 }
 
-function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
+async function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
   const viewer = context.requireViewer();
-  const target = familyProfile(
+  const target = await familyProfile(
     context.db,
     viewer,
     optId(cond?.userId, 'userId'),
@@ -177,10 +185,10 @@ function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
   return certificatesOf(context, target.id);
 }
 
-function createNewCertificate(_: unknown, { input }: Args, context: Context) {
+async function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
-  const target = familyProfile(
+  const target = await familyProfile(
     db,
     viewer,
     id(input?.userId, 'userId'),
@@ -190,7 +198,7 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   const number = text(input?.certificateNumber, 'certificateNumber', { max: 100 });
   const validUpto = toMillis(input?.validUpto);
   if (validUpto === null) throw userError('validUpto is required');
-  const fileUrl = ownedUploadPath(
+  const fileUrl = await ownedUploadPath(
     context,
     text(input?.fileUrl, 'fileUrl', { max: 500 }),
     'files/coachFiles/',
@@ -201,15 +209,15 @@ function createNewCertificate(_: unknown, { input }: Args, context: Context) {
 
   const certificates = certificatesTable(db);
   if (certificateId) {
-    const existing = certificates.byId.get(certificateId);
+    const existing = await certificates.byId(certificateId);
     if (!existing || existing.user_id !== target.id)
       throw forbidden('that certificate is not yours');
     // Every change goes back to review, whatever status the client sends.
-    certificates.resubmit.run(number, validUpto, fileUrl, now, certificateId);
+    await certificates.resubmit(number, validUpto, fileUrl, now, certificateId);
   } else {
-    if ((certificates.countOf.get(target.id)?.n ?? 0) >= MAX_CERTIFICATES)
+    if ((await certificates.countOf(target.id)) >= MAX_CERTIFICATES)
       throw userError(`At most ${MAX_CERTIFICATES} certificates per account`);
-    certificates.insert.run({
+    await certificates.insert({
       id: newId(),
       user_id: target.id,
       certificate_number: number,

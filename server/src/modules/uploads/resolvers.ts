@@ -16,7 +16,7 @@ import {
 
 type Args = { input?: Record<string, unknown> | null };
 
-function signS3(_: unknown, { input }: Args, context: Context) {
+async function signS3(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const key = text(input?.fileName, 'fileName', { max: 100 });
   const type = text(input?.fileType, 'fileType', { max: 100 });
@@ -28,7 +28,7 @@ function signS3(_: unknown, { input }: Args, context: Context) {
   }
   if (!parseNewKey(key)) throw userError(SHORT_RANDOM_PART);
   if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
-  if (storedWith(context.db, viewer.id, key, 1) > context.settings.uploadQuotaBytes) {
+  if ((await storedWith(context.db, viewer.id, key, 1)) > context.settings.uploadQuotaBytes) {
     throw userError(
       'Upload quota reached: replace or remove some of your files first',
       'QUOTA_EXCEEDED',

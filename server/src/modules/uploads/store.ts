@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { DB } from '../../db';
+import { lockFor, type DB, type Queries } from '../../db';
 import { writeFileDurably } from '../../durableFiles';
 import { parseKey } from './signing';
 import { uploadsTable, type UploadRow } from './uploadsTable';
@@ -16,9 +16,9 @@ export function uploadPath(dataDir: string, key: string): string | null {
   return target.startsWith(root + path.sep) ? target : null;
 }
 
-export function removeUpload(db: DB, dataDir: string, key: string): void {
+export async function removeUpload(db: Queries, dataDir: string, key: string): Promise<void> {
   const target = uploadPath(dataDir, key);
-  uploadsTable(db).remove.run(key);
+  await uploadsTable(db).remove(key);
   if (target) fs.rmSync(target, { force: true });
 }
 
@@ -47,28 +47,30 @@ export function removeStaleParts(dataDir: string, now = Date.now()): number {
 }
 
 /** Deletes the files that were never linked within a day; answers how many went. */
-export function removeUnlinkedUploads(db: DB, dataDir: string, now = Date.now()): number {
+export async function removeUnlinkedUploads(
+  db: DB,
+  dataDir: string,
+  now = Date.now(),
+): Promise<number> {
   const table = uploadsTable(db);
-  table.removeReservationsBefore.run(now - RESERVATION_MS);
+  await table.removeReservationsBefore(now - RESERVATION_MS);
   removeStaleParts(dataDir, now);
-  const unlinked = table.unlinkedBefore.all(new Date(now - UNLINKED_UPLOAD_MS).toISOString());
-  for (const { key } of unlinked) removeUpload(db, dataDir, key);
+  const unlinked = await table.unlinkedBefore(new Date(now - UNLINKED_UPLOAD_MS).toISOString());
+  for (const { key } of unlinked) await removeUpload(db, dataDir, key);
   return unlinked.length;
 }
 
 /** The bytes the owner would keep with a file of this size put under the key. */
-export const storedWith = (
-  db: DB,
+export const storedWith = async (
+  db: Queries,
   ownerId: string,
   key: string,
   size: number,
   now = Date.now(),
-): number =>
-  (uploadsTable(db).storedBy.get({ owner: ownerId, key, since: now - RESERVATION_MS })?.bytes ??
-    0) + size;
+): Promise<number> => (await uploadsTable(db).storedBy(ownerId, key, now - RESERVATION_MS)) + size;
 
-export const uploadExists = (db: DB, key: string): boolean =>
-  uploadsTable(db).byKey.get(key) !== undefined;
+export const uploadExists = async (db: Queries, key: string): Promise<boolean> =>
+  (await uploadsTable(db).byKey(key)) !== undefined;
 
 /**
  * Holds room for a file in its owner's quota while it is written: the check and the hold
@@ -81,18 +83,19 @@ export function reserveUpload(
   key: string,
   bytes: number,
   quota: number,
-): string | null {
-  return db.transaction(() => {
+): Promise<string | null> {
+  return db.transaction().execute(async (trx) => {
+    await lockFor(trx, `uploads:${ownerId}`);
     const now = Date.now();
-    if (storedWith(db, ownerId, key, bytes, now) > quota) return null;
+    if ((await storedWith(trx, ownerId, key, bytes, now)) > quota) return null;
     const id = randomBytes(12).toString('hex');
-    uploadsTable(db).reserve.run({ id, owner_id: ownerId, bytes, created_at_ms: now });
+    await uploadsTable(trx).reserve({ id, owner_id: ownerId, bytes, created_at_ms: now });
     return id;
-  })();
+  });
 }
 
-export const releaseUpload = (db: DB, reservation: string): void => {
-  uploadsTable(db).release.run(reservation);
+export const releaseUpload = async (db: Queries, reservation: string): Promise<void> => {
+  await uploadsTable(db).release(reservation);
 };
 
 const sha256 = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
@@ -110,18 +113,18 @@ export async function saveUpload(
 ): Promise<void> {
   try {
     await writeFileDurably(target, body);
-    db.transaction(() => {
-      uploadsTable(db).put.run({
+    await db.transaction().execute(async (trx) => {
+      await uploadsTable(trx).put({
         ...row,
         size: body.length,
         sha256: sha256(body),
         created_at: new Date().toISOString(),
       });
-      releaseUpload(db, reservation);
-    })();
+      await releaseUpload(trx, reservation);
+    });
   } catch (error) {
     try {
-      releaseUpload(db, reservation);
+      await releaseUpload(db, reservation);
     } catch {
       // The same disk fault; the reservation runs out by itself.
     }
