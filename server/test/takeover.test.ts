@@ -2,6 +2,8 @@
 // counted in user_version) is taken over in place: every row kept, lists in their order,
 // and the app's queries answered as that server answered them.
 import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { onPostgres, rows } from './rawSql';
 import recordedAnswers from './fixtures/legacy-answers.json';
@@ -28,7 +30,10 @@ const ORDERED = [
 ];
 const TABLES = ['users', 'players', 'tournaments', 'entrants', 'places', 'sessions', ...ORDERED];
 
-const legacy = new Database(path.join(fixture, 'brenvale.sqlite'), { readonly: true });
+// Read from a copy: even a read-only look leaves SQLite's shared-memory files beside the file.
+const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-legacy-'));
+fs.copyFileSync(path.join(fixture, 'brenvale.sqlite'), path.join(copy, 'brenvale.sqlite'));
+const legacy = new Database(path.join(copy, 'brenvale.sqlite'), { readonly: true });
 const before = Object.fromEntries(
   TABLES.map((table) => [
     table,
@@ -38,6 +43,7 @@ const before = Object.fromEntries(
   ]),
 );
 legacy.close();
+fs.rmSync(copy, { recursive: true, force: true });
 
 (onPostgres ? describe.skip : describe)('a data folder of the SQLite-only server', () => {
   let server: TestServer;
