@@ -55,6 +55,9 @@ function openPostgres(url: string): DB {
           : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
     },
   });
+  // A connection the server drops while idle is replaced on the next query; without a
+  // listener the pool's error would end the process.
+  pool.on('error', (error) => console.error('Postgres connection lost:', error.message));
   return new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
 }
 

@@ -30,19 +30,36 @@ export async function run(db: DB, text: string, ...params: unknown[]): Promise<n
   return Number((await db.executeQuery(compiled(db, text, params))).numAffectedRows ?? 0);
 }
 
-const ownReads = new WeakMap<DB, number>();
+const counting = new WeakMap<DB, Promise<void>>();
 
-/**
- * A count that grows with every write anyone makes: SQLite's changes on the server's one
- * connection; on Postgres, the transaction ids handed out, less the one each look takes.
- */
+// Every row written to any table of the test database counts once, as SQLite's
+// total_changes() counts on the server's one connection.
+const COUNT_WRITES = [
+  'CREATE TABLE test_writes (n bigint NOT NULL)',
+  'INSERT INTO test_writes VALUES (0)',
+  `CREATE FUNCTION test_count_write() RETURNS trigger LANGUAGE plpgsql AS
+     'BEGIN UPDATE test_writes SET n = n + 1; RETURN NULL; END'`,
+  `DO 'DECLARE t text; BEGIN
+     FOR t IN SELECT tablename FROM pg_tables WHERE schemaname = current_schema()
+       AND tablename NOT LIKE ''kysely%'' AND tablename <> ''test_writes'' LOOP
+       EXECUTE format(''CREATE TRIGGER test_count_write AFTER INSERT OR UPDATE OR DELETE ON %I
+         FOR EACH ROW EXECUTE FUNCTION test_count_write()'', t);
+     END LOOP; END'`,
+];
+
+/** A count that grows with every row anyone writes to the test database. */
 export async function writesSoFar(db: DB): Promise<number> {
   if (dialectOf(db) === 'sqlite')
     return Number((await row<{ n: number }>(db, 'SELECT total_changes() AS n'))?.n);
-  const taken = (ownReads.get(db) ?? 0) + 1;
-  ownReads.set(db, taken);
-  const xid = await row<{ n: string | number }>(db, 'SELECT txid_current() AS n');
-  return Number(xid?.n) - taken;
+  let ready = counting.get(db);
+  if (!ready) {
+    ready = (async () => {
+      for (const statement of COUNT_WRITES) await run(db, statement);
+    })();
+    counting.set(db, ready);
+  }
+  await ready;
+  return Number((await row<{ n: number }>(db, 'SELECT n FROM test_writes'))?.n);
 }
 
 export const onPostgres = process.env.TEST_DATABASE === 'postgres';

@@ -5,14 +5,17 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { openDatabase, type DB } from '../src/db';
 import { DEMO_PASSWORD } from './testServer';
-import { templateDataFolder } from './templateDatabase';
+import { templateDataFolder, testDatabase } from './templateDatabase';
 
 const root = path.resolve(__dirname, '..', '..');
 
 export type TestCluster = {
   url: string;
   dataDir: string;
+  /** Opens the database the processes share; the caller destroys it. */
+  openDb: () => Promise<DB>;
   /** Everything the processes printed so far. */
   output: () => string;
   stop: () => Promise<void>;
@@ -33,6 +36,7 @@ export async function startTestCluster(
 ): Promise<TestCluster> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `bvl-test-${name}-`));
   fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
+  const database = await testDatabase();
   const port = await freePort();
   let output = '';
   const child: ChildProcess = spawn(
@@ -48,6 +52,7 @@ export async function startTestCluster(
         HOST: '127.0.0.1',
         DEMO_PASSWORD,
         WEB_DIR: path.join(dataDir, 'web'),
+        ...database.env,
         ...settings,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -61,6 +66,7 @@ export async function startTestCluster(
       child.kill('SIGTERM');
       await exited;
     }
+    await database.drop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
   const deadline = Date.now() + 60_000;
@@ -71,5 +77,11 @@ export async function startTestCluster(
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-  return { url: `http://127.0.0.1:${port}`, dataDir, output: () => output, stop };
+  const openDb = () =>
+    openDatabase(
+      database.env.DATABASE_URL
+        ? { url: database.env.DATABASE_URL }
+        : { file: path.join(dataDir, 'brenvale.sqlite') },
+    );
+  return { url: `http://127.0.0.1:${port}`, dataDir, openDb, output: () => output, stop };
 }

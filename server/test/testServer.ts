@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { HttpTimeouts } from '../src/http/addressCaps';
 import { startServer, type RunningServer } from '../src/server';
 import { loadSettings, type Settings } from '../src/settings';
-import { templateDataFolder } from './templateDatabase';
+import { templateDataFolder, testDatabase } from './templateDatabase';
 
 export const DEMO_PASSWORD = 'Demo-pass-1!';
 
@@ -43,7 +43,9 @@ export async function startTestServer(
   fs.cpSync(dataFrom ?? (await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD)), dataDir, {
     recursive: true,
   });
+  const database = await testDatabase();
   const settings = loadSettings({
+    ...database.env,
     DATA_DIR: dataDir,
     PORT: '0',
     HOST: '127.0.0.1',
@@ -97,6 +99,7 @@ export async function startTestServer(
     },
     async close() {
       await server.close();
+      await database.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
