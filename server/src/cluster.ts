@@ -3,7 +3,7 @@ import { setupPrimary } from '@socket.io/cluster-adapter';
 import { openDatabase } from './db';
 import { housekeepingPlace, startHousekeeping } from './housekeeping';
 import { createObjectStore } from './modules/uploads/objectStore';
-import { databaseFile, prepareData } from './server';
+import { databaseOf, prepareData } from './server';
 import type { Settings } from './settings';
 
 export type ReadyMessage = { type: 'bvl:ready'; url: string };
@@ -19,19 +19,19 @@ export type RunningCluster = { url: string; close(): Promise<void> };
  * The house-keeping of a machine whose processes share no lock: here, once, not in each
  * worker. Answers what stops it.
  */
-function housekeepingOfMachine(settings: Settings): () => Promise<void> {
+async function housekeepingOfMachine(settings: Settings): Promise<() => Promise<void>> {
   const place = housekeepingPlace({
-    sharedLock: settings.redisUrl !== '',
+    sharedLock: settings.redisUrl !== '' || settings.databaseUrl !== null,
     worker: false,
     primary: true,
   });
   if (place !== 'here') return async () => undefined;
-  const db = openDatabase(databaseFile(settings));
+  const db = await openDatabase(databaseOf(settings));
   const files = settings.objectStore ? createObjectStore(settings.objectStore) : null;
   const stop = startHousekeeping({ db, dataDir: settings.dataDir, files }, null);
   return async () => {
     await stop();
-    db.close();
+    await db.destroy();
   };
 }
 
@@ -43,7 +43,7 @@ function housekeepingOfMachine(settings: Settings): () => Promise<void> {
  */
 export async function startCluster(settings: Settings): Promise<RunningCluster> {
   await prepareData(settings);
-  const stopHousekeeping = housekeepingOfMachine(settings);
+  const stopHousekeeping = await housekeepingOfMachine(settings);
   setupPrimary();
   // The cluster adapter's messages carry binary data.
   cluster.setupPrimary({ serialization: 'advanced' });

@@ -57,30 +57,26 @@ export function baseUrlOf(request: Request, settings: Settings): string {
   return `http://${settings.host}:${settings.port}`;
 }
 
-export function buildContext(
+/** The request's signed-in user is looked up once, before any resolver runs. */
+export async function buildContext(
   services: Services,
   request: Request,
   serverContext: ServerContext,
-  findViewer: (db: DB, token: string) => SessionUser | null,
-): Context {
-  let viewer: SessionUser | null | undefined;
+  findViewer: (db: DB, token: string) => Promise<SessionUser | null>,
+): Promise<Context> {
   const clientIp = serverContext.clientIp ?? 'unknown';
   const baseUrl = baseUrlOf(request, services.settings);
+  const token =
+    request.headers
+      .get('authorization')
+      ?.replace(/^Bearer\s+/i, '')
+      .trim() ?? '';
+  const viewer = token ? await findViewer(services.db, token) : null;
   const context: Context = {
     ...services,
     clientIp,
     baseUrl,
-    viewer() {
-      if (viewer === undefined) {
-        const token =
-          request.headers
-            .get('authorization')
-            ?.replace(/^Bearer\s+/i, '')
-            .trim() ?? '';
-        viewer = token ? findViewer(services.db, token) : null;
-      }
-      return viewer;
-    },
+    viewer: () => viewer,
     requireViewer() {
       const found = context.viewer();
       if (!found) throw notSignedIn();

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { lockFor, type DB } from './db';
 import { removeStaleSignUps } from './modules/accounts/registration';
 import { removeUnlinkedUploads, type FileKeeping } from './modules/uploads/store';
 import { REDIS_PREFIX, type Redis } from './redis';
@@ -30,9 +31,43 @@ export function redisLock(redis: Redis): RunLock {
 }
 
 /**
- * Where the rounds run: in every process under the shared lock when there is one (Redis);
- * else once per machine, in the cluster's primary (`WORKERS` > 1) or the one process, and
- * never in a worker.
+ * A lock in the database, for processes on several machines that share a Postgres server
+ * and no Redis: an advisory lock orders the takers, and the time of the last round, kept in
+ * the database, lets one round through per interval.
+ */
+export function databaseLock(db: DB): RunLock {
+  return {
+    take: (name, holdMs) =>
+      db.transaction().execute(async (trx) => {
+        const key = `lock:${name}`;
+        await lockFor(trx, key);
+        const now = Date.now();
+        const last = await trx
+          .selectFrom('meta')
+          .select('value')
+          .where('key', '=', key)
+          .executeTakeFirst();
+        if (last && now - Number(last.value) < holdMs) return false;
+        if (last)
+          await trx
+            .updateTable('meta')
+            .set({ value: String(now) })
+            .where('key', '=', key)
+            .execute();
+        else
+          await trx
+            .insertInto('meta')
+            .values({ key, value: String(now) })
+            .execute();
+        return true;
+      }),
+  };
+}
+
+/**
+ * Where the rounds run: in every process under the shared lock when there is one (Redis, or
+ * the Postgres server); else once per machine, in the cluster's primary (`WORKERS` > 1) or
+ * the one process, and never in a worker.
  */
 export type HousekeepingPlace = 'locked' | 'here' | 'elsewhere';
 
@@ -58,7 +93,7 @@ export async function housekeepingRound(
   // Held a little less than the interval, so that the next round is not missed by a timer late by a moment.
   if (lock && !(await lock.take('housekeeping', Math.floor(everyMs * 0.9)))) return false;
   await removeUnlinkedUploads(where);
-  removeStaleSignUps(where.db);
+  await removeStaleSignUps(where.db);
   return true;
 }
 

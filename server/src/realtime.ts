@@ -9,6 +9,7 @@ import { AddressCounts } from './http/addressCaps';
 import { sessionsTable } from './modules/accounts/sessionsTable';
 import { userFromToken } from './modules/accounts/sessions';
 import { REDIS_PREFIX, type Redis } from './redis';
+import type { SessionUser } from './modules/accounts/sessionUser';
 
 type SocketData = { userId: string; tokenHash: string };
 
@@ -112,10 +113,16 @@ export function attachRealtime(
   if (bus.kind === 'redis') {
     io.adapter(redisAdapter(bus.publisher, bus.subscriber, { key: `${REDIS_PREFIX}socket.io` }));
   }
-  io.use((socket, next) => {
+  io.use(async (socket, next) => {
     const { headers, query, auth } = socket.handshake;
     const token = handshakeToken(headers, query, auth ?? {});
-    const user = token ? userFromToken(db, token) : null;
+    let user: SessionUser | null;
+    try {
+      user = token ? await userFromToken(db, token) : null;
+    } catch (error) {
+      next(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
     if (!user) {
       next(new Error('unauthorized'));
       // The refusal is written on the next tick; then the transport closes, instead of
@@ -138,11 +145,14 @@ export function attachRealtime(
   });
 
   const sessions = sessionsTable(db);
-  const check = setInterval(() => {
+  const checkSockets = async () => {
     const now = Date.now();
     for (const socket of io.sockets.sockets.values()) {
-      if (!sessions.isLive.get(socket.data.tokenHash, now)) socket.disconnect(true);
+      if (!(await sessions.isLive(socket.data.tokenHash, now))) socket.disconnect(true);
     }
+  };
+  const check = setInterval(() => {
+    checkSockets().catch((error: unknown) => console.error('Socket check failed:', error));
   }, checkEveryMs);
   httpServer.on('close', () => clearInterval(check));
 

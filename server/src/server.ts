@@ -3,9 +3,9 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
-import { openDatabase, type DB } from './db';
+import { openDatabase, type DatabaseTarget, type DB } from './db';
 import { CANNOT_SAVE, isStorageFault } from './errors';
-import { housekeepingPlace, redisLock, startHousekeeping } from './housekeeping';
+import { databaseLock, housekeepingPlace, redisLock, startHousekeeping } from './housekeeping';
 import {
   AddressCounts,
   admitRequest,
@@ -46,8 +46,12 @@ export type RunningServer = {
 export const databaseFile = (settings: Settings): string =>
   path.join(settings.dataDir, 'brenvale.sqlite');
 
+/** DATABASE_URL's Postgres server, or the SQLite file of the data folder. */
+export const databaseOf = (settings: Settings): DatabaseTarget =>
+  settings.databaseUrl ? { url: settings.databaseUrl } : { file: databaseFile(settings) };
+
 async function seed(db: DB, settings: Settings): Promise<void> {
-  seedIfEmpty(db, {
+  await seedIfEmpty(db, {
     dataDir: settings.dataDir,
     demoPassword: settings.demoPassword,
     demoAccounts: settings.seedDemo,
@@ -80,12 +84,12 @@ export async function openObjectStore(settings: Settings, db: DB): Promise<Objec
 
 /** Migrations, the demo data and the demo password: once per data folder, before serving. */
 export async function prepareData(settings: Settings): Promise<void> {
-  const db = openDatabase(databaseFile(settings));
+  const db = await openDatabase(databaseOf(settings));
   try {
     await seed(db, settings);
     await openObjectStore(settings, db);
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
@@ -101,7 +105,7 @@ export async function startServer(
     timeouts = HTTP_TIMEOUTS,
   }: { prepared?: boolean; timeouts?: Partial<HttpTimeouts> } = {},
 ): Promise<RunningServer> {
-  const db = openDatabase(databaseFile(settings));
+  const db = await openDatabase(databaseOf(settings));
   if (!prepared) await seed(db, settings);
   const files = prepared
     ? settings.objectStore && createObjectStore(settings.objectStore)
@@ -181,16 +185,17 @@ export async function startServer(
     graphql: createGraphQLRoute(services),
   });
   const place = housekeepingPlace({
-    sharedLock: redis !== null,
+    sharedLock: redis !== null || settings.databaseUrl !== null,
     worker: cluster.isWorker,
     primary: false,
   });
+  const lock = redis ? redisLock(redis) : settings.databaseUrl ? databaseLock(db) : null;
   const stopHousekeeping =
     place === 'elsewhere'
       ? async () => undefined
       : startHousekeeping(
           { db, dataDir: settings.dataDir, files },
-          place === 'locked' && redis ? redisLock(redis) : null,
+          place === 'locked' ? lock : null,
         );
 
   await new Promise<void>((resolve, reject) => {
@@ -212,7 +217,7 @@ export async function startServer(
         httpServer.closeAllConnections();
         for (const socket of sockets) socket.destroy();
       });
-      db.close();
+      await db.destroy();
       windows.close?.();
       signIns.close();
       await closeRedis([subscriber, redis]);

@@ -31,6 +31,8 @@ export type Settings = {
   port: number;
   host: string;
   dataDir: string;
+  /** A Postgres server's address (DATABASE_URL); null keeps the database in the data folder. */
+  databaseUrl: string | null;
   /** Folder of the built web app. */
   webDir: string;
   production: boolean;
@@ -223,6 +225,20 @@ function objectStore(env: Env): ObjectStoreSettings | null {
   };
 }
 
+function databaseUrl(env: Env): string | null {
+  const raw = env.DATABASE_URL ?? '';
+  if (raw === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new SettingsError('DATABASE_URL must be an address such as postgres://user@host/db');
+  }
+  if (parsed.protocol !== 'postgres:' && parsed.protocol !== 'postgresql:')
+    throw new SettingsError('DATABASE_URL must start with postgres:// or postgresql://');
+  return raw;
+}
+
 /** Settings from the environment; secrets without a value are made and kept in the data folder. */
 export function loadSettings(env: Env = process.env): Settings {
   const production = env.NODE_ENV === 'production';
@@ -279,6 +295,7 @@ export function loadSettings(env: Env = process.env): Settings {
     port: intSetting(env, 'PORT', 8080, 0, 65535),
     host: env.HOST || '127.0.0.1',
     dataDir,
+    databaseUrl: databaseUrl(env),
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'dist')),
     production,
     demoPassword,

@@ -1,20 +1,23 @@
 // The server as `WORKERS=2` starts it: a primary and two server processes on one port,
 // sharing a copy of the seeded data folder, as a child process of the test. And server
-// processes on ports of their own, as on machines of their own that share a data folder
-// (the database) and whatever the settings name (Redis, an object store).
+// processes on ports of their own, as on machines of their own that share the database (a
+// data folder on SQLite) and whatever the settings name (Redis, an object store).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { openDatabase, type DB } from '../src/db';
 import { DEMO_PASSWORD } from './testServer';
-import { templateDataFolder } from './templateDatabase';
+import { templateDataFolder, testDatabase, type TestDatabase } from './templateDatabase';
 
 const root = path.resolve(__dirname, '..', '..');
 
 export type TestCluster = {
   url: string;
   dataDir: string;
+  /** Opens the database the processes share; the caller destroys it. */
+  openDb: () => Promise<DB>;
   /** Everything the processes printed so far. */
   output: () => string;
   stop: () => Promise<void>;
@@ -32,6 +35,8 @@ export type TestMachine = {
 export type TestMachines = {
   machines: TestMachine[];
   dataDir: string;
+  /** Opens the database the processes share; the caller destroys it. */
+  openDb: () => Promise<DB>;
   stop: () => Promise<void>;
 };
 
@@ -43,11 +48,19 @@ export const freePort = (): Promise<number> =>
     });
   });
 
-async function seededCopy(name: string): Promise<string> {
+/** A copy of the seeded data folder and a database of the test's own (Postgres or SQLite). */
+async function seededCopy(name: string): Promise<{ dataDir: string; database: TestDatabase }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `bvl-test-${name}-`));
   fs.cpSync(await templateDataFolder(DEMO_PASSWORD), dataDir, { recursive: true });
-  return dataDir;
+  return { dataDir, database: await testDatabase() };
 }
+
+const opener = (dataDir: string, database: TestDatabase) => () =>
+  openDatabase(
+    database.env.DATABASE_URL
+      ? { url: database.env.DATABASE_URL }
+      : { file: path.join(dataDir, 'brenvale.sqlite') },
+  );
 
 type Spawned = { child: ChildProcess; output: () => string; stop: () => Promise<void> };
 
@@ -101,44 +114,54 @@ export async function startTestCluster(
   name: string,
   settings: Record<string, string>,
 ): Promise<TestCluster> {
-  const dataDir = await seededCopy(name);
+  const { dataDir, database } = await seededCopy(name);
   const port = await freePort();
+  const removeAll = async () => {
+    await database.drop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
   let spawned: Spawned;
   try {
-    spawned = await spawnServer(dataDir, port, { WORKERS: '2', ...settings });
+    spawned = await spawnServer(dataDir, port, { WORKERS: '2', ...database.env, ...settings });
   } catch (error) {
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await removeAll();
     throw error;
   }
   return {
     url: `http://127.0.0.1:${port}`,
     dataDir,
+    openDb: opener(dataDir, database),
     output: spawned.output,
     async stop() {
       await spawned.stop();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      await removeAll();
     },
   };
 }
 
-/** `count` single server processes on ports of their own, sharing one seeded data folder. */
+/** `count` single server processes on ports of their own, sharing one seeded database. */
 export async function startTestMachines(
   name: string,
   count: number,
   settings: Record<string, string>,
 ): Promise<TestMachines> {
-  const dataDir = await seededCopy(name);
+  const { dataDir, database } = await seededCopy(name);
   const started: Spawned[] = [];
   const machines: TestMachine[] = [];
   const stop = async () => {
     await Promise.all(started.map((spawned) => spawned.stop()));
+    await database.drop();
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
   try {
-    // One after the other: the first takes the data folder over, the others find it ready.
+    // One after the other: the first takes the data over, the others find it ready.
     for (let i = 0; i < count; i++) {
       const port = await freePort();
-      const spawned = await spawnServer(dataDir, port, { WORKERS: '1', ...settings });
+      const spawned = await spawnServer(dataDir, port, {
+        WORKERS: '1',
+        ...database.env,
+        ...settings,
+      });
       started.push(spawned);
       machines.push({
         url: `http://127.0.0.1:${port}`,
@@ -156,5 +179,5 @@ export async function startTestMachines(
     await stop();
     throw error;
   }
-  return { machines, dataDir, stop };
+  return { machines, dataDir, openDb: opener(dataDir, database), stop };
 }

@@ -70,7 +70,7 @@ async function fromObjectStore(
     return sendError(res, 405, 'Files are put to the upload address that signS3 answers');
   }
   // Only a file attached to a picture or a certificate has a row: nothing else is served.
-  const stored = uploadsTable(db).byKey.get(key);
+  const stored = await uploadsTable(db).byKey(key);
   if (!stored) return sendError(res, 404, 'No such file');
   const location = await files.signGet(key, READABLE_FOR_SECONDS, {
     type: stored.content_type,
@@ -115,7 +115,7 @@ export async function handleUpload(
     if (!allowedType(parsed.prefix, contentType))
       return sendError(res, 415, 'That file type is not accepted');
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (storedWith(deps.db, parsed.ownerId, key, declared) > deps.quotaBytes)
+    if ((await storedWith(deps.db, parsed.ownerId, key, declared)) > deps.quotaBytes)
       return sendError(res, 413, quotaText(deps.quotaBytes));
     let body: Buffer;
     try {
@@ -125,7 +125,13 @@ export async function handleUpload(
         return sendError(res, 413, 'Files may have at most 10 MiB');
       throw error;
     }
-    const reservation = reserveUpload(deps.db, parsed.ownerId, key, body.length, deps.quotaBytes);
+    const reservation = await reserveUpload(
+      deps.db,
+      parsed.ownerId,
+      key,
+      body.length,
+      deps.quotaBytes,
+    );
     if (!reservation) return sendError(res, 413, quotaText(deps.quotaBytes));
     try {
       const type = contentType.split(';')[0].trim().toLowerCase();
@@ -147,7 +153,7 @@ export async function handleUpload(
   }
 
   if (req.method === 'GET' || req.method === 'HEAD') {
-    const stored = uploadsTable(deps.db).byKey.get(key);
+    const stored = await uploadsTable(deps.db).byKey(key);
     if (!stored) return sendError(res, 404, 'No such file');
     const file = await readStoredFile(target, stored);
     if (file.state === 'missing') return sendError(res, 404, 'No such file');

@@ -1,11 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
-import { certificatesTable } from '../modules/accounts/certificatesTable';
-import { userDetailsTable, usersTable } from '../modules/accounts/usersTable';
-import { favoritePlayersTable } from '../modules/players/favoritePlayersTable';
-import { favoriteTournamentsTable } from '../modules/tournaments/favoriteTournamentsTable';
 import { RANDOM_PART_LENGTH } from '../modules/uploads/signing';
-import { uploadsTable } from '../modules/uploads/uploadsTable';
-import { DAY, type SeedContext } from './context';
+import { DAY, rowsOf, type SeedContext } from './context';
 import { simplePdf } from './pictures';
 import type { Place } from './places';
 import type { SeededPlayers, SeedPlayer } from './players';
@@ -31,9 +26,9 @@ export function seedAccounts(
   { players, demoPlayer, childPlayer, friendPlayer, byDivision, localJuniors }: SeededPlayers,
   favouriteTournaments: SeedFavourites,
 ): SeededAccounts {
-  const { db, random, newId, nowMs, today, year, iso, home } = seed;
-  const insertUser = usersTable(db).insert;
-  const insertDetail = userDetailsTable(db).insert;
+  const { random, newId, nowMs, today, year, iso, home } = seed;
+  const insertUser = rowsOf(seed, 'users');
+  const insertDetail = rowsOf(seed, 'user_details');
   const makeAccount = (fields: {
     userName: string;
     firstName: string;
@@ -151,7 +146,7 @@ export function seedAccounts(
     });
   });
 
-  const insertFavouriteTournament = favoriteTournamentsTable(db).add;
+  const insertFavouriteTournament = rowsOf(seed, 'favorite_tournaments');
   favouriteTournaments.parent.forEach((t, k) =>
     insertFavouriteTournament.run({
       id: newId(),
@@ -162,7 +157,7 @@ export function seedAccounts(
     }),
   );
   const rivals = (byDivision.get('Boys 14') ?? []).filter((p) => p !== demoPlayer).slice(0, 6);
-  const insertFavouritePlayer = favoritePlayersTable(db).add;
+  const insertFavouritePlayer = rowsOf(seed, 'favorite_players');
   rivals.forEach((p, k) =>
     insertFavouritePlayer.run({
       id: newId(),
@@ -194,8 +189,8 @@ export function seedAccounts(
   );
 
   const stamp = new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '');
-  const insertCertificate = certificatesTable(db).insert;
-  const insertUpload = uploadsTable(db).insert;
+  const insertCertificate = rowsOf(seed, 'certificates');
+  const insertUpload = rowsOf(seed, 'uploads');
   [
     { number: '0482913', validUpto: today + 365 * DAY, status: 'Approved' },
     { number: '517204', validUpto: today + 180 * DAY, status: 'Pending' },

@@ -1,7 +1,5 @@
-import { placesTable } from '../modules/players/placesTable';
-import { playersTable, rankingsTable } from '../modules/players/playersTable';
 import { ADULT_AGES, genderWord, JUNIOR_AGES, shortDivision } from './divisions';
-import { DAY, sectionOf, type SeedContext } from './context';
+import { DAY, rowsOf, sectionOf, type SeedContext } from './context';
 import { BOY_NAMES, GIRL_NAMES, LAST_NAMES } from './names';
 import type { Place } from './places';
 
@@ -49,7 +47,7 @@ export type SeededPlayers = {
 
 /** The places, the player directory and its ranking lines. */
 export function seedPlayers(seed: SeedContext): SeededPlayers {
-  const { db, random, newId, nowMs, year, iso, home, nearHome, places, pickMetro } = seed;
+  const { random, newId, nowMs, year, iso, home, nearHome, places, pickMetro } = seed;
   const players: SeedPlayer[] = [];
   const lines: SeedLine[] = [];
   const makePlayer = (
@@ -202,7 +200,7 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
     (line, rank) => (line.nationalRank = rank),
   );
 
-  const insertPlace = placesTable(db).insert;
+  const insertPlace = rowsOf(seed, 'places');
   for (const place of places) {
     insertPlace.run({
       city: place.city,
@@ -215,7 +213,7 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
     });
   }
 
-  const insertPlayer = playersTable(db).insert;
+  const insertPlayer = rowsOf(seed, 'players');
   for (const player of players) {
     insertPlayer.run({
       id: player.id,
@@ -233,7 +231,7 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
   }
   const previous = (rank: number | undefined) =>
     rank === undefined || random.chance(0.1) ? null : Math.max(1, rank + random.int(-6, 6));
-  const insertLine = rankingsTable(db).insert;
+  const insertLine = rowsOf(seed, 'player_rankings');
   for (const line of lines) {
     // Drawn in the column order of the table, as the seed has always drawn them.
     const previousNational = previous(line.nationalRank);

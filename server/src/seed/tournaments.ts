@@ -1,7 +1,5 @@
 import { catalogueNameOf } from '../../../src/contract/divisionCatalogue';
-import { entrantsTable } from '../modules/players/entrantsTable';
-import { divisionsTable, tournamentsTable } from '../modules/tournaments/tournamentsTable';
-import { DAY, sectionOf, type SeedContext } from './context';
+import { DAY, rowsOf, sectionOf, type SeedContext } from './context';
 import {
   ADULT_AGES,
   catalogueCode,
@@ -108,10 +106,10 @@ export function seedTournaments(
   seed: SeedContext,
   { byDivision, demoPlayer, friendPlayer }: SeededPlayers,
 ): SeedFavourites {
-  const { db, random, newId, today, year, iso, wallClock, nearHome, pickMetro } = seed;
-  const insertTournament = tournamentsTable(db).insert;
-  const insertDivision = divisionsTable(db).insert;
-  const insertEntrant = entrantsTable(db).insert;
+  const { random, newId, today, year, iso, wallClock, nearHome, pickMetro } = seed;
+  const insertTournament = rowsOf(seed, 'tournaments');
+  const insertDivision = rowsOf(seed, 'tournament_divisions');
+  const insertEntrant = rowsOf(seed, 'entrants');
   const favouriteTournaments: SeedTournamentRef[] = [];
   const coachFavourites: SeedTournamentRef[] = [];
   const coachWants = { ...COACH_WANTS };

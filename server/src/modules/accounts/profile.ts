@@ -51,7 +51,7 @@ async function attachable(
 ): Promise<void> {
   const { files, db, settings } = context;
   if (!files) {
-    if (!uploadExists(db, key)) throw userError(`${name} has not been uploaded`);
+    if (!(await uploadExists(db, key))) throw userError(`${name} has not been uploaded`);
     return;
   }
   const refusal = await attachObject(db, files, owner.id, key, settings.uploadQuotaBytes);
@@ -82,11 +82,16 @@ async function ownedUploadPath(
   return `/uploads/${key}`;
 }
 
-function editAccountInfo(_: unknown, { input }: Args, context: Context) {
+async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
   const values = input ?? {};
-  const target = familyProfile(db, viewer, id(values.userId, 'userId'), "another family's profile");
+  const target = await familyProfile(
+    db,
+    viewer,
+    id(values.userId, 'userId'),
+    "another family's profile",
+  );
   const firstName = text(values.firstName, 'firstName', { max: 100 });
   const lastName = text(values.lastName, 'lastName', { max: 100 });
   const city = text(values.city, 'city', { max: 100 });
@@ -97,7 +102,7 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
       : target.gender;
   const dob = dateField(values, 'dob', target.dob_ms);
   // The stored role decides which extra fields apply, not the one sent.
-  const kind = userType(db, target.id);
+  const kind = await userType(db, target.id);
   const field = (name: string, current: string | null, rule = SHORT_TEXT) =>
     name in values ? optText(values[name], name, rule) || null : current;
 
@@ -123,7 +128,7 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
         ? dateField(values, 'coachSince', target.coach_since_ms)
         : target.coach_since_ms,
   };
-  const position = placePosition(db, city, state);
+  const position = await placePosition(db, city, state);
   const edited = {
     ...target,
     ...next,
@@ -137,7 +142,7 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
     gender,
     updated_at: new Date().toISOString(),
   };
-  usersTable(db).editAccount.run({
+  await usersTable(db).editAccount({
     id: edited.id,
     first_name: edited.first_name,
     last_name: edited.last_name,
@@ -166,12 +171,17 @@ function editAccountInfo(_: unknown, { input }: Args, context: Context) {
 async function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
-  const target = familyProfile(db, viewer, id(input?.userId, 'userId'), "another family's profile");
+  const target = await familyProfile(
+    db,
+    viewer,
+    id(input?.userId, 'userId'),
+    "another family's profile",
+  );
   const url = text(input?.profileUrl, 'profileUrl', { max: 500 });
   optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
   const stored = await ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
   const previous = target.profile_url ? keyOfUploadUrl(target.profile_url) : null;
-  usersTable(db).setProfileUrl.run(stored, new Date().toISOString(), target.id);
+  await usersTable(db).setProfileUrl(stored, new Date().toISOString(), target.id);
   // The replaced picture is of no use to anyone any more.
   if (previous && `/uploads/${previous}` !== stored && parseKey(previous)?.ownerId === target.id) {
     await removeUpload({ db, dataDir: context.settings.dataDir, files: context.files }, previous);
@@ -179,23 +189,21 @@ async function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
   return { _id: target.id };
 }
 
-function certificatesOf(context: Context, userId: string) {
-  return certificatesTable(context.db)
-    .ofUser.all(userId)
-    .map((row) => ({
-      _id: row.id,
-      certificateNumber: row.certificate_number,
-      validUpto: row.valid_upto_ms,
-      status: row.status,
-      userId: row.user_id,
-      // The row keeps the path; the family gets a reading address of ten minutes.
-      fileUrl: context.absoluteUrl(readableAddress(context.settings.uploadSecret, row.file_url)),
-    }));
+async function certificatesOf(context: Context, userId: string) {
+  return (await certificatesTable(context.db).ofUser(userId)).map((row) => ({
+    _id: row.id,
+    certificateNumber: row.certificate_number,
+    validUpto: row.valid_upto_ms,
+    status: row.status,
+    userId: row.user_id,
+    // The row keeps the path; the family gets a reading address of ten minutes.
+    fileUrl: context.absoluteUrl(readableAddress(context.settings.uploadSecret, row.file_url)),
+  }));
 }
 
-function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
+async function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
   const viewer = context.requireViewer();
-  const target = familyProfile(
+  const target = await familyProfile(
     context.db,
     viewer,
     optId(cond?.userId, 'userId'),
@@ -207,7 +215,7 @@ function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
 async function createNewCertificate(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
-  const target = familyProfile(
+  const target = await familyProfile(
     db,
     viewer,
     id(input?.userId, 'userId'),
@@ -228,15 +236,15 @@ async function createNewCertificate(_: unknown, { input }: Args, context: Contex
 
   const certificates = certificatesTable(db);
   if (certificateId) {
-    const existing = certificates.byId.get(certificateId);
+    const existing = await certificates.byId(certificateId);
     if (!existing || existing.user_id !== target.id)
       throw forbidden('that certificate is not yours');
     // Every change goes back to review, whatever status the client sends.
-    certificates.resubmit.run(number, validUpto, fileUrl, now, certificateId);
+    await certificates.resubmit(number, validUpto, fileUrl, now, certificateId);
   } else {
-    if ((certificates.countOf.get(target.id)?.n ?? 0) >= MAX_CERTIFICATES)
+    if ((await certificates.countOf(target.id)) >= MAX_CERTIFICATES)
       throw userError(`At most ${MAX_CERTIFICATES} certificates per account`);
-    certificates.insert.run({
+    await certificates.insert({
       id: newId(),
       user_id: target.id,
       certificate_number: number,

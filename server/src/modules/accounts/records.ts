@@ -1,4 +1,4 @@
-import type { DB } from '../../db';
+import type { Queries } from '../../db';
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { userNameKey } from '../../validate';
@@ -9,36 +9,37 @@ import { userDetailsTable, usersTable, type DetailRow, type UserRow } from './us
 
 export type { UserRow } from './usersTable';
 
-export const findUser = (db: DB, id: string): UserRow | undefined => usersTable(db).byId.get(id);
+export const findUser = (db: Queries, id: string): Promise<UserRow | undefined> =>
+  usersTable(db).byId(id);
 
 /** By the name's key: a user name is the same in any case. */
-export const findUserByName = (db: DB, userName: string): UserRow | undefined =>
-  usersTable(db).byUserNameKey.get(userNameKey(userName));
+export const findUserByName = (db: Queries, userName: string): Promise<UserRow | undefined> =>
+  usersTable(db).byUserNameKey(userNameKey(userName));
 
-export const userDetails = (db: DB, userId: string): DetailRow[] =>
-  userDetailsTable(db).ofUser.all(userId);
+export const userDetails = (db: Queries, userId: string): Promise<DetailRow[]> =>
+  userDetailsTable(db).ofUser(userId);
 
-export const primaryPlayerId = (db: DB, userId: string): string | null =>
-  userDetails(db, userId)[0]?.player_id ?? null;
+export const primaryPlayerId = async (db: Queries, userId: string): Promise<string | null> =>
+  (await userDetails(db, userId))[0]?.player_id ?? null;
 
-export const userType = (db: DB, userId: string): string | null =>
-  userDetails(db, userId)[0]?.user_type ?? null;
+export const userType = async (db: Queries, userId: string): Promise<string | null> =>
+  (await userDetails(db, userId))[0]?.user_type ?? null;
 
-export function favoriteTournamentsOf(db: DB, userId: string) {
-  return favoriteTournamentsTable(db)
-    .ofUser.all(userId)
-    .map((row) => ({
-      _id: row.id,
-      tournamentId: row.tournament_id,
-      userId: row.user_id,
-      eventId: row.event_id,
-    }));
+export async function favoriteTournamentsOf(db: Queries, userId: string) {
+  return (await favoriteTournamentsTable(db).ofUser(userId)).map((row) => ({
+    _id: row.id,
+    tournamentId: row.tournament_id,
+    userId: row.user_id,
+    eventId: row.event_id,
+  }));
 }
 
-export function favoritePlayersOf(db: DB, userId: string) {
-  return favoritePlayersTable(db)
-    .ofUser.all(userId)
-    .map((row) => ({ _id: row.id, playerId: row.player_id, userId: row.user_id }));
+export async function favoritePlayersOf(db: Queries, userId: string) {
+  return (await favoritePlayersTable(db).ofUser(userId)).map((row) => ({
+    _id: row.id,
+    playerId: row.player_id,
+    userId: row.user_id,
+  }));
 }
 
 const PROFILE_FIELDS: (keyof UserRow)[] = [
@@ -111,8 +112,8 @@ export function toUserInfo(context: Context, user: UserRow) {
   };
 }
 
-const roleEntries = (db: DB, userId: string) =>
-  userDetails(db, userId).map((row) => ({
+const roleEntries = async (db: Queries, userId: string) =>
+  (await userDetails(db, userId)).map((row) => ({
     _id: row.id,
     playerId: row.player_id,
     coachId: row.coach_id,
@@ -146,11 +147,11 @@ export function toChatUser(
 }
 
 /** Position of a known place, for accounts' home locations. */
-export function placePosition(
-  db: DB,
+export async function placePosition(
+  db: Queries,
   city: string,
   state: string,
-): { latitude: number; longitude: number } | null {
+): Promise<{ latitude: number; longitude: number } | null> {
   if (!city || !state) return null;
-  return placesTable(db).positionOf.get(city, state) ?? null;
+  return (await placesTable(db).positionOf(city, state)) ?? null;
 }

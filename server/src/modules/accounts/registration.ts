@@ -17,12 +17,13 @@ type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unkn
 export const UNVERIFIED_ACCOUNT_MS = 24 * 3600 * 1000;
 
 /** Removes the sign-ups never verified within a day; answers how many went. */
-export function removeStaleSignUps(db: DB, now = Date.now()): number {
-  const users = usersTable(db);
-  const stale = users.staleSignUps.all(new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString());
-  db.transaction(() => {
-    for (const { id } of stale) users.removeAccount(id);
-  })();
+export async function removeStaleSignUps(db: DB, now = Date.now()): Promise<number> {
+  const stale = await usersTable(db).staleSignUps(
+    new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString(),
+  );
+  await db.transaction().execute(async (trx) => {
+    for (const { id } of stale) await usersTable(trx).removeAccount(id);
+  });
   return stale.length;
 }
 
@@ -42,7 +43,7 @@ const STATE = { max: 50 };
 async function isUser(_: unknown, { cond }: Args, context: Context) {
   await context.limit('isUser');
   const userName = text(cond?.userName, 'userName', { max: 100 });
-  const user = findUserByName(context.db, userName);
+  const user = await findUserByName(context.db, userName);
   if (!user) return null;
   // Only the account's own family sees its contact data; anyone else, enough to recognise it.
   const viewer = context.viewer();
@@ -59,7 +60,7 @@ async function isUser(_: unknown, { cond }: Args, context: Context) {
 async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
   await context.limit('isEmailExists');
   const address = email(cond?.email);
-  const users = usersTable(context.db).byEmail.all(address);
+  const users = await usersTable(context.db).byEmail(address);
   if (users.length > 0) {
     const names = users.map((user) => `  ${user.user_name}`).join('\n');
     await context.transports.mail.sendMail({
@@ -98,27 +99,27 @@ async function register(_: unknown, { input }: Args, context: Context) {
   if (parentUserId) {
     if (!viewer) throw notSignedIn();
     parent = familyRootId(
-      familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
+      await familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
     );
   }
   // Hashed before the name is looked up: a taken name takes as long as a free one, so the
   // time of the answer does not tell which names exist.
   const passwordHash = await hashPassword(password);
-  if (findUserByName(db, userName))
+  if (await findUserByName(db, userName))
     throw userError('User already exist with this user name', 'CONFLICT');
   if (playerId) {
-    if (!playersTable(db).exists.get(playerId)) throw userError('playerId names no player');
-    if (userDetailsTable(db).claimOfPlayer.get(playerId, '')) {
+    if (!(await playersTable(db).exists(playerId))) throw userError('playerId names no player');
+    if (await userDetailsTable(db).claimOfPlayer(playerId, '')) {
       throw userError('This player is already claimed by another account', 'CONFLICT');
     }
   }
 
-  const position = placePosition(db, city, state);
+  const position = await placePosition(db, city, state);
   const now = new Date().toISOString();
   const userId = newId();
   try {
-    db.transaction(() => {
-      usersTable(db).insert.run({
+    await db.transaction().execute(async (trx) => {
+      await usersTable(trx).insert({
         id: userId,
         parent_user_id: parent,
         user_name: userName,
@@ -145,7 +146,7 @@ async function register(_: unknown, { input }: Args, context: Context) {
         created_at: now,
         updated_at: now,
       });
-      userDetailsTable(db).insert.run({
+      await userDetailsTable(trx).insert({
         id: newId(),
         user_id: userId,
         player_id: role === 'Player' ? playerId : null,
@@ -153,10 +154,10 @@ async function register(_: unknown, { input }: Args, context: Context) {
         roll_id: role === 'Coach' ? '2' : '1',
         user_type: role,
       });
-    })();
+    });
   } catch (error) {
     // Two sign-ups racing for one name: the unique index decides.
-    if (error instanceof Error && /UNIQUE/.test(error.message))
+    if (error instanceof Error && /UNIQUE|unique/.test(error.message))
       throw userError('User already exist with this user name', 'CONFLICT');
     throw error;
   }

@@ -1,8 +1,9 @@
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
-import { allRows, type DB } from '../../db';
+import { sql, type RawBuilder } from 'kysely';
+import type { Queries } from '../../db';
 import { forbidden, userError } from '../../errors';
-import { centreOf, placeFilter } from '../../geo';
+import { answeredMiles, centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { titleCase } from '../../../../src/contract/titleCase';
 import { likeEscape } from '../../text';
@@ -29,10 +30,10 @@ const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
 
 type PlayerRow = ListedPlayerRow;
 
-function rankingsOf(db: DB, playerIds: string[]): Map<string, RankingRow[]> {
+async function rankingsOf(db: Queries, playerIds: string[]): Promise<Map<string, RankingRow[]>> {
   const byPlayer = new Map<string, RankingRow[]>();
   if (playerIds.length === 0) return byPlayer;
-  const rows = allRows(rankingsTable(db).ofPlayers, JSON.stringify(playerIds));
+  const rows = await rankingsTable(db).ofPlayers([...new Set(playerIds)]);
   for (const row of rows) {
     const list = byPlayer.get(row.player_id) ?? [];
     list.push(row);
@@ -85,13 +86,13 @@ function toPlayer(
   };
 }
 
-function page(
-  db: DB,
+async function page(
+  db: Queries,
   rows: PlayerRow[],
   total: number,
   extra?: (row: PlayerRow) => { isPlayerExists?: boolean },
 ) {
-  const rankings = rankingsOf(
+  const rankings = await rankingsOf(
     db,
     rows.map((row) => row.id),
   );
@@ -103,18 +104,17 @@ function page(
   ];
 }
 
-function getPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getPlayers(_: unknown, { cond }: Args, context: Context) {
   const c = cond ?? {};
-  const where: string[] = [];
-  const params: unknown[] = [];
+  const where: RawBuilder<boolean>[] = [];
 
   const name = optText(c.playerName, 'playerName', { max: 100 });
   if (name) {
-    where.push(
-      "(p.first_name || ' ' || p.last_name LIKE ? ESCAPE '\\' OR p.last_name || ' ' || p.first_name LIKE ? ESCAPE '\\')",
-    );
     const pattern = `%${likeEscape(name.replace(/\s+/g, ' '))}%`;
-    params.push(pattern, pattern);
+    where.push(
+      sql`(lower(p.first_name || ' ' || p.last_name) LIKE lower(${pattern}) ESCAPE '\\'
+        OR lower(p.last_name || ' ' || p.first_name) LIKE lower(${pattern}) ESCAPE '\\')`,
+    );
   }
   // Profile setup sends the claimant's contact with the name; players carry none, so they only get checked.
   if (c.email) email(c.email);
@@ -122,96 +122,75 @@ function getPlayers(_: unknown, { cond }: Args, context: Context) {
 
   if (c.isFavorite === true) {
     const viewer = context.requireViewer();
-    const owner = familyProfile(
+    const owner = await familyProfile(
       context.db,
       viewer,
       optId(c.userId, 'userId'),
       "another family's favourites",
     );
-    where.push('p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ?)');
-    params.push(owner.id);
+    where.push(sql`p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ${owner.id})`);
   }
 
   const centre = centreOf(c, 500, optNumber);
-  const { distanceColumn, distanceParams, ...place } = placeFilter(
+  const { distanceColumn, where: placeWhere } = placeFilter(
     'p',
     'state',
     centre,
     optText(c.city, 'city', { max: 100 }),
     optText(c.state, 'state', { max: 50 }),
   );
-  where.push(...place.where);
-  params.push(...place.params);
+  where.push(...placeWhere);
 
   const age = optNumber(c.age, 'age', 0, 120);
   if (age) {
     // At least that old this year.
-    where.push('p.birth_year <= ?');
-    params.push(new Date().getUTCFullYear() - age);
+    where.push(sql`p.birth_year <= ${new Date().getUTCFullYear() - age}`);
   }
 
-  const lineWhere: string[] = [];
-  const lineParams: unknown[] = [];
+  const lineWhere: RawBuilder<boolean>[] = [];
   const playerType = optOneOf(c.playerType, 'playerType', PLAYER_TYPES);
-  if (playerType === 'UTR') lineWhere.push('r.utr_rank > 0');
-  else if (playerType) {
-    lineWhere.push('r.ranking_type = ?');
-    lineParams.push(playerType);
-  }
+  if (playerType === 'UTR') lineWhere.push(sql`r.utr_rank > 0`);
+  else if (playerType) lineWhere.push(sql`r.ranking_type = ${playerType}`);
   const section = optText(c.section, 'section', { max: 50 });
-  if (section) {
-    lineWhere.push('r.section = ?');
-    lineParams.push(section);
-  }
+  if (section) lineWhere.push(sql`r.section = ${section}`);
   const fromRank = optNumber(c.fromRank, 'fromRank', 0, 1_000_000);
   const toRank = optNumber(c.toRank, 'toRank', 0, 1_000_000);
   if (fromRank && toRank && fromRank > toRank) throw userError('fromRank must not be above toRank');
-  if (fromRank) {
-    lineWhere.push('r.sectional_rank >= ?');
-    lineParams.push(fromRank);
-  }
-  if (toRank) {
-    lineWhere.push('r.sectional_rank > 0 AND r.sectional_rank <= ?');
-    lineParams.push(toRank);
-  }
+  if (fromRank) lineWhere.push(sql`r.sectional_rank >= ${fromRank}`);
+  if (toRank) lineWhere.push(sql`r.sectional_rank > 0 AND r.sectional_rank <= ${toRank}`);
   if (lineWhere.length > 0) {
     where.push(
-      `EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${lineWhere.join(' AND ')})`,
+      sql`EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${sql.join(lineWhere, sql` AND `)})`,
     );
-    params.push(...lineParams);
   }
 
-  const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
   const { db } = context;
   const order = centre
-    ? 'distance_from, p.last_name, p.id'
-    : 'p.last_name COLLATE NOCASE, p.first_name COLLATE NOCASE, p.id';
-  const { total, rows } = searchPlayers(
+    ? [sql`distance_from`, sql`p.last_name`, sql`p.id`]
+    : [sql`lower(p.last_name)`, sql`lower(p.first_name)`, sql`p.id`];
+  const { total, rows } = await searchPlayers(db, { where, distanceColumn, order }, MAX_PLAYERS);
+  return page(
     db,
-    { whereSql, params, distanceColumn, distanceParams },
-    order,
-    MAX_PLAYERS,
+    rows.map((row) => ({ ...row, distance_from: answeredMiles(centre, row) })),
+    total,
   );
-  return page(db, rows, total);
 }
 
-const findPlayer = (db: DB, playerId: string): PlayerRow | undefined =>
-  playersTable(db).listedById.get(playerId);
+const findPlayer = (db: Queries, playerId: string): Promise<PlayerRow | undefined> =>
+  playersTable(db).listedById(playerId);
 
-function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
-  const row = findPlayer(context.db, id(cond?.playerId, 'playerId'));
+async function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
+  const row = await findPlayer(context.db, id(cond?.playerId, 'playerId'));
   return page(context.db, row ? [row] : [], row ? 1 : 0);
 }
 
-function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
+async function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
   const { db } = context;
-  const row = findPlayer(db, id(cond?.id, 'id'));
+  const row = await findPlayer(db, id(cond?.id, 'id'));
   const viewerId = context.viewer()?.id ?? '';
-  const claimed = (playerId: string) =>
-    userDetailsTable(db).claimOfPlayer.get(playerId, viewerId) !== undefined;
-  return page(db, row ? [row] : [], row ? 1 : 0, (player) => ({
-    isPlayerExists: claimed(player.id),
-  }));
+  const claimed =
+    row !== undefined && (await userDetailsTable(db).claimOfPlayer(row.id, viewerId)) !== undefined;
+  return page(db, row ? [row] : [], row ? 1 : 0, () => ({ isPlayerExists: claimed }));
 }
 
 async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Context) {
@@ -236,7 +215,7 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
     `Contact: ${fields.senderEmail}, ${fields.senderPhoneNumber}`,
   ].join('\n');
   const messageId = newId();
-  supportMessagesTable(context.db).insert.run({
+  await supportMessagesTable(context.db).insert({
     id: messageId,
     kind: 'PlayerClaim',
     user_id: context.viewer()?.id ?? null,
@@ -252,7 +231,7 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
   return { _id: messageId };
 }
 
-function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   const { db } = context;
   const eventId = id(cond?.eventId, 'eventId');
   const division = optText(cond?.division, 'division', { max: 100 });
@@ -260,8 +239,8 @@ function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   const section = optText(cond?.section, 'section', { max: 50 });
   const national = cond?.isNational === true;
 
-  const rows = entrantsTable(db).ofEvent.all(eventId, division || null, division || null);
-  const rankings = rankingsOf(
+  const rows = await entrantsTable(db).ofEvent(eventId, division || null);
+  const rankings = await rankingsOf(
     db,
     rows.map((row) => row.player_id),
   );
@@ -310,15 +289,13 @@ function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   });
 }
 
-function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
+async function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
   const city = text(cond?.city, 'city', {
     max: 100,
     pattern: /^[A-Za-z .'-]+$/,
     patternText: "may hold only letters, spaces and . ' -",
   });
-  const rows = placesTable(context.db).startingWith.all(
-    `${likeEscape(city.replace(/\s+/g, ' '))}%`,
-  );
+  const rows = await placesTable(context.db).startingWith(city.replace(/\s+/g, ' '));
   return rows.map((row) => ({
     city: row.city,
     state: row.state,
@@ -329,10 +306,10 @@ function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
   }));
 }
 
-function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
+async function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
-  const owner = familyProfile(
+  const owner = await familyProfile(
     db,
     viewer,
     optId(input?.userId, 'userId'),
@@ -340,31 +317,31 @@ function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
   );
   const playerId = id(input?.playerId, 'playerId');
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
-  if (!playersTable(db).exists.get(playerId)) throw userError('playerId names no player');
+  if (!(await playersTable(db).exists(playerId))) throw userError('playerId names no player');
   const favorites = favoritePlayersTable(db);
   if (input.isFavorite) {
-    favorites.add.run({
+    await favorites.add({
       id: newId(),
       user_id: owner.id,
       player_id: playerId,
       created_at: new Date().toISOString(),
     });
   } else {
-    favorites.remove.run(owner.id, playerId);
+    await favorites.remove(owner.id, playerId);
   }
   return favoritePlayersOf(db, owner.id);
 }
 
-function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
+async function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const { db } = context;
   const lineId = id(input?._id, '_id');
   const show = oneOf(input?.show, 'show', ['y', 'n', 'h'] as const);
-  const line = rankingsTable(db).byId.get(lineId);
-  const own = userDetails(db, viewer.id).map((detail) => detail.player_id);
+  const line = await rankingsTable(db).byId(lineId);
+  const own = (await userDetails(db, viewer.id)).map((detail) => detail.player_id);
   if (!line || !own.includes(line.player_id))
     throw forbidden('only the lines of your own player can be shown or hidden');
-  rankingsTable(db).setShow.run(show, lineId);
+  await rankingsTable(db).setShow(show, lineId);
   return { _id: lineId };
 }
 

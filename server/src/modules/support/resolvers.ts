@@ -37,7 +37,7 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
     comments,
   ].join('\n');
   const messageId = newId();
-  supportMessagesTable(context.db).insert.run({
+  await supportMessagesTable(context.db).insert({
     id: messageId,
     kind: type,
     user_id: viewer.id,

@@ -2,8 +2,8 @@ import { shortNameOf } from '../../../../src/contract/divisionCatalogue';
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { userError } from '../../errors';
-import { allRows } from '../../db';
-import { centreOf, placeFilter } from '../../geo';
+import { sql, type RawBuilder } from 'kysely';
+import { answeredMiles, centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
@@ -95,38 +95,33 @@ function toTournament(
   };
 }
 
-function getTournaments(_: unknown, { cond }: Args, context: Context) {
+async function getTournaments(_: unknown, { cond }: Args, context: Context) {
   const c = cond ?? {};
-  const where: string[] = [];
-  const params: unknown[] = [];
+  const where: RawBuilder<boolean>[] = [];
 
   if (c.isFavorite === true) {
     const viewer = context.requireViewer();
-    const owner = familyProfile(
+    const owner = await familyProfile(
       context.db,
       viewer,
       optId(c.userId, 'userId'),
       "another family's favourites",
     );
-    where.push('t.id IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ?)');
-    params.push(owner.id);
+    where.push(
+      sql`t.id IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ${owner.id})`,
+    );
   }
   // A screen opened on a tournament by id asks for it alone; a page is the most it may ask.
   if (c.ids != null) {
     const byId = stringList(c.ids, 'ids', MAX_RESULTS, 64);
-    where.push(byId.length > 0 ? `t.id IN (${byId.map(() => '?').join(', ')})` : '0');
-    params.push(...byId);
+    where.push(byId.length > 0 ? sql`t.id IN (${sql.join(byId)})` : sql`1 = 0`);
   }
   optText(c.optionName, 'optionName', { max: 50 });
   const identifier = optText(c.tournamentId, 'tournamentId', { max: 150 });
-  if (identifier) {
-    where.push('t.tournament_id = ?');
-    params.push(identifier);
-  }
+  if (identifier) where.push(sql`lower(t.tournament_id) = lower(${identifier})`);
   const name = optText(c.tournamentName, 'tournamentName', { max: 150 });
   if (name) {
-    where.push("t.tournament_name LIKE ? ESCAPE '\\'");
-    params.push(`%${likeEscape(name)}%`);
+    where.push(sql`lower(t.tournament_name) LIKE lower(${`%${likeEscape(name)}%`}) ESCAPE '\\'`);
   }
   const start = c.startDate as number | null | undefined;
   const end = c.endDate as number | null | undefined;
@@ -136,42 +131,31 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
   // Stored dates are the event's wall-clock readings written as UTC texts, so their first
   // ten characters are its calendar days: a text compared with a bare day text compares
   // by day, whatever the stored time and its precision, and the start date's index serves.
-  if (typeof start === 'number') {
-    where.push('t.event_end_date >= ?');
-    params.push(dayOf(start));
-  }
-  if (typeof end === 'number') {
-    where.push('t.event_start_date < ?');
-    params.push(dayOf(end + DAY_MS));
-  }
+  if (typeof start === 'number') where.push(sql`t.event_end_date >= ${dayOf(start)}`);
+  if (typeof end === 'number') where.push(sql`t.event_start_date < ${dayOf(end + DAY_MS)}`);
 
-  const { distanceColumn, distanceParams, ...place } = placeFilter(
+  const centre = centreOf(c, 500, optNumber);
+  const { distanceColumn, where: placeWhere } = placeFilter(
     't',
     'state_name',
-    centreOf(c, 500, optNumber),
+    centre,
     optText(c.city, 'city', { max: 100 }),
     optText(c.state, 'state', { max: 50 }),
   );
-  where.push(...place.where);
-  params.push(...place.params);
+  where.push(...placeWhere);
 
   const category = optOneOf(c.playerCategory, 'playerCategory', ['Junior', 'Adult'] as const);
-  if (category) {
-    where.push('t.category = ?');
-    params.push(category);
-  }
+  if (category) where.push(sql`t.category = ${category}`);
 
   // Division keys narrow together: some one division must fit all of them.
-  const divisionWhere: string[] = [];
-  const divisionParams: unknown[] = [];
-  const inList = (column: string, values: unknown[]) => {
-    divisionWhere.push(`${column} IN (${values.map(() => '?').join(', ')})`);
-    divisionParams.push(...values);
+  const divisionWhere: RawBuilder<boolean>[] = [];
+  const inList = (column: RawBuilder<unknown>, values: unknown[]) => {
+    divisionWhere.push(sql`${column} IN (${sql.join(values)})`);
   };
   const genders = stringList(c.genders, 'genders', 10, 20);
   if (genders.length > 0) {
     inList(
-      'd.gender_key',
+      sql`d.gender_key`,
       genders.map((gender) => {
         const key = GENDER_KEYS[gender];
         if (!key) throw userError('genders must be among Boys, Girls, Mixed, Coed');
@@ -180,47 +164,35 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
     );
   }
   const levels = stringList(c.level, 'level', 20, 50);
-  if (levels.length > 0) inList('d.level_name', levels);
+  if (levels.length > 0) inList(sql`d.level_name`, levels);
   const eventTypes = stringList(c.eventType, 'eventType', 10, 20);
   if (eventTypes.length > 0)
     inList(
-      'lower(d.event_type)',
+      sql`lower(d.event_type)`,
       eventTypes.map((type) => type.toLowerCase()),
     );
   const ageGroup = optOneOf(c.ageGroup, 'ageGroup', AGE_GROUPS);
-  if (ageGroup) {
-    divisionWhere.push('d.maximum_age = ?');
-    divisionParams.push(Number(ageGroup.slice(1)));
-  }
+  if (ageGroup) divisionWhere.push(sql`d.maximum_age = ${Number(ageGroup.slice(1))}`);
   // Full names are read with the app's own division catalogue, which also names the
   // seeded divisions: a name it does not hold names no division.
   const divisionNames = stringList(c.divisionArr, 'divisionArr', 100, 100);
   if (divisionNames.length > 0) {
     const known = divisionNames.filter((name) => shortNameOf(name) !== undefined);
-    if (known.length > 0) inList('d.full_name', known);
-    else divisionWhere.push('0');
+    if (known.length > 0) inList(sql`d.full_name`, known);
+    else divisionWhere.push(sql`1 = 0`);
   }
   if (divisionWhere.length > 0) {
     where.push(
-      `EXISTS (SELECT 1 FROM tournament_divisions d WHERE d.tournament_id = t.id AND ${divisionWhere.join(' AND ')})`,
+      sql`EXISTS (SELECT 1 FROM tournament_divisions d WHERE d.tournament_id = t.id AND ${sql.join(divisionWhere, sql` AND `)})`,
     );
-    params.push(...divisionParams);
   }
 
-  const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
   const { db } = context;
-  const { total, rows } = searchTournaments(
-    db,
-    { whereSql, params, distanceColumn, distanceParams },
-    MAX_RESULTS,
-  );
+  const { total, rows } = await searchTournaments(db, { where, distanceColumn }, MAX_RESULTS);
 
   const divisions = new Map<string, ListedDivisionRow[]>();
   if (rows.length > 0) {
-    const all = allRows(
-      divisionsTable(db).ofTournaments,
-      JSON.stringify(rows.map((row) => row.id)),
-    );
+    const all = await divisionsTable(db).ofTournaments(rows.map((row) => row.id));
     for (const division of all) {
       const list = divisions.get(division.tournament_id) ?? [];
       list.push(division);
@@ -230,44 +202,48 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
   return [
     {
       metadata: { totalCount: total },
-      data: rows.map((row) => toTournament(row, divisions.get(row.id) ?? [])),
+      data: rows.map((row) =>
+        toTournament(
+          { ...row, distance_from: answeredMiles(centre, row) },
+          divisions.get(row.id) ?? [],
+        ),
+      ),
     },
   ];
 }
 
 type FavoriteEntry = { tournamentId: string; eventId: string | null };
 
-function setFavorites(
+async function setFavorites(
   context: Context,
   userId: string,
   entries: FavoriteEntry[],
   isFavorite: boolean,
-): void {
-  const { db } = context;
-  const tournaments = tournamentsTable(db);
-  const favorites = favoriteTournamentsTable(db);
-  db.transaction(() => {
+): Promise<void> {
+  await context.db.transaction().execute(async (trx) => {
+    const tournaments = tournamentsTable(trx);
+    const favorites = favoriteTournamentsTable(trx);
     for (const entry of entries) {
-      const tournament = tournaments.byId.get(entry.tournamentId);
+      const tournament = await tournaments.byId(entry.tournamentId);
       if (!tournament || (entry.eventId !== null && entry.eventId !== tournament.event_id)) {
         throw userError(`No tournament ${entry.tournamentId} with that eventId`);
       }
       if (isFavorite)
-        favorites.add.run({
+        await favorites.add({
           id: newId(),
           user_id: userId,
           tournament_id: tournament.id,
           event_id: tournament.event_id,
           created_at: new Date().toISOString(),
         });
-      else favorites.remove.run(userId, tournament.id);
+      else await favorites.remove(userId, tournament.id);
     }
-  })();
+  });
 }
 
-function makeItFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+async function makeItFavoriteTournament(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
-  const owner = familyProfile(
+  const owner = await familyProfile(
     context.db,
     viewer,
     optId(input?.userId, 'userId'),
@@ -278,11 +254,11 @@ function makeItFavoriteTournament(_: unknown, { input }: Args, context: Context)
     tournamentId: id(input?.tournamentId, 'tournamentId'),
     eventId: optId(input?.eventId, 'eventId'),
   };
-  setFavorites(context, owner.id, [entry], input.isFavorite);
+  await setFavorites(context, owner.id, [entry], input.isFavorite);
   return favoriteTournamentsOf(context.db, owner.id);
 }
 
-function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+async function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const list = Array.isArray(input?.list) ? (input.list as Record<string, unknown>[]) : [];
   if (list.length > MAX_FAVORITE_ALL)
@@ -290,7 +266,7 @@ function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context
   const isFavorite = input?.isFavorite !== false;
   const owners = new Set(list.map((entry) => optId(entry?.userId, 'userId') ?? viewer.id));
   if (owners.size > 1) throw userError('Every entry must name the same user');
-  const owner = familyProfile(
+  const owner = await familyProfile(
     context.db,
     viewer,
     [...owners][0] ?? null,
@@ -300,7 +276,7 @@ function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context
     tournamentId: id(entry?.tournamentId, 'tournamentId'),
     eventId: optId(entry?.eventId, 'eventId'),
   }));
-  setFavorites(context, owner.id, entries, isFavorite);
+  await setFavorites(context, owner.id, entries, isFavorite);
   return favoriteTournamentsOf(context.db, owner.id);
 }
 

@@ -32,7 +32,7 @@ export async function publishLocalFiles(
   const root = uploadsRoot(dataDir);
   for (const file of filesUnder(root)) {
     const key = path.relative(root, file).split(path.sep).join('/');
-    const row = uploadsTable(db).byKey.get(key);
+    const row = await uploadsTable(db).byKey(key);
     // A file without its row is no stored upload: nothing points at it.
     if (row) wanted.push({ key, file, type: row.content_type });
   }

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { DB } from '../../db';
+import { lockFor, type DB, type Queries } from '../../db';
 import { writeFileDurably } from '../../durableFiles';
 import type { ObjectHead, ObjectStore } from './objectStore';
 import { allowedType, parseKey, UPLOAD_KINDS, UPLOAD_MAX_BYTES } from './signing';
@@ -24,7 +24,7 @@ export async function removeUpload(
   { db, dataDir, files }: FileKeeping,
   key: string,
 ): Promise<void> {
-  uploadsTable(db).remove.run(key);
+  await uploadsTable(db).remove(key);
   if (files) return files.remove(key);
   const target = uploadPath(dataDir, key);
   if (target) fs.rmSync(target, { force: true });
@@ -63,7 +63,7 @@ async function removeUnattachedObjects(db: DB, files: ObjectStore, now: number):
   for (const prefix of Object.keys(UPLOAD_KINDS)) {
     for await (const object of files.list(prefix)) {
       if (object.modifiedMs > now - UNLINKED_UPLOAD_MS) continue;
-      if (uploadsTable(db).byKey.get(object.key)) continue;
+      if (await uploadsTable(db).byKey(object.key)) continue;
       await files.remove(object.key);
       removed += 1;
     }
@@ -74,27 +74,25 @@ async function removeUnattachedObjects(db: DB, files: ObjectStore, now: number):
 /** Deletes the files that were never linked within a day; answers how many went. */
 export async function removeUnlinkedUploads(where: FileKeeping, now = Date.now()): Promise<number> {
   const table = uploadsTable(where.db);
-  table.removeReservationsBefore.run(now - RESERVATION_MS);
+  await table.removeReservationsBefore(now - RESERVATION_MS);
   if (!where.files) removeStaleParts(where.dataDir, now);
-  const unlinked = table.unlinkedBefore.all(new Date(now - UNLINKED_UPLOAD_MS).toISOString());
+  const unlinked = await table.unlinkedBefore(new Date(now - UNLINKED_UPLOAD_MS).toISOString());
   for (const { key } of unlinked) await removeUpload(where, key);
   const unattached = where.files ? await removeUnattachedObjects(where.db, where.files, now) : 0;
   return unlinked.length + unattached;
 }
 
 /** The bytes the owner would keep with a file of this size put under the key. */
-export const storedWith = (
-  db: DB,
+export const storedWith = async (
+  db: Queries,
   ownerId: string,
   key: string,
   size: number,
   now = Date.now(),
-): number =>
-  (uploadsTable(db).storedBy.get({ owner: ownerId, key, since: now - RESERVATION_MS })?.bytes ??
-    0) + size;
+): Promise<number> => (await uploadsTable(db).storedBy(ownerId, key, now - RESERVATION_MS)) + size;
 
-export const uploadExists = (db: DB, key: string): boolean =>
-  uploadsTable(db).byKey.get(key) !== undefined;
+export const uploadExists = async (db: Queries, key: string): Promise<boolean> =>
+  (await uploadsTable(db).byKey(key)) !== undefined;
 
 /**
  * Holds room for a file in its owner's quota while it is written: the check and the hold
@@ -107,18 +105,19 @@ export function reserveUpload(
   key: string,
   bytes: number,
   quota: number,
-): string | null {
-  return db.transaction(() => {
+): Promise<string | null> {
+  return db.transaction().execute(async (trx) => {
+    await lockFor(trx, `uploads:${ownerId}`);
     const now = Date.now();
-    if (storedWith(db, ownerId, key, bytes, now) > quota) return null;
+    if ((await storedWith(trx, ownerId, key, bytes, now)) > quota) return null;
     const id = randomBytes(12).toString('hex');
-    uploadsTable(db).reserve.run({ id, owner_id: ownerId, bytes, created_at_ms: now });
+    await uploadsTable(trx).reserve({ id, owner_id: ownerId, bytes, created_at_ms: now });
     return id;
-  })();
+  });
 }
 
-export const releaseUpload = (db: DB, reservation: string): void => {
-  uploadsTable(db).release.run(reservation);
+export const releaseUpload = async (db: Queries, reservation: string): Promise<void> => {
+  await uploadsTable(db).release(reservation);
 };
 
 // The room a signed PUT to the object store holds, named after its key: a second signing
@@ -135,15 +134,21 @@ export function reserveObject(
   key: string,
   bytes: number,
   quota: number,
-): boolean {
-  return db.transaction(() => {
-    const table = uploadsTable(db);
+): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    await lockFor(trx, `uploads:${ownerId}`);
+    const table = uploadsTable(trx);
     const now = Date.now();
-    table.release.run(objectReservation(key));
-    if (storedWith(db, ownerId, key, bytes, now) > quota) return false;
-    table.reserve.run({ id: objectReservation(key), owner_id: ownerId, bytes, created_at_ms: now });
+    await table.release(objectReservation(key));
+    if ((await storedWith(trx, ownerId, key, bytes, now)) > quota) return false;
+    await table.reserve({
+      id: objectReservation(key),
+      owner_id: ownerId,
+      bytes,
+      created_at_ms: now,
+    });
     return true;
-  })();
+  });
 }
 
 /** Why a file of the object store cannot be attached; null when it can. */
@@ -179,15 +184,17 @@ export async function attachObject(
   const table = uploadsTable(db);
   const head = await files.head(key);
   if (!head) return 'missing';
-  const known = table.byKey.get(key);
+  const known = await table.byKey(key);
   if (known && known.etag === head.etag && known.size === head.size) return null;
-  const reservation = table.reservationById.get(objectReservation(key));
+  const reservation = await table.reservationById(objectReservation(key));
   const refusal = objectRefusal(key, head, known ? undefined : reservation?.bytes);
   if (refusal) return refusal;
-  return db.transaction((): AttachRefusal | null => {
-    table.release.run(objectReservation(key));
-    if (storedWith(db, ownerId, key, head.size) > quota) return 'quota';
-    table.putObject.run({
+  return db.transaction().execute(async (trx): Promise<AttachRefusal | null> => {
+    await lockFor(trx, `uploads:${ownerId}`);
+    const inTransaction = uploadsTable(trx);
+    await inTransaction.release(objectReservation(key));
+    if ((await storedWith(trx, ownerId, key, head.size)) > quota) return 'quota';
+    await inTransaction.putObject({
       key,
       content_type: head.type.split(';')[0].trim().toLowerCase(),
       size: head.size,
@@ -196,7 +203,7 @@ export async function attachObject(
       etag: head.etag,
     });
     return null;
-  })();
+  });
 }
 
 const sha256 = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
@@ -214,18 +221,18 @@ export async function saveUpload(
 ): Promise<void> {
   try {
     await writeFileDurably(target, body);
-    db.transaction(() => {
-      uploadsTable(db).put.run({
+    await db.transaction().execute(async (trx) => {
+      await uploadsTable(trx).put({
         ...row,
         size: body.length,
         sha256: sha256(body),
         created_at: new Date().toISOString(),
       });
-      releaseUpload(db, reservation);
-    })();
+      await releaseUpload(trx, reservation);
+    });
   } catch (error) {
     try {
-      releaseUpload(db, reservation);
+      await releaseUpload(db, reservation);
     } catch {
       // The same disk fault; the reservation runs out by itself.
     }
