@@ -1,6 +1,6 @@
 // Two server processes on two ports, as on two machines, sharing only Redis, an
-// S3-compatible store and the database (Postgres when the server runs on it or
-// DATABASE_URL names one; until then one SQLite data folder): a message crosses live, a
+// S3-compatible store and the database (DATABASE_URL's, else a Postgres cluster of the
+// journey's own; without Postgres installed, one SQLite data folder): a message crosses live, a
 // limit of N holds across both, a sign-out through one drops the socket held by the
 // other, a picture put through one is served through the other, and a hard kill of one
 // during a burst of writes loses no acknowledged write while the other keeps answering.
@@ -16,7 +16,6 @@ import { buildWeb, tempBuildDir } from '../scripts/build-web.mjs';
 import {
   postgresBin,
   removeFolder,
-  serverTakesPostgres,
   startObjectStore,
   startPostgres,
   startRedis,
@@ -59,7 +58,7 @@ async function twoMachines() {
     const store = await startObjectStore(join(folder, 's3'));
     started.push(store);
     let database = process.env.DATABASE_URL ?? '';
-    if (!database && serverTakesPostgres() && postgresBin()) {
+    if (!database && postgresBin()) {
       const pgFolder = mkdtempSync(join(tmpdir(), 'bvl-e2e-machines-pg-'));
       const postgres = await startPostgres(pgFolder);
       started.push({ stop: () => postgres.stop().finally(() => removeFolder(pgFolder)) });

@@ -14,7 +14,6 @@ import { ensureInstalled } from './ensure-installed.mjs';
 import {
   postgresBin,
   removeFolder,
-  serverTakesPostgres,
   startObjectStore,
   startPostgres,
   startRedis,
@@ -60,9 +59,9 @@ try {
   started.push(store);
   const shared = { REDIS_URL: redis.url, ...store.settings, ...keys, DEV_OUTBOX: '1' };
 
-  // Postgres needs a data layer that runs on it; until then the two processes share one
-  // SQLite data folder, as processes of one machine do.
-  const onPostgres = serverTakesPostgres() && postgresBin() !== null;
+  // Without Postgres installed the two processes share one SQLite data folder, as the
+  // processes of one machine do.
+  const onPostgres = postgresBin() !== null;
   if (onPostgres) {
     // A folder of its own under the temp folder: Postgres runs as its own user.
     const postgresFolder = mkdtempSync(join(tmpdir(), 'bvl-scale-demo-pg-'));

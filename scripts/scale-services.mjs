@@ -3,15 +3,7 @@
 // a Postgres cluster, each on a free port in a folder of its own, and server processes on
 // ports of their own. Nothing here uses a system service; each `stop` ends what it started.
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  chmodSync,
-  chownSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-} from 'node:fs';
+import { chmodSync, chownSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -213,11 +205,6 @@ export async function startServerProcess(env) {
       await exited(child);
     },
   };
-}
-
-/** Whether this checkout's server takes `DATABASE_URL` (a data layer that runs on Postgres). */
-export function serverTakesPostgres() {
-  return readFileSync(join(root, 'server', 'src', 'settings.ts'), 'utf8').includes('DATABASE_URL');
 }
 
 /** Removes a folder made for these services. */
