@@ -110,6 +110,38 @@ describe('signS3 with an object store', () => {
     const second = await sign(token, keyOf('images/profileImages/', userId), 'image/png', half);
     expect(second.errors?.[0].extensions?.code).toBe('QUOTA_EXCEEDED');
   });
+
+  it('keeps holding the room of a file put and never attached; an address never used gives it back once run out', async () => {
+    const { userId, token } = await server.signIn('demoplayer');
+    const half = Math.floor(QUOTA / 2) + 1;
+    const signedAgo = (minutes: number) =>
+      server.db
+        .updateTable('upload_reservations')
+        .set((eb) => ({ created_at_ms: eb('created_at_ms', '-', minutes * 60_000) }))
+        .where('owner_id', '=', userId)
+        .execute();
+    const signHalf = async () =>
+      (await sign(token, keyOf('images/profileImages/', userId), 'image/png', half)).errors?.[0]
+        ?.extensions?.code ?? 'ok';
+
+    // Signed, never put: once its 5 minutes are over the room is free again.
+    expect(await signHalf()).toBe('ok');
+    expect(await signHalf()).toBe('QUOTA_EXCEEDED');
+    await signedAgo(6);
+    expect(await signHalf()).toBe('ok');
+
+    // Put and never attached: the file is kept until the clean-up, and so is its room.
+    await server.db.deleteFrom('upload_reservations').where('owner_id', '=', userId).execute();
+    const bytes = Buffer.alloc(half, 1);
+    await upload(
+      token,
+      keyOf('images/profileImages/', userId),
+      { type: 'image/png', size: half },
+      bytes,
+    );
+    await signedAgo(60);
+    expect(await signHalf()).toBe('QUOTA_EXCEEDED');
+  });
 });
 
 describe('a file put to the store', () => {

@@ -35,7 +35,9 @@ async function signS3(_: unknown, { input }: Args, context: Context) {
   if (!parseNewKey(key)) throw userError(SHORT_RANDOM_PART);
   if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
   const quota = context.settings.uploadQuotaBytes;
-  if ((await storedWith(context.db, viewer.id, key, size ?? 1)) > quota) throw quotaReached();
+  // With the object store the quota is checked as the size is held, below.
+  if (!context.files && (await storedWith(context.db, viewer.id, key, size ?? 1)) > quota)
+    throw quotaReached();
   if (!allowedType(parsed.prefix, type)) {
     throw userError(`fileType must be one of ${UPLOAD_KINDS[parsed.prefix].join(', ')}`);
   }
@@ -46,7 +48,11 @@ async function signS3(_: unknown, { input }: Args, context: Context) {
     // The store takes the bytes itself: the signature binds their length, so it must be known.
     if (size === null) throw userError('fileSize is required: update the app to upload files');
     if (!Number.isInteger(size)) throw userError('fileSize must be a whole number of bytes');
-    if (!(await reserveObject(context.db, viewer.id, key, size, quota))) throw quotaReached();
+    const held = await reserveObject(context.db, context.files, viewer.id, key, size, {
+      quota,
+      signedForMs: STORE_SIGNED_FOR_SECONDS * 1000,
+    });
+    if (!held) throw quotaReached();
     const normalised = type.split(';')[0].trim().toLowerCase();
     return {
       signedRequest: await context.files.signPut(key, normalised, size, STORE_SIGNED_FOR_SECONDS),

@@ -122,30 +122,60 @@ export const releaseUpload = async (db: Queries, reservation: string): Promise<v
 
 // The room a signed PUT to the object store holds, named after its key: a second signing
 // of the key replaces it, and attaching the file gives it back.
-const objectReservation = (key: string): string => `object:${key}`;
+const OBJECT_HOLD = 'object:';
+const objectReservation = (key: string): string => `${OBJECT_HOLD}${key}`;
+
+/**
+ * A file put to the store and never attached has no row, yet it is kept until the clean-up
+ * a day on: its hold lasts as long. Holds count while younger than RESERVATION_MS, so this
+ * one is dated ahead by the difference.
+ */
+const OBJECT_HOLD_AHEAD_MS = UNLINKED_UPLOAD_MS - RESERVATION_MS;
+
+/**
+ * Gives back the owner's holds of signed addresses that have run out without a file put
+ * to them: only what the store keeps counts.
+ */
+async function releaseUnusedHolds(
+  db: DB,
+  files: ObjectStore,
+  ownerId: string,
+  signedForMs: number,
+  now: number,
+): Promise<void> {
+  const table = uploadsTable(db);
+  for (const hold of await table.reservationsOf(ownerId, OBJECT_HOLD)) {
+    const signedAt = hold.created_at_ms - OBJECT_HOLD_AHEAD_MS;
+    if (signedAt + signedForMs > now) continue;
+    if (!(await files.head(hold.id.slice(OBJECT_HOLD.length)))) await table.release(hold.id);
+  }
+}
 
 /**
  * Holds `bytes` of the owner's quota for a PUT to the object store, the check and the hold
- * in one transaction. False when the file would not fit.
+ * in one transaction, once the holds of addresses that went unused are given back. False
+ * when the file would not fit.
  */
-export function reserveObject(
+export async function reserveObject(
   db: DB,
+  files: ObjectStore,
   ownerId: string,
   key: string,
   bytes: number,
-  quota: number,
+  { quota, signedForMs }: { quota: number; signedForMs: number },
 ): Promise<boolean> {
+  const now = Date.now();
+  await releaseUnusedHolds(db, files, ownerId, signedForMs, now);
   return db.transaction().execute(async (trx) => {
     await lockFor(trx, `uploads:${ownerId}`);
     const table = uploadsTable(trx);
-    const now = Date.now();
     await table.release(objectReservation(key));
     if ((await storedWith(trx, ownerId, key, bytes, now)) > quota) return false;
     await table.reserve({
       id: objectReservation(key),
       owner_id: ownerId,
       bytes,
-      created_at_ms: now,
+      created_at_ms: now + OBJECT_HOLD_AHEAD_MS,
     });
     return true;
   });

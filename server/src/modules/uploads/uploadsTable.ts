@@ -49,6 +49,14 @@ export const uploadsTable = (db: Queries) => ({
       .execute(),
   reservationById: (id: string) =>
     db.selectFrom('upload_reservations').selectAll().where('id', '=', id).executeTakeFirst(),
+  /** The owner's holds whose ids begin with the prefix. */
+  reservationsOf: (owner: string, prefix: string) =>
+    db
+      .selectFrom('upload_reservations')
+      .selectAll()
+      .where('owner_id', '=', owner)
+      .where('id', 'like', `${prefix}%`)
+      .execute(),
   remove: (key: string) => db.deleteFrom('uploads').where('key', '=', key).execute(),
   /**
    * What the owner keeps, leaving out the file a new put of the key would replace, with the
