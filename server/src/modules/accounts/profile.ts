@@ -1,5 +1,12 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  EditAccountInfoInput,
+  MutationCreateNewCertificateArgs,
+  MutationEditAccountInfoArgs,
+  MutationUpdateProfileUrlArgs,
+  QueryGetMyCertificatesArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { toMillis } from '../../scalars';
@@ -8,11 +15,23 @@ import { readableAddress } from '../uploads/fileAccess';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
 import { removeUpload, uploadExists } from '../uploads/store';
 import { certificatesTable } from './certificatesTable';
-import { placePosition, toUserInfo, userType, type UserRow } from './records';
+import { placePosition, userType, type UserRow } from './records';
 import { familyProfile } from './sessions';
 import { usersTable } from './usersTable';
 
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+/** The free texts of an edit that fill a role's extra fields. */
+type TextField = keyof Pick<
+  EditAccountInfoInput,
+  | 'gpa'
+  | 'sat'
+  | 'act'
+  | 'gYear'
+  | 'pMajor'
+  | 'preference'
+  | 'interset'
+  | 'specialties'
+  | 'experience'
+>;
 
 const MAX_CERTIFICATES = 50;
 const FREE_TEXT = { max: 500 };
@@ -20,12 +39,12 @@ const SHORT_TEXT = { max: 50 };
 
 /** A date field of an edit: absent keeps the stored value, null or "" clears it. */
 function dateField(
-  input: Record<string, unknown>,
-  name: string,
+  input: EditAccountInfoInput,
+  name: 'dob' | 'coachSince',
   current: number | null,
 ): number | null {
   if (!(name in input)) return current;
-  const value = input[name] as number | null;
+  const value = input[name] ?? null;
   if (
     value !== null &&
     (value < Date.UTC(1900, 0, 1) || value > Date.now() + 366 * 24 * 3600 * 1000)
@@ -55,7 +74,11 @@ async function ownedUploadPath(
   return `/uploads/${key}`;
 }
 
-async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
+async function editAccountInfo(
+  _: unknown,
+  { input }: MutationEditAccountInfoArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const values = input ?? {};
@@ -76,7 +99,7 @@ async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
   const dob = dateField(values, 'dob', target.dob_ms);
   // The stored role decides which extra fields apply, not the one sent.
   const kind = await userType(db, target.id);
-  const field = (name: string, current: string | null, rule = SHORT_TEXT) =>
+  const field = (name: TextField, current: string | null, rule = SHORT_TEXT) =>
     name in values ? optText(values[name], name, rule) || null : current;
 
   const next = {
@@ -138,10 +161,14 @@ async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
     coach_since_ms: edited.coach_since_ms,
     updated_at: edited.updated_at,
   });
-  return toUserInfo(context, edited);
+  return edited;
 }
 
-async function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
+async function updateProfileUrl(
+  _: unknown,
+  { input }: MutationUpdateProfileUrlArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const target = await familyProfile(
@@ -174,7 +201,11 @@ async function certificatesOf(context: Context, userId: string) {
   }));
 }
 
-async function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
+async function getMyCertificates(
+  _: unknown,
+  { cond }: QueryGetMyCertificatesArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const target = await familyProfile(
     context.db,
@@ -185,7 +216,11 @@ async function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
   return certificatesOf(context, target.id);
 }
 
-async function createNewCertificate(_: unknown, { input }: Args, context: Context) {
+async function createNewCertificate(
+  _: unknown,
+  { input }: MutationCreateNewCertificateArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const target = await familyProfile(

@@ -1,5 +1,15 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationMakeItFavoritePlayerArgs,
+  MutationPlayerDetailsToAdminArgs,
+  MutationShowHidePlayerRankingArgs,
+  QueryGetCityAndStatesArgs,
+  QueryGetParticipantPlayersArgs,
+  QueryGetPlayerExistsArgs,
+  QueryGetPlayerInfoArgs,
+  QueryGetPlayersArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { sql, type RawBuilder } from 'kysely';
 import type { Queries } from '../../db';
 import { forbidden, userError } from '../../errors';
@@ -22,8 +32,6 @@ import {
   type ListedPlayerRow,
   type RankingRow,
 } from './playersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 const MAX_PLAYERS = 100;
 const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
@@ -104,7 +112,7 @@ async function page(
   ];
 }
 
-async function getPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getPlayers(_: unknown, { cond }: QueryGetPlayersArgs, context: Context) {
   const c = cond ?? {};
   const where: RawBuilder<boolean>[] = [];
 
@@ -179,12 +187,12 @@ async function getPlayers(_: unknown, { cond }: Args, context: Context) {
 const findPlayer = (db: Queries, playerId: string): Promise<PlayerRow | undefined> =>
   playersTable(db).listedById(playerId);
 
-async function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
+async function getPlayerInfo(_: unknown, { cond }: QueryGetPlayerInfoArgs, context: Context) {
   const row = await findPlayer(context.db, id(cond?.playerId, 'playerId'));
   return page(context.db, row ? [row] : [], row ? 1 : 0);
 }
 
-async function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
+async function getPlayerExists(_: unknown, { cond }: QueryGetPlayerExistsArgs, context: Context) {
   const { db } = context;
   const row = await findPlayer(db, id(cond?.id, 'id'));
   const viewerId = context.viewer()?.id ?? '';
@@ -193,7 +201,11 @@ async function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
   return page(db, row ? [row] : [], row ? 1 : 0, () => ({ isPlayerExists: claimed }));
 }
 
-async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Context) {
+async function playerDetailsToAdmin(
+  _: unknown,
+  { input }: MutationPlayerDetailsToAdminArgs,
+  context: Context,
+) {
   context.limit('playerDetailsToAdmin');
   const fields = {
     userFullName: optText(input?.userFullName, 'userFullName', { max: 201 }) ?? '',
@@ -231,7 +243,11 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
   return { _id: messageId };
 }
 
-async function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getParticipantPlayers(
+  _: unknown,
+  { cond }: QueryGetParticipantPlayersArgs,
+  context: Context,
+) {
   const { db } = context;
   const eventId = id(cond?.eventId, 'eventId');
   const division = optText(cond?.division, 'division', { max: 100 });
@@ -289,7 +305,7 @@ async function getParticipantPlayers(_: unknown, { cond }: Args, context: Contex
   });
 }
 
-async function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
+async function getCityAndStates(_: unknown, { cond }: QueryGetCityAndStatesArgs, context: Context) {
   const city = text(cond?.city, 'city', {
     max: 100,
     pattern: /^[A-Za-z .'-]+$/,
@@ -306,7 +322,11 @@ async function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
   }));
 }
 
-async function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
+async function makeItFavoritePlayer(
+  _: unknown,
+  { input }: MutationMakeItFavoritePlayerArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const owner = await familyProfile(
@@ -332,7 +352,11 @@ async function makeItFavoritePlayer(_: unknown, { input }: Args, context: Contex
   return favoritePlayersOf(db, owner.id);
 }
 
-async function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
+async function showHidePlayerRanking(
+  _: unknown,
+  { input }: MutationShowHidePlayerRankingArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const lineId = id(input?._id, '_id');

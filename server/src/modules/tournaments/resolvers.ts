@@ -1,6 +1,11 @@
 import { shortNameOf } from '../../../../src/contract/divisionCatalogue';
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationMakeAllFavoriteTournamentArgs,
+  MutationMakeItFavoriteTournamentArgs,
+  QueryGetTournamentsArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { userError } from '../../errors';
 import { sql, type RawBuilder } from 'kysely';
 import { answeredMiles, centreOf, placeFilter } from '../../geo';
@@ -17,8 +22,6 @@ import {
   type ListedDivisionRow,
   type TournamentRow,
 } from './tournamentsTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 export const MAX_FAVORITE_ALL = 100;
 const MAX_RESULTS = 500;
@@ -95,7 +98,7 @@ function toTournament(
   };
 }
 
-async function getTournaments(_: unknown, { cond }: Args, context: Context) {
+async function getTournaments(_: unknown, { cond }: QueryGetTournamentsArgs, context: Context) {
   const c = cond ?? {};
   const where: RawBuilder<boolean>[] = [];
 
@@ -123,8 +126,8 @@ async function getTournaments(_: unknown, { cond }: Args, context: Context) {
   if (name) {
     where.push(sql`lower(t.tournament_name) LIKE lower(${`%${likeEscape(name)}%`}) ESCAPE '\\'`);
   }
-  const start = c.startDate as number | null | undefined;
-  const end = c.endDate as number | null | undefined;
+  const start = c.startDate;
+  const end = c.endDate;
   if (typeof start === 'number' && typeof end === 'number' && dayOf(start) > dayOf(end)) {
     throw userError('startDate must not be after endDate');
   }
@@ -241,7 +244,11 @@ async function setFavorites(
   });
 }
 
-async function makeItFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+async function makeItFavoriteTournament(
+  _: unknown,
+  { input }: MutationMakeItFavoriteTournamentArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const owner = await familyProfile(
     context.db,
@@ -258,9 +265,13 @@ async function makeItFavoriteTournament(_: unknown, { input }: Args, context: Co
   return favoriteTournamentsOf(context.db, owner.id);
 }
 
-async function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+async function makeAllFavoriteTournament(
+  _: unknown,
+  { input }: MutationMakeAllFavoriteTournamentArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
-  const list = Array.isArray(input?.list) ? (input.list as Record<string, unknown>[]) : [];
+  const list = Array.isArray(input?.list) ? input.list : [];
   if (list.length > MAX_FAVORITE_ALL)
     throw userError(`Favorite All takes at most ${MAX_FAVORITE_ALL} tournaments`);
   const isFavorite = input?.isFavorite !== false;

@@ -1,5 +1,5 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type { MutationSignS3Args, Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { text } from '../../validate';
 import { readableAddress } from './fileAccess';
@@ -14,9 +14,7 @@ import {
   UPLOAD_KINDS,
 } from './signing';
 
-type Args = { input?: Record<string, unknown> | null };
-
-async function signS3(_: unknown, { input }: Args, context: Context) {
+async function signS3(_: unknown, { input }: MutationSignS3Args, context: Context) {
   const viewer = context.requireViewer();
   const key = text(input?.fileName, 'fileName', { max: 100 });
   const type = text(input?.fileType, 'fileType', { max: 100 });
