@@ -10,13 +10,13 @@ import type {
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { toMillis } from '../../scalars';
-import { id, optId, optOneOf, optText, text } from '../../validate';
+import { optId, optOneOf, optText, text } from '../../validate';
 import { readableAddress } from '../uploads/fileAccess';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
 import { removeUpload, uploadExists } from '../uploads/store';
 import { certificatesTable } from './certificatesTable';
 import { placePosition, userType, type UserRow } from './records';
-import { familyProfile } from './sessions';
+import { viewersProfile } from './sessions';
 import { usersTable } from './usersTable';
 
 /** The free texts of an edit that fill a role's extra fields. */
@@ -79,15 +79,9 @@ async function editAccountInfo(
   { input }: MutationEditAccountInfoArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
   const { db } = context;
   const values = input ?? {};
-  const target = await familyProfile(
-    db,
-    viewer,
-    id(values.userId, 'userId'),
-    "another family's profile",
-  );
+  const target = await viewersProfile(context, values.userId, "another family's profile", true);
   const firstName = text(values.firstName, 'firstName', { max: 100 });
   const lastName = text(values.lastName, 'lastName', { max: 100 });
   const city = text(values.city, 'city', { max: 100 });
@@ -169,14 +163,8 @@ async function updateProfileUrl(
   { input }: MutationUpdateProfileUrlArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
   const { db } = context;
-  const target = await familyProfile(
-    db,
-    viewer,
-    id(input?.userId, 'userId'),
-    "another family's profile",
-  );
+  const target = await viewersProfile(context, input?.userId, "another family's profile", true);
   const url = text(input?.profileUrl, 'profileUrl', { max: 500 });
   optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
   const stored = await ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
@@ -206,13 +194,7 @@ async function getMyCertificates(
   { cond }: QueryGetMyCertificatesArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
-  const target = await familyProfile(
-    context.db,
-    viewer,
-    optId(cond?.userId, 'userId'),
-    "another family's certificates",
-  );
+  const target = await viewersProfile(context, cond?.userId, "another family's certificates");
   return certificatesOf(context, target.id);
 }
 
@@ -221,13 +203,12 @@ async function createNewCertificate(
   { input }: MutationCreateNewCertificateArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
   const { db } = context;
-  const target = await familyProfile(
-    db,
-    viewer,
-    id(input?.userId, 'userId'),
+  const target = await viewersProfile(
+    context,
+    input?.userId,
     "another family's certificates",
+    true,
   );
   const certificateId = optId(input?.id, 'id');
   const number = text(input?.certificateNumber, 'certificateNumber', { max: 100 });

@@ -92,6 +92,22 @@ export async function familyProfile(
   return target;
 }
 
+/**
+ * The signed-in viewer, or the profile of the viewer's family that `userId` names (checked
+ * as an id, and required when `required`): what every operation on "my or my child's" data
+ * acts on. Refused for anyone else's.
+ */
+export async function viewersProfile(
+  context: Context,
+  userId: unknown,
+  what: string,
+  required = false,
+): Promise<UserRow> {
+  const viewer = context.requireViewer();
+  const named = required ? id(userId, 'userId') : optId(userId, 'userId');
+  return familyProfile(context.db, viewer, named, what);
+}
+
 async function authLogin(_: unknown, { input }: QueryAuthLoginArgs, context: Context) {
   context.limit('authLogin');
   const username = text(input?.username, 'username', { max: 254 });
@@ -153,13 +169,7 @@ async function signOut(_: unknown, __: unknown, context: Context) {
 }
 
 async function getUserInfo(_: unknown, { cond }: QueryGetUserInfoArgs, context: Context) {
-  const viewer = context.requireViewer();
-  const target = await familyProfile(
-    context.db,
-    viewer,
-    optId(cond?.userId, 'userId'),
-    "another family's profile",
-  );
+  const target = await viewersProfile(context, cond?.userId, "another family's profile");
   return [target];
 }
 
@@ -168,14 +178,8 @@ async function getSwitchProfileInfo(
   { cond }: QueryGetSwitchProfileInfoArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
-  await familyProfile(
-    context.db,
-    viewer,
-    optId(cond?.userId, 'userId'),
-    "another family's profiles",
-  );
-  return familyMembers(context.db, viewer);
+  await viewersProfile(context, cond?.userId, "another family's profiles");
+  return familyMembers(context.db, context.requireViewer());
 }
 
 export const sessionResolvers: Resolvers = {

@@ -17,10 +17,10 @@ import { answeredMiles, centreOf, placeFilter } from '../../geo';
 import { newId } from '../../security/tokens';
 import { titleCase } from '../../../../src/contract/titleCase';
 import { likeEscape } from '../../text';
-import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
+import { email, id, oneOf, optNumber, optOneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from '../support/supportMessagesTable';
 import { favoritePlayersOf, userDetails } from '../accounts/records';
-import { familyProfile } from '../accounts/sessions';
+import { viewersProfile } from '../accounts/sessions';
 import { userDetailsTable } from '../accounts/usersTable';
 import { entrantsTable } from './entrantsTable';
 import { favoritePlayersTable } from './favoritePlayersTable';
@@ -129,13 +129,7 @@ async function getPlayers(_: unknown, { cond }: QueryGetPlayersArgs, context: Co
   optText(c.phoneNumber, 'phoneNumber', { max: 20 });
 
   if (c.isFavorite === true) {
-    const viewer = context.requireViewer();
-    const owner = await familyProfile(
-      context.db,
-      viewer,
-      optId(c.userId, 'userId'),
-      "another family's favourites",
-    );
+    const owner = await viewersProfile(context, c.userId, "another family's favourites");
     where.push(sql`p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ${owner.id})`);
   }
 
@@ -327,14 +321,8 @@ async function makeItFavoritePlayer(
   { input }: MutationMakeItFavoritePlayerArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
   const { db } = context;
-  const owner = await familyProfile(
-    db,
-    viewer,
-    optId(input?.userId, 'userId'),
-    "another family's favourites",
-  );
+  const owner = await viewersProfile(context, input?.userId, "another family's favourites");
   const playerId = id(input?.playerId, 'playerId');
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
   if (!(await playersTable(db).exists(playerId))) throw userError('playerId names no player');

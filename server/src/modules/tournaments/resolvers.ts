@@ -13,7 +13,7 @@ import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
 import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
 import { favoriteTournamentsOf } from '../accounts/records';
-import { familyProfile } from '../accounts/sessions';
+import { familyProfile, viewersProfile } from '../accounts/sessions';
 import { favoriteTournamentsTable } from './favoriteTournamentsTable';
 import {
   divisionsTable,
@@ -103,13 +103,7 @@ async function getTournaments(_: unknown, { cond }: QueryGetTournamentsArgs, con
   const where: RawBuilder<boolean>[] = [];
 
   if (c.isFavorite === true) {
-    const viewer = context.requireViewer();
-    const owner = await familyProfile(
-      context.db,
-      viewer,
-      optId(c.userId, 'userId'),
-      "another family's favourites",
-    );
+    const owner = await viewersProfile(context, c.userId, "another family's favourites");
     where.push(
       sql`t.id IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ${owner.id})`,
     );
@@ -249,13 +243,7 @@ async function makeItFavoriteTournament(
   { input }: MutationMakeItFavoriteTournamentArgs,
   context: Context,
 ) {
-  const viewer = context.requireViewer();
-  const owner = await familyProfile(
-    context.db,
-    viewer,
-    optId(input?.userId, 'userId'),
-    "another family's favourites",
-  );
+  const owner = await viewersProfile(context, input?.userId, "another family's favourites");
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
   const entry = {
     tournamentId: id(input?.tournamentId, 'tournamentId'),
