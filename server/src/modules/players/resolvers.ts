@@ -10,14 +10,12 @@ import type {
   QueryGetPlayersArgs,
   Resolvers,
 } from '../../generated/resolvers';
-import { sql, type RawBuilder } from 'kysely';
 import type { Queries } from '../../db';
 import { forbidden, userError } from '../../errors';
-import { answeredMiles, centreOf, placeFilter } from '../../geo';
+import { answeredMiles } from '../../geo';
 import { newId } from '../../security/tokens';
 import { titleCase } from '../../../../src/contract/titleCase';
-import { likeEscape } from '../../text';
-import { email, id, oneOf, optNumber, optOneOf, optText, text } from '../../validate';
+import { email, id, oneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from '../support/supportMessagesTable';
 import { favoritePlayersOf, userDetails } from '../accounts/records';
 import { viewersProfile } from '../accounts/sessions';
@@ -32,9 +30,9 @@ import {
   type ListedPlayerRow,
   type RankingRow,
 } from './playersTable';
+import { playerSearch } from './playerSearch';
 
 const MAX_PLAYERS = 100;
-const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
 
 type PlayerRow = ListedPlayerRow;
 
@@ -114,66 +112,16 @@ async function page(
 
 async function getPlayers(_: unknown, { cond }: QueryGetPlayersArgs, context: Context) {
   const c = cond ?? {};
-  const where: RawBuilder<boolean>[] = [];
-
-  const name = optText(c.playerName, 'playerName', { max: 100 });
-  if (name) {
-    const pattern = `%${likeEscape(name.replace(/\s+/g, ' '))}%`;
-    where.push(
-      sql`(lower(p.first_name || ' ' || p.last_name) LIKE lower(${pattern}) ESCAPE '\\'
-        OR lower(p.last_name || ' ' || p.first_name) LIKE lower(${pattern}) ESCAPE '\\')`,
-    );
-  }
-  // Profile setup sends the claimant's contact with the name; players carry none, so they only get checked.
-  if (c.email) email(c.email);
-  optText(c.phoneNumber, 'phoneNumber', { max: 20 });
-
-  if (c.isFavorite === true) {
-    const owner = await viewersProfile(context, c.userId, "another family's favourites");
-    where.push(sql`p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ${owner.id})`);
-  }
-
-  const centre = centreOf(c, 500, optNumber);
-  const { distanceColumn, where: placeWhere } = placeFilter(
-    'p',
-    'state',
-    centre,
-    optText(c.city, 'city', { max: 100 }),
-    optText(c.state, 'state', { max: 50 }),
-  );
-  where.push(...placeWhere);
-
-  const age = optNumber(c.age, 'age', 0, 120);
-  if (age) {
-    // At least that old this year.
-    where.push(sql`p.birth_year <= ${new Date().getUTCFullYear() - age}`);
-  }
-
-  const lineWhere: RawBuilder<boolean>[] = [];
-  const playerType = optOneOf(c.playerType, 'playerType', PLAYER_TYPES);
-  if (playerType === 'UTR') lineWhere.push(sql`r.utr_rank > 0`);
-  else if (playerType) lineWhere.push(sql`r.ranking_type = ${playerType}`);
-  const section = optText(c.section, 'section', { max: 50 });
-  if (section) lineWhere.push(sql`r.section = ${section}`);
-  const fromRank = optNumber(c.fromRank, 'fromRank', 0, 1_000_000);
-  const toRank = optNumber(c.toRank, 'toRank', 0, 1_000_000);
-  if (fromRank && toRank && fromRank > toRank) throw userError('fromRank must not be above toRank');
-  if (fromRank) lineWhere.push(sql`r.sectional_rank >= ${fromRank}`);
-  if (toRank) lineWhere.push(sql`r.sectional_rank > 0 AND r.sectional_rank <= ${toRank}`);
-  if (lineWhere.length > 0) {
-    where.push(
-      sql`EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${sql.join(lineWhere, sql` AND `)})`,
-    );
-  }
-
+  const favoritesOf =
+    c.isFavorite === true
+      ? (await viewersProfile(context, c.userId, "another family's favourites")).id
+      : null;
+  const search = playerSearch(c, favoritesOf, new Date().getUTCFullYear());
   const { db } = context;
-  const order = centre
-    ? [sql`distance_from`, sql`p.last_name`, sql`p.id`]
-    : [sql`lower(p.last_name)`, sql`lower(p.first_name)`, sql`p.id`];
-  const { total, rows } = await searchPlayers(db, { where, distanceColumn, order }, MAX_PLAYERS);
+  const { total, rows } = await searchPlayers(db, search, MAX_PLAYERS);
   return page(
     db,
-    rows.map((row) => ({ ...row, distance_from: answeredMiles(centre, row) })),
+    rows.map((row) => ({ ...row, distance_from: answeredMiles(search.centre, row) })),
     total,
   );
 }
