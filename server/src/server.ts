@@ -50,13 +50,15 @@ export const databaseFile = (settings: Settings): string =>
 export const databaseOf = (settings: Settings): DatabaseTarget =>
   settings.databaseUrl ? { url: settings.databaseUrl } : { file: databaseFile(settings) };
 
-async function seed(db: DB, settings: Settings): Promise<void> {
-  await seedIfEmpty(db, {
+/** Seeds an empty database; answers whether it was empty. */
+async function seed(db: DB, settings: Settings): Promise<boolean> {
+  const seeded = await seedIfEmpty(db, {
     dataDir: settings.dataDir,
     demoPassword: settings.demoPassword,
     demoAccounts: settings.seedDemo,
   });
   await ensureDemoPassword(db, settings.demoPassword);
+  return seeded;
 }
 
 async function closeRedis(clients: (Redis | null)[]): Promise<void> {
@@ -82,12 +84,16 @@ export async function openObjectStore(settings: Settings, db: DB): Promise<Objec
   return files;
 }
 
-/** Migrations, the demo data and the demo password: once per data folder, before serving. */
-export async function prepareData(settings: Settings): Promise<void> {
+/**
+ * Migrations, the demo data and the demo password: once per data folder, before serving.
+ * Answers whether the database was empty and got the demo data.
+ */
+export async function prepareData(settings: Settings): Promise<boolean> {
   const db = await openDatabase(databaseOf(settings));
   try {
-    await seed(db, settings);
+    const seeded = await seed(db, settings);
     await openObjectStore(settings, db);
+    return seeded;
   } finally {
     await db.destroy();
   }

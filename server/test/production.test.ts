@@ -7,6 +7,7 @@ import { databaseOf, prepareData } from '../src/server';
 import { loadSettings } from '../src/settings';
 import { startTestServer } from './testServer';
 import { row } from './rawSql';
+import { emptyTestDatabase } from './templateDatabase';
 
 const production = {
   NODE_ENV: 'production',
@@ -50,8 +51,11 @@ describe('the base of upload and picture addresses', () => {
 
 describe('a production data folder', () => {
   it('gets no demo accounts unless SEED_DEMO=1, and the tournaments and players all the same', async () => {
-    const settings = loadSettings({ ...production, DATA_DIR: freshFolder() });
-    await prepareData(settings);
+    const database = await emptyTestDatabase();
+    const settings = loadSettings({ ...production, ...database.env, DATA_DIR: freshFolder() });
+    expect(await prepareData(settings)).toBe(true);
+    // A second preparation finds it seeded and leaves it.
+    expect(await prepareData(settings)).toBe(false);
     const db = await openDatabase(databaseOf(settings));
     try {
       const count = async (table: string) =>
@@ -65,6 +69,7 @@ describe('a production data folder', () => {
       expect(await count('banners')).toBe(4);
     } finally {
       await db.destroy();
+      await database.drop();
     }
   });
 });

@@ -1,6 +1,11 @@
 import { createHmac } from 'node:crypto';
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationResetPasswordArgs,
+  QuerySendOtpArgs,
+  QueryVerifyOtpArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { hashPassword, passwordProblem } from '../../security/passwords';
 import { maskEmail, maskPhone, sameContact } from '../../security/masking';
@@ -13,8 +18,6 @@ import { endSessions, tokenArg } from './sessions';
 import { otpTables } from './otpTables';
 import { sessionsTable } from './sessionsTable';
 import { userDetailsTable, usersTable } from './usersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 const MINUTE = 60_000;
 export const OTP_VALID_MS = 10 * MINUTE;
@@ -39,7 +42,7 @@ const otpHash = (context: Context, phone: string, code: number): string =>
  */
 async function codeAccount(
   context: Context,
-  input: Args['input'],
+  input: QuerySendOtpArgs['input'],
   now: number,
 ): Promise<UserRow | null> {
   const userId = optId(input?.userId, 'userId');
@@ -79,7 +82,7 @@ function checkedNumber(text: unknown, account: UserRow | undefined): string {
   return fullPhone(given);
 }
 
-async function sendOTP(_: unknown, { input }: Args, context: Context) {
+async function sendOTP(_: unknown, { input }: QuerySendOtpArgs, context: Context) {
   await context.limit('sendOTP');
   const { db, settings } = context;
   const now = Date.now();
@@ -110,7 +113,7 @@ async function sendOTP(_: unknown, { input }: Args, context: Context) {
     .then(() => ({ isSent: true }));
 }
 
-async function verifyOTP(_: unknown, { input }: Args, context: Context) {
+async function verifyOTP(_: unknown, { input }: QueryVerifyOtpArgs, context: Context) {
   await context.limit('verifyOTP');
   const fromScreen = oneOf(input?.fromScreen, 'fromScreen', [
     'Register',
@@ -169,7 +172,7 @@ async function verifyOTP(_: unknown, { input }: Args, context: Context) {
   });
 }
 
-async function resetPassword(_: unknown, { input }: Args, context: Context) {
+async function resetPassword(_: unknown, { input }: MutationResetPasswordArgs, context: Context) {
   await context.limit('resetPassword');
   const { db } = context;
   const userId = id(input?._id, '_id');

@@ -1,18 +1,37 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  EditAccountInfoInput,
+  MutationCreateNewCertificateArgs,
+  MutationEditAccountInfoArgs,
+  MutationUpdateProfileUrlArgs,
+  QueryGetMyCertificatesArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { toMillis } from '../../scalars';
-import { id, optId, optOneOf, optText, text } from '../../validate';
+import { optId, optOneOf, optText, text } from '../../validate';
 import { readableAddress } from '../uploads/fileAccess';
 import { keyOfUploadUrl, parseKey, type UploadPrefix } from '../uploads/signing';
 import { attachObject, removeUpload, uploadExists, type AttachRefusal } from '../uploads/store';
 import { certificatesTable } from './certificatesTable';
-import { placePosition, toUserInfo, userType, type UserRow } from './records';
-import { familyProfile } from './sessions';
+import { placePosition, userType, type UserRow } from './records';
+import { viewersProfile } from './sessions';
 import { usersTable } from './usersTable';
 
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+/** The free texts of an edit that fill a role's extra fields. */
+type TextField = keyof Pick<
+  EditAccountInfoInput,
+  | 'gpa'
+  | 'sat'
+  | 'act'
+  | 'gYear'
+  | 'pMajor'
+  | 'preference'
+  | 'interset'
+  | 'specialties'
+  | 'experience'
+>;
 
 const MAX_CERTIFICATES = 50;
 const FREE_TEXT = { max: 500 };
@@ -20,12 +39,12 @@ const SHORT_TEXT = { max: 50 };
 
 /** A date field of an edit: absent keeps the stored value, null or "" clears it. */
 function dateField(
-  input: Record<string, unknown>,
-  name: string,
+  input: EditAccountInfoInput,
+  name: 'dob' | 'coachSince',
   current: number | null,
 ): number | null {
   if (!(name in input)) return current;
-  const value = input[name] as number | null;
+  const value = input[name] ?? null;
   if (
     value !== null &&
     (value < Date.UTC(1900, 0, 1) || value > Date.now() + 366 * 24 * 3600 * 1000)
@@ -82,16 +101,14 @@ async function ownedUploadPath(
   return `/uploads/${key}`;
 }
 
-async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
+async function editAccountInfo(
+  _: unknown,
+  { input }: MutationEditAccountInfoArgs,
+  context: Context,
+) {
   const { db } = context;
   const values = input ?? {};
-  const target = await familyProfile(
-    db,
-    viewer,
-    id(values.userId, 'userId'),
-    "another family's profile",
-  );
+  const target = await viewersProfile(context, values.userId, "another family's profile", true);
   const firstName = text(values.firstName, 'firstName', { max: 100 });
   const lastName = text(values.lastName, 'lastName', { max: 100 });
   const city = text(values.city, 'city', { max: 100 });
@@ -103,7 +120,7 @@ async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
   const dob = dateField(values, 'dob', target.dob_ms);
   // The stored role decides which extra fields apply, not the one sent.
   const kind = await userType(db, target.id);
-  const field = (name: string, current: string | null, rule = SHORT_TEXT) =>
+  const field = (name: TextField, current: string | null, rule = SHORT_TEXT) =>
     name in values ? optText(values[name], name, rule) || null : current;
 
   const next = {
@@ -165,18 +182,16 @@ async function editAccountInfo(_: unknown, { input }: Args, context: Context) {
     coach_since_ms: edited.coach_since_ms,
     updated_at: edited.updated_at,
   });
-  return toUserInfo(context, edited);
+  return edited;
 }
 
-async function updateProfileUrl(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
+async function updateProfileUrl(
+  _: unknown,
+  { input }: MutationUpdateProfileUrlArgs,
+  context: Context,
+) {
   const { db } = context;
-  const target = await familyProfile(
-    db,
-    viewer,
-    id(input?.userId, 'userId'),
-    "another family's profile",
-  );
+  const target = await viewersProfile(context, input?.userId, "another family's profile", true);
   const url = text(input?.profileUrl, 'profileUrl', { max: 500 });
   optText(input?.oldProfileUrl, 'oldProfileUrl', { max: 500 });
   const stored = await ownedUploadPath(context, url, 'images/profileImages/', target, 'profileUrl');
@@ -201,25 +216,26 @@ async function certificatesOf(context: Context, userId: string) {
   }));
 }
 
-async function getMyCertificates(_: unknown, { cond }: Args, context: Context) {
-  const viewer = context.requireViewer();
-  const target = await familyProfile(
-    context.db,
-    viewer,
-    optId(cond?.userId, 'userId'),
-    "another family's certificates",
-  );
+async function getMyCertificates(
+  _: unknown,
+  { cond }: QueryGetMyCertificatesArgs,
+  context: Context,
+) {
+  const target = await viewersProfile(context, cond?.userId, "another family's certificates");
   return certificatesOf(context, target.id);
 }
 
-async function createNewCertificate(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
+async function createNewCertificate(
+  _: unknown,
+  { input }: MutationCreateNewCertificateArgs,
+  context: Context,
+) {
   const { db } = context;
-  const target = await familyProfile(
-    db,
-    viewer,
-    id(input?.userId, 'userId'),
+  const target = await viewersProfile(
+    context,
+    input?.userId,
     "another family's certificates",
+    true,
   );
   const certificateId = optId(input?.id, 'id');
   const number = text(input?.certificateNumber, 'certificateNumber', { max: 100 });

@@ -78,40 +78,6 @@ export function toCurrentUser(user: UserRow, session: { token: string; expiresMs
   };
 }
 
-/** A profile as UserInfo; its lists come from the UserInfo field resolvers, when selected. */
-export function toUserInfo(context: Context, user: UserRow) {
-  return {
-    _id: user.id,
-    parentUserId: user.parent_user_id,
-    email: user.email,
-    phoneNumber: user.phone_number,
-    countryCode: user.country_code,
-    firstName: user.first_name,
-    lastName: user.last_name,
-    userName: user.user_name,
-    state: user.state,
-    city: user.city,
-    dob: user.dob_ms,
-    gender: user.gender,
-    interset: user.interset,
-    willingness: user.willingness,
-    specialties: user.specialties,
-    experience: user.experience,
-    coachSince: user.coach_since_ms,
-    gpa: user.gpa,
-    sat: user.sat,
-    act: user.act,
-    gYear: user.g_year,
-    pMajor: user.p_major,
-    preference: user.preference,
-    location:
-      user.latitude !== null && user.longitude !== null
-        ? { type: 'Point', coordinates: [user.longitude, user.latitude] }
-        : null,
-    profileUrl: context.absoluteUrl(user.profile_url),
-  };
-}
-
 const roleEntries = async (db: Queries, userId: string) =>
   (await userDetails(db, userId)).map((row) => ({
     _id: row.id,
@@ -121,15 +87,40 @@ const roleEntries = async (db: Queries, userId: string) =>
     userType: row.user_type,
   }));
 
-// The lists are read only when the operation selects them.
+/** A profile answers from its row; the lists are read only when the operation selects them. */
 export const userInfoResolvers: Resolvers = {
   UserInfo: {
-    userDetails: (user, _, { db }) =>
-      user.userDetails ?? (user._id ? roleEntries(db, String(user._id)) : []),
-    favoritePlayers: (user, _, { db }) =>
-      user.favoritePlayers ?? (user._id ? favoritePlayersOf(db, String(user._id)) : []),
-    favoriteTournaments: (user, _, { db }) =>
-      user.favoriteTournaments ?? (user._id ? favoriteTournamentsOf(db, String(user._id)) : []),
+    _id: (user) => user.id,
+    parentUserId: (user) => user.parent_user_id,
+    email: (user) => user.email,
+    phoneNumber: (user) => user.phone_number,
+    countryCode: (user) => user.country_code,
+    firstName: (user) => user.first_name,
+    lastName: (user) => user.last_name,
+    userName: (user) => user.user_name,
+    state: (user) => user.state,
+    city: (user) => user.city,
+    dob: (user) => user.dob_ms,
+    gender: (user) => user.gender,
+    interset: (user) => user.interset,
+    willingness: (user) => user.willingness,
+    specialties: (user) => user.specialties,
+    experience: (user) => user.experience,
+    coachSince: (user) => user.coach_since_ms,
+    gpa: (user) => user.gpa,
+    sat: (user) => user.sat,
+    act: (user) => user.act,
+    gYear: (user) => user.g_year,
+    pMajor: (user) => user.p_major,
+    preference: (user) => user.preference,
+    location: (user) =>
+      user.latitude !== null && user.longitude !== null
+        ? { type: 'Point', coordinates: [user.longitude, user.latitude] }
+        : null,
+    profileUrl: (user, _, context) => context.absoluteUrl(user.profile_url),
+    userDetails: (user, _, { db }) => roleEntries(db, user.id),
+    favoritePlayers: (user, _, { db }) => favoritePlayersOf(db, user.id),
+    favoriteTournaments: (user, _, { db }) => favoriteTournamentsOf(db, user.id),
   },
 };
 

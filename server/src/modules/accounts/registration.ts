@@ -1,7 +1,12 @@
 import type { Context } from '../../context';
 import type { DB } from '../../db';
 import { notSignedIn, userError } from '../../errors';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationRegisterArgs,
+  QueryIsEmailExistsArgs,
+  QueryIsUserArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { maskEmail, maskPhone } from '../../security/masking';
 import { hashPassword, passwordProblem } from '../../security/passwords';
 import { newId } from '../../security/tokens';
@@ -10,8 +15,6 @@ import { playersTable } from '../players/playersTable';
 import { findUserByName, placePosition } from './records';
 import { familyProfile, familyRootId } from './sessions';
 import { userDetailsTable, usersTable } from './usersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 /** A sign-up that was never verified lets go of its user name and player after a day. */
 export const UNVERIFIED_ACCOUNT_MS = 24 * 3600 * 1000;
@@ -40,7 +43,7 @@ const STATE = { max: 50 };
 
 // Look-ups of an existing account: a sign-up that finds its name taken, a forgotten password
 // or user name.
-async function isUser(_: unknown, { cond }: Args, context: Context) {
+async function isUser(_: unknown, { cond }: QueryIsUserArgs, context: Context) {
   await context.limit('isUser');
   const userName = text(cond?.userName, 'userName', { max: 100 });
   const user = await findUserByName(context.db, userName);
@@ -57,7 +60,7 @@ async function isUser(_: unknown, { cond }: Args, context: Context) {
   };
 }
 
-async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
+async function isEmailExists(_: unknown, { cond }: QueryIsEmailExistsArgs, context: Context) {
   await context.limit('isEmailExists');
   const address = email(cond?.email);
   const users = await usersTable(context.db).byEmail(address);
@@ -73,7 +76,7 @@ async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
   return users.map((user) => ({ _id: user.id, email: user.email, userName: null }));
 }
 
-async function register(_: unknown, { input }: Args, context: Context) {
+async function register(_: unknown, { input }: MutationRegisterArgs, context: Context) {
   await context.limit('register');
   const { db } = context;
   const firstName = text(input?.firstName, 'firstName', NAME);

@@ -1,16 +1,20 @@
 import type { Context } from '../../context';
-import type { DB, Queries } from '../../db';
+import type { Queries } from '../../db';
 import { forbidden, notSignedIn, userError } from '../../errors';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  QueryAuthLoginArgs,
+  QueryGetSwitchProfileInfoArgs,
+  QueryGetUserInfoArgs,
+  QuerySwitchUserProfileArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { verifyPassword } from '../../security/passwords';
 import { newToken, sha256 } from '../../security/tokens';
 import { id, optId, text, userNameKey } from '../../validate';
-import { findUser, findUserByName, toCurrentUser, toUserInfo } from './records';
+import { findUser, findUserByName, toCurrentUser } from './records';
 import type { SessionUser } from './sessionUser';
 import { sessionsTable } from './sessionsTable';
 import { usersTable, type UserRow } from './usersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 export const SESSION_DAYS = 30;
 
@@ -47,11 +51,7 @@ export async function issueSession(
 
 /** Ends the sessions; answers their hashes, so their sockets can be dropped too. */
 export async function endSessions(db: Queries, hashes: string[]): Promise<string[]> {
-  const remove = async (trx: Queries) => {
-    for (const hash of hashes) await sessionsTable(trx).remove(hash);
-  };
-  if (db.isTransaction) await remove(db);
-  else await (db as DB).transaction().execute(remove);
+  await sessionsTable(db).removeAll(hashes);
   return hashes;
 }
 
@@ -92,7 +92,23 @@ export async function familyProfile(
   return target;
 }
 
-async function authLogin(_: unknown, { input }: Args, context: Context) {
+/**
+ * The signed-in viewer, or the profile of the viewer's family that `userId` names (checked
+ * as an id, and required when `required`): what every operation on "my or my child's" data
+ * acts on. Refused for anyone else's.
+ */
+export async function viewersProfile(
+  context: Context,
+  userId: unknown,
+  what: string,
+  required = false,
+): Promise<UserRow> {
+  const viewer = context.requireViewer();
+  const named = required ? id(userId, 'userId') : optId(userId, 'userId');
+  return familyProfile(context.db, viewer, named, what);
+}
+
+async function authLogin(_: unknown, { input }: QueryAuthLoginArgs, context: Context) {
   await context.limit('authLogin');
   const username = text(input?.username, 'username', { max: 254 });
   const password = typeof input?.password === 'string' ? input.password : '';
@@ -120,7 +136,11 @@ async function isAuth(_: unknown, args: { token: string }, context: Context) {
   return { isUser: token !== '' && (await userFromToken(context.db, token)) !== null };
 }
 
-async function switchUserProfile(_: unknown, { input }: Args, context: Context) {
+async function switchUserProfile(
+  _: unknown,
+  { input }: QuerySwitchUserProfileArgs,
+  context: Context,
+) {
   const userId = id(input?.userId, 'userId');
   const fromInput = tokenArg(input?.token);
   const caller = (fromInput && (await userFromToken(context.db, fromInput))) || context.viewer();
@@ -148,26 +168,18 @@ async function signOut(_: unknown, __: unknown, context: Context) {
   return { ended: true };
 }
 
-async function getUserInfo(_: unknown, { cond }: Args, context: Context) {
-  const viewer = context.requireViewer();
-  const target = await familyProfile(
-    context.db,
-    viewer,
-    optId(cond?.userId, 'userId'),
-    "another family's profile",
-  );
-  return [toUserInfo(context, target)];
+async function getUserInfo(_: unknown, { cond }: QueryGetUserInfoArgs, context: Context) {
+  const target = await viewersProfile(context, cond?.userId, "another family's profile");
+  return [target];
 }
 
-async function getSwitchProfileInfo(_: unknown, { cond }: Args, context: Context) {
-  const viewer = context.requireViewer();
-  await familyProfile(
-    context.db,
-    viewer,
-    optId(cond?.userId, 'userId'),
-    "another family's profiles",
-  );
-  return (await familyMembers(context.db, viewer)).map((member) => toUserInfo(context, member));
+async function getSwitchProfileInfo(
+  _: unknown,
+  { cond }: QueryGetSwitchProfileInfoArgs,
+  context: Context,
+) {
+  await viewersProfile(context, cond?.userId, "another family's profiles");
+  return familyMembers(context.db, context.requireViewer());
 }
 
 export const sessionResolvers: Resolvers = {

@@ -65,6 +65,9 @@ export const sessionsTable = (db: Queries) => ({
      SELECT hash FROM descendants`.execute(db);
     return rows.map((row) => row.hash);
   },
-  remove: (tokenHash: string) =>
-    db.deleteFrom('sessions').where('token_hash', '=', tokenHash).execute(),
+  /** One statement, so the sessions end together. */
+  removeAll: async (tokenHashes: string[]) => {
+    if (tokenHashes.length > 0)
+      await db.deleteFrom('sessions').where('token_hash', 'in', tokenHashes).execute();
+  },
 });

@@ -1,5 +1,13 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationNewChatRoomArgs,
+  MutationNewMessageArgs,
+  MutationUpdateStatusArgs,
+  QueryGetMessagesArgs,
+  QueryIsChatRoomExistsArgs,
+  QuerySearchUsersArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { likeEscape } from '../../text';
@@ -14,8 +22,6 @@ import {
   type RoomPlace,
   type RoomRow,
 } from './chatTables';
-
-type Args = { input?: unknown; cond?: Record<string, unknown> | null };
 
 export const MAX_MESSAGE = 2000;
 /** A quick typist's pace; a flood stops here. */
@@ -70,16 +76,16 @@ async function otherUser(context: Context, userId: string): Promise<UserRow> {
   return user;
 }
 
-async function newChatRoom(_: unknown, { input }: Args, context: Context) {
+async function newChatRoom(_: unknown, { input }: MutationNewChatRoomArgs, context: Context) {
   const viewer = context.requireViewer();
-  const value = (input ?? {}) as Record<string, unknown>;
-  const users = Array.isArray(value.users)
-    ? value.users.map((userId, i) => id(userId, `users[${i}]`))
+  const users = Array.isArray(input?.users)
+    ? input.users.map((userId, i) => id(userId, `users[${i}]`))
     : [];
   const distinct = [...new Set(users)];
   if (distinct.length !== 2) throw userError('users must name two different users');
   if (!distinct.includes(viewer.id)) throw forbidden('a chat room must include you');
-  const other = await otherUser(context, distinct.find((userId) => userId !== viewer.id) as string);
+  const [otherId] = distinct.filter((userId) => userId !== viewer.id);
+  const other = await otherUser(context, otherId);
   const existing = await roomBetween(context, viewer.id, other.id);
   if (existing) return toRoom(context, existing, false);
   const [a, b] = pair(viewer.id, other.id);
@@ -95,7 +101,7 @@ async function newChatRoom(_: unknown, { input }: Args, context: Context) {
   return toRoom(context, room, false);
 }
 
-async function isChatRoomExists(_: unknown, { cond }: Args, context: Context) {
+async function isChatRoomExists(_: unknown, { cond }: QueryIsChatRoomExistsArgs, context: Context) {
   const viewer = context.requireViewer();
   const room = await roomBetween(context, viewer.id, id(cond?.user, 'user'));
   return room ? toRoom(context, room, false) : null;
@@ -119,7 +125,7 @@ async function placeInRoom(
   return place;
 }
 
-async function getMessages(_: unknown, { cond }: Args, context: Context) {
+async function getMessages(_: unknown, { cond }: QueryGetMessagesArgs, context: Context) {
   const viewer = context.requireViewer();
   const room = await memberRoom(context, viewer, id(cond?.chatRoomId, 'chatRoomId'));
   // Refused rather than cut short: a page the caller did not ask for would look like the room's start.
@@ -136,23 +142,23 @@ async function getMessages(_: unknown, { cond }: Args, context: Context) {
 /** Enough for typing a name; too few to list every user by their letters. */
 export const SEARCH_USERS_PER_MINUTE = 60;
 
-async function searchUsers(_: unknown, { input }: Args, context: Context) {
+async function searchUsers(_: unknown, { input }: QuerySearchUsersArgs, context: Context) {
   const viewer = context.requireViewer();
   await context.limitUser(
     'searchUsers',
     SEARCH_USERS_PER_MINUTE,
     'Too many searches: wait a minute before searching again',
   );
-  const name = text((input as Record<string, unknown> | null)?.name, 'name', { max: 100 });
+  const name = text(input?.name, 'name', { max: 100 });
   const pattern = `%${likeEscape(name)}%`;
   return (await usersTable(context.db).searchByName(viewer.id, pattern)).map((user) =>
     toChatUser(context, user),
   );
 }
 
-async function newMessage(_: unknown, { input }: Args, context: Context) {
+async function newMessage(_: unknown, { input }: MutationNewMessageArgs, context: Context) {
   const viewer = context.requireViewer();
-  const value = (input ?? {}) as Record<string, unknown>;
+  const value = input ?? {};
   const room = await memberRoom(context, viewer, id(value.chatRoomId, 'chatRoomId'));
   const to = id(value.to, 'to');
   const other = room.user_a === viewer.id ? room.user_b : room.user_a;
@@ -182,6 +188,9 @@ async function newMessage(_: unknown, { input }: Args, context: Context) {
   return message;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Opening a room reads all of it, also the pages not loaded: up to the newest one shown. */
 async function markRoomSeen(
   context: Context,
@@ -193,10 +202,9 @@ async function markRoomSeen(
   return chatMessagesTable(context.db).markSeenUpTo(place, viewer.id, new Date().toISOString());
 }
 
-async function updateStatus(_: unknown, { input }: Args, context: Context) {
+async function updateStatus(_: unknown, { input }: MutationUpdateStatusArgs, context: Context) {
   const viewer = context.requireViewer();
-  if (input && typeof input === 'object' && !Array.isArray(input))
-    return markRoomSeen(context, viewer, input as Record<string, unknown>);
+  if (isRecord(input)) return markRoomSeen(context, viewer, input);
   if (!Array.isArray(input) || input.length > 1000)
     throw userError('input must be a list of at most 1000 message ids, or { chatRoomId, upTo }');
   const ids = input.map((messageId, i) => id(messageId, `input[${i}]`));

@@ -1,12 +1,15 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationPushTokenArgs,
+  MutationRemovePushTokenArgs,
+  QueryGetAppVersionArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { oneOf, text } from '../../validate';
 import { familyRootId } from '../accounts/sessions';
 import { bannersTable, pushTokensTable } from './homeTables';
 
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
-
-function getAppVersion(_: unknown, { cond }: Args, context: Context) {
+function getAppVersion(_: unknown, { cond }: QueryGetAppVersionArgs, context: Context) {
   const platform = oneOf(cond?.platform, 'platform', ['android', 'ios', 'web'] as const);
   return { version: context.settings.appVersions[platform] };
 }
@@ -29,14 +32,14 @@ function getPushTokens(_: unknown, __: unknown, context: Context) {
   return tokensOf(context, context.requireViewer().id);
 }
 
-const deviceToken = (input: Args['input']) =>
+const deviceToken = (input: MutationPushTokenArgs['input']) =>
   text(input?.token, 'token', {
     max: 255,
     pattern: /^[\x21-\x7e]+$/,
     patternText: 'must be printable text',
   });
 
-async function pushToken(_: unknown, { input }: Args, context: Context) {
+async function pushToken(_: unknown, { input }: MutationPushTokenArgs, context: Context) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
   await context.db.transaction().execute(async (trx) => {
@@ -52,7 +55,11 @@ async function pushToken(_: unknown, { input }: Args, context: Context) {
  * Sign-out: the device stops receiving the notifications of this family, also
  * of a profile the user switched away from while signed in.
  */
-async function removePushToken(_: unknown, { input }: Args, context: Context) {
+async function removePushToken(
+  _: unknown,
+  { input }: MutationRemovePushTokenArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
   await pushTokensTable(context.db).removeFromFamily(token, familyRootId(viewer));

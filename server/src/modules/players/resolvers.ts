@@ -1,16 +1,24 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
-import { sql, type RawBuilder } from 'kysely';
+import type {
+  MutationMakeItFavoritePlayerArgs,
+  MutationPlayerDetailsToAdminArgs,
+  MutationShowHidePlayerRankingArgs,
+  QueryGetCityAndStatesArgs,
+  QueryGetParticipantPlayersArgs,
+  QueryGetPlayerExistsArgs,
+  QueryGetPlayerInfoArgs,
+  QueryGetPlayersArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import type { Queries } from '../../db';
 import { forbidden, userError } from '../../errors';
-import { answeredMiles, centreOf, placeFilter } from '../../geo';
+import { answeredMiles } from '../../geo';
 import { newId } from '../../security/tokens';
 import { titleCase } from '../../../../src/contract/titleCase';
-import { likeEscape } from '../../text';
-import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
+import { email, id, oneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from '../support/supportMessagesTable';
 import { favoritePlayersOf, userDetails } from '../accounts/records';
-import { familyProfile } from '../accounts/sessions';
+import { viewersProfile } from '../accounts/sessions';
 import { userDetailsTable } from '../accounts/usersTable';
 import { entrantsTable } from './entrantsTable';
 import { favoritePlayersTable } from './favoritePlayersTable';
@@ -22,11 +30,9 @@ import {
   type ListedPlayerRow,
   type RankingRow,
 } from './playersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+import { playerSearch } from './playerSearch';
 
 const MAX_PLAYERS = 100;
-const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
 
 type PlayerRow = ListedPlayerRow;
 
@@ -104,74 +110,18 @@ async function page(
   ];
 }
 
-async function getPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getPlayers(_: unknown, { cond }: QueryGetPlayersArgs, context: Context) {
   const c = cond ?? {};
-  const where: RawBuilder<boolean>[] = [];
-
-  const name = optText(c.playerName, 'playerName', { max: 100 });
-  if (name) {
-    const pattern = `%${likeEscape(name.replace(/\s+/g, ' '))}%`;
-    where.push(
-      sql`(lower(p.first_name || ' ' || p.last_name) LIKE lower(${pattern}) ESCAPE '\\'
-        OR lower(p.last_name || ' ' || p.first_name) LIKE lower(${pattern}) ESCAPE '\\')`,
-    );
-  }
-  // Profile setup sends the claimant's contact with the name; players carry none, so they only get checked.
-  if (c.email) email(c.email);
-  optText(c.phoneNumber, 'phoneNumber', { max: 20 });
-
-  if (c.isFavorite === true) {
-    const viewer = context.requireViewer();
-    const owner = await familyProfile(
-      context.db,
-      viewer,
-      optId(c.userId, 'userId'),
-      "another family's favourites",
-    );
-    where.push(sql`p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ${owner.id})`);
-  }
-
-  const centre = centreOf(c, 500, optNumber);
-  const { distanceColumn, where: placeWhere } = placeFilter(
-    'p',
-    'state',
-    centre,
-    optText(c.city, 'city', { max: 100 }),
-    optText(c.state, 'state', { max: 50 }),
-  );
-  where.push(...placeWhere);
-
-  const age = optNumber(c.age, 'age', 0, 120);
-  if (age) {
-    // At least that old this year.
-    where.push(sql`p.birth_year <= ${new Date().getUTCFullYear() - age}`);
-  }
-
-  const lineWhere: RawBuilder<boolean>[] = [];
-  const playerType = optOneOf(c.playerType, 'playerType', PLAYER_TYPES);
-  if (playerType === 'UTR') lineWhere.push(sql`r.utr_rank > 0`);
-  else if (playerType) lineWhere.push(sql`r.ranking_type = ${playerType}`);
-  const section = optText(c.section, 'section', { max: 50 });
-  if (section) lineWhere.push(sql`r.section = ${section}`);
-  const fromRank = optNumber(c.fromRank, 'fromRank', 0, 1_000_000);
-  const toRank = optNumber(c.toRank, 'toRank', 0, 1_000_000);
-  if (fromRank && toRank && fromRank > toRank) throw userError('fromRank must not be above toRank');
-  if (fromRank) lineWhere.push(sql`r.sectional_rank >= ${fromRank}`);
-  if (toRank) lineWhere.push(sql`r.sectional_rank > 0 AND r.sectional_rank <= ${toRank}`);
-  if (lineWhere.length > 0) {
-    where.push(
-      sql`EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${sql.join(lineWhere, sql` AND `)})`,
-    );
-  }
-
+  const favoritesOf =
+    c.isFavorite === true
+      ? (await viewersProfile(context, c.userId, "another family's favourites")).id
+      : null;
+  const search = playerSearch(c, favoritesOf, new Date().getUTCFullYear());
   const { db } = context;
-  const order = centre
-    ? [sql`distance_from`, sql`p.last_name`, sql`p.id`]
-    : [sql`lower(p.last_name)`, sql`lower(p.first_name)`, sql`p.id`];
-  const { total, rows } = await searchPlayers(db, { where, distanceColumn, order }, MAX_PLAYERS);
+  const { total, rows } = await searchPlayers(db, search, MAX_PLAYERS);
   return page(
     db,
-    rows.map((row) => ({ ...row, distance_from: answeredMiles(centre, row) })),
+    rows.map((row) => ({ ...row, distance_from: answeredMiles(search.centre, row) })),
     total,
   );
 }
@@ -179,12 +129,12 @@ async function getPlayers(_: unknown, { cond }: Args, context: Context) {
 const findPlayer = (db: Queries, playerId: string): Promise<PlayerRow | undefined> =>
   playersTable(db).listedById(playerId);
 
-async function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
+async function getPlayerInfo(_: unknown, { cond }: QueryGetPlayerInfoArgs, context: Context) {
   const row = await findPlayer(context.db, id(cond?.playerId, 'playerId'));
   return page(context.db, row ? [row] : [], row ? 1 : 0);
 }
 
-async function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
+async function getPlayerExists(_: unknown, { cond }: QueryGetPlayerExistsArgs, context: Context) {
   const { db } = context;
   const row = await findPlayer(db, id(cond?.id, 'id'));
   const viewerId = context.viewer()?.id ?? '';
@@ -193,7 +143,11 @@ async function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
   return page(db, row ? [row] : [], row ? 1 : 0, () => ({ isPlayerExists: claimed }));
 }
 
-async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Context) {
+async function playerDetailsToAdmin(
+  _: unknown,
+  { input }: MutationPlayerDetailsToAdminArgs,
+  context: Context,
+) {
   await context.limit('playerDetailsToAdmin');
   const fields = {
     userFullName: optText(input?.userFullName, 'userFullName', { max: 201 }) ?? '',
@@ -231,7 +185,11 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
   return { _id: messageId };
 }
 
-async function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getParticipantPlayers(
+  _: unknown,
+  { cond }: QueryGetParticipantPlayersArgs,
+  context: Context,
+) {
   const { db } = context;
   const eventId = id(cond?.eventId, 'eventId');
   const division = optText(cond?.division, 'division', { max: 100 });
@@ -289,7 +247,7 @@ async function getParticipantPlayers(_: unknown, { cond }: Args, context: Contex
   });
 }
 
-async function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
+async function getCityAndStates(_: unknown, { cond }: QueryGetCityAndStatesArgs, context: Context) {
   const city = text(cond?.city, 'city', {
     max: 100,
     pattern: /^[A-Za-z .'-]+$/,
@@ -306,15 +264,13 @@ async function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
   }));
 }
 
-async function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
+async function makeItFavoritePlayer(
+  _: unknown,
+  { input }: MutationMakeItFavoritePlayerArgs,
+  context: Context,
+) {
   const { db } = context;
-  const owner = await familyProfile(
-    db,
-    viewer,
-    optId(input?.userId, 'userId'),
-    "another family's favourites",
-  );
+  const owner = await viewersProfile(context, input?.userId, "another family's favourites");
   const playerId = id(input?.playerId, 'playerId');
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
   if (!(await playersTable(db).exists(playerId))) throw userError('playerId names no player');
@@ -332,7 +288,11 @@ async function makeItFavoritePlayer(_: unknown, { input }: Args, context: Contex
   return favoritePlayersOf(db, owner.id);
 }
 
-async function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
+async function showHidePlayerRanking(
+  _: unknown,
+  { input }: MutationShowHidePlayerRankingArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const lineId = id(input?._id, '_id');

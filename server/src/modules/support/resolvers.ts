@@ -1,15 +1,13 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type { MutationSendMailArgs, Resolvers } from '../../generated/resolvers';
 import { userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { oneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from './supportMessagesTable';
 
-type Args = { input?: Record<string, unknown> | null };
-
 export const MAILS_PER_HOUR = 10;
 
-async function sendMail(_: unknown, { input }: Args, context: Context) {
+async function sendMail(_: unknown, { input }: MutationSendMailArgs, context: Context) {
   const viewer = context.requireViewer();
   const type = oneOf(input?.type, 'type', ['Suggestion', 'Issue'] as const);
   const priority = oneOf(input?.priority, 'priority', ['Important', 'Normal', 'Low'] as const);

@@ -1,5 +1,5 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type { MutationSignS3Args, Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { optNumber, text } from '../../validate';
 import { readableAddress } from './fileAccess';
@@ -16,12 +16,10 @@ import {
   UPLOAD_MAX_BYTES,
 } from './signing';
 
-type Args = { input?: Record<string, unknown> | null };
-
 const quotaReached = () =>
   userError('Upload quota reached: replace or remove some of your files first', 'QUOTA_EXCEEDED');
 
-async function signS3(_: unknown, { input }: Args, context: Context) {
+async function signS3(_: unknown, { input }: MutationSignS3Args, context: Context) {
   const viewer = context.requireViewer();
   const key = text(input?.fileName, 'fileName', { max: 100 });
   const type = text(input?.fileType, 'fileType', { max: 100 });
