@@ -55,8 +55,8 @@ const config: CodegenConfig = {
           CertificateNumber: 'string',
         },
         contextType: '../context#Context',
-        // Rows and partial records are fine where a schema type is expected.
-        defaultMapper: 'Partial<{T}>',
+        // A profile is resolved from its row, field by field: its lists only when selected.
+        mappers: { UserInfo: '../modules/accounts/usersTable#UserRow' },
       },
     },
   },

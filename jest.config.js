@@ -21,10 +21,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/server/test/setup.ts'],
+      // TEST_DATABASE=postgres: a cluster of the run's own for every server test.
+      globalSetup: '<rootDir>/server/test/globalSetup.ts',
+      globalTeardown: '<rootDir>/server/test/globalTeardown.ts',
+      // Kysely ships ES modules only: Jest's module system takes them compiled like the server.
+      transformIgnorePatterns: ['/node_modules/(?!kysely/)'],
       // Node runs the server's modern JavaScript as it is: only types and modules are
       // compiled, which keeps the seed of every test server fast.
       transform: {
-        '^.+\\.ts$': [
+        '^.+\\.[jt]s$': [
           'babel-jest',
           {
             babelrc: false,

@@ -62,6 +62,11 @@ export const DOCS = {
   getMyCertificates: `query getMyCertificates($cond: MyCertificateInput) {
     getMyCertificates(cond: $cond) { _id certificateNumber validUpto status fileUrl }
   }`,
+  isEmailExists: `query isEmailExists($cond: isEmailExistsInput) {
+    isEmailExists(cond: $cond) { _id }
+  }`,
+  signOut: `mutation signOut { signOut { ended } }`,
+  getMessages: `query getMessages($cond: MessagesCond) { getMessages(cond: $cond) { _id msg } }`,
 };
 
 /**
@@ -80,6 +85,22 @@ export async function gql(baseURL, document, variables = {}, token) {
   if (body.errors?.length)
     throw new Error(`${body.errors[0].message} (${document.trim().split('\n')[0]})`);
   return body.data;
+}
+
+/**
+ * As `gql`, but answers the whole body, errors and all, and can send the request as if from
+ * `from` (a server that trusts one proxy takes it from X-Forwarded-For).
+ */
+export async function gqlAnswer(baseURL, document, variables = {}, { token, from } = {}) {
+  const headers = { 'content-type': 'application/json' };
+  if (token) headers.authorization = token;
+  if (from) headers['x-forwarded-for'] = from;
+  const res = await fetch(new URL('/graphql', baseURL), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query: document, variables }),
+  });
+  return res.json();
 }
 
 /** Signs in through the API: `{ userId, name, token }`, the token for `gql`'s last argument. */

@@ -1,7 +1,8 @@
 // npm run bench: every benchmark in turn, each figure against a baseline measured in the
 // same run (interleaved, medians), with the absolute figures beside it. Loopback only.
 // Usage: npm run bench [-- section ...]  (sections: load wire chat status position browser
-// bundle start sync radius startup register signins faults floods; all by default)
+// bundle start sync radius startup register signins faults floods postgres machines; all by
+// default)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -56,9 +57,19 @@ const SECTIONS = [
     ['server/bench/storageFaults.ts', '5'],
   ],
   [
+    'machines',
+    'two processes on Postgres and Redis against one: req/s, and NEW_MSG across them',
+    ['server/bench/machines.ts', '2', '3', '300'],
+  ],
+  [
     'floods',
     'floods from one address: costly reads, refused handshakes, slow headers',
     ['server/bench/floods.ts', '20', '10'],
+  ],
+  [
+    'postgres',
+    'radius and player searches on Postgres against SQLite, one process each',
+    ['server/bench/postgres.ts', '2', '3', '10'],
   ],
 ];
 

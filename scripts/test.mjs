@@ -1,5 +1,6 @@
 // Every test of the project, in the order a failure is cheapest to find: type-check,
-// lint, format, Jest (app and server), the phone bundles, then the browser journeys.
+// lint, format, Jest (app and server), the server's tests on Postgres, the phone bundles,
+// then the browser journeys.
 // Ends with each step's time.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +53,31 @@ try {
   failed += 1;
 } finally {
   rmSync(join(report, '..'), { recursive: true, force: true });
+}
+
+// The server suite again, on a Postgres cluster the tests start themselves (DATABASE_URL's
+// database): the same answers on both databases.
+const postgresReport = join(mkdtempSync(join(tmpdir(), 'bvl-jest-')), 'counts.json');
+process.env.BVL_JEST_COUNTS = postgresReport;
+process.env.TEST_DATABASE = 'postgres';
+ok =
+  run('jest (server on Postgres)', 'npx', [
+    'jest',
+    '--ci',
+    '--selectProjects',
+    'server',
+    '--reporters=default',
+    '--reporters=./scripts/jest-counts.cjs',
+  ]) && ok;
+delete process.env.TEST_DATABASE;
+try {
+  const summary = JSON.parse(readFileSync(postgresReport, 'utf8'));
+  passed += summary.passed;
+  failed += summary.failed;
+} catch {
+  failed += 1;
+} finally {
+  rmSync(join(postgresReport, '..'), { recursive: true, force: true });
 }
 
 ok = run('phone bundles (android, ios)', 'node', ['scripts/export-phones.mjs']) && ok;

@@ -100,35 +100,36 @@ async function realTarget(dataDir: string): Promise<{ target: Target; child: Chi
   await waitUntilUp(`${url}/healthz`, child);
 
   const users = Math.max(...CLIENT_COUNTS);
-  const db = openDatabase(path.join(dataDir, 'brenvale.sqlite'));
-  const template = db
-    .prepare("SELECT * FROM users WHERE user_name_key = 'demofriend'")
-    .get() as Record<string, unknown>;
-  const columns = Object.keys(template);
-  const insert = db.prepare(
-    `INSERT INTO users (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
+  const db = await openDatabase({ file: path.join(dataDir, 'brenvale.sqlite') });
+  const template = await db
+    .selectFrom('users')
+    .selectAll()
+    .where('user_name_key', '=', 'demofriend')
+    .executeTakeFirstOrThrow();
   const ids: string[] = [];
   const tokens: string[] = [];
-  db.transaction(() => {
+  await db.transaction().execute(async (trx) => {
     for (let i = 0; i < users; i++) {
       const id = `bench${String(i).padStart(4, '0')}`;
       const phone = String(5550000000 + i);
-      insert.run({
-        ...template,
-        id,
-        parent_user_id: null,
-        user_name: id,
-        user_name_key: id,
-        email: `${id}@example.com`,
-        phone_number: phone,
-        phone: `+1${phone}`,
-      });
+      await trx
+        .insertInto('users')
+        .values({
+          ...template,
+          id,
+          parent_user_id: null,
+          user_name: id,
+          user_name_key: id,
+          email: `${id}@example.com`,
+          phone_number: phone,
+          phone: `+1${phone}`,
+        })
+        .execute();
       ids.push(id);
-      tokens.push(issueSession(db, id).token);
+      tokens.push((await issueSession(trx, id)).token);
     }
-  })();
-  db.close();
+  });
+  await db.destroy();
 
   // Receiver i hears from user i + 1, so a burst comes from a hundred senders.
   const rooms: string[] = [];

@@ -14,11 +14,11 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-crash-bench-'));
   try {
     fs.cpSync(await templateDataFolder(password), dataDir, { recursive: true });
-    const db = openDatabase(path.join(dataDir, 'brenvale.sqlite'));
-    const players = (
-      db.prepare('SELECT id FROM players ORDER BY id').all() as { id: string }[]
-    ).map((row) => row.id);
-    db.close();
+    const db = await openDatabase({ file: path.join(dataDir, 'brenvale.sqlite') });
+    const players = (await db.selectFrom('players').select('id').orderBy('id').execute()).map(
+      (row) => row.id,
+    );
+    await db.destroy();
     let acknowledged = 0;
     let lost = 0;
     const share = Math.floor(players.length / kills);

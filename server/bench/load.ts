@@ -7,13 +7,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
-import { GET_PLAYERS_QUERY } from '../../src/shared/operations';
-import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import {
-  CENTRES,
-  DISTANCES,
-  median,
   postGraphQL,
   ratioLine,
   root,
@@ -24,64 +18,21 @@ import {
   tsxCli,
   type ServerProcess,
 } from './lib';
+import {
+  headersOf,
+  interleaved,
+  load as loadFor,
+  playerBodies,
+  radiusBodies,
+  SEARCHES,
+} from './searchLoad';
+
+const load = (url: string, bodies: string[], connections: number, seconds = SECONDS) =>
+  loadFor(url, bodies, connections, seconds);
 
 const SECONDS = Math.min(Number(process.argv[2] ?? 2), 10);
 const ROUNDS = Math.min(Number(process.argv[3] ?? 3), 7);
 const CONNECTIONS = [1, 10, 100];
-
-const radiusBodies = CENTRES.map(([latitude, longitude], i) =>
-  JSON.stringify({
-    query: String(GET_TOURNAMENTS_QUERY),
-    variables: {
-      cond: {
-        latitude,
-        longitude,
-        distance: DISTANCES[i % DISTANCES.length],
-        startDate: '',
-        endDate: '',
-        city: '',
-        state: '',
-      },
-    },
-  }),
-);
-
-// The filters of the players' advanced search, in several combinations.
-const playerConds: Record<string, unknown>[] = [
-  { playerType: 'USTA-JUNIOR', section: 'Texas', fromRank: 1, toRank: 50 },
-  { playerType: 'USTA-JUNIOR', section: 'Southern', fromRank: 0, toRank: 100 },
-  { playerType: 'USTA-ADULT', state: 'CA', age: 18 },
-  { playerType: 'UTR', latitude: 40.713, longitude: -74.006, distance: 100 },
-  { playerName: 'sm' },
-  { playerType: 'USTA-NTRP', city: 'Atlanta', state: 'GA' },
-];
-const playerBodies = playerConds.map((cond) =>
-  JSON.stringify({ query: String(GET_PLAYERS_QUERY), variables: { cond } }),
-);
-
-type Figures = { rps: number; p99: number; errors: number };
-
-// The signed-in header of each server, by address.
-const headersOf = new Map<string, Record<string, string>>();
-
-async function load(url: string, bodies: string[], connections: number, seconds = SECONDS) {
-  const result = await autocannon({
-    url: `${url}/graphql`,
-    connections,
-    duration: seconds,
-    requests: bodies.map((body) => ({
-      method: 'POST',
-      path: '/graphql',
-      headers: { 'content-type': 'application/json', ...headersOf.get(url) },
-      body,
-    })),
-  });
-  return {
-    rps: result.requests.average,
-    p99: result.latency.p99,
-    errors: result.errors + result.non2xx + result.timeouts,
-  } satisfies Figures;
-}
 
 async function startFloor(answers: Record<string, string>) {
   const file = path.join(
@@ -108,31 +59,9 @@ async function startFloor(answers: Record<string, string>) {
   };
 }
 
-/** Rounds of `a` and `b` in turn; the median of each side. */
-async function interleaved(
-  a: () => Promise<Figures>,
-  b: () => Promise<Figures>,
-): Promise<[Figures, Figures]> {
-  const as: Figures[] = [];
-  const bs: Figures[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    as.push(await a());
-    bs.push(await b());
-  }
-  const pick = (list: Figures[]): Figures => ({
-    rps: median(list.map((f) => f.rps)),
-    p99: median(list.map((f) => f.p99)),
-    errors: list.reduce((sum, f) => sum + f.errors, 0),
-  });
-  return [pick(as), pick(bs)];
-}
-
 async function main() {
   const cores = os.availableParallelism();
-  const searches = [
-    { name: 'getTournaments radius', bodies: radiusBodies },
-    { name: 'getPlayers filtered', bodies: playerBodies },
-  ];
+  const searches = SEARCHES;
   let one: ServerProcess | null = await startBrenvale(await seededCopy());
   headersOf.set(one.url, await signedIn(one.url));
   const answers: Record<string, string> = {};
@@ -153,6 +82,7 @@ async function main() {
       for (const connections of CONNECTIONS) {
         const server = one;
         const [ours, base] = await interleaved(
+          ROUNDS,
           () => load(server.url, search.bodies, connections),
           () => load(floor.url, search.bodies, connections),
         );
@@ -186,6 +116,7 @@ async function main() {
         await load(single.url, search.bodies, 100, 1);
         await load(four.url, search.bodies, 100, 1);
         const [a, b] = await interleaved(
+          ROUNDS,
           () => load(four.url, search.bodies, 100),
           () => load(single.url, search.bodies, 100),
         );

@@ -1,7 +1,11 @@
 import cluster, { type Worker } from 'node:cluster';
 import { setupPrimary } from '@socket.io/cluster-adapter';
-import { prepareData } from './server';
+import { openDatabase } from './db';
+import { housekeepingPlace, startHousekeeping } from './housekeeping';
+import { createObjectStore } from './modules/uploads/objectStore';
+import { databaseOf, prepareData } from './server';
 import type { Settings } from './settings';
+import { createTransports } from './transports';
 
 export type ReadyMessage = { type: 'bvl:ready'; url: string };
 
@@ -13,12 +17,38 @@ const isReady = (message: unknown): message is ReadyMessage =>
 export type RunningCluster = { url: string; close(): Promise<void> };
 
 /**
+ * The house-keeping of a machine whose processes share no lock: here, once, not in each
+ * worker. Answers what stops it.
+ */
+async function housekeepingOfMachine(settings: Settings): Promise<() => Promise<void>> {
+  const place = housekeepingPlace({
+    sharedLock: settings.redisUrl !== '' || settings.databaseUrl !== null,
+    worker: false,
+    primary: true,
+  });
+  if (place !== 'here') return async () => undefined;
+  const db = await openDatabase(databaseOf(settings));
+  const files = settings.objectStore ? createObjectStore(settings.objectStore) : null;
+  const { push } = createTransports(settings.mail, settings.sms, settings.dataDir, settings.push);
+  const stop = startHousekeeping({ db, dataDir: settings.dataDir, files }, null, {
+    push,
+    everyMs: settings.reminderCheckMs,
+  });
+  return async () => {
+    await stop();
+    await db.destroy();
+  };
+}
+
+/**
  * The primary of `WORKERS` server processes on one port: it prepares the data folder once
  * (migrations, seed, demo password; the settings made the keys before), relays the
- * real-time channel between the workers, and starts a worker again when one dies.
+ * real-time channel between the workers, does the house-keeping when no Redis lock shares
+ * it out, and starts a worker again when one dies.
  */
 export async function startCluster(settings: Settings): Promise<RunningCluster> {
   await prepareData(settings);
+  const stopHousekeeping = await housekeepingOfMachine(settings);
   setupPrimary();
   // The cluster adapter's messages carry binary data.
   cluster.setupPrimary({ serialization: 'advanced' });
@@ -51,6 +81,7 @@ export async function startCluster(settings: Settings): Promise<RunningCluster> 
     url: urls[0],
     async close() {
       stopping = true;
+      await stopHousekeeping();
       await Promise.all(
         Object.values(cluster.workers ?? {}).map(
           (worker) =>

@@ -1,8 +1,9 @@
 import type { DB } from './db';
 import { notSignedIn, tooManyRequests, userError } from './errors';
 import type { SessionUser } from './modules/accounts/sessionUser';
+import type { ObjectStore } from './modules/uploads/objectStore';
 import type { AnonymousReads, RateLimiter, UserLimits } from './security/rateLimit';
-import type { SignInThrottle } from './security/signInThrottle';
+import type { SignInCounter } from './security/signInThrottle';
 import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/contract/chatRecords';
@@ -25,7 +26,9 @@ export type Services = {
   anonymousReads: AnonymousReads;
   userLimits: UserLimits;
   /** Failed sign-ins per account, whatever the addresses. */
-  signIns: SignInThrottle;
+  signIns: SignInCounter;
+  /** The object store the files are kept in; null: the data folder. */
+  files: ObjectStore | null;
 };
 
 /** Given by whatever serves HTTP, per request. */
@@ -38,9 +41,9 @@ export type Context = Services & {
   viewer(): SessionUser | null;
   requireViewer(): SessionUser;
   /** Counts an unauthenticated look-up of this client against the limit. */
-  limit(operation: string): void;
+  limit(operation: string): Promise<void>;
   /** Counts a use of the operation by the signed-in user against its limit per minute. */
-  limitUser(operation: string, perMinute: number, refusal: string): void;
+  limitUser(operation: string, perMinute: number, refusal: string): Promise<void>;
   absoluteUrl(pathOrUrl: string | null): string | null;
 };
 
@@ -56,41 +59,37 @@ export function baseUrlOf(request: Request, settings: Settings): string {
   return `http://${settings.host}:${settings.port}`;
 }
 
-export function buildContext(
+/** The request's signed-in user is looked up once, before any resolver runs. */
+export async function buildContext(
   services: Services,
   request: Request,
   serverContext: ServerContext,
-  findViewer: (db: DB, token: string) => SessionUser | null,
-): Context {
-  let viewer: SessionUser | null | undefined;
+  findViewer: (db: DB, token: string) => Promise<SessionUser | null>,
+): Promise<Context> {
   const clientIp = serverContext.clientIp ?? 'unknown';
   const baseUrl = baseUrlOf(request, services.settings);
+  const token =
+    request.headers
+      .get('authorization')
+      ?.replace(/^Bearer\s+/i, '')
+      .trim() ?? '';
+  const viewer = token ? await findViewer(services.db, token) : null;
   const context: Context = {
     ...services,
     clientIp,
     baseUrl,
-    viewer() {
-      if (viewer === undefined) {
-        const token =
-          request.headers
-            .get('authorization')
-            ?.replace(/^Bearer\s+/i, '')
-            .trim() ?? '';
-        viewer = token ? findViewer(services.db, token) : null;
-      }
-      return viewer;
-    },
+    viewer: () => viewer,
     requireViewer() {
       const found = context.viewer();
       if (!found) throw notSignedIn();
       return found;
     },
-    limit(operation) {
-      if (!services.limiter.take(`${operation}:${clientIp}`)) throw tooManyRequests();
+    async limit(operation) {
+      if (!(await services.limiter.take(`${operation}:${clientIp}`))) throw tooManyRequests();
     },
-    limitUser(operation, perMinute, refusal) {
+    async limitUser(operation, perMinute, refusal) {
       const user = context.requireViewer();
-      if (!services.userLimits.take(operation, perMinute, user.id))
+      if (!(await services.userLimits.take(operation, perMinute, user.id)))
         throw userError(refusal, 'RATE_LIMITED');
     },
     absoluteUrl(pathOrUrl) {

@@ -1,3 +1,7 @@
+import { sql, type RawBuilder } from 'kysely';
+
+import { EARTH_RADIUS_MILES, milesBetween } from '../../src/contract/greatCircle';
+
 const rad = (degrees: number): number => (degrees * Math.PI) / 180;
 
 /** A latitude/longitude box around the centre that holds every point within the radius. */
@@ -10,22 +14,46 @@ export function boundingBox(lat: number, lng: number, miles: number) {
 
 export type Centre = { latitude: number; longitude: number; miles: number };
 
+const radians = (degrees: RawBuilder<unknown>) => sql`((${degrees}) * pi() / 180)`;
+
+/**
+ * The miles from the centre to the row's position, as SQL both databases compute alike:
+ * the haversine of milesBetween, step by step.
+ */
+export function distanceSql(
+  alias: string,
+  latitude: number,
+  longitude: number,
+): RawBuilder<number> {
+  const lat = sql.ref(`${alias}.latitude`);
+  const lng = sql.ref(`${alias}.longitude`);
+  const halfLat = sql`sin(${radians(sql`${latitude} - ${lat}`)} / 2)`;
+  const halfLng = sql`sin(${radians(sql`${longitude} - ${lng}`)} / 2)`;
+  const cosines = sql`cos(${radians(lat)}) * cos(${radians(sql`${latitude}`)})`;
+  const a = sql`(${halfLat} * ${halfLat} + ${cosines} * (${halfLng} * ${halfLng}))`;
+  return sql<number>`(2 * ${sql.lit(EARTH_RADIUS_MILES)} * asin(CASE WHEN sqrt(${a}) > 1 THEN 1 ELSE sqrt(${a}) END))`;
+}
+
+/**
+ * The miles a listed row answers: milesBetween of the row, to the last digit as this server
+ * always answered them (the database's own sines may differ in it); the SQL decides the rows
+ * and their order.
+ */
+export function answeredMiles(
+  centre: Centre | null,
+  row: { latitude: number; longitude: number },
+): number | null {
+  return centre
+    ? milesBetween(row.latitude, row.longitude, centre.latitude, centre.longitude)
+    : null;
+}
+
 /** SQL that keeps rows of `alias` within the centre's radius; the bounding box lets the index help. */
-export function radiusSql(alias: string, centre: Centre): { where: string; params: number[] } {
+export function radiusSql(alias: string, centre: Centre): RawBuilder<boolean> {
   const box = boundingBox(centre.latitude, centre.longitude, centre.miles);
-  return {
-    where: `${alias}.latitude BETWEEN ? AND ? AND ${alias}.longitude BETWEEN ? AND ?
-      AND distance_miles(${alias}.latitude, ${alias}.longitude, ?, ?) <= ?`,
-    params: [
-      box.minLat,
-      box.maxLat,
-      box.minLng,
-      box.maxLng,
-      centre.latitude,
-      centre.longitude,
-      centre.miles,
-    ],
-  };
+  return sql<boolean>`${sql.ref(`${alias}.latitude`)} BETWEEN ${box.minLat} AND ${box.maxLat}
+      AND ${sql.ref(`${alias}.longitude`)} BETWEEN ${box.minLng} AND ${box.maxLng}
+      AND ${distanceSql(alias, centre.latitude, centre.longitude)} <= ${centre.miles}`;
 }
 
 /** The search centre of a condition: a radius decides only when it is above 0 and both coordinates are given. */
@@ -42,11 +70,9 @@ export function centreOf(
 }
 
 export interface PlaceFilter {
-  where: string[];
-  params: unknown[];
-  /** SQL for the distance from the centre, with its own parameters; NULL without a centre. */
-  distanceColumn: string;
-  distanceParams: number[];
+  where: RawBuilder<boolean>[];
+  /** SQL for the distance from the centre; NULL without a centre. */
+  distanceColumn: RawBuilder<number | null>;
 }
 
 /** With a centre the radius decides; otherwise city and state, ignoring letter case. */
@@ -58,22 +84,14 @@ export function placeFilter(
   state: string | null | undefined,
 ): PlaceFilter {
   if (centre) {
-    const radius = radiusSql(alias, centre);
     return {
-      where: [radius.where],
-      params: radius.params,
-      distanceColumn: `distance_miles(${alias}.latitude, ${alias}.longitude, ?, ?)`,
-      distanceParams: [centre.latitude, centre.longitude],
+      where: [radiusSql(alias, centre)],
+      distanceColumn: distanceSql(alias, centre.latitude, centre.longitude),
     };
   }
-  const filter: PlaceFilter = { where: [], params: [], distanceColumn: 'NULL', distanceParams: [] };
-  if (city) {
-    filter.where.push(`${alias}.city = ? COLLATE NOCASE`);
-    filter.params.push(city);
-  }
-  if (state) {
-    filter.where.push(`${alias}.${stateColumn} = ? COLLATE NOCASE`);
-    filter.params.push(state);
-  }
+  const filter: PlaceFilter = { where: [], distanceColumn: sql<null>`NULL` };
+  if (city) filter.where.push(sql<boolean>`lower(${sql.ref(`${alias}.city`)}) = lower(${city})`);
+  if (state)
+    filter.where.push(sql<boolean>`lower(${sql.ref(`${alias}.${stateColumn}`)}) = lower(${state})`);
   return filter;
 }

@@ -1,5 +1,6 @@
 import type { Server as HttpServer, IncomingMessage } from 'node:http';
-import { createAdapter } from '@socket.io/cluster-adapter';
+import { createAdapter as clusterAdapter } from '@socket.io/cluster-adapter';
+import { createAdapter as redisAdapter } from '@socket.io/redis-adapter';
 import { Server } from 'socket.io';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/contract/realtimeEvents';
 import type { Realtime } from './context';
@@ -7,6 +8,8 @@ import type { DB } from './db';
 import { AddressCounts } from './http/addressCaps';
 import { sessionsTable } from './modules/accounts/sessionsTable';
 import { userFromToken } from './modules/accounts/sessions';
+import { REDIS_PREFIX, type Redis } from './redis';
+import type { SessionUser } from './modules/accounts/sessionUser';
 
 type SocketData = { userId: string; tokenHash: string };
 
@@ -41,6 +44,13 @@ export type SocketCaps = {
 };
 
 /**
+ * How emits and socket drops reach the sockets of other server processes: none (one
+ * process), the cluster's primary (processes of one machine), or Redis (any machines).
+ */
+export type RealtimeBus =
+  { kind: 'alone' } | { kind: 'cluster' } | { kind: 'redis'; publisher: Redis; subscriber: Redis };
+
+/**
  * Socket.IO on the HTTP server: only a valid token connects, each socket joins its user's
  * room, and a socket whose session ends or expires is dropped. One address may hold
  * `socketsPerAddress` sockets, of which `HANDSHAKES_PER_ADDRESS` still without a token.
@@ -49,7 +59,7 @@ export function attachRealtime(
   httpServer: HttpServer,
   db: DB,
   checkEveryMs: number,
-  clustered = false,
+  bus: RealtimeBus = { kind: 'alone' },
   caps: SocketCaps = {
     addressOf: (req) => req.socket.remoteAddress ?? 'unknown',
     socketsPerAddress: 50,
@@ -98,13 +108,21 @@ export function attachRealtime(
       });
     },
   );
-  // Emits and socket drops reach the sockets of the other processes through the primary.
   // WebSocket only: a connection stays with one process, so no sticky sessions are needed.
-  if (clustered) io.adapter(createAdapter());
-  io.use((socket, next) => {
+  if (bus.kind === 'cluster') io.adapter(clusterAdapter());
+  if (bus.kind === 'redis') {
+    io.adapter(redisAdapter(bus.publisher, bus.subscriber, { key: `${REDIS_PREFIX}socket.io` }));
+  }
+  io.use(async (socket, next) => {
     const { headers, query, auth } = socket.handshake;
     const token = handshakeToken(headers, query, auth ?? {});
-    const user = token ? userFromToken(db, token) : null;
+    let user: SessionUser | null;
+    try {
+      user = token ? await userFromToken(db, token) : null;
+    } catch (error) {
+      next(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
     if (!user) {
       next(new Error('unauthorized'));
       // The refusal is written on the next tick; then the transport closes, instead of
@@ -127,11 +145,14 @@ export function attachRealtime(
   });
 
   const sessions = sessionsTable(db);
-  const check = setInterval(() => {
+  const checkSockets = async () => {
     const now = Date.now();
     for (const socket of io.sockets.sockets.values()) {
-      if (!sessions.isLive.get(socket.data.tokenHash, now)) socket.disconnect(true);
+      if (!(await sessions.isLive(socket.data.tokenHash, now))) socket.disconnect(true);
     }
+  };
+  const check = setInterval(() => {
+    checkSockets().catch((error: unknown) => console.error('Socket check failed:', error));
   }, checkEveryMs);
   httpServer.on('close', () => clearInterval(check));
 

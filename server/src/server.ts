@@ -3,9 +3,9 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 import type { Realtime, Services } from './context';
-import { openDatabase, type DB } from './db';
+import { openDatabase, type DatabaseTarget, type DB } from './db';
 import { CANNOT_SAVE, isStorageFault } from './errors';
-import { startHousekeeping } from './housekeeping';
+import { databaseLock, housekeepingPlace, redisLock, startHousekeeping } from './housekeeping';
 import {
   AddressCounts,
   admitRequest,
@@ -19,9 +19,19 @@ import { createGraphQLRoute } from './http/graphqlRoute';
 import { sendError } from './http/respond';
 import { createRouter } from './http/router';
 import { createCalendarRoute } from './modules/calendar/calendarRoute';
-import { attachRealtime } from './realtime';
-import { AnonymousReads, RateLimiter, SqliteWindows, UserLimits } from './security/rateLimit';
-import { SignInThrottle } from './security/signInThrottle';
+import { createObjectStore, type ObjectStore } from './modules/uploads/objectStore';
+import { publishLocalFiles } from './modules/uploads/publish';
+import { attachRealtime, type RealtimeBus } from './realtime';
+import { connectRedis, type Redis } from './redis';
+import {
+  AnonymousReads,
+  RateLimiter,
+  RedisWindows,
+  SqliteWindows,
+  UserLimits,
+  type WindowStore,
+} from './security/rateLimit';
+import { RedisSignInThrottle, SignInThrottle, type SignInCounter } from './security/signInThrottle';
 import { refreshDemoDeadlines } from './seed/demoDeadlines';
 import { ensureDemoPassword, seedIfEmpty } from './seed/seed';
 import type { Settings } from './settings';
@@ -38,23 +48,57 @@ export type RunningServer = {
 export const databaseFile = (settings: Settings): string =>
   path.join(settings.dataDir, 'brenvale.sqlite');
 
-async function seed(db: DB, settings: Settings): Promise<void> {
-  seedIfEmpty(db, {
+/** DATABASE_URL's Postgres server, or the SQLite file of the data folder. */
+export const databaseOf = (settings: Settings): DatabaseTarget =>
+  settings.databaseUrl ? { url: settings.databaseUrl } : { file: databaseFile(settings) };
+
+/** Seeds an empty database; answers whether it was empty. */
+async function seed(db: DB, settings: Settings): Promise<boolean> {
+  const seeded = await seedIfEmpty(db, {
     dataDir: settings.dataDir,
     demoPassword: settings.demoPassword,
     demoAccounts: settings.seedDemo,
   });
   if (settings.seedDemo) refreshDemoDeadlines(db);
   await ensureDemoPassword(db, settings.demoPassword);
+  return seeded;
 }
 
-/** Migrations, the demo data and the demo password: once per data folder, before serving. */
-export async function prepareData(settings: Settings): Promise<void> {
-  const db = openDatabase(databaseFile(settings));
+async function closeRedis(clients: (Redis | null)[]): Promise<void> {
+  for (const client of clients) {
+    if (!client?.isOpen) continue;
+    try {
+      await client.close();
+    } catch {
+      // Already going; nothing of ours is left in it.
+    }
+  }
+}
+
+/**
+ * The object store of the settings, with its bucket made and open to the app's pages, and
+ * the data folder's files (banners, demo files) in it; null without one.
+ */
+export async function openObjectStore(settings: Settings, db: DB): Promise<ObjectStore | null> {
+  if (!settings.objectStore) return null;
+  const files = createObjectStore(settings.objectStore);
+  await files.prepare(settings.publicUrl ? [settings.publicUrl] : []);
+  await publishLocalFiles(db, files, settings.dataDir);
+  return files;
+}
+
+/**
+ * Migrations, the demo data and the demo password: once per data folder, before serving.
+ * Answers whether the database was empty and got the demo data.
+ */
+export async function prepareData(settings: Settings): Promise<boolean> {
+  const db = await openDatabase(databaseOf(settings));
   try {
-    await seed(db, settings);
+    const seeded = await seed(db, settings);
+    await openObjectStore(settings, db);
+    return seeded;
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
@@ -70,8 +114,11 @@ export async function startServer(
     timeouts = HTTP_TIMEOUTS,
   }: { prepared?: boolean; timeouts?: Partial<HttpTimeouts> } = {},
 ): Promise<RunningServer> {
-  const db = openDatabase(databaseFile(settings));
+  const db = await openDatabase(databaseOf(settings));
   if (!prepared) await seed(db, settings);
+  const files = prepared
+    ? settings.objectStore && createObjectStore(settings.objectStore)
+    : await openObjectStore(settings, db);
 
   const transports = createTransports(settings.mail, settings.sms, settings.dataDir, settings.push);
   const limits: HttpTimeouts = { ...HTTP_TIMEOUTS, ...timeouts };
@@ -106,20 +153,26 @@ export async function startServer(
     settings.trustProxy === 0
       ? capConnections(httpServer, settings.connectionsPerAddress, limits.refusedHoldMs).isHeld
       : () => false;
-  const { io, realtime } = attachRealtime(
-    httpServer,
-    db,
-    settings.socketCheckMs,
-    cluster.isWorker,
-    {
-      addressOf: (req) => clientIpOf(req, settings),
-      socketsPerAddress: settings.socketsPerAddress,
-      isHeld: (req) => isHeld(req.socket),
-    },
-  );
-  // Shared by every process on the data folder, so each limit holds across them.
-  const windows = new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
-  const signIns = new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
+  // With Redis every process on every machine shares the channel and the counters; without
+  // it, the processes of this machine share them through the primary and the data folder.
+  const redis = settings.redisUrl ? await connectRedis(settings.redisUrl) : null;
+  const subscriber = redis ? redis.duplicate() : null;
+  if (subscriber) await subscriber.connect();
+  const bus: RealtimeBus =
+    redis && subscriber
+      ? { kind: 'redis', publisher: redis, subscriber }
+      : { kind: cluster.isWorker ? 'cluster' : 'alone' };
+  const { io, realtime } = attachRealtime(httpServer, db, settings.socketCheckMs, bus, {
+    addressOf: (req) => clientIpOf(req, settings),
+    socketsPerAddress: settings.socketsPerAddress,
+    isHeld: (req) => isHeld(req.socket),
+  });
+  const windows: WindowStore = redis
+    ? new RedisWindows(redis)
+    : new SqliteWindows(path.join(settings.dataDir, 'limits.sqlite'));
+  const signIns: SignInCounter = redis
+    ? new RedisSignInThrottle(redis)
+    : new SignInThrottle(path.join(settings.dataDir, 'limits.sqlite'));
   const services: Services = {
     db,
     settings,
@@ -131,11 +184,13 @@ export async function startServer(
     ),
     userLimits: new UserLimits(windows),
     signIns,
+    files,
   };
   const route = createRouter({
     settings,
     db,
     outbox: transports.outbox,
+    files,
     graphql: createGraphQLRoute(services),
     calendar: createCalendarRoute({
       db,
@@ -147,10 +202,20 @@ export async function startServer(
         `http://${/^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(req.headers.host ?? '') ? req.headers.host : settings.host}`,
     }),
   });
-  const stopHousekeeping = startHousekeeping(db, settings.dataDir, {
-    push: transports.push,
-    everyMs: settings.reminderCheckMs,
+  const place = housekeepingPlace({
+    sharedLock: redis !== null || settings.databaseUrl !== null,
+    worker: cluster.isWorker,
+    primary: false,
   });
+  const lock = redis ? redisLock(redis) : settings.databaseUrl ? databaseLock(db) : null;
+  const stopHousekeeping =
+    place === 'elsewhere'
+      ? async () => undefined
+      : startHousekeeping(
+          { db, dataDir: settings.dataDir, files },
+          place === 'locked' ? lock : null,
+          { push: transports.push, everyMs: settings.reminderCheckMs },
+        );
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -165,15 +230,16 @@ export async function startServer(
     db,
     outbox: transports.outbox,
     async close() {
-      stopHousekeeping();
+      await stopHousekeeping();
       await new Promise<void>((resolve) => {
         io.close(() => resolve());
         httpServer.closeAllConnections();
         for (const socket of sockets) socket.destroy();
       });
-      db.close();
-      windows.close();
+      await db.destroy();
+      windows.close?.();
       signIns.close();
+      await closeRedis([subscriber, redis]);
     },
   };
 }

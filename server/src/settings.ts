@@ -21,10 +21,21 @@ export type SmsSettings =
 /** Expo's push service, with its access token when the project requires one. */
 export type PushSettings = { kind: 'outbox' } | { kind: 'expo'; accessToken: string };
 
+/** An S3-compatible object store for the uploaded files, the banners and the demo files. */
+export type ObjectStoreSettings = {
+  endpoint: string;
+  bucket: string;
+  region: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+};
+
 export type Settings = {
   port: number;
   host: string;
   dataDir: string;
+  /** A Postgres server's address (DATABASE_URL); null keeps the database in the data folder. */
+  databaseUrl: string | null;
   /** Folder of the built web app. */
   webDir: string;
   production: boolean;
@@ -73,6 +84,13 @@ export type Settings = {
   connectionsPerAddress: number;
   /** Open real-time sockets of one client address, handshakes included. */
   socketsPerAddress: number;
+  /**
+   * Redis shared by every server process on every machine: the real-time fan-out, the rate
+   * limits and the house-keeping lock. Empty: one machine only.
+   */
+  redisUrl: string;
+  /** Where files are kept when not in the data folder. */
+  objectStore: ObjectStoreSettings | null;
 };
 
 type Env = Record<string, string | undefined>;
@@ -184,6 +202,63 @@ function seedDemo(env: Env, production: boolean): boolean {
   throw new SettingsError(`SEED_DEMO must be 1 or 0, not "${raw}"`);
 }
 
+function redisUrl(env: Env): string {
+  const raw = env.REDIS_URL ?? '';
+  if (raw && !/^rediss?:\/\/[^/\s]+(\/\d+)?$/.test(raw)) {
+    // The address may carry a password: it is not repeated in the message.
+    throw new SettingsError(
+      'REDIS_URL must be a redis:// or rediss:// address, such as redis://127.0.0.1:6379',
+    );
+  }
+  return raw;
+}
+
+const OBJECT_STORE_SETTINGS = [
+  'S3_ENDPOINT',
+  'S3_BUCKET',
+  'S3_REGION',
+  'S3_ACCESS_KEY_ID',
+  'S3_SECRET_ACCESS_KEY',
+] as const;
+
+function objectStore(env: Env): ObjectStoreSettings | null {
+  const given = OBJECT_STORE_SETTINGS.filter((name) => env[name]);
+  if (given.length === 0) return null;
+  if (given.length < OBJECT_STORE_SETTINGS.length) {
+    const missing = OBJECT_STORE_SETTINGS.filter((name) => !env[name]);
+    throw new SettingsError(`An object store needs ${missing.join(', ')} too`);
+  }
+  const endpoint = (env.S3_ENDPOINT ?? '').replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+$/.test(endpoint))
+    throw new SettingsError('S3_ENDPOINT must be an http(s) address without a path');
+  const bucket = env.S3_BUCKET ?? '';
+  if (!/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket))
+    throw new SettingsError(
+      'S3_BUCKET must be a bucket name: 3 to 63 lower-case letters, digits, dots and hyphens',
+    );
+  return {
+    endpoint,
+    bucket,
+    region: env.S3_REGION ?? '',
+    accessKeyId: env.S3_ACCESS_KEY_ID ?? '',
+    secretAccessKey: env.S3_SECRET_ACCESS_KEY ?? '',
+  };
+}
+
+function databaseUrl(env: Env): string | null {
+  const raw = env.DATABASE_URL ?? '';
+  if (raw === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new SettingsError('DATABASE_URL must be an address such as postgres://user@host/db');
+  }
+  if (parsed.protocol !== 'postgres:' && parsed.protocol !== 'postgresql:')
+    throw new SettingsError('DATABASE_URL must start with postgres:// or postgresql://');
+  return raw;
+}
+
 /** Settings from the environment; secrets without a value are made and kept in the data folder. */
 export function loadSettings(env: Env = process.env): Settings {
   const production = env.NODE_ENV === 'production';
@@ -240,6 +315,7 @@ export function loadSettings(env: Env = process.env): Settings {
     port: intSetting(env, 'PORT', 8080, 0, 65535),
     host: env.HOST || '127.0.0.1',
     dataDir,
+    databaseUrl: databaseUrl(env),
     webDir: path.resolve(env.WEB_DIR || path.join(repoRoot, 'dist')),
     production,
     demoPassword,
@@ -271,5 +347,7 @@ export function loadSettings(env: Env = process.env): Settings {
     executionBudgetMs: intSetting(env, 'EXECUTION_BUDGET_MS', 2000, 1, 60_000),
     connectionsPerAddress: intSetting(env, 'CONNECTIONS_PER_ADDRESS', 100, 1, 100_000),
     socketsPerAddress: intSetting(env, 'SOCKETS_PER_ADDRESS', 50, 1, 100_000),
+    redisUrl: redisUrl(env),
+    objectStore: objectStore(env),
   };
 }

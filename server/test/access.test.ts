@@ -1,6 +1,7 @@
 import { READABLE_FOR_SECONDS, signRead } from '../src/modules/uploads/fileAccess';
 import { signUpload } from '../src/modules/uploads/signing';
 import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
+import { row, writesSoFar } from './rawSql';
 
 let server: TestServer;
 afterAll(() => server.close());
@@ -33,7 +34,8 @@ const tokens: Record<Caller, string | undefined> = {
 };
 
 const day = () => new Date().toISOString().slice(0, 10).replace(/-/g, '');
-const one = <T>(sql: string, ...params: unknown[]) => server.db.prepare(sql).get(...params) as T;
+const one = async <T>(sql: string, ...params: unknown[]) =>
+  (await row<T>(server.db, sql, ...params)) as T;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -42,31 +44,41 @@ beforeAll(async () => {
   const b = await server.signIn('democoach');
   Object.assign(tokens, { A: a.token, "A's child": child.token, B: b.token });
   Object.assign(ids, { A: a.userId, child: child.userId, B: b.userId });
-  ids.friend = one<{ id: string }>("SELECT id FROM users WHERE user_name_key = 'demofriend'").id;
-  ids.line = one<{ id: string }>(
-    'SELECT r.id FROM player_rankings r JOIN user_details d ON d.player_id = r.player_id WHERE d.user_id = ?',
-    ids.A,
+  ids.friend = (
+    await one<{ id: string }>("SELECT id FROM users WHERE user_name_key = 'demofriend'")
   ).id;
-  ids.room = one<{ id: string }>(
-    'SELECT id FROM chat_rooms WHERE ? IN (user_a, user_b) AND ? IN (user_a, user_b)',
-    ids.A,
-    ids.friend,
+  ids.line = (
+    await one<{ id: string }>(
+      'SELECT r.id FROM player_rankings r JOIN user_details d ON d.player_id = r.player_id WHERE d.user_id = ?',
+      ids.A,
+    )
   ).id;
-  ids.messageToA = one<{ id: string }>(
-    "SELECT id FROM chat_messages WHERE room_id = ? AND to_user = ? AND status = 'sent'",
-    ids.room,
-    ids.A,
+  ids.room = (
+    await one<{ id: string }>(
+      'SELECT id FROM chat_rooms WHERE ? IN (user_a, user_b) AND ? IN (user_a, user_b)',
+      ids.A,
+      ids.friend,
+    )
   ).id;
-  const certificate = one<{ id: string; file_url: string }>(
+  ids.messageToA = (
+    await one<{ id: string }>(
+      "SELECT id FROM chat_messages WHERE room_id = ? AND to_user = ? AND status = 'sent'",
+      ids.room,
+      ids.A,
+    )
+  ).id;
+  const certificate = await one<{ id: string; file_url: string }>(
     'SELECT id, file_url FROM certificates WHERE user_id = ?',
     ids.B,
   );
   ids.certificate = certificate.id;
   ids.certificateFile = `${server.url}${certificate.file_url}`;
-  const tournament = one<{ id: string; event_id: string }>('SELECT id, event_id FROM tournaments');
+  const tournament = await one<{ id: string; event_id: string }>(
+    'SELECT id, event_id FROM tournaments',
+  );
   ids.tournament = tournament.id;
   ids.eventId = tournament.event_id;
-  ids.player = one<{ id: string }>('SELECT id FROM players ORDER BY id DESC').id;
+  ids.player = (await one<{ id: string }>('SELECT id FROM players ORDER BY id DESC')).id;
   // A picture of A's, put but not yet linked.
   const key = `images/profileImages/${day()}-${ids.A}-acc01kkkkkkkkkkkkkkkkkkkk-p`;
   const signed = await server.gql<{ signS3: { signedRequest: string; url: string } }>(
@@ -262,14 +274,14 @@ const TABLE: Row[] = [
   ],
 ];
 
-const changes = () => (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+const changes = () => writesSoFar(server.db);
 
 describe('every operation that takes an id, for each caller', () => {
   it('answers the callers who may act, and gives the others nothing and changes nothing', async () => {
     const found: string[] = [];
     for (const [what, query, variables, allowed] of TABLE) {
       for (const caller of CALLERS) {
-        const before = changes();
+        const before = await changes();
         const answer = (await server.gql(query, variables(), tokens[caller])) as GraphQLResult;
         const value = Object.values(answer.data ?? {})[0];
         const served = value !== null && value !== undefined && !answer.errors;
@@ -278,7 +290,7 @@ describe('every operation that takes an id, for each caller', () => {
             found.push(`${what}: refused to ${caller}: ${JSON.stringify(answer.errors)}`);
         } else {
           if (value !== null && value !== undefined) found.push(`${what}: leaked to ${caller}`);
-          if (changes() !== before) found.push(`${what}: changed by ${caller}`);
+          if ((await changes()) !== before) found.push(`${what}: changed by ${caller}`);
         }
       }
     }

@@ -15,6 +15,7 @@ import {
 } from '../../src/signin/operations';
 import { hashPool } from '../src/security/hashPool';
 import { startTestServer, type TestServer } from './testServer';
+import { row, run } from './rawSql';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -249,9 +250,11 @@ describe('password reset', () => {
     // Someone else at the same address, with all that isUser gives, is still refused.
     expect((await resetOf(account)).errors?.[0].extensions?.code).toBe('FORBIDDEN');
     // The server keeps only the token's hash.
-    const kept = server.db
-      .prepare('SELECT * FROM password_resets WHERE user_id = ?')
-      .get(account.id);
+    const kept = await row(
+      server.db,
+      'SELECT * FROM password_resets WHERE user_id = ?',
+      account.id,
+    );
     expect(JSON.stringify(kept)).not.toContain(token);
 
     expect(await resetOf(account, token)).toEqual({ data: { resetPassword: { _id: account.id } } });
@@ -273,9 +276,12 @@ describe('password reset', () => {
       'a token 10 minutes old',
       async (account: Awaited<ReturnType<typeof registerAccount>>) => {
         const token = await approve(account, 'ForgotPassword');
-        server.db
-          .prepare('UPDATE password_resets SET expires_ms = ? WHERE user_id = ?')
-          .run(Date.now(), account.id);
+        await run(
+          server.db,
+          'UPDATE password_resets SET expires_ms = ? WHERE user_id = ?',
+          Date.now(),
+          account.id,
+        );
         return token;
       },
     ],

@@ -3,7 +3,9 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { migrate } from '../src/db';
+import os from 'node:os';
+import { openDatabase } from '../src/db';
+import { onPostgres, row, rows, run } from './rawSql';
 import { CREATE_NEW_CERTIFICATE, SIGNS3 } from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
 
@@ -55,12 +57,14 @@ const save = (certificateNumber: unknown, id = '') =>
     coach.token,
   );
 
-const storedNumbers = () =>
-  server.db
-    .prepare(
-      'SELECT certificate_number AS n, typeof(certificate_number) AS type FROM certificates WHERE user_id = ? ORDER BY created_at, rowid',
+const storedNumbers = async () =>
+  (
+    await rows<{ n: unknown }>(
+      server.db,
+      'SELECT certificate_number AS n FROM certificates WHERE user_id = ? ORDER BY created_at, seq',
+      coach.userId,
     )
-    .all(coach.userId) as { n: unknown; type: string }[];
+  ).map(({ n }) => ({ n, type: typeof n === 'string' ? 'text' : typeof n }));
 
 describe('a certificate number', () => {
   it.each<[string, unknown, string]>([
@@ -74,7 +78,7 @@ describe('a certificate number', () => {
     expect(answer.errors).toBeUndefined();
     const list = answer.data!.createNewCertificate!;
     expect(list[list.length - 1].certificateNumber).toBe(kept);
-    expect(storedNumbers().pop()).toEqual({ n: kept, type: 'text' });
+    expect((await storedNumbers()).pop()).toEqual({ n: kept, type: 'text' });
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -85,10 +89,10 @@ describe('a certificate number', () => {
     ['negative', -5, /a certificate number must be a text or a whole number/],
     ['with a fraction', 1.5, /a certificate number must be a text or a whole number/],
   ])('%s is refused and nothing is stored', async (_, sent, message) => {
-    const before = storedNumbers().length;
+    const before = (await storedNumbers()).length;
     const answer = await save(sent);
     expect(answer.errors?.[0].message).toMatch(message);
-    expect(storedNumbers()).toHaveLength(before);
+    expect(await storedNumbers()).toHaveLength(before);
   });
 
   it('changed on a stored certificate is kept as typed', async () => {
@@ -112,53 +116,75 @@ describe("a certificate's document", () => {
       fileUrl = sent;
       const answer = await save('43', created._id);
       expect(answer.errors).toBeUndefined();
-      const row = server.db
-        .prepare('SELECT file_url FROM certificates WHERE id = ?')
-        .get(created._id) as { file_url: string };
-      expect(row.file_url).toBe(path);
+      const stored = await row<{ file_url: string }>(
+        server.db,
+        'SELECT file_url FROM certificates WHERE id = ?',
+        created._id,
+      );
+      expect(stored?.file_url).toBe(path);
     }
     fileUrl = uploaded;
   });
 });
 
-describe('the migration to texts', () => {
+// The SQLite data folders of before 005 stored numbers; Postgres began with texts.
+(onPostgres ? describe.skip : describe)('the migration to texts', () => {
   const migrations = path.resolve(__dirname, '..', 'migrations');
   const THIS_ONE = 5;
 
-  it('turns the stored numbers into their decimal text, and the column keeps a zero typed later', () => {
+  it('turns the stored numbers into their decimal text, and the column keeps a zero typed later', async () => {
     // A database as it stood before: every migration up to this one.
-    const db = new Database(':memory:');
-    db.pragma('foreign_keys = OFF');
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-migration-'));
+    const file = path.join(folder, 'brenvale.sqlite');
+    const earlierDb = new Database(file);
     const earlier = fs
       .readdirSync(migrations)
       .filter((name) => /^\d{3}_.+\.sql$/.test(name) && Number(name.slice(0, 3)) < THIS_ONE)
       .sort();
-    for (const name of earlier) db.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
-    db.pragma(`user_version = ${THIS_ONE - 1}`);
-    const insert = db.prepare(
+    for (const name of earlier)
+      earlierDb.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
+    earlierDb.pragma(`user_version = ${THIS_ONE - 1}`);
+    earlierDb.exec(`INSERT INTO users (id, user_name, user_name_key, email, country_code, phone_number, phone,
+      password_hash, first_name, last_name, created_at, updated_at)
+      VALUES ('u1', 'u1', 'u1', 'u1@example.com', '+1', '5550100', '+15550100', '', 'U', 'One', '', '')`);
+    const insert = earlierDb.prepare(
       `INSERT INTO certificates (id, user_id, certificate_number, valid_upto_ms, status, file_url, created_at, updated_at)
        VALUES (?, 'u1', ?, 1, 'Approved', '/uploads/x', ?, ?)`,
     );
     insert.run('c2', 517204, '2026-01-02', '2026-01-02');
     insert.run('c1', 123, '2026-01-01', '2026-01-01');
+    earlierDb.close();
 
-    migrate(db);
-
-    const rows = () =>
-      db
-        .prepare(
+    const db = await openDatabase({ file });
+    try {
+      const numbers = () =>
+        rows(
+          db,
           'SELECT id, certificate_number AS n, typeof(certificate_number) AS type FROM certificates ORDER BY created_at',
-        )
-        .all();
-    expect(rows()).toEqual([
-      { id: 'c1', n: '123', type: 'text' },
-      { id: 'c2', n: '517204', type: 'text' },
-    ]);
-    insert.run('c3', '0123', '2026-01-03', '2026-01-03');
-    expect(rows()).toContainEqual({ id: 'c3', n: '0123', type: 'text' });
-    expect(db.pragma('index_list(certificates)')).toEqual(
-      expect.arrayContaining([expect.objectContaining({ name: 'certificates_user' })]),
-    );
-    db.close();
+        );
+      expect(await numbers()).toEqual([
+        { id: 'c1', n: '123', type: 'text' },
+        { id: 'c2', n: '517204', type: 'text' },
+      ]);
+      await run(
+        db,
+        `INSERT INTO certificates (id, user_id, certificate_number, valid_upto_ms, status, file_url, created_at, updated_at)
+         VALUES (?, 'u1', ?, 1, 'Approved', '/uploads/x', ?, ?)`,
+        'c3',
+        '0123',
+        '2026-01-03',
+        '2026-01-03',
+      );
+      expect(await numbers()).toContainEqual({ id: 'c3', n: '0123', type: 'text' });
+      expect(
+        await rows(
+          db,
+          "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'certificates'",
+        ),
+      ).toContainEqual({ name: 'certificates_user' });
+    } finally {
+      await db.destroy();
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

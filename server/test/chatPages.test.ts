@@ -4,6 +4,7 @@ import { NEW_CHAT_ROOM, NEW_MESSAGE, UPDATE_STATUS } from '../../src/chat/operat
 import { chatMessagesTable } from '../src/modules/chat/chatTables';
 import { ROOM_MESSAGES_SENT } from '../src/modules/chat/resolvers';
 import { startTestServer, type GraphQLResult, type TestServer } from './testServer';
+import { onPostgres, row, rows } from './rawSql';
 
 type SignedIn = { token: string; userId: string };
 type Page = GraphQLResult<{ getMessages: ChatMessage[] | null }>;
@@ -44,7 +45,7 @@ beforeAll(async () => {
     const fromFriend = i % 2 === 0;
     const at = new Date(start + Math.floor(i / 3) * 1000).toISOString();
     const id = `long-${String(i).padStart(3, '0')}`;
-    insert.run({
+    await insert({
       id,
       room_id: roomId,
       from_user: fromFriend ? friend.userId : coach.userId,
@@ -73,12 +74,17 @@ const page = (cond: Record<string, unknown>, token = coach.token): Promise<Page>
 const idsOf = (answer: Page): string[] =>
   (answer.data?.getMessages ?? []).map((message) => message._id as string);
 
-const unreadForCoach = () =>
-  server.db
-    .prepare<[string, string], { n: number }>(
-      "SELECT count(*) AS n FROM chat_messages WHERE room_id = ? AND to_user = ? AND status = 'sent'",
-    )
-    .get(roomId, coach.userId)?.n;
+const unreadForCoach = async () =>
+  Number(
+    (
+      await row<{ n: number }>(
+        server.db,
+        "SELECT count(*) AS n FROM chat_messages WHERE room_id = ? AND to_user = ? AND status = 'sent'",
+        roomId,
+        coach.userId,
+      )
+    )?.n,
+  );
 
 describe('getMessages in pages', () => {
   it.each([
@@ -133,17 +139,26 @@ describe('getMessages in pages', () => {
     },
   );
 
-  it('reads a page in order from the room index, without sorting', () => {
-    const plan = (source: string) =>
-      server.db
-        .prepare(`EXPLAIN QUERY PLAN ${source}`)
-        .all({ room_id: roomId, created_at: '', position: 0, limit: 1 })
-        .map((row) => (row as { detail: string }).detail)
+  // SQLite's plan; Postgres chooses by its statistics, which a test database hardly has.
+  (onPostgres ? it.skip : it)(
+    'reads a page in order from the room index, without sorting',
+    async () => {
+      const query = chatMessagesTable(server.db)
+        .pageBeforeQuery({ room_id: roomId, created_at: '', position: 0 }, 1)
+        .compile();
+      const before = (
+        await rows<{ detail: string }>(
+          server.db,
+          `EXPLAIN QUERY PLAN ${query.sql}`,
+          ...query.parameters,
+        )
+      )
+        .map((step) => step.detail)
         .join('; ');
-    const before = plan(chatMessagesTable(server.db).pageBefore.source);
-    expect(before).toMatch(/USING INDEX chat_messages_room/);
-    expect(before).not.toMatch(/TEMP B-TREE/);
-  });
+      expect(before).toMatch(/USING INDEX chat_messages_room/);
+      expect(before).not.toMatch(/TEMP B-TREE/);
+    },
+  );
 
   it('leaves the room list at its cap of newest messages', async () => {
     const rooms = await server.gql<{ getChatRooms: { _id: string; messages: ChatMessage[] }[] }>(
@@ -165,17 +180,17 @@ describe('opening a long room marks it read', () => {
     );
 
   it('refuses a mark up to a message of another room, or by a stranger', async () => {
-    const before = unreadForCoach();
+    const before = await unreadForCoach();
     const elsewhere = await markRoom(strangerMessage);
     expect(elsewhere.errors?.[0].message).toMatch(/upTo must be a message of this chat room/);
     const stranger = await markRoom(stored[0], player.token);
     expect(stranger.errors?.[0].extensions?.code).toBe('FORBIDDEN');
-    expect(unreadForCoach()).toBe(before);
+    expect(await unreadForCoach()).toBe(before);
   });
 
   it('marks every unread message of the other user up to the newest shown, loaded or not, and no later one', async () => {
     const shown = idsOf(await page({}));
-    expect(unreadForCoach()).toBe(ROOM_SIZE / 2);
+    expect(await unreadForCoach()).toBe(ROOM_SIZE / 2);
     // Sent after the page was read: not on screen yet, so it stays unread.
     await server.gql(
       NEW_MESSAGE,
@@ -186,7 +201,7 @@ describe('opening a long room marks it read', () => {
     // The sender cannot mark its own messages read for the receiver.
     expect((await markRoom(shown[0], friend.token)).data?.updateStatus).toBe(0);
     expect((await markRoom(shown[0])).data?.updateStatus).toBe(ROOM_SIZE / 2);
-    expect(unreadForCoach()).toBe(1);
+    expect(await unreadForCoach()).toBe(1);
 
     const older = await page({ before: shown[shown.length - 1], limit: MAX_MESSAGES_PAGE });
     const statuses = older.data?.getMessages?.map((message) => message.status);

@@ -1,5 +1,6 @@
 import { removeStaleSignUps, UNVERIFIED_ACCOUNT_MS } from '../src/modules/accounts/registration';
 import { startTestServer, type TestServer } from './testServer';
+import { row, run } from './rawSql';
 
 let server: TestServer;
 let playerId: string;
@@ -7,11 +8,10 @@ beforeAll(async () => {
   server = await startTestServer();
   // A directory player no account has claimed.
   playerId = (
-    server.db
-      .prepare(
-        'SELECT id FROM players WHERE id NOT IN (SELECT player_id FROM user_details WHERE player_id IS NOT NULL) LIMIT 1',
-      )
-      .get() as { id: string }
+    (await row<{ id: string }>(
+      server.db,
+      'SELECT id FROM players WHERE id NOT IN (SELECT player_id FROM user_details WHERE player_id IS NOT NULL) ORDER BY id LIMIT 1',
+    )) as { id: string }
   ).id;
 });
 afterAll(() => server.close());
@@ -69,9 +69,9 @@ const claimed = async () =>
     })
   ).data?.getPlayerExists[0].data[0].isPlayerExists;
 
-const claimOf = (userId: string) =>
+const claimOf = async (userId: string) =>
   (
-    server.db.prepare('SELECT player_id FROM user_details WHERE user_id = ?').get(userId) as {
+    (await row(server.db, 'SELECT player_id FROM user_details WHERE user_id = ?', userId)) as {
       player_id: string | null;
     }
   ).player_id;
@@ -90,17 +90,17 @@ describe('claiming a player', () => {
 
     // The squatter verifies later and keeps its account, without the player.
     expect(await verify(squatter)).toBe('approved');
-    expect([claimOf(realPlayer.id), claimOf(squatter.id)]).toEqual([playerId, null]);
+    expect([await claimOf(realPlayer.id), await claimOf(squatter.id)]).toEqual([playerId, null]);
   });
 
   it('an unverified sign-up expires after a day, freeing its user name', async () => {
     const stale = await signUp('');
     const fresh = await signUp('');
     const dayAgo = new Date(Date.now() - UNVERIFIED_ACCOUNT_MS - 60_000).toISOString();
-    server.db.prepare('UPDATE users SET created_at = ? WHERE id = ?').run(dayAgo, stale.id);
-    expect(removeStaleSignUps(server.db)).toBe(1);
-    const remaining = (id: string) =>
-      server.db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
-    expect([remaining(stale.id), remaining(fresh.id)]).toEqual([false, true]);
+    await run(server.db, 'UPDATE users SET created_at = ? WHERE id = ?', dayAgo, stale.id);
+    expect(await removeStaleSignUps(server.db)).toBe(1);
+    const remaining = async (id: string) =>
+      (await row(server.db, 'SELECT 1 AS found FROM users WHERE id = ?', id)) !== undefined;
+    expect([await remaining(stale.id), await remaining(fresh.id)]).toEqual([false, true]);
   });
 });

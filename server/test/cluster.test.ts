@@ -1,20 +1,18 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { IS_EMAIL_EXISTS_QUERY } from '../../src/signin/operations';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
 import { DEMO_PASSWORD } from './testServer';
 import { startTestCluster, type TestCluster } from './testCluster';
+import { rows } from './rawSql';
 
 // Two server processes on one port, as WORKERS=2 starts them.
 const LIMIT = 4;
 let cluster: TestCluster;
 let url: string;
-let dataDir: string;
 
 beforeAll(async () => {
   cluster = await startTestCluster('cluster', { LOOKUP_LIMIT_PER_MINUTE: String(LIMIT) });
-  ({ url, dataDir } = cluster);
+  ({ url } = cluster);
 }, 90_000);
 
 afterAll(() => cluster.stop());
@@ -134,14 +132,16 @@ describe('WORKERS=2', () => {
     for (const answer of answers.filter((a) => a.errors))
       expect(answer.errors?.[0]?.extensions?.code).toBe('RATE_LIMITED');
     expect(acknowledged.length).toBeGreaterThan(0);
-    const db = new Database(path.join(dataDir, 'brenvale.sqlite'), { readonly: true });
+    const db = await cluster.openDb();
     try {
-      const kept = db
-        .prepare("SELECT msg FROM chat_messages WHERE room_id = ? AND msg LIKE 'parallel %'")
-        .all(roomId) as { msg: string }[];
+      const kept = await rows<{ msg: string }>(
+        db,
+        "SELECT msg FROM chat_messages WHERE room_id = ? AND msg LIKE 'parallel %'",
+        roomId,
+      );
       expect(kept.map((row) => row.msg).sort()).toEqual([...acknowledged].sort());
     } finally {
-      db.close();
+      await db.destroy();
     }
   });
 });

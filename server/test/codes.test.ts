@@ -7,6 +7,7 @@ import {
   OTP_WRONG_CHECKS_PER_NUMBER,
 } from '../src/modules/accounts/oneTimeCodes';
 import { startTestServer, type TestServer } from './testServer';
+import { run } from './rawSql';
 
 const MINUTE = 60_000;
 
@@ -139,9 +140,12 @@ describe('texts', () => {
     const fresh = await signUp(server);
     expect(await fresh.send()).toBe(true);
     const stale = await signUp(server);
-    server.db
-      .prepare('UPDATE users SET created_at = ? WHERE id = ?')
-      .run(ago(25 * 60 * MINUTE), stale.id);
+    await run(
+      server.db,
+      'UPDATE users SET created_at = ? WHERE id = ?',
+      ago(25 * 60 * MINUTE),
+      stale.id,
+    );
     const before = (await server.sentMessages()).length;
     expect(await stale.send()).toBe(false);
     // Named by its number alone, it gets nothing either.

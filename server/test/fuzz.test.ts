@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { schema } from '../src/yoga';
 import { rootOperations } from './fuzz/arbitraries';
 import { startTestServer, type TestServer } from './testServer';
+import { writesSoFar } from './rawSql';
 
 // Runs per operation and caller; FUZZ_RUNS raises it and FUZZ_SEED varies it for a longer
 // search (FUZZ_RUNS=100 tries about 9,000 inputs), which also prints what it tried.
@@ -18,8 +19,7 @@ afterAll(() => server.close());
 
 type Answer = { status: number; errors: { message: string; extensions?: { code?: string } }[] };
 
-const changes = (): number =>
-  (server.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+const changes = (): Promise<number> => writesSoFar(server.db);
 
 describe('every operation under generated input', () => {
   it('never answers 500 or an internal error, and a refused call changes nothing', async () => {
@@ -39,7 +39,7 @@ describe('every operation under generated input', () => {
             .assert(
               fc.asyncProperty(operation.variables, async (variables) => {
                 tried += 1;
-                const before = changes();
+                const before = await changes();
                 const response = await fetch(`${server.url}/graphql`, {
                   method: 'POST',
                   headers: {
@@ -51,6 +51,7 @@ describe('every operation under generated input', () => {
                 const answer: Answer = { status: response.status, errors: [] };
                 const body = (await response.json()) as { errors?: Answer['errors'] };
                 answer.errors = body.errors ?? [];
+                const changed = answer.errors.length > 0 && (await changes()) !== before;
                 const internal = answer.errors.find(
                   (error) => error.extensions?.code === 'INTERNAL_SERVER_ERROR',
                 );
@@ -59,7 +60,7 @@ describe('every operation under generated input', () => {
                     ? `status ${answer.status}`
                     : internal
                       ? 'internal error'
-                      : answer.errors.length > 0 && changes() !== before
+                      : changed
                         ? 'a refused call changed the database'
                         : null;
                 if (problem) {

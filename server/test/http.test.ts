@@ -10,6 +10,7 @@ import {
   UPDATE_ACCOUNT_PROFILE_URL,
 } from '../../src/account/operations';
 import { startTestServer, type TestServer } from './testServer';
+import { row } from './rawSql';
 
 let server: TestServer;
 let player: { token: string; userId: string };
@@ -70,9 +71,13 @@ describe('the ranking-points service', () => {
     }>(GET_PLAYER_INFO_QUERY, {
       cond: {
         playerId: (
-          server.db
-            .prepare('SELECT player_id FROM user_details WHERE user_id = ?')
-            .get(player.userId) as { player_id: string }
+          (await row(
+            server.db,
+            'SELECT player_id FROM user_details WHERE user_id = ?',
+            player.userId,
+          )) as {
+            player_id: string;
+          }
         ).player_id,
       },
     });

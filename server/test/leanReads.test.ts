@@ -1,4 +1,7 @@
-import { allRows } from '../src/db';
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { keptStatements } from '../src/db';
+import { onPostgres, rows as rowsOf } from './rawSql';
 import { startTestServer, type TestServer } from './testServer';
 
 // Lists read only the columns their answers carry: the answers must stay what the full
@@ -31,11 +34,12 @@ describe("tournaments' divisions", () => {
     expect(result.errors).toBeUndefined();
     const found = result.data?.getTournaments[0].data ?? [];
     expect(found.length).toBeGreaterThan(0);
-    const full = server.db.prepare(
-      'SELECT * FROM tournament_divisions WHERE tournament_id = ? ORDER BY position',
-    );
     for (const tournament of found) {
-      const rows = full.all(tournament._id) as Record<string, unknown>[];
+      const rows = await rowsOf<Record<string, unknown>>(
+        server.db,
+        'SELECT * FROM tournament_divisions WHERE tournament_id = ? ORDER BY position',
+        tournament._id,
+      );
       // Compared as text: the answer's bytes, key order included, stay the same.
       expect(JSON.stringify(tournament.divisionName)).toEqual(
         JSON.stringify(
@@ -55,7 +59,7 @@ describe("tournaments' divisions", () => {
   });
 });
 
-describe('rows read as arrays', () => {
+(onPostgres ? describe.skip : describe)('SQLite rows read as arrays', () => {
   it.each([
     [
       'wide rows with empty columns',
@@ -64,17 +68,23 @@ describe('rows read as arrays', () => {
     ],
     [
       'reals, whole numbers and a computed column',
-      'SELECT id, latitude, longitude, distance_miles(latitude, longitude, ?, ?) AS d FROM players ORDER BY id',
+      'SELECT id, latitude, longitude, sin(latitude - ?) * cos(longitude - ?) AS d FROM players ORDER BY id',
       [40.7, -74],
     ],
-    ['ranking lines', 'SELECT * FROM player_rankings ORDER BY rowid', []],
+    ['ranking lines', 'SELECT * FROM player_rankings ORDER BY seq', []],
     ['no rows', 'SELECT * FROM players WHERE id = ?', ['none']],
   ])('%s: the same objects as the driver gives, keys in order', (_name, sql, params) => {
-    const statement = server.db.prepare<unknown[], unknown>(sql);
-    const expected = JSON.stringify(statement.all(...params));
-    expect(JSON.stringify(allRows(statement, ...params))).toEqual(expected);
-    // The statement keeps answering with objects afterwards, and again as arrays.
-    expect(JSON.stringify(statement.all(...params))).toEqual(expected);
-    expect(JSON.stringify(allRows(statement, ...params))).toEqual(expected);
+    const connection = new Database(path.join(server.settings.dataDir, 'brenvale.sqlite'), {
+      readonly: true,
+    });
+    try {
+      const kept = keptStatements(connection);
+      const expected = JSON.stringify(connection.prepare(sql).all(...params));
+      expect(JSON.stringify(kept.prepare(sql).all(params))).toEqual(expected);
+      // The kept statement answers the same the second time.
+      expect(JSON.stringify(kept.prepare(sql).all(params))).toEqual(expected);
+    } finally {
+      connection.close();
+    }
   });
 });

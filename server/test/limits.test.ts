@@ -13,6 +13,7 @@ import { schema } from '../src/yoga';
 import { GET_TOURNAMENTS_QUERY } from '../../src/tournaments/operations';
 import { graphqlFrom } from './rawClients';
 import { DEMO_PASSWORD, startTestServer, type GraphQLResult, type TestServer } from './testServer';
+import { rows, run } from './rawSql';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -195,14 +196,21 @@ describe('chat, at the limit and one past it', () => {
 
   it(`the rooms carry the newest ${ROOM_MESSAGES_SENT} messages of each, oldest first`, async () => {
     const { me, other, roomId } = await roomOf('demoplayer', 'democoach');
-    const insert = server.db.prepare(
-      `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, 'sent', ?, ?)`,
-    );
     const count = ROOM_MESSAGES_SENT + 1;
     for (let i = 0; i < count; i++) {
       const at = new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString();
-      insert.run(`flood${i}`, roomId, other.userId, me.userId, `m${i}`, at, at);
+      await run(
+        server.db,
+        `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, 'sent', ?, ?)`,
+        `flood${i}`,
+        roomId,
+        other.userId,
+        me.userId,
+        `m${i}`,
+        at,
+        at,
+      );
     }
     const rooms = await server.gql<{
       getChatRooms: { _id: string; messages: { msg: string }[] }[];
@@ -283,12 +291,15 @@ describe('uploads, at the limit and one past it', () => {
     );
     expect(linked.errors).toBeUndefined();
 
-    const stored = () =>
-      (server.db.prepare('SELECT key FROM uploads').all() as { key: string }[]).map((r) => r.key);
-    const before = stored();
+    const stored = async () =>
+      (await rows<{ key: string }>(server.db, 'SELECT key FROM uploads')).map((r) => r.key);
+    const before = await stored();
     const dayLater = Date.now() + UNLINKED_UPLOAD_MS + 60_000;
-    const removed = removeUnlinkedUploads(server.db, server.settings.dataDir, dayLater);
-    const after = stored();
+    const removed = await removeUnlinkedUploads(
+      { db: server.db, dataDir: server.settings.dataDir, files: null },
+      dayLater,
+    );
+    const after = await stored();
     expect(after).toContain(fileName);
     expect(after.filter((key) => key.startsWith('files/coachFiles/'))).toHaveLength(2);
     // The unlinked files of the tests above went.
@@ -380,12 +391,10 @@ describe('accounts and favourites, at the limit and one past it', () => {
   it(`"Favorite All": ${MAX_FAVORITE_ALL} tournaments, not ${MAX_FAVORITE_ALL + 1}`, async () => {
     const { token } = await server.signIn('demofriend');
     const list = (
-      server.db
-        .prepare(`SELECT id, event_id FROM tournaments LIMIT ${MAX_FAVORITE_ALL + 1}`)
-        .all() as {
-        id: string;
-        event_id: string;
-      }[]
+      await rows<{ id: string; event_id: string }>(
+        server.db,
+        `SELECT id, event_id FROM tournaments ORDER BY id LIMIT ${MAX_FAVORITE_ALL + 1}`,
+      )
     ).map((t) => ({ tournamentId: t.id, eventId: t.event_id }));
     const favourAll = (entries: typeof list) =>
       server.gql<{ makeAllFavoriteTournament: unknown[] }>(

@@ -1,5 +1,6 @@
 import { pointsBreakdown } from '../src/modules/points/breakdown';
 import { startTestServer, type TestServer } from './testServer';
+import { rows } from './rawSql';
 
 let server: TestServer;
 
@@ -19,12 +20,11 @@ type Line = {
 };
 
 describe('the point breakdowns of the seeded ranking lines', () => {
-  it('exist for every line with a points address and add up to its points', () => {
-    const lines = server.db
-      .prepare(
-        'SELECT id, ranking_type, division, type, points, doubles_points, player_points_url FROM player_rankings',
-      )
-      .all() as Line[];
+  it('exist for every line with a points address and add up to its points', async () => {
+    const lines = await rows<Line>(
+      server.db,
+      'SELECT id, ranking_type, division, type, points, doubles_points, player_points_url FROM player_rankings',
+    );
     const linked = lines.filter((line) => line.player_points_url !== '');
     expect(linked.length).toBeGreaterThan(lines.length * 0.9);
     const asOf = new Date(Date.UTC(2026, 5, 1));

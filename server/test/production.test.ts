@@ -3,9 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { baseUrlOf } from '../src/context';
 import { openDatabase } from '../src/db';
-import { databaseFile, prepareData } from '../src/server';
+import { databaseOf, prepareData } from '../src/server';
 import { loadSettings } from '../src/settings';
 import { startTestServer } from './testServer';
+import { row } from './rawSql';
+import { emptyTestDatabase } from './templateDatabase';
 
 const production = {
   NODE_ENV: 'production',
@@ -49,18 +51,25 @@ describe('the base of upload and picture addresses', () => {
 
 describe('a production data folder', () => {
   it('gets no demo accounts unless SEED_DEMO=1, and the tournaments and players all the same', async () => {
-    const settings = loadSettings({ ...production, DATA_DIR: freshFolder() });
-    await prepareData(settings);
-    const db = openDatabase(databaseFile(settings));
+    const database = await emptyTestDatabase();
+    const settings = loadSettings({ ...production, ...database.env, DATA_DIR: freshFolder() });
+    expect(await prepareData(settings)).toBe(true);
+    // A second preparation finds it seeded and leaves it.
+    expect(await prepareData(settings)).toBe(false);
+    const db = await openDatabase(databaseOf(settings));
     try {
-      const count = (table: string) =>
-        (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-      expect({ users: count('users'), chats: count('chat_rooms') }).toEqual({ users: 0, chats: 0 });
-      expect(count('tournaments')).toBeGreaterThan(0);
-      expect(count('players')).toBeGreaterThan(0);
-      expect(count('banners')).toBe(4);
+      const count = async (table: string) =>
+        Number((await row<{ n: number }>(db, `SELECT COUNT(*) AS n FROM ${table}`))?.n);
+      expect({ users: await count('users'), chats: await count('chat_rooms') }).toEqual({
+        users: 0,
+        chats: 0,
+      });
+      expect(await count('tournaments')).toBeGreaterThan(0);
+      expect(await count('players')).toBeGreaterThan(0);
+      expect(await count('banners')).toBe(4);
     } finally {
-      db.close();
+      await db.destroy();
+      await database.drop();
     }
   });
 });

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { startTestServer, type TestServer } from './testServer';
+import { run } from './rawSql';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -109,7 +110,7 @@ describe('sign-out', () => {
   it('drops the socket of a session that expires while connected', async () => {
     const phone = await server.signIn('demofriend');
     const socket = await connect(phone.token);
-    server.db.prepare('UPDATE sessions SET expires_ms = 0 WHERE user_id = ?').run(phone.userId);
+    await run(server.db, 'UPDATE sessions SET expires_ms = 0 WHERE user_id = ?', phone.userId);
     expect(await dropped(socket)).toBe(true);
   });
 });

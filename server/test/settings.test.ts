@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDatabase } from '../src/db';
+import { openDatabase, type DB } from '../src/db';
 import { AnonymousReads, RateLimiter, UserLimits } from '../src/security/rateLimit';
 import { SignInThrottle } from '../src/security/signInThrottle';
 import { loadSettings } from '../src/settings';
@@ -85,7 +85,8 @@ describe('settings', () => {
   });
 });
 
-function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':memory:')) {
+async function handler(settings: ReturnType<typeof loadSettings>, given?: DB) {
+  const db = given ?? (await openDatabase({ file: ':memory:' }));
   return createGraphQLHandler({
     db,
     settings,
@@ -99,10 +100,11 @@ function handler(settings: ReturnType<typeof loadSettings>, db = openDatabase(':
     anonymousReads: new AnonymousReads(new RateLimiter(100, 60_000)),
     userLimits: new UserLimits(),
     signIns: new SignInThrottle(),
+    files: null,
   });
 }
 
-const ask = (yoga: ReturnType<typeof handler>, query: string) =>
+const ask = (yoga: Awaited<ReturnType<typeof handler>>, query: string) =>
   Promise.resolve(
     yoga.fetch('http://local/graphql', {
       method: 'POST',
@@ -114,10 +116,10 @@ const ask = (yoga: ReturnType<typeof handler>, query: string) =>
 describe('introspection', () => {
   it('is answered in development and refused in production', async () => {
     const query = '{ __schema { queryType { name } } }';
-    expect(await ask(handler(loadSettings({ DATA_DIR: dataDir })), query)).toEqual({
+    expect(await ask(await handler(loadSettings({ DATA_DIR: dataDir })), query)).toEqual({
       data: { __schema: { queryType: { name: 'Query' } } },
     });
-    const refused = await ask(handler(loadSettings(production)), query);
+    const refused = await ask(await handler(loadSettings(production)), query);
     expect(refused.errors?.[0].message).toMatch(/introspection/i);
   });
 });
@@ -129,7 +131,7 @@ describe('field suggestions', () => {
     ['an unknown argument', '{ getAppVersion(cnd: { platform: "web" }) { version } }'],
   ])('for %s are made in development, never in production', async (_name, query) => {
     const messagesIn = async (settings: ReturnType<typeof loadSettings>) =>
-      ((await ask(handler(settings), query)) as { errors: { message: string }[] }).errors.map(
+      ((await ask(await handler(settings), query)) as { errors: { message: string }[] }).errors.map(
         (error) => error.message,
       );
     const development = await messagesIn(loadSettings({ DATA_DIR: dataDir }));
@@ -145,11 +147,11 @@ describe('field suggestions', () => {
 
 describe('an unexpected failure', () => {
   it('reaches the client as one plain message, with the root field and no detail', async () => {
-    const db = openDatabase(':memory:');
-    db.close();
+    const db = await openDatabase({ file: ':memory:' });
+    await db.destroy();
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = await ask(
-      handler(loadSettings({ DATA_DIR: dataDir }), db),
+      await handler(loadSettings({ DATA_DIR: dataDir }), db),
       '{ getCarousel { carousel } }',
     );
     logged.mockRestore();

@@ -11,6 +11,8 @@ import { isNewerVersion } from '../../src/app/startup/versionCompare';
 import { SIGNS3 } from '../../src/account/operations';
 import { SEND_EMAIL_MUTATION } from '../../src/support/operations';
 import { startTestServer, type TestServer } from './testServer';
+import { sql } from 'kysely';
+import { onPostgres, row, run } from './rawSql';
 
 let server: TestServer;
 let player: { token: string; userId: string };
@@ -107,7 +109,7 @@ describe('an upload', () => {
   it('records the size and checksum of what it received', async () => {
     const { key, signedRequest } = await signed();
     expect((await put(signedRequest, 'abc')).status).toBe(200);
-    expect(server.db.prepare('SELECT size, sha256 FROM uploads WHERE key = ?').get(key)).toEqual({
+    expect(await row(server.db, 'SELECT size, sha256 FROM uploads WHERE key = ?', key)).toEqual({
       size: 3,
       // sha256("abc")
       sha256: 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
@@ -137,11 +139,11 @@ describe('an upload', () => {
       expect(await response.json()).toEqual({ error: CANNOT_SAVE });
       expect(partFiles()).toEqual([]);
       expect(fs.existsSync(uploadPath(server.settings.dataDir, key)!)).toBe(false);
-      expect(server.db.prepare('SELECT key FROM uploads WHERE key = ?').get(key)).toBeUndefined();
+      expect(await row(server.db, 'SELECT key FROM uploads WHERE key = ?', key)).toBeUndefined();
       jest.restoreAllMocks();
       expect((await fetch(url)).status).toBe(404);
       // The quota it held is given back.
-      expect(server.db.prepare('SELECT COUNT(*) AS n FROM upload_reservations').get()).toEqual({
+      expect(await row(server.db, 'SELECT COUNT(*) AS n FROM upload_reservations')).toEqual({
         n: 0,
       });
     },
@@ -154,9 +156,10 @@ describe('a part left by a killed process', () => {
     fs.mkdirSync(folder, { recursive: true });
     const part = path.join(folder, 'x.0123456789ab.part');
     fs.writeFileSync(part, 'half a file');
-    removeUnlinkedUploads(server.db, server.settings.dataDir);
+    const where = { db: server.db, dataDir: server.settings.dataDir, files: null };
+    await removeUnlinkedUploads(where);
     expect(fs.existsSync(part)).toBe(true);
-    removeUnlinkedUploads(server.db, server.settings.dataDir, Date.now() + RESERVATION_MS + 1000);
+    await removeUnlinkedUploads(where, Date.now() + RESERVATION_MS + 1000);
     expect(fs.existsSync(part)).toBe(false);
   });
 });
@@ -189,9 +192,10 @@ describe('a stored file that no longer matches what was received', () => {
   });
 });
 
-describe('a database that cannot be written', () => {
-  // query_only makes SQLite refuse every write with SQLITE_READONLY, as a read-only disk does.
-  const readOnly = (on: boolean) => server.db.pragma(`query_only = ${on ? 1 : 0}`);
+// query_only makes SQLite refuse every write with SQLITE_READONLY, as a read-only disk does;
+// a Postgres server that cannot write is its own operator's matter.
+(onPostgres ? describe.skip : describe)('a database that cannot be written', () => {
+  const readOnly = (on: boolean) => sql.raw(`PRAGMA query_only = ${on ? 1 : 0}`).execute(server.db);
   afterEach(() => readOnly(false));
 
   it('answers a GraphQL write with SERVICE_UNAVAILABLE and HTTP 503', async () => {
@@ -294,11 +298,13 @@ describe('upload keys', () => {
     const key = `${PICTURE_PREFIX}${day()}-${player.userId}-abcde-old-png`;
     fs.mkdirSync(path.dirname(uploadPath(server.settings.dataDir, key)!), { recursive: true });
     fs.writeFileSync(uploadPath(server.settings.dataDir, key)!, 'old picture');
-    server.db
-      .prepare(
-        "INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (?, 'image/png', 11, ?, ?)",
-      )
-      .run(key, player.userId, new Date().toISOString());
+    await run(
+      server.db,
+      "INSERT INTO uploads (key, content_type, size, owner_id, created_at) VALUES (?, 'image/png', 11, ?, ?)",
+      key,
+      player.userId,
+      new Date().toISOString(),
+    );
     const served = await fetch(`${server.url}/uploads/${key}`);
     expect([served.status, await served.text()]).toEqual([200, 'old picture']);
   });

@@ -4,6 +4,7 @@ import { DEMO_USER_NAMES } from '../src/seed/seed';
 import { GET_CITY_AND_STATES } from '../../src/shared/operations';
 import { SEND_EMAIL_MUTATION } from '../../src/support/operations';
 import { startTestServer, type TestServer } from './testServer';
+import { rows } from './rawSql';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -95,11 +96,11 @@ describe('the COVID-19 impact index of the seeded places', () => {
   });
 
   it('reports a value for the city of every demo user, as its first suggestion', async () => {
-    const homes = server.db
-      .prepare(
-        `SELECT DISTINCT city, state FROM users WHERE user_name IN (${DEMO_USER_NAMES.map(() => '?').join(', ')})`,
-      )
-      .all(...DEMO_USER_NAMES) as { city: string; state: string }[];
+    const homes = await rows<{ city: string; state: string }>(
+      server.db,
+      `SELECT DISTINCT city, state FROM users WHERE user_name IN (${DEMO_USER_NAMES.map(() => '?').join(', ')})`,
+      ...DEMO_USER_NAMES,
+    );
     expect(homes.length).toBeGreaterThan(0);
     for (const home of homes) {
       const result = await server.gql<{

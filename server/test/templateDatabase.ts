@@ -1,9 +1,11 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../src/db';
+import pg from 'pg';
 import { ensureDemoPassword, seedIfEmpty } from '../src/seed/seed';
+import { TEMPLATE_DATABASE } from './postgresCluster';
 
 const serverRoot = path.resolve(__dirname, '..');
 
@@ -20,6 +22,7 @@ function templateKey(demoPassword: string): string {
   const hash = createHash('sha256');
   const sources = [
     ...filesUnder(path.join(serverRoot, 'migrations'), (name) => name.endsWith('.sql')),
+    path.join(serverRoot, 'src', 'migrations.ts'),
     ...filesUnder(path.join(serverRoot, 'src', 'seed'), (name) => name.endsWith('.ts')),
     ...filesUnder(path.join(serverRoot, 'src', 'modules'), (name) => /Tables?\.ts$/.test(name)),
     path.join(serverRoot, 'src', 'db.ts'),
@@ -53,11 +56,11 @@ export async function templateDataFolder(demoPassword: string): Promise<string> 
   if (fs.existsSync(folder)) return folder;
   const making = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-template-'));
   try {
-    const db = openDatabase(path.join(making, 'brenvale.sqlite'));
-    seedIfEmpty(db, { dataDir: making });
+    const db = await openDatabase({ file: path.join(making, 'brenvale.sqlite') });
+    await seedIfEmpty(db, { dataDir: making });
     await ensureDemoPassword(db, demoPassword);
     // Closing folds the write-ahead log into the file, so the one file holds everything.
-    db.close();
+    await db.destroy();
     // Workers that start together may each make one; the rename makes whichever lands first complete.
     fs.renameSync(making, folder);
     removeStaleTemplates(folder);
@@ -66,4 +69,66 @@ export async function templateDataFolder(demoPassword: string): Promise<string> 
     if (!fs.existsSync(folder)) throw error;
   }
   return folder;
+}
+
+export type TestDatabase = {
+  /** The settings that point a server at it: none for the data folder's own SQLite file. */
+  env: Record<string, string>;
+  drop(): Promise<void>;
+};
+
+const onSqlite: TestDatabase = { env: {}, drop: async () => undefined };
+
+/** The run's cluster (test/globalSetup.ts), under TEST_DATABASE=postgres; null otherwise. */
+function clusterBase(): string | null {
+  if (process.env.TEST_DATABASE !== 'postgres') return null;
+  const base = process.env.BVL_TEST_POSTGRES;
+  if (!base) throw new Error('TEST_DATABASE=postgres, but no cluster was started (globalSetup)');
+  return base;
+}
+
+async function onCluster(base: string, statement: string): Promise<void> {
+  const client = new pg.Client({ connectionString: `${base}postgres` });
+  await client.connect();
+  try {
+    await client.query(statement);
+  } finally {
+    await client.end();
+  }
+}
+
+async function newDatabase(base: string, name: string, create: string): Promise<TestDatabase> {
+  // Copies of one template made at the same moment can find it busy: they take turns.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await onCluster(base, create);
+      break;
+    } catch (error) {
+      if (attempt >= 50 || !/being accessed by other users/.test(String(error))) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 + Math.random() * 200));
+    }
+  }
+  return {
+    env: { DATABASE_URL: `${base}${name}` },
+    drop: () => onCluster(base, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+  };
+}
+
+/**
+ * A database of a test server's own: under TEST_DATABASE=postgres a copy of the seeded
+ * template; else the copied data folder's SQLite file.
+ */
+export async function testDatabase(): Promise<TestDatabase> {
+  const base = clusterBase();
+  if (!base) return onSqlite;
+  const name = `bvl_test_${randomBytes(6).toString('hex')}`;
+  return newDatabase(base, name, `CREATE DATABASE ${name} TEMPLATE ${TEMPLATE_DATABASE}`);
+}
+
+/** An empty database, for a test that has the server prepare it. */
+export async function emptyTestDatabase(): Promise<TestDatabase> {
+  const base = clusterBase();
+  if (!base) return onSqlite;
+  const name = `bvl_empty_${randomBytes(6).toString('hex')}`;
+  return newDatabase(base, name, `CREATE DATABASE ${name}`);
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { HttpTimeouts } from '../src/http/addressCaps';
 import { startServer, type RunningServer } from '../src/server';
 import { loadSettings, type Settings } from '../src/settings';
-import { templateDataFolder } from './templateDatabase';
+import { templateDataFolder, testDatabase } from './templateDatabase';
 
 export const DEMO_PASSWORD = 'Demo-pass-1!';
 
@@ -37,13 +37,15 @@ const LOGIN = `query ($input: LoginRequest) { authLogin(input: $input) { userId 
 /** A real server on a free port with a fresh copy of the seeded data folder. */
 export async function startTestServer(
   env: Record<string, string> = {},
-  { timeouts }: { timeouts?: Partial<HttpTimeouts> } = {},
+  { timeouts, dataFrom }: { timeouts?: Partial<HttpTimeouts>; dataFrom?: string } = {},
 ): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-test-'));
-  fs.cpSync(await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD), dataDir, {
+  fs.cpSync(dataFrom ?? (await templateDataFolder(env.DEMO_PASSWORD ?? DEMO_PASSWORD)), dataDir, {
     recursive: true,
   });
+  const database = await testDatabase();
   const settings = loadSettings({
+    ...database.env,
     DATA_DIR: dataDir,
     PORT: '0',
     HOST: '127.0.0.1',
@@ -97,6 +99,7 @@ export async function startTestServer(
     },
     async close() {
       await server.close();
+      await database.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -5,6 +5,7 @@ import {
   MAKE_IT_FAVORITE_TOURNAMENT,
 } from '../../src/tournaments/operations';
 import { startTestServer, type TestServer } from './testServer';
+import { row } from './rawSql';
 
 type Division = { gender: string; maximumAge: number; eventType: string; levelName: string };
 type Tournament = {
@@ -94,12 +95,11 @@ describe('the demo calendar', () => {
     }
   });
 
-  it('has entrants in every division', () => {
-    const empty = server.db
-      .prepare(
-        'SELECT COUNT(*) AS n FROM tournament_divisions d WHERE NOT EXISTS (SELECT 1 FROM entrants e WHERE e.division_id = d.id)',
-      )
-      .get() as { n: number };
+  it('has entrants in every division', async () => {
+    const empty = (await row<{ n: number }>(
+      server.db,
+      'SELECT COUNT(*) AS n FROM tournament_divisions d WHERE NOT EXISTS (SELECT 1 FROM entrants e WHERE e.division_id = d.id)',
+    )) as { n: number };
     expect(empty.n).toBe(0);
   });
 
@@ -309,10 +309,11 @@ describe("the demo coach's favourite tournaments", () => {
     favourites = await search({ isFavorite: true, userId: coach.userId }, coach.token);
   });
 
-  it('are a handful of junior events around home', () => {
-    const home = server.db
-      .prepare("SELECT latitude, longitude FROM users WHERE user_name = 'democoach'")
-      .get() as { latitude: number; longitude: number };
+  it('are a handful of junior events around home', async () => {
+    const home = (await row<{ latitude: number; longitude: number }>(
+      server.db,
+      "SELECT latitude, longitude FROM users WHERE user_name = 'democoach'",
+    )) as { latitude: number; longitude: number };
     expect(favourites.length).toBeGreaterThanOrEqual(5);
     for (const t of favourites) {
       expect(t.category).toBe('Junior');
@@ -339,10 +340,13 @@ describe('the date window, by the calendar days of the stored wall-clock dates',
     ['Daybound Late Start', '2031-12-28T23:59:59Z', '2031-12-29T18:00:00.000Z'],
     ['Daybound January Cup', '2032-01-24T08:00:00.000Z', '2032-01-25T18:00:00.000Z'],
   ];
-  beforeAll(() => {
-    const model = server.db.prepare('SELECT * FROM tournaments LIMIT 1').get() as TournamentRow;
-    EVENTS.forEach(([name, start, end], i) =>
-      tournamentsTable(server.db).insert.run({
+  beforeAll(async () => {
+    const model = (await row<TournamentRow>(
+      server.db,
+      'SELECT * FROM tournaments ORDER BY id LIMIT 1',
+    )) as TournamentRow;
+    for (const [i, [name, start, end]] of EVENTS.entries())
+      await tournamentsTable(server.db).insert({
         ...model,
         id: `daybound${i}`,
         event_id: `daybound-event${i}`,
@@ -350,8 +354,7 @@ describe('the date window, by the calendar days of the stored wall-clock dates',
         tournament_name: name,
         event_start_date: start,
         event_end_date: end,
-      }),
-    );
+      });
   });
 
   const named = async (cond: Record<string, unknown>) =>

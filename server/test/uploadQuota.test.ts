@@ -1,22 +1,20 @@
 // Parallel uploads of one account against its quota, on two server processes (WORKERS=2)
 // sharing the data folder, as the cluster hands connections to both.
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import { PICTURE_PREFIX, storageKey } from '../../src/account/signedUpload';
 import { SIGNS3 } from '../../src/account/operations';
 import { DEMO_PASSWORD } from './testServer';
 import { startTestCluster, type TestCluster } from './testCluster';
+import { row } from './rawSql';
 
 const QUOTA = 1024 * 1024;
 const FILE = 100 * 1024;
 const UPLOADS = 24;
 let cluster: TestCluster;
 let url: string;
-let dataDir: string;
 
 beforeAll(async () => {
   cluster = await startTestCluster('quota', { UPLOAD_QUOTA_BYTES: String(QUOTA) });
-  ({ url, dataDir } = cluster);
+  ({ url } = cluster);
 }, 90_000);
 
 afterAll(() => cluster.stop());
@@ -61,13 +59,13 @@ describe('the upload quota', () => {
       }),
     );
 
-    const db = new Database(path.join(dataDir, 'brenvale.sqlite'), { readonly: true });
-    const stored = db
-      .prepare(
-        'SELECT COUNT(*) AS files, COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE owner_id = ?',
-      )
-      .get(userId) as { files: number; bytes: number };
-    db.close();
+    const db = await cluster.openDb();
+    const stored = (await row<{ files: number; bytes: number }>(
+      db,
+      'SELECT COUNT(*) AS files, COALESCE(SUM(size), 0) AS bytes FROM uploads WHERE owner_id = ?',
+      userId,
+    )) as { files: number; bytes: number };
+    await db.destroy();
     expect(stored.bytes).toBeLessThanOrEqual(QUOTA);
     expect(statuses.filter((status) => status === 200)).toHaveLength(Math.floor(QUOTA / FILE));
     expect(statuses.filter((status) => status !== 200).every((status) => status === 413)).toBe(

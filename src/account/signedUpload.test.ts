@@ -106,7 +106,7 @@ describe('signedUpload', () => {
     return { fake, fetchImpl, deps };
   }
 
-  it('signs the key and type, PUTs the bytes with the Content-Type and yields the url', async () => {
+  it('signs the key, type and exact size, PUTs the bytes with the Content-Type and yields the url', async () => {
     const { fake, fetchImpl, deps } = setup(200);
     await expect(signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps)).resolves.toBe(
       'https://store/photo',
@@ -115,6 +115,8 @@ describe('signedUpload', () => {
       input: {
         fileName: `images/profileImages/20260305-u1-${I25}-photo-png`,
         fileType: 'image/png',
+        // The picked file's bytes are "bytes": 5 of them.
+        fileSize: 5,
       },
     });
     const put = fetchImpl.mock.calls[1];
@@ -166,7 +168,17 @@ describe('signedUpload', () => {
     await expect(
       signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps),
     ).resolves.toBeUndefined();
-    expect(fetchImpl).not.toHaveBeenCalled();
+    // The file was read for its size; nothing was put.
+    expect(fetchImpl.mock.calls.filter(([, init]) => init?.method === 'PUT')).toEqual([]);
+  });
+
+  it('fails without signing when the picked file cannot be read', async () => {
+    const { fake, deps } = setup(200);
+    deps.fetchImpl.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(
+      signedUpload(file, PICTURE_PREFIX, PICTURE_ENDINGS, 'u1', deps),
+    ).rejects.toMatchObject({ status: 0 });
+    expect(fake.calls('signS3')).toHaveLength(0);
   });
 
   it('fails when the store does not answer at all', async () => {

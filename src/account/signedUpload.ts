@@ -131,22 +131,30 @@ export async function signedUpload(
 ): Promise<string | undefined> {
   if (!isAllowedName(file.name, allowedEndings)) return undefined;
   const fileName = storageKey(prefix, file.name, ownerId, { today: today?.(), randomBytes });
-  const data = await client.request(SIGNS3, { input: { fileName, fileType: file.type } });
+  // Read first: an upload address of the object store is signed for the exact length.
+  let body: Blob;
+  try {
+    body = await (await fetchImpl(file.uri)).blob();
+  } catch {
+    throw new UploadError(0, '');
+  }
+  const data = await client.request(SIGNS3, {
+    input: { fileName, fileType: file.type, fileSize: body.size },
+  });
   const signed = data.signS3;
   if (!signed) return undefined;
 
   let response: Response;
   try {
     // Out of time is a PUT that was never answered.
-    response = await withTimeLimit(UPLOAD_TIME_LIMIT_MS, async (signal) => {
-      const body = await (await fetchImpl(file.uri, { signal })).blob();
-      return fetchImpl(signed.signedRequest, {
+    response = await withTimeLimit(UPLOAD_TIME_LIMIT_MS, (signal) =>
+      fetchImpl(signed.signedRequest, {
         method: 'PUT',
         headers: { 'Content-Type': file.type },
         body,
         signal,
-      });
-    });
+      }),
+    );
   } catch {
     throw new UploadError(0, '');
   }

@@ -4,7 +4,7 @@
 const EARTH_RADIUS_KM = 6371;
 // The server's radius searches have always measured in miles on this radius; kept so
 // that a search finds the same players and tournaments.
-const EARTH_RADIUS_MILES = 3958.8;
+export const EARTH_RADIUS_MILES = 3958.8;
 export const MILES_PER_KM = 0.62137;
 
 const radians = (degrees: number): number => (degrees * Math.PI) / 180;
@@ -14,7 +14,8 @@ function centralAngle(lat1: number, lng1: number, lat2: number, lng2: number): n
   const a =
     Math.sin(radians(lat2 - lat1) / 2) ** 2 +
     Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(radians(lng2 - lng1) / 2) ** 2;
-  return 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  // asin of the root, held at 1: the form whose last digits the server has always answered.
+  return 2 * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
 /** Kilometres between two points: what the app rounds to the miles it shows. */

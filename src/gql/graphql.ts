@@ -275,6 +275,8 @@ export type ProfileUrlInput = {
 
 export type SignS3Input = {
   fileName?: string | null | undefined;
+  /** The file's exact length in bytes: an upload address of the object store takes that many and no other. */
+  fileSize?: number | null | undefined;
   fileType?: string | null | undefined;
 };
 

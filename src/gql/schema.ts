@@ -863,5 +863,7 @@ export type ProfileUrlInput = {
 
 export type SignS3Input = {
   fileName?: InputMaybe<Scalars['String']['input']>;
+  /** The file's exact length in bytes: an upload address of the object store takes that many and no other. */
+  fileSize?: InputMaybe<Scalars['Int']['input']>;
   fileType?: InputMaybe<Scalars['String']['input']>;
 };

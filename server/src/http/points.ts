@@ -12,15 +12,15 @@ function sameKey(given: string, wanted: string): boolean {
 }
 
 /** GET /usta/player_points?url=...&apikey=...: the point breakdown behind a ranking line. */
-export function handlePlayerPoints(
+export async function handlePlayerPoints(
   res: ServerResponse,
   url: URL,
   deps: { db: DB; apiKey: string },
-): void {
+): Promise<void> {
   if (!sameKey(url.searchParams.get('apikey') ?? '', deps.apiKey))
     return sendError(res, 401, 'Wrong or missing apikey');
   const address = url.searchParams.get('url') ?? '';
-  const line = address ? rankingsTable(deps.db).byPointsUrl.get(address) : undefined;
+  const line = address ? await rankingsTable(deps.db).byPointsUrl(address) : undefined;
   if (!line) return sendError(res, 404, 'No points are known for that address');
   sendJson(res, 200, {
     event_points: pointsBreakdown({

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DB } from '../db';
+import type { ObjectStore } from '../modules/uploads/objectStore';
 import type { Settings } from '../settings';
 import type { Outbox } from '../transports';
 import { handleBanner } from './banners';
@@ -32,12 +33,13 @@ type Routes = {
   settings: Settings;
   db: DB;
   outbox: Outbox;
+  files: ObjectStore | null;
   graphql: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
   calendar?: (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void>;
 };
 
 /** Which path goes where: the server's own paths, then the web app's pages. */
-export function createRouter({ settings, db, outbox, graphql, calendar }: Routes) {
+export function createRouter({ settings, db, outbox, files, graphql, calendar }: Routes) {
   return async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('x-content-type-options', 'nosniff');
     res.setHeader('referrer-policy', 'same-origin');
@@ -60,17 +62,18 @@ export function createRouter({ settings, db, outbox, graphql, calendar }: Routes
         dataDir: settings.dataDir,
         secret: settings.uploadSecret,
         quotaBytes: settings.uploadQuotaBytes,
+        files,
       });
     }
     if (pathname.startsWith('/banners/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      return handleBanner(res, pathname, settings.dataDir);
+      return handleBanner(res, pathname, settings.dataDir, files);
     }
     if (calendar && pathname.startsWith('/calendar/')) return calendar(req, res, pathname);
     if (isApiPath(pathname)) {
       return sendError(res, 404, 'Not found');
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      setPageHeaders(res, settings.publicUrl);
+      setPageHeaders(res, settings.publicUrl, files?.origin);
       return serveApp(req, res, url, settings.webDir);
     }
     sendError(res, 405, 'Method not allowed');

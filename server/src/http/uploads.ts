@@ -9,7 +9,8 @@ import {
   UPLOAD_MAX_BYTES,
   allowedType,
 } from '../modules/uploads/signing';
-import { mayRead } from '../modules/uploads/fileAccess';
+import { mayRead, READABLE_FOR_SECONDS } from '../modules/uploads/fileAccess';
+import type { ObjectStore } from '../modules/uploads/objectStore';
 import {
   readStoredFile,
   reserveUpload,
@@ -20,7 +21,13 @@ import {
 import { uploadsTable } from '../modules/uploads/uploadsTable';
 import { BodyTooLarge, readBody, sendError } from './respond';
 
-type UploadDeps = { db: DB; dataDir: string; secret: string; quotaBytes: number };
+type UploadDeps = {
+  db: DB;
+  dataDir: string;
+  secret: string;
+  quotaBytes: number;
+  files: ObjectStore | null;
+};
 
 const quotaText = (quota: number): string =>
   `Upload quota reached: an account may keep ${Math.floor(quota / 1024 / 1024) || '<1'} MiB of files; replace or remove some first`;
@@ -44,6 +51,39 @@ function keyOf(url: URL): string | null {
   return parseKey(key) ? key : null;
 }
 
+const dispositionOf = (type: string): string => (type === 'text/csv' ? 'attachment' : 'inline');
+
+/**
+ * With an object store the addresses stay this server's, so that stored paths and access
+ * checks are the same: a read is sent on to a presigned GET of the store, and the bytes go
+ * to the store's own upload addresses, never through here.
+ */
+async function fromObjectStore(
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: string,
+  db: DB,
+  files: ObjectStore,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('allow', 'GET, HEAD');
+    return sendError(res, 405, 'Files are put to the upload address that signS3 answers');
+  }
+  // Only a file attached to a picture or a certificate has a row: nothing else is served.
+  const stored = await uploadsTable(db).byKey(key);
+  if (!stored) return sendError(res, 404, 'No such file');
+  const location = await files.signGet(key, READABLE_FOR_SECONDS, {
+    type: stored.content_type,
+    disposition: dispositionOf(stored.content_type),
+  });
+  res.writeHead(302, {
+    location,
+    // Well within the life of the store's address.
+    'cache-control': `private, max-age=${Math.floor(READABLE_FOR_SECONDS / 2)}`,
+  });
+  res.end();
+}
+
 /** PUT of a file to its signed address, and GET of a stored file. */
 export async function handleUpload(
   req: IncomingMessage,
@@ -58,6 +98,7 @@ export async function handleUpload(
   const reading = req.method === 'GET' || req.method === 'HEAD';
   if (reading && !mayRead(deps.secret, key, url.searchParams, Math.floor(Date.now() / 1000)))
     return sendError(res, 403, UNREADABLE);
+  if (deps.files) return fromObjectStore(req, res, key, deps.db, deps.files);
 
   if (req.method === 'PUT') {
     const contentType = req.headers['content-type'] ?? '';
@@ -74,7 +115,7 @@ export async function handleUpload(
     if (!allowedType(parsed.prefix, contentType))
       return sendError(res, 415, 'That file type is not accepted');
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (storedWith(deps.db, parsed.ownerId, key, declared) > deps.quotaBytes)
+    if ((await storedWith(deps.db, parsed.ownerId, key, declared)) > deps.quotaBytes)
       return sendError(res, 413, quotaText(deps.quotaBytes));
     let body: Buffer;
     try {
@@ -84,7 +125,13 @@ export async function handleUpload(
         return sendError(res, 413, 'Files may have at most 10 MiB');
       throw error;
     }
-    const reservation = reserveUpload(deps.db, parsed.ownerId, key, body.length, deps.quotaBytes);
+    const reservation = await reserveUpload(
+      deps.db,
+      parsed.ownerId,
+      key,
+      body.length,
+      deps.quotaBytes,
+    );
     if (!reservation) return sendError(res, 413, quotaText(deps.quotaBytes));
     try {
       const type = contentType.split(';')[0].trim().toLowerCase();
@@ -106,7 +153,7 @@ export async function handleUpload(
   }
 
   if (req.method === 'GET' || req.method === 'HEAD') {
-    const stored = uploadsTable(deps.db).byKey.get(key);
+    const stored = await uploadsTable(deps.db).byKey(key);
     if (!stored) return sendError(res, 404, 'No such file');
     const file = await readStoredFile(target, stored);
     if (file.state === 'missing') return sendError(res, 404, 'No such file');
@@ -122,7 +169,7 @@ export async function handleUpload(
       'cache-control': 'private, max-age=3600',
       // A stored file is never run as a page of this site.
       'content-security-policy': "default-src 'none'; sandbox",
-      'content-disposition': stored.content_type === 'text/csv' ? 'attachment' : 'inline',
+      'content-disposition': dispositionOf(stored.content_type),
     });
     res.end(req.method === 'HEAD' ? undefined : file.bytes);
     return;

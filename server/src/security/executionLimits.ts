@@ -96,14 +96,14 @@ export const looksLikeChange = (body: string): boolean => /"query"\s*:\s*"\s*mut
  */
 export function executionLimitsPlugin(schema: GraphQLSchema): Plugin<LimitsContext> {
   return {
-    onExecute({ args, setResultAndStopExecution }) {
+    async onExecute({ args, setResultAndStopExecution }) {
       const context = args.contextValue;
       const operation = operationOf(args.document, args.operationName);
       const signedIn = context.viewer() !== null;
       if (
         !signedIn &&
         operation?.operation === 'query' &&
-        !context.anonymousReads.take(context.clientIp)
+        !(await context.anonymousReads.take(context.clientIp))
       ) {
         setResultAndStopExecution(rateLimited);
         return;

@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
+import { REDIS_PREFIX, type Redis } from '../redis';
 
 /** Where the hits of each window are counted. */
 export interface WindowStore {
-  /** Counts one hit of the key; returns the hits in its current window, this one included. */
-  hit(key: string, now: number, windowMs: number): number;
+  /** Counts one hit of the key; answers the hits in its current window, this one included. */
+  hit(key: string, now: number, windowMs: number): Promise<number>;
   close?(): void;
 }
 
@@ -11,15 +12,15 @@ export interface WindowStore {
 export class MemoryWindows implements WindowStore {
   private windows = new Map<string, { start: number; count: number }>();
 
-  hit(key: string, now: number, windowMs: number): number {
+  hit(key: string, now: number, windowMs: number): Promise<number> {
     const window = this.windows.get(key);
     if (!window || now - window.start >= windowMs) {
       if (this.windows.size > 50_000) this.sweep(now, windowMs);
       this.windows.set(key, { start: now, count: 1 });
-      return 1;
+      return Promise.resolve(1);
     }
     window.count += 1;
-    return window.count;
+    return Promise.resolve(window.count);
   }
 
   private sweep(now: number, windowMs: number): void {
@@ -63,14 +64,29 @@ export class SqliteWindows implements WindowStore {
     this.expired = this.db.prepare('DELETE FROM rate_windows WHERE ? - start >= window_ms');
   }
 
-  hit(key: string, now: number, windowMs: number): number {
+  hit(key: string, now: number, windowMs: number): Promise<number> {
     if (++this.hits % SWEEP_EVERY === 0) this.expired.run(now);
     const row = this.upsert.get({ key, now, windowMs }) as { count: number };
-    return row.count;
+    return Promise.resolve(row.count);
   }
 
   close(): void {
     this.db.close();
+  }
+}
+
+/**
+ * Counts in Redis, so that every server process on every machine that shares it shares the
+ * windows. A window starts with its key's first hit and ends on Redis's clock, whatever the
+ * clocks of the machines say; the count and the expiry go in one transaction.
+ */
+export class RedisWindows implements WindowStore {
+  constructor(private readonly redis: Redis) {}
+
+  async hit(key: string, _now: number, windowMs: number): Promise<number> {
+    const name = `${REDIS_PREFIX}rate:${windowMs}:${key}`;
+    const [count] = await this.redis.multi().incr(name).pExpire(name, windowMs, 'NX').exec();
+    return Number(count);
   }
 }
 
@@ -83,8 +99,8 @@ export class RateLimiter {
   ) {}
 
   /** Counts one hit; false when the key is over its limit in the current window. */
-  take(key: string, now = Date.now()): boolean {
-    return this.store.hit(`address:${key}`, now, this.windowMs) <= this.limit;
+  async take(key: string, now = Date.now()): Promise<boolean> {
+    return (await this.store.hit(`address:${key}`, now, this.windowMs)) <= this.limit;
   }
 }
 
@@ -93,14 +109,14 @@ export class UserLimits {
   constructor(private readonly store: WindowStore = new MemoryWindows()) {}
 
   /** Counts one use; false when the user is over the operation's limit this window (a minute). */
-  take(
+  async take(
     operation: string,
     perWindow: number,
     userId: string,
     now = Date.now(),
     windowMs = 60_000,
-  ): boolean {
-    return this.store.hit(`user:${operation}:${userId}`, now, windowMs) <= perWindow;
+  ): Promise<boolean> {
+    return (await this.store.hit(`user:${operation}:${userId}`, now, windowMs)) <= perWindow;
   }
 }
 
@@ -115,8 +131,8 @@ export class AnonymousReads {
   constructor(private readonly limiter: RateLimiter) {}
 
   /** Counts one read of the address; false when it is over its limit this minute. */
-  take(address: string, now = Date.now()): boolean {
-    if (this.limiter.take(`read:${address}`, now)) return true;
+  async take(address: string, now = Date.now()): Promise<boolean> {
+    if (await this.limiter.take(`read:${address}`, now)) return true;
     if (this.refused.size > 50_000) {
       for (const [key, until] of this.refused) if (until <= now) this.refused.delete(key);
     }

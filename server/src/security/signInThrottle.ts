@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { REDIS_PREFIX, type Redis } from '../redis';
 
 /** Failed sign-ins of one account answered at once, from whatever addresses. */
 export const FREE_FAILURES = 5;
@@ -14,6 +15,17 @@ export function waitAfter(failures: number): number {
   return Math.min(MAX_WAIT_MS, FIRST_WAIT_MS * 2 ** Math.min(failures - FREE_FAILURES, 16));
 }
 
+/** Failed sign-ins per account, whatever the addresses and the processes they reach. */
+export interface SignInCounter {
+  /**
+   * Counts an attempt for the account: 0 when it may go on, else how many milliseconds it
+   * must still wait (that attempt is not counted).
+   */
+  attempt(account: string, now?: number): Promise<number>;
+  succeeded(account: string): Promise<void>;
+  close(): void;
+}
+
 type Row = { failures: number; last_ms: number };
 
 const SWEEP_EVERY = 1000;
@@ -24,7 +36,7 @@ const SWEEP_EVERY = 1000;
  * so that attempts sent side by side cannot all slip in before the first one fails; a
  * success takes the count away.
  */
-export class SignInThrottle {
+export class SignInThrottle implements SignInCounter {
   private readonly db: Database.Database;
   private readonly read: Database.Statement<[string], Row>;
   private readonly write: Database.Statement<[string, number, number]>;
@@ -61,20 +73,64 @@ export class SignInThrottle {
     this.take = (account, now) => take.immediate(account, now);
   }
 
-  /**
-   * Counts an attempt for the account: 0 when it may go on, else how many milliseconds it
-   * must still wait (that attempt is not counted).
-   */
-  attempt(account: string, now = Date.now()): number {
+  attempt(account: string, now = Date.now()): Promise<number> {
     if (++this.writes % SWEEP_EVERY === 0) this.expired.run(now - FAILURE_WINDOW_MS);
-    return this.take(account, now);
+    return Promise.resolve(this.take(account, now));
   }
 
-  succeeded(account: string): void {
+  succeeded(account: string): Promise<void> {
     this.remove.run(account);
+    return Promise.resolve();
   }
 
   close(): void {
     this.db.close();
+  }
+}
+
+// The same rule as the SQLite transaction above, run inside Redis so that no two processes
+// on any machines take the last turn together. KEYS[1]: the account's hash; ARGV: now, the
+// failure window, the free failures, the first and the longest wait.
+const ATTEMPT_SCRIPT = `
+local now = tonumber(ARGV[1])
+local window = tonumber(ARGV[2])
+local row = redis.call('HMGET', KEYS[1], 'failures', 'last_ms')
+local failures = 0
+local last = tonumber(row[2])
+if last and now - last < window then failures = tonumber(row[1]) end
+if last then
+  local wait = 0
+  if failures >= tonumber(ARGV[3]) then
+    wait = math.min(tonumber(ARGV[5]), tonumber(ARGV[4]) * 2 ^ math.min(failures - tonumber(ARGV[3]), 16))
+  end
+  local left = last + wait - now
+  if left > 0 then return left end
+end
+redis.call('HSET', KEYS[1], 'failures', failures + 1, 'last_ms', now)
+redis.call('PEXPIRE', KEYS[1], window + tonumber(ARGV[5]))
+return 0`;
+
+/** Sign-in failures per account in Redis, shared by every server process that uses it. */
+export class RedisSignInThrottle implements SignInCounter {
+  constructor(private readonly redis: Redis) {}
+
+  private keyOf(account: string): string {
+    return `${REDIS_PREFIX}signin:${account}`;
+  }
+
+  async attempt(account: string, now = Date.now()): Promise<number> {
+    const left = await this.redis.eval(ATTEMPT_SCRIPT, {
+      keys: [this.keyOf(account)],
+      arguments: [now, FAILURE_WINDOW_MS, FREE_FAILURES, FIRST_WAIT_MS, MAX_WAIT_MS].map(String),
+    });
+    return Number(left);
+  }
+
+  async succeeded(account: string): Promise<void> {
+    await this.redis.del(this.keyOf(account));
+  }
+
+  close(): void {
+    // The client belongs to the server, which closes it.
   }
 }

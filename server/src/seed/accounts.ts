@@ -1,11 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
-import { certificatesTable } from '../modules/accounts/certificatesTable';
-import { userDetailsTable, usersTable } from '../modules/accounts/usersTable';
-import { favoritePlayersTable } from '../modules/players/favoritePlayersTable';
-import { favoriteTournamentsTable } from '../modules/tournaments/favoriteTournamentsTable';
 import { RANDOM_PART_LENGTH } from '../modules/uploads/signing';
-import { uploadsTable } from '../modules/uploads/uploadsTable';
-import { DAY, type SeedContext } from './context';
+import { DAY, rowsOf, type SeedContext } from './context';
 import { simplePdf } from './pictures';
 import type { Place } from './places';
 import type { SeededPlayers, SeedPlayer } from './players';
@@ -25,73 +20,75 @@ export type SeededAccounts = {
   others: SeedAccount[];
 };
 
-/** The demo family, coach and friend, a few other accounts, their favourites and certificates. */
-export function seedAccounts(
+type AccountFields = {
+  userName: string;
+  firstName: string;
+  lastName: string;
+  place: Place;
+  phoneNumber: string;
+  email?: string;
+  parent?: string;
+  player?: SeedPlayer;
+  coach?: boolean;
+  dob?: number | null;
+  gender?: 'Male' | 'Female';
+  // Accounts outside the demo sign-in get a hash that no password matches.
+  passwordHash: string;
+};
+
+/** An account's user row and role entry. */
+function writeAccount(seed: SeedContext, fields: AccountFields): SeedAccount {
+  const { random, newId, nowMs, year, iso } = seed;
+  const account = { id: newId(), firstName: fields.firstName, lastName: fields.lastName };
+  const createdAt = iso(nowMs - random.int(20, 200) * DAY);
+  rowsOf(seed, 'users').run({
+    id: account.id,
+    parent_user_id: fields.parent ?? null,
+    user_name: fields.userName,
+    user_name_key: fields.userName.toLowerCase(),
+    email: fields.email ?? `${fields.userName}@example.com`,
+    country_code: '+1',
+    phone_number: fields.phoneNumber,
+    phone: `+1${fields.phoneNumber}`,
+    password_hash: fields.passwordHash,
+    first_name: fields.firstName,
+    last_name: fields.lastName,
+    city: fields.place.city,
+    state: fields.place.state,
+    latitude: fields.place.latitude,
+    longitude: fields.place.longitude,
+    dob_ms: fields.dob ?? null,
+    gender: fields.gender ?? null,
+    interset: fields.coach ? 'Junior development and match play' : null,
+    willingness: fields.coach ? 'Yes' : null,
+    specialties: fields.coach ? 'Serve technique, doubles tactics' : null,
+    experience: fields.coach ? '12 years' : null,
+    coach_since_ms: fields.coach ? Date.UTC(year - 12, 8, 1) : null,
+    otp_verified: 1,
+    created_at: createdAt,
+    updated_at: createdAt,
+  });
+  rowsOf(seed, 'user_details').run({
+    id: newId(),
+    user_id: account.id,
+    player_id: fields.player?.id ?? null,
+    coach_id: fields.coach ? newId() : null,
+    roll_id: fields.coach ? '2' : '1',
+    user_type: fields.coach ? 'Coach' : 'Player',
+  });
+  return account;
+}
+
+/** The demo family, coach and friend, and a few accounts of directory players. */
+function writeAccounts(
   seed: SeedContext,
-  { players, demoPlayer, childPlayer, friendPlayer, byDivision, localJuniors }: SeededPlayers,
-  favouriteTournaments: SeedFavourites,
+  { players, demoPlayer, childPlayer, friendPlayer }: SeededPlayers,
 ): SeededAccounts {
-  const { db, random, newId, nowMs, today, year, iso, home } = seed;
-  const insertUser = usersTable(db).insert;
-  const insertDetail = userDetailsTable(db).insert;
-  const makeAccount = (fields: {
-    userName: string;
-    firstName: string;
-    lastName: string;
-    place: Place;
-    phoneNumber: string;
-    email?: string;
-    parent?: string;
-    player?: SeedPlayer;
-    coach?: boolean;
-    dob?: number | null;
-    gender?: 'Male' | 'Female';
-    // Accounts outside the demo sign-in get a hash that no password matches.
-    passwordHash: string;
-  }): SeedAccount => {
-    const account = { id: newId(), firstName: fields.firstName, lastName: fields.lastName };
-    const createdAt = iso(nowMs - random.int(20, 200) * DAY);
-    insertUser.run({
-      id: account.id,
-      parent_user_id: fields.parent ?? null,
-      user_name: fields.userName,
-      user_name_key: fields.userName.toLowerCase(),
-      email: fields.email ?? `${fields.userName}@example.com`,
-      country_code: '+1',
-      phone_number: fields.phoneNumber,
-      phone: `+1${fields.phoneNumber}`,
-      password_hash: fields.passwordHash,
-      first_name: fields.firstName,
-      last_name: fields.lastName,
-      city: fields.place.city,
-      state: fields.place.state,
-      latitude: fields.place.latitude,
-      longitude: fields.place.longitude,
-      dob_ms: fields.dob ?? null,
-      gender: fields.gender ?? null,
-      interset: fields.coach ? 'Junior development and match play' : null,
-      willingness: fields.coach ? 'Yes' : null,
-      specialties: fields.coach ? 'Serve technique, doubles tactics' : null,
-      experience: fields.coach ? '12 years' : null,
-      coach_since_ms: fields.coach ? Date.UTC(year - 12, 8, 1) : null,
-      otp_verified: 1,
-      created_at: createdAt,
-      updated_at: createdAt,
-    });
-    insertDetail.run({
-      id: newId(),
-      user_id: account.id,
-      player_id: fields.player?.id ?? null,
-      coach_id: fields.coach ? newId() : null,
-      roll_id: fields.coach ? '2' : '1',
-      user_type: fields.coach ? 'Coach' : 'Player',
-    });
-    return account;
-  };
+  const { random, year, home } = seed;
   // Demo passwords are set right after the seed, by ensureDemoPassword.
   const unset = '!';
   const dobOf = (age: number) => Date.UTC(year - age, random.int(0, 11), random.int(1, 28));
-  const parent = makeAccount({
+  const parent = writeAccount(seed, {
     userName: 'demoplayer',
     firstName: 'Ethan',
     lastName: 'Carter',
@@ -102,7 +99,7 @@ export function seedAccounts(
     gender: 'Male',
     passwordHash: unset,
   });
-  makeAccount({
+  writeAccount(seed, {
     userName: 'demochild',
     firstName: 'Mia',
     lastName: 'Carter',
@@ -115,7 +112,7 @@ export function seedAccounts(
     gender: 'Female',
     passwordHash: unset,
   });
-  const coach = makeAccount({
+  const coach = writeAccount(seed, {
     userName: 'democoach',
     firstName: 'Grace',
     lastName: 'Holloway',
@@ -125,7 +122,7 @@ export function seedAccounts(
     gender: 'Female',
     passwordHash: unset,
   });
-  const friend = makeAccount({
+  const friend = writeAccount(seed, {
     userName: 'demofriend',
     firstName: 'Noah',
     lastName: 'Bennett',
@@ -138,7 +135,7 @@ export function seedAccounts(
   });
   const others = Array.from({ length: 6 }, (_, k) => {
     const player = players[3 + k * 97];
-    return makeAccount({
+    return writeAccount(seed, {
       userName: `${player.firstName}${player.lastName}${k + 1}`.toLowerCase(),
       firstName: player.firstName,
       lastName: player.lastName,
@@ -150,8 +147,18 @@ export function seedAccounts(
       passwordHash: unset,
     });
   });
+  return { parent, coach, friend, others };
+}
 
-  const insertFavouriteTournament = favoriteTournamentsTable(db).add;
+/** The parent's and the coach's favourite tournaments and players. */
+function writeFavourites(
+  seed: SeedContext,
+  { parent, coach }: SeededAccounts,
+  { demoPlayer, childPlayer, friendPlayer, byDivision, localJuniors }: SeededPlayers,
+  favouriteTournaments: SeedFavourites,
+): void {
+  const { newId, nowMs, iso } = seed;
+  const insertFavouriteTournament = rowsOf(seed, 'favorite_tournaments');
   favouriteTournaments.parent.forEach((t, k) =>
     insertFavouriteTournament.run({
       id: newId(),
@@ -162,7 +169,7 @@ export function seedAccounts(
     }),
   );
   const rivals = (byDivision.get('Boys 14') ?? []).filter((p) => p !== demoPlayer).slice(0, 6);
-  const insertFavouritePlayer = favoritePlayersTable(db).add;
+  const insertFavouritePlayer = rowsOf(seed, 'favorite_players');
   rivals.forEach((p, k) =>
     insertFavouritePlayer.run({
       id: newId(),
@@ -192,10 +199,14 @@ export function seedAccounts(
       created_at: iso(nowMs - (12 - k) * DAY),
     }),
   );
+}
 
+/** The coach's certificates and the documents they point at. */
+function writeCertificates(seed: SeedContext, coach: SeedAccount): void {
+  const { random, newId, nowMs, today, iso } = seed;
   const stamp = new Date(nowMs).toISOString().slice(0, 10).replace(/-/g, '');
-  const insertCertificate = certificatesTable(db).insert;
-  const insertUpload = uploadsTable(db).insert;
+  const insertCertificate = rowsOf(seed, 'certificates');
+  const insertUpload = rowsOf(seed, 'uploads');
   [
     { number: '0482913', validUpto: today + 365 * DAY, status: 'Approved' },
     { number: '517204', validUpto: today + 180 * DAY, status: 'Pending' },
@@ -227,5 +238,16 @@ export function seedAccounts(
       updated_at: iso(nowMs),
     });
   });
-  return { parent, coach, friend, others };
+}
+
+/** The demo family, coach and friend, a few other accounts, their favourites and certificates. */
+export function seedAccounts(
+  seed: SeedContext,
+  players: SeededPlayers,
+  favouriteTournaments: SeedFavourites,
+): SeededAccounts {
+  const accounts = writeAccounts(seed, players);
+  writeFavourites(seed, accounts, players, favouriteTournaments);
+  writeCertificates(seed, accounts.coach);
+  return accounts;
 }

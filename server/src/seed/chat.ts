@@ -1,14 +1,13 @@
-import { chatMessagesTable, chatRoomsTable } from '../modules/chat/chatTables';
-import { DAY, type SeedContext } from './context';
+import { DAY, rowsOf, type SeedContext } from './context';
 import type { SeedAccount, SeededAccounts } from './accounts';
 
 type SeedMessage = { fromOne: boolean; text: string; unread?: boolean };
 
 /** The demo parent's conversations: two with unread messages for the badges, one still empty. */
 export function seedChat(seed: SeedContext, { parent, friend, others }: SeededAccounts): void {
-  const { db, newId, nowMs, iso } = seed;
-  const insertRoom = chatRoomsTable(db).insert;
-  const insertMessage = chatMessagesTable(db).insert;
+  const { newId, nowMs, iso } = seed;
+  const insertRoom = rowsOf(seed, 'chat_rooms');
+  const insertMessage = rowsOf(seed, 'chat_messages');
   const conversation = (
     one: SeedAccount,
     other: SeedAccount,

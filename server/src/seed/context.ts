@@ -1,4 +1,6 @@
-import type { DB } from '../db';
+import type { Insertable } from 'kysely';
+import type { Queries } from '../db';
+import type { Tables } from '../tables';
 import { milesBetween } from '../../../src/contract/greatCircle';
 import { DEMO_HOME, loadPlaces, type Place } from './places';
 import { createRandom, type Random } from '../prng';
@@ -70,7 +72,8 @@ export const sectionOf = (place: Place): string =>
 
 /** What every area of the seed draws from: one generator, so the areas must run in their fixed order. */
 export type SeedContext = {
-  db: DB;
+  /** The rows made, by table in the order the tables were first written. */
+  pending: PendingRows;
   random: Random;
   newId: () => string;
   nowMs: number;
@@ -89,7 +92,7 @@ export type SeedContext = {
   pickMetro: () => Place;
 };
 
-export function createSeedContext(db: DB, now: Date): SeedContext {
+export function createSeedContext(now: Date): SeedContext {
   const random = createRandom(SEED);
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   const iso = (ms: number) => new Date(ms).toISOString();
@@ -105,7 +108,7 @@ export function createSeedContext(db: DB, now: Date): SeedContext {
     (place) => milesBetween(home.latitude, home.longitude, place.latitude, place.longitude) < 60,
   );
   return {
-    db,
+    pending: new Map(),
     random,
     newId: () => random.hex(24),
     nowMs: now.getTime(),
@@ -120,4 +123,37 @@ export function createSeedContext(db: DB, now: Date): SeedContext {
     nearHome,
     pickMetro: () => (random.chance(0.12) ? random.pick(nearHome) : random.pick(metros)),
   };
+}
+
+type PendingRows = Map<keyof Tables, Insertable<Tables[keyof Tables]>[]>;
+
+/** Where the seed puts the rows of a table: they are written together once all are made. */
+export function rowsOf<T extends keyof Tables>(
+  seed: SeedContext,
+  table: T,
+): { run(row: Insertable<Tables[T]>): void } {
+  let rows = seed.pending.get(table);
+  if (!rows) {
+    rows = [];
+    seed.pending.set(table, rows);
+  }
+  const list = rows as Insertable<Tables[T]>[];
+  return { run: (row) => void list.push(row) };
+}
+
+// Both databases take tens of thousands of parameters in one statement; this stays below.
+const PARAMETERS_PER_INSERT = 30_000;
+
+/** Writes the rows made, table by table in their order, many rows to a statement. */
+export async function writePending(db: Queries, pending: PendingRows): Promise<void> {
+  for (const [table, rows] of pending) {
+    if (rows.length === 0) continue;
+    const perInsert = Math.max(1, Math.floor(PARAMETERS_PER_INSERT / Object.keys(rows[0]).length));
+    for (let start = 0; start < rows.length; start += perInsert) {
+      await db
+        .insertInto(table)
+        .values(rows.slice(start, start + perInsert) as never)
+        .execute();
+    }
+  }
 }

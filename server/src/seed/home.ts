@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { bannersTable } from '../modules/home/homeTables';
-import type { SeedContext } from './context';
+import { rowsOf, type SeedContext } from './context';
 import { bannerPng } from './pictures';
 
 const BANNERS = [
@@ -36,8 +35,9 @@ const BANNERS = [
 ] as const;
 
 /** The home carousel, pointing at pictures this server serves. */
-export function seedBanners({ db, newId }: SeedContext): void {
-  const insertBanner = bannersTable(db).insert;
+export function seedBanners(seed: SeedContext): void {
+  const { newId } = seed;
+  const insertBanner = rowsOf(seed, 'banners');
   BANNERS.forEach((banner, position) => {
     insertBanner.run({
       id: newId(),

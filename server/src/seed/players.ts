@@ -1,7 +1,5 @@
-import { placesTable } from '../modules/players/placesTable';
-import { playersTable, rankingsTable } from '../modules/players/playersTable';
 import { ADULT_AGES, genderWord, JUNIOR_AGES, shortDivision } from './divisions';
-import { DAY, sectionOf, type SeedContext } from './context';
+import { DAY, rowsOf, sectionOf, type SeedContext } from './context';
 import { BOY_NAMES, GIRL_NAMES, LAST_NAMES } from './names';
 import type { Place } from './places';
 
@@ -47,67 +45,74 @@ export type SeededPlayers = {
   localJuniors: SeedPlayer[];
 };
 
-/** The places, the player directory and its ranking lines. */
-export function seedPlayers(seed: SeedContext): SeededPlayers {
-  const { db, random, newId, nowMs, year, iso, home, nearHome, places, pickMetro } = seed;
-  const players: SeedPlayer[] = [];
-  const lines: SeedLine[] = [];
-  const makePlayer = (
-    fields: Partial<SeedPlayer> & Pick<SeedPlayer, 'gender' | 'age'>,
-  ): SeedPlayer => {
-    const place = fields.place ?? pickMetro();
-    const player: SeedPlayer = {
-      id: newId(),
-      firstName: random.pick(fields.gender === 'male' ? BOY_NAMES : GIRL_NAMES),
-      lastName: random.pick(LAST_NAMES),
-      place,
-      latitude: place.latitude + (random.next() - 0.5) * 0.08,
-      longitude: place.longitude + (random.next() - 0.5) * 0.08,
-      section: sectionOf(place),
-      skill: random.next(),
-      ...fields,
-    };
-    players.push(player);
-    return player;
-  };
-  const addLine = (
+/** The players drawn so far and their lines, with the two ways of drawing more. */
+type Directory = {
+  players: SeedPlayer[];
+  lines: SeedLine[];
+  makePlayer(fields: Partial<SeedPlayer> & Pick<SeedPlayer, 'gender' | 'age'>): SeedPlayer;
+  addLine(
     player: SeedPlayer,
     rankingType: string,
     division: string,
     type: 'Singles' | 'Doubles',
-    show: SeedLine['show'] = 'y',
-  ) => {
-    const ranked = random.chance(0.95);
-    const points = ranked ? Math.round(player.skill ** 1.5 * 1800 + random.next() * 200) : 0;
-    const juniorUtr = 1 + (Math.min(player.age, 18) - 8) * 0.6 + player.skill * 5;
-    const utr = random.chance(0.06)
-      ? null
-      : Math.round(Math.min(16, Math.max(1, juniorUtr + (random.next() - 0.5) * 1.5)) * 100) / 100;
-    lines.push({
-      id: newId(),
-      playerId: player.id,
-      rankingType,
-      section: player.section,
-      division,
-      type,
-      points: type === 'Singles' ? points : null,
-      doublesPoints: type === 'Doubles' ? points : null,
-      utr,
-      ranked,
-      show,
-    });
-  };
-  const juniorDivision = (age: number) => JUNIOR_AGES.find((limit) => age <= limit) ?? 18;
-  const juniorLines = (player: SeedPlayer) => {
-    const gender = genderWord(player.gender, true);
-    const own = juniorDivision(player.age);
-    addLine(player, 'USTA-JUNIOR', shortDivision(gender, own), 'Singles');
-    if (random.chance(0.7)) addLine(player, 'USTA-JUNIOR', shortDivision(gender, own), 'Doubles');
-    if (own < 18 && random.chance(0.25))
-      addLine(player, 'USTA-JUNIOR', shortDivision(gender, own + 2), 'Singles');
-  };
+    show?: SeedLine['show'],
+  ): void;
+};
 
-  // The demo family's and friend's players come first, so they keep their ids however the rest is drawn.
+function createDirectory({ random, newId, pickMetro }: SeedContext): Directory {
+  const players: SeedPlayer[] = [];
+  const lines: SeedLine[] = [];
+  return {
+    players,
+    lines,
+    makePlayer(fields) {
+      const place = fields.place ?? pickMetro();
+      const player: SeedPlayer = {
+        id: newId(),
+        firstName: random.pick(fields.gender === 'male' ? BOY_NAMES : GIRL_NAMES),
+        lastName: random.pick(LAST_NAMES),
+        place,
+        latitude: place.latitude + (random.next() - 0.5) * 0.08,
+        longitude: place.longitude + (random.next() - 0.5) * 0.08,
+        section: sectionOf(place),
+        skill: random.next(),
+        ...fields,
+      };
+      players.push(player);
+      return player;
+    },
+    addLine(player, rankingType, division, type, show = 'y') {
+      const ranked = random.chance(0.95);
+      const points = ranked ? Math.round(player.skill ** 1.5 * 1800 + random.next() * 200) : 0;
+      const juniorUtr = 1 + (Math.min(player.age, 18) - 8) * 0.6 + player.skill * 5;
+      const utr = random.chance(0.06)
+        ? null
+        : Math.round(Math.min(16, Math.max(1, juniorUtr + (random.next() - 0.5) * 1.5)) * 100) /
+          100;
+      lines.push({
+        id: newId(),
+        playerId: player.id,
+        rankingType,
+        section: player.section,
+        division,
+        type,
+        points: type === 'Singles' ? points : null,
+        doublesPoints: type === 'Doubles' ? points : null,
+        utr,
+        ranked,
+        show,
+      });
+    },
+  };
+}
+
+type DemoPlayers = Pick<SeededPlayers, 'demoPlayer' | 'childPlayer' | 'friendPlayer'>;
+
+// The demo family's and friend's players come first, so they keep their ids however the rest is drawn.
+function drawDemoPlayers(
+  { home }: SeedContext,
+  { makePlayer, addLine, lines }: Directory,
+): DemoPlayers {
   const demoPlayer = makePlayer({
     gender: 'male',
     age: 13,
@@ -150,7 +155,23 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
       else line.doublesPoints ||= fallback;
     }
   }
+  return { demoPlayer, childPlayer, friendPlayer };
+}
 
+/** Juniors and adults up to the directory's size, each with the lines of its age. */
+function drawOtherPlayers(
+  { random }: SeedContext,
+  { players, makePlayer, addLine }: Directory,
+): void {
+  const juniorDivision = (age: number) => JUNIOR_AGES.find((limit) => age <= limit) ?? 18;
+  const juniorLines = (player: SeedPlayer) => {
+    const gender = genderWord(player.gender, true);
+    const own = juniorDivision(player.age);
+    addLine(player, 'USTA-JUNIOR', shortDivision(gender, own), 'Singles');
+    if (random.chance(0.7)) addLine(player, 'USTA-JUNIOR', shortDivision(gender, own), 'Doubles');
+    if (own < 18 && random.chance(0.25))
+      addLine(player, 'USTA-JUNIOR', shortDivision(gender, own + 2), 'Singles');
+  };
   while (players.length < PLAYER_COUNT) {
     const gender = random.chance(0.5) ? 'male' : 'female';
     if (random.chance(0.8)) {
@@ -172,8 +193,10 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
       );
     }
   }
+}
 
-  // Ranks follow points within each list: sectional within a section, national across them.
+/** Ranks follow points within each list: sectional within a section, national across them. */
+function rankLines(lines: SeedLine[]): void {
   const rankBy = (
     keyOf: (line: SeedLine) => string,
     assign: (line: SeedLine, rank: number) => void,
@@ -201,9 +224,11 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
     (l) => `${l.rankingType}|${l.division}|${l.type}`,
     (line, rank) => (line.nationalRank = rank),
   );
+}
 
-  const insertPlace = placesTable(db).insert;
-  for (const place of places) {
+function writePlaces(seed: SeedContext): void {
+  const insertPlace = rowsOf(seed, 'places');
+  for (const place of seed.places) {
     insertPlace.run({
       city: place.city,
       state: place.state,
@@ -214,8 +239,11 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
       weight: place.weight,
     });
   }
+}
 
-  const insertPlayer = playersTable(db).insert;
+function writePlayers(seed: SeedContext, players: SeedPlayer[]): void {
+  const { random, nowMs, year, iso } = seed;
+  const insertPlayer = rowsOf(seed, 'players');
   for (const player of players) {
     insertPlayer.run({
       id: player.id,
@@ -231,9 +259,13 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
       created_at: iso(nowMs - random.int(30, 900) * DAY),
     });
   }
+}
+
+function writeLines(seed: SeedContext, lines: SeedLine[]): void {
+  const { random, nowMs, iso } = seed;
   const previous = (rank: number | undefined) =>
     rank === undefined || random.chance(0.1) ? null : Math.max(1, rank + random.int(-6, 6));
-  const insertLine = rankingsTable(db).insert;
+  const insertLine = rowsOf(seed, 'player_rankings');
   for (const line of lines) {
     // Drawn in the column order of the table, as the seed has always drawn them.
     const previousNational = previous(line.nationalRank);
@@ -263,7 +295,10 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
       updated_at_ms: nowMs - random.int(0, 30) * DAY - random.int(0, 86_399) * 1000,
     });
   }
+}
 
+/** Who could enter each division: players with a line in it. */
+function playersByDivision({ players, lines }: Directory): Map<string, SeedPlayer[]> {
   const byDivision = new Map<string, SeedPlayer[]>();
   const playerById = new Map(players.map((player) => [player.id, player]));
   for (const line of lines) {
@@ -272,7 +307,15 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
     if (player && !list.includes(player)) list.push(player);
     byDivision.set(line.division, list);
   }
+  return byDivision;
+}
 
+/** Other juniors living around home with a ranked singles line, best sectional rank first. */
+function juniorsAroundHome(
+  { nearHome }: SeedContext,
+  { players, lines }: Directory,
+  demo: DemoPlayers,
+): SeedPlayer[] {
   const bestRank = new Map<string, number>();
   for (const line of lines) {
     if (line.rankingType !== 'USTA-JUNIOR' || line.type !== 'Singles') continue;
@@ -284,9 +327,25 @@ export function seedPlayers(seed: SeedContext): SeededPlayers {
   }
   const rankOf = (player: SeedPlayer) => bestRank.get(player.id) ?? Infinity;
   const around = new Set(nearHome);
-  const demoFamily = new Set([demoPlayer, childPlayer, friendPlayer]);
-  const localJuniors = players
+  const demoFamily = new Set([demo.demoPlayer, demo.childPlayer, demo.friendPlayer]);
+  return players
     .filter((p) => around.has(p.place) && bestRank.has(p.id) && !demoFamily.has(p))
     .sort((a, b) => rankOf(a) - rankOf(b) || a.id.localeCompare(b.id));
-  return { players, demoPlayer, childPlayer, friendPlayer, byDivision, localJuniors };
+}
+
+/** The places, the player directory and its ranking lines. */
+export function seedPlayers(seed: SeedContext): SeededPlayers {
+  const directory = createDirectory(seed);
+  const demo = drawDemoPlayers(seed, directory);
+  drawOtherPlayers(seed, directory);
+  rankLines(directory.lines);
+  writePlaces(seed);
+  writePlayers(seed, directory.players);
+  writeLines(seed, directory.lines);
+  return {
+    players: directory.players,
+    ...demo,
+    byDivision: playersByDivision(directory),
+    localJuniors: juniorsAroundHome(seed, directory, demo),
+  };
 }

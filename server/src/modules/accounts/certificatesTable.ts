@@ -1,4 +1,4 @@
-import { preparedOnce } from '../../db';
+import type { Queries } from '../../db';
 
 export type CertificateRow = {
   id: string;
@@ -12,24 +12,58 @@ export type CertificateRow = {
   updated_at: string;
 };
 
-export const certificatesTable = preparedOnce((db) => ({
-  ofUser: db.prepare<[string], CertificateRow>(
-    'SELECT * FROM certificates WHERE user_id = ? ORDER BY created_at, rowid',
-  ),
-  byId: db.prepare<[string], CertificateRow>('SELECT * FROM certificates WHERE id = ?'),
-  countOf: db.prepare<[string], { n: number }>(
-    'SELECT COUNT(*) AS n FROM certificates WHERE user_id = ?',
-  ),
+const COLUMNS = [
+  'id',
+  'user_id',
+  'certificate_number',
+  'valid_upto_ms',
+  'status',
+  'file_url',
+  'created_at',
+  'updated_at',
+] as const;
+
+export const certificatesTable = (db: Queries) => ({
+  ofUser: (userId: string): Promise<CertificateRow[]> =>
+    db
+      .selectFrom('certificates')
+      .select(COLUMNS)
+      .where('user_id', '=', userId)
+      .orderBy('created_at')
+      .orderBy('seq')
+      .execute(),
+  byId: (id: string): Promise<CertificateRow | undefined> =>
+    db.selectFrom('certificates').select(COLUMNS).where('id', '=', id).executeTakeFirst(),
+  countOf: async (userId: string) =>
+    Number(
+      (
+        await db
+          .selectFrom('certificates')
+          .select((eb) => eb.fn.countAll().as('n'))
+          .where('user_id', '=', userId)
+          .executeTakeFirst()
+      )?.n ?? 0,
+    ),
   /** Files of certificates kept by this server's store. */
-  storedFiles: db.prepare<[], Pick<CertificateRow, 'file_url' | 'certificate_number'>>(
-    "SELECT file_url, certificate_number FROM certificates WHERE file_url LIKE '/uploads/%'",
-  ),
-  insert: db.prepare<[CertificateRow]>(
-    `INSERT INTO certificates (id, user_id, certificate_number, valid_upto_ms, status, file_url, created_at, updated_at)
-     VALUES (@id, @user_id, @certificate_number, @valid_upto_ms, @status, @file_url, @created_at, @updated_at)`,
-  ),
+  storedFiles: () =>
+    db
+      .selectFrom('certificates')
+      .select(['file_url', 'certificate_number'])
+      .where('file_url', 'like', '/uploads/%')
+      .orderBy('seq')
+      .execute(),
+  insert: (row: CertificateRow) => db.insertInto('certificates').values(row).execute(),
   /** Every change goes back to review. */
-  resubmit: db.prepare<[string, number, string, string, string]>(
-    "UPDATE certificates SET certificate_number = ?, valid_upto_ms = ?, file_url = ?, status = 'Pending', updated_at = ? WHERE id = ?",
-  ),
-}));
+  resubmit: (number: string, validUpto: number, fileUrl: string, updatedAt: string, id: string) =>
+    db
+      .updateTable('certificates')
+      .set({
+        certificate_number: number,
+        valid_upto_ms: validUpto,
+        file_url: fileUrl,
+        status: 'Pending',
+        updated_at: updatedAt,
+      })
+      .where('id', '=', id)
+      .execute(),
+});

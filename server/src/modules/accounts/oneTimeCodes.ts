@@ -1,19 +1,23 @@
 import { createHmac } from 'node:crypto';
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationResetPasswordArgs,
+  QuerySendOtpArgs,
+  QueryVerifyOtpArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
 import { hashPassword, passwordProblem } from '../../security/passwords';
 import { maskEmail, maskPhone, sameContact } from '../../security/masking';
 import { newToken, sha256, sixDigitCode } from '../../security/tokens';
 import { email, fullPhone, id, oneOf, optId, optText, text, userNameKey } from '../../validate';
+import { lockFor, type Queries } from '../../db';
 import { findUser, type UserRow } from './records';
 import { UNVERIFIED_ACCOUNT_MS } from './registration';
 import { endSessions, tokenArg } from './sessions';
 import { otpTables } from './otpTables';
 import { sessionsTable } from './sessionsTable';
 import { userDetailsTable, usersTable } from './usersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
 
 const MINUTE = 60_000;
 export const OTP_VALID_MS = 10 * MINUTE;
@@ -36,13 +40,19 @@ const otpHash = (context: Context, phone: string, code: number): string =>
  * given. Only a verified account, or one signed up within the day, gets codes: a sign-up
  * cannot be used to text numbers for ever.
  */
-function codeAccount(context: Context, input: Args['input'], now: number): UserRow | null {
+async function codeAccount(
+  context: Context,
+  input: QuerySendOtpArgs['input'],
+  now: number,
+): Promise<UserRow | null> {
   const userId = optId(input?.userId, 'userId');
   const since = new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString();
   if (userId === null)
-    return usersTable(context.db).codeableByPhone.get(fullPhone(input?.phoneNumber), since) ?? null;
+    return (
+      (await usersTable(context.db).codeableByPhone(fullPhone(input?.phoneNumber), since)) ?? null
+    );
   optText(input?.phoneNumber, 'phoneNumber', { max: 30 });
-  const account = findUser(context.db, userId);
+  const account = await findUser(context.db, userId);
   if (!account || (account.otp_verified !== 1 && account.created_at <= since)) return null;
   return account;
 }
@@ -50,9 +60,9 @@ function codeAccount(context: Context, input: Args['input'], now: number): UserR
 // A refusal for the server's hourly cap is logged once a minute at most per process.
 let capLoggedMs = 0;
 
-function textsCapped(context: Context, now: number): boolean {
+async function textsCapped(context: Context, db: Queries, now: number): Promise<boolean> {
   const limit = context.settings.smsPerHour;
-  const sent = otpTables(context.db).textsSince.get(now - HOUR)?.n ?? 0;
+  const sent = await otpTables(db).textsSince(now - HOUR);
   if (sent < limit) return false;
   if (now - capLoggedMs >= MINUTE) {
     capLoggedMs = now;
@@ -72,28 +82,29 @@ function checkedNumber(text: unknown, account: UserRow | undefined): string {
   return fullPhone(given);
 }
 
-function sendOTP(_: unknown, { input }: Args, context: Context) {
-  context.limit('sendOTP');
+async function sendOTP(_: unknown, { input }: QuerySendOtpArgs, context: Context) {
+  await context.limit('sendOTP');
   const { db, settings } = context;
   const now = Date.now();
   // Codes go only to numbers that an account uses, so the service cannot text strangers.
-  const account = codeAccount(context, input, now);
+  const account = await codeAccount(context, input, now);
   if (!account) return { isSent: false };
   if (!settings.smsCountries.includes(account.country_code))
     throw userError(`Codes cannot be texted to ${account.country_code} numbers`);
   const { phone } = account;
-  const otp = otpTables(db);
 
   const code = sixDigitCode();
   // Counted and written under one lock, so that no two processes pass a limit together.
-  db.transaction(() => {
-    if ((otp.sentSince.get(phone, now - OTP_SEND_WINDOW_MS)?.n ?? 0) >= OTP_SENDS_PER_NUMBER)
+  await db.transaction().execute(async (trx) => {
+    await lockFor(trx, 'otp-texts');
+    const otp = otpTables(trx);
+    if ((await otp.sentSince(phone, now - OTP_SEND_WINDOW_MS)) >= OTP_SENDS_PER_NUMBER)
       throw userError('OTP max send attempts reached, try again later', 'RATE_LIMITED');
-    if (textsCapped(context, now))
+    if (await textsCapped(context, trx, now))
       throw userError('Codes cannot be texted right now, try again in an hour', 'RATE_LIMITED');
-    otp.retireOpen.run(phone);
-    otp.insertCode.run(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
-  })();
+    await otp.retireOpen(phone);
+    await otp.insertCode(phone, otpHash(context, phone, code), now, now + OTP_VALID_MS);
+  });
   return context.transports.sms
     .sendSms({
       to: phone,
@@ -102,14 +113,14 @@ function sendOTP(_: unknown, { input }: Args, context: Context) {
     .then(() => ({ isSent: true }));
 }
 
-function verifyOTP(_: unknown, { input }: Args, context: Context) {
-  context.limit('verifyOTP');
+async function verifyOTP(_: unknown, { input }: QueryVerifyOtpArgs, context: Context) {
+  await context.limit('verifyOTP');
   const fromScreen = oneOf(input?.fromScreen, 'fromScreen', [
     'Register',
     'ForgotPassword',
   ] as const);
   const userId = id(input?.userId, 'userId');
-  const account = findUser(context.db, userId);
+  const account = await findUser(context.db, userId);
   const phone = checkedNumber(input?.phoneNumber, account);
   const givenEmail = optText(input?.email, 'email', { max: 254 });
   const otpCode = input?.otpCode;
@@ -123,14 +134,15 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
   const { db } = context;
   const now = Date.now();
 
-  const otp = otpTables(db);
   const hourAgo = now - HOUR;
-  return db.transaction(() => {
-    const wrongHere = otp.wrongChecksFromSince.get(phone, context.clientIp, hourAgo)?.n ?? 0;
-    const wrongOfNumber = otp.wrongChecksSince.get(phone, hourAgo)?.n ?? 0;
+  return db.transaction().execute(async (trx) => {
+    await lockFor(trx, `otp-checks:${phone}`);
+    const otp = otpTables(trx);
+    const wrongHere = await otp.wrongChecksFromSince(phone, context.clientIp, hourAgo);
+    const wrongOfNumber = await otp.wrongChecksSince(phone, hourAgo);
     if (wrongHere >= OTP_WRONG_CHECKS_PER_ADDRESS || wrongOfNumber >= OTP_WRONG_CHECKS_PER_NUMBER)
       return { status: 'denied' };
-    const code = otp.openCode.get(phone, now);
+    const code = await otp.openCode(phone, now);
     if (!code || code.checks >= OTP_CHECKS_PER_CODE) return { status: 'denied' };
     if (otpCode === null || otpCode === undefined) return { status: 'pending' };
 
@@ -139,29 +151,29 @@ function verifyOTP(_: unknown, { input }: Args, context: Context) {
       account !== undefined &&
       account.phone === phone &&
       (!givenEmail || sameContact(givenEmail, account.email, maskEmail));
-    otp.countCheck.run(code.id);
-    otp.insertCheck.run(phone, context.clientIp, now, matches ? 1 : 0);
+    await otp.countCheck(code.id);
+    await otp.insertCheck(phone, context.clientIp, now, matches ? 1 : 0);
     if (!matches || !account) return { status: 'denied' };
-    otp.useCode.run(code.id);
+    await otp.useCode(code.id);
     if (fromScreen === 'Register') {
-      usersTable(db).markVerified.run(new Date().toISOString(), account.id);
+      await usersTable(trx).markVerified(new Date().toISOString(), account.id);
       // A claim counts from now; one that another account made good first is dropped.
-      const details = userDetailsTable(db);
-      for (const { player_id: playerId } of details.ofUser.all(account.id)) {
-        if (playerId && details.claimOfPlayer.get(playerId, account.id))
-          details.dropClaim.run(account.id, playerId);
+      const details = userDetailsTable(trx);
+      for (const { player_id: playerId } of await details.ofUser(account.id)) {
+        if (playerId && (await details.claimOfPlayer(playerId, account.id)))
+          await details.dropClaim(account.id, playerId);
       }
       return { status: 'approved' };
     }
     // Whoever checked the code gets the reset, and nobody else: not even from the same address.
     const resetToken = newToken();
-    otp.openReset.run(account.id, sha256(resetToken), now + RESET_WINDOW_MS);
+    await otp.openReset(account.id, sha256(resetToken), now + RESET_WINDOW_MS);
     return { status: 'approved', resetToken };
-  })();
+  });
 }
 
-async function resetPassword(_: unknown, { input }: Args, context: Context) {
-  context.limit('resetPassword');
+async function resetPassword(_: unknown, { input }: MutationResetPasswordArgs, context: Context) {
+  await context.limit('resetPassword');
   const { db } = context;
   const userId = id(input?._id, '_id');
   const address = email(input?.email);
@@ -174,8 +186,8 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   const tokenHash = sha256(tokenArg(input?.resetToken));
   const refusal = () => forbidden('a password reset needs a code approved in the last 10 minutes');
 
-  const user = findUser(db, userId);
-  const window = otpTables(db).resetOf.get(tokenHash);
+  const user = await findUser(db, userId);
+  const window = await otpTables(db).resetOf(tokenHash);
   const allowed =
     user !== undefined &&
     window !== undefined &&
@@ -186,16 +198,14 @@ async function resetPassword(_: unknown, { input }: Args, context: Context) {
   if (!allowed || !user) throw refusal();
 
   const passwordHash = await hashPassword(newPassword);
-  const ended = db.transaction(() => {
+  const ended = await db.transaction().execute(async (trx) => {
     // Two requests with one token: only the first to get here uses it.
-    if (otpTables(db).closeReset.run(tokenHash).changes === 0) throw refusal();
-    usersTable(db).setPasswordHash.run(passwordHash, new Date().toISOString(), user.id);
+    if ((await otpTables(trx).closeReset(tokenHash)) === 0) throw refusal();
+    await usersTable(trx).setPasswordHash(passwordHash, new Date().toISOString(), user.id);
     // Whoever held the old password loses its sessions, and the profiles it switched to.
-    const hashes = sessionsTable(db)
-      .ofAccountWithSwitches.all(user.id)
-      .map((row) => row.hash);
-    return endSessions(db, hashes);
-  })();
+    const hashes = await sessionsTable(trx).ofAccountWithSwitches(user.id);
+    return endSessions(trx, hashes);
+  });
   context.realtime.endSessions(ended);
   return { _id: user.id };
 }

@@ -1,4 +1,4 @@
-import type { DB } from '../../db';
+import type { Queries } from '../../db';
 import type { Context } from '../../context';
 import type { Resolvers } from '../../generated/resolvers';
 import { userNameKey } from '../../validate';
@@ -9,36 +9,37 @@ import { userDetailsTable, usersTable, type DetailRow, type UserRow } from './us
 
 export type { UserRow } from './usersTable';
 
-export const findUser = (db: DB, id: string): UserRow | undefined => usersTable(db).byId.get(id);
+export const findUser = (db: Queries, id: string): Promise<UserRow | undefined> =>
+  usersTable(db).byId(id);
 
 /** By the name's key: a user name is the same in any case. */
-export const findUserByName = (db: DB, userName: string): UserRow | undefined =>
-  usersTable(db).byUserNameKey.get(userNameKey(userName));
+export const findUserByName = (db: Queries, userName: string): Promise<UserRow | undefined> =>
+  usersTable(db).byUserNameKey(userNameKey(userName));
 
-export const userDetails = (db: DB, userId: string): DetailRow[] =>
-  userDetailsTable(db).ofUser.all(userId);
+export const userDetails = (db: Queries, userId: string): Promise<DetailRow[]> =>
+  userDetailsTable(db).ofUser(userId);
 
-export const primaryPlayerId = (db: DB, userId: string): string | null =>
-  userDetails(db, userId)[0]?.player_id ?? null;
+export const primaryPlayerId = async (db: Queries, userId: string): Promise<string | null> =>
+  (await userDetails(db, userId))[0]?.player_id ?? null;
 
-export const userType = (db: DB, userId: string): string | null =>
-  userDetails(db, userId)[0]?.user_type ?? null;
+export const userType = async (db: Queries, userId: string): Promise<string | null> =>
+  (await userDetails(db, userId))[0]?.user_type ?? null;
 
-export function favoriteTournamentsOf(db: DB, userId: string) {
-  return favoriteTournamentsTable(db)
-    .ofUser.all(userId)
-    .map((row) => ({
-      _id: row.id,
-      tournamentId: row.tournament_id,
-      userId: row.user_id,
-      eventId: row.event_id,
-    }));
+export async function favoriteTournamentsOf(db: Queries, userId: string) {
+  return (await favoriteTournamentsTable(db).ofUser(userId)).map((row) => ({
+    _id: row.id,
+    tournamentId: row.tournament_id,
+    userId: row.user_id,
+    eventId: row.event_id,
+  }));
 }
 
-export function favoritePlayersOf(db: DB, userId: string) {
-  return favoritePlayersTable(db)
-    .ofUser.all(userId)
-    .map((row) => ({ _id: row.id, playerId: row.player_id, userId: row.user_id }));
+export async function favoritePlayersOf(db: Queries, userId: string) {
+  return (await favoritePlayersTable(db).ofUser(userId)).map((row) => ({
+    _id: row.id,
+    playerId: row.player_id,
+    userId: row.user_id,
+  }));
 }
 
 const PROFILE_FIELDS: (keyof UserRow)[] = [
@@ -77,42 +78,8 @@ export function toCurrentUser(user: UserRow, session: { token: string; expiresMs
   };
 }
 
-/** A profile as UserInfo; its lists come from the UserInfo field resolvers, when selected. */
-export function toUserInfo(context: Context, user: UserRow) {
-  return {
-    _id: user.id,
-    parentUserId: user.parent_user_id,
-    email: user.email,
-    phoneNumber: user.phone_number,
-    countryCode: user.country_code,
-    firstName: user.first_name,
-    lastName: user.last_name,
-    userName: user.user_name,
-    state: user.state,
-    city: user.city,
-    dob: user.dob_ms,
-    gender: user.gender,
-    interset: user.interset,
-    willingness: user.willingness,
-    specialties: user.specialties,
-    experience: user.experience,
-    coachSince: user.coach_since_ms,
-    gpa: user.gpa,
-    sat: user.sat,
-    act: user.act,
-    gYear: user.g_year,
-    pMajor: user.p_major,
-    preference: user.preference,
-    location:
-      user.latitude !== null && user.longitude !== null
-        ? { type: 'Point', coordinates: [user.longitude, user.latitude] }
-        : null,
-    profileUrl: context.absoluteUrl(user.profile_url),
-  };
-}
-
-const roleEntries = (db: DB, userId: string) =>
-  userDetails(db, userId).map((row) => ({
+const roleEntries = async (db: Queries, userId: string) =>
+  (await userDetails(db, userId)).map((row) => ({
     _id: row.id,
     playerId: row.player_id,
     coachId: row.coach_id,
@@ -120,15 +87,40 @@ const roleEntries = (db: DB, userId: string) =>
     userType: row.user_type,
   }));
 
-// The lists are read only when the operation selects them.
+/** A profile answers from its row; the lists are read only when the operation selects them. */
 export const userInfoResolvers: Resolvers = {
   UserInfo: {
-    userDetails: (user, _, { db }) =>
-      user.userDetails ?? (user._id ? roleEntries(db, String(user._id)) : []),
-    favoritePlayers: (user, _, { db }) =>
-      user.favoritePlayers ?? (user._id ? favoritePlayersOf(db, String(user._id)) : []),
-    favoriteTournaments: (user, _, { db }) =>
-      user.favoriteTournaments ?? (user._id ? favoriteTournamentsOf(db, String(user._id)) : []),
+    _id: (user) => user.id,
+    parentUserId: (user) => user.parent_user_id,
+    email: (user) => user.email,
+    phoneNumber: (user) => user.phone_number,
+    countryCode: (user) => user.country_code,
+    firstName: (user) => user.first_name,
+    lastName: (user) => user.last_name,
+    userName: (user) => user.user_name,
+    state: (user) => user.state,
+    city: (user) => user.city,
+    dob: (user) => user.dob_ms,
+    gender: (user) => user.gender,
+    interset: (user) => user.interset,
+    willingness: (user) => user.willingness,
+    specialties: (user) => user.specialties,
+    experience: (user) => user.experience,
+    coachSince: (user) => user.coach_since_ms,
+    gpa: (user) => user.gpa,
+    sat: (user) => user.sat,
+    act: (user) => user.act,
+    gYear: (user) => user.g_year,
+    pMajor: (user) => user.p_major,
+    preference: (user) => user.preference,
+    location: (user) =>
+      user.latitude !== null && user.longitude !== null
+        ? { type: 'Point', coordinates: [user.longitude, user.latitude] }
+        : null,
+    profileUrl: (user, _, context) => context.absoluteUrl(user.profile_url),
+    userDetails: (user, _, { db }) => roleEntries(db, user.id),
+    favoritePlayers: (user, _, { db }) => favoritePlayersOf(db, user.id),
+    favoriteTournaments: (user, _, { db }) => favoriteTournamentsOf(db, user.id),
   },
 };
 
@@ -146,11 +138,11 @@ export function toChatUser(
 }
 
 /** Position of a known place, for accounts' home locations. */
-export function placePosition(
-  db: DB,
+export async function placePosition(
+  db: Queries,
   city: string,
   state: string,
-): { latitude: number; longitude: number } | null {
+): Promise<{ latitude: number; longitude: number } | null> {
   if (!city || !state) return null;
-  return placesTable(db).positionOf.get(city, state) ?? null;
+  return (await placesTable(db).positionOf(city, state)) ?? null;
 }

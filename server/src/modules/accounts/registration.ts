@@ -1,7 +1,12 @@
 import type { Context } from '../../context';
 import type { DB } from '../../db';
 import { notSignedIn, userError } from '../../errors';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationRegisterArgs,
+  QueryIsEmailExistsArgs,
+  QueryIsUserArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { maskEmail, maskPhone } from '../../security/masking';
 import { hashPassword, passwordProblem } from '../../security/passwords';
 import { newId } from '../../security/tokens';
@@ -11,18 +16,17 @@ import { findUserByName, placePosition } from './records';
 import { familyProfile, familyRootId } from './sessions';
 import { userDetailsTable, usersTable } from './usersTable';
 
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
-
 /** A sign-up that was never verified lets go of its user name and player after a day. */
 export const UNVERIFIED_ACCOUNT_MS = 24 * 3600 * 1000;
 
 /** Removes the sign-ups never verified within a day; answers how many went. */
-export function removeStaleSignUps(db: DB, now = Date.now()): number {
-  const users = usersTable(db);
-  const stale = users.staleSignUps.all(new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString());
-  db.transaction(() => {
-    for (const { id } of stale) users.removeAccount(id);
-  })();
+export async function removeStaleSignUps(db: DB, now = Date.now()): Promise<number> {
+  const stale = await usersTable(db).staleSignUps(
+    new Date(now - UNVERIFIED_ACCOUNT_MS).toISOString(),
+  );
+  await db.transaction().execute(async (trx) => {
+    for (const { id } of stale) await usersTable(trx).removeAccount(id);
+  });
   return stale.length;
 }
 
@@ -39,10 +43,10 @@ const STATE = { max: 50 };
 
 // Look-ups of an existing account: a sign-up that finds its name taken, a forgotten password
 // or user name.
-function isUser(_: unknown, { cond }: Args, context: Context) {
-  context.limit('isUser');
+async function isUser(_: unknown, { cond }: QueryIsUserArgs, context: Context) {
+  await context.limit('isUser');
   const userName = text(cond?.userName, 'userName', { max: 100 });
-  const user = findUserByName(context.db, userName);
+  const user = await findUserByName(context.db, userName);
   if (!user) return null;
   // Only the account's own family sees its contact data; anyone else, enough to recognise it.
   const viewer = context.viewer();
@@ -56,10 +60,10 @@ function isUser(_: unknown, { cond }: Args, context: Context) {
   };
 }
 
-async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
-  context.limit('isEmailExists');
+async function isEmailExists(_: unknown, { cond }: QueryIsEmailExistsArgs, context: Context) {
+  await context.limit('isEmailExists');
   const address = email(cond?.email);
-  const users = usersTable(context.db).byEmail.all(address);
+  const users = await usersTable(context.db).byEmail(address);
   if (users.length > 0) {
     const names = users.map((user) => `  ${user.user_name}`).join('\n');
     await context.transports.mail.sendMail({
@@ -72,8 +76,8 @@ async function isEmailExists(_: unknown, { cond }: Args, context: Context) {
   return users.map((user) => ({ _id: user.id, email: user.email, userName: null }));
 }
 
-async function register(_: unknown, { input }: Args, context: Context) {
-  context.limit('register');
+async function register(_: unknown, { input }: MutationRegisterArgs, context: Context) {
+  await context.limit('register');
   const { db } = context;
   const firstName = text(input?.firstName, 'firstName', NAME);
   const lastName = text(input?.lastName, 'lastName', NAME);
@@ -98,27 +102,27 @@ async function register(_: unknown, { input }: Args, context: Context) {
   if (parentUserId) {
     if (!viewer) throw notSignedIn();
     parent = familyRootId(
-      familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
+      await familyProfile(db, viewer, parentUserId, 'adding a profile to another family'),
     );
   }
   // Hashed before the name is looked up: a taken name takes as long as a free one, so the
   // time of the answer does not tell which names exist.
   const passwordHash = await hashPassword(password);
-  if (findUserByName(db, userName))
+  if (await findUserByName(db, userName))
     throw userError('User already exist with this user name', 'CONFLICT');
   if (playerId) {
-    if (!playersTable(db).exists.get(playerId)) throw userError('playerId names no player');
-    if (userDetailsTable(db).claimOfPlayer.get(playerId, '')) {
+    if (!(await playersTable(db).exists(playerId))) throw userError('playerId names no player');
+    if (await userDetailsTable(db).claimOfPlayer(playerId, '')) {
       throw userError('This player is already claimed by another account', 'CONFLICT');
     }
   }
 
-  const position = placePosition(db, city, state);
+  const position = await placePosition(db, city, state);
   const now = new Date().toISOString();
   const userId = newId();
   try {
-    db.transaction(() => {
-      usersTable(db).insert.run({
+    await db.transaction().execute(async (trx) => {
+      await usersTable(trx).insert({
         id: userId,
         parent_user_id: parent,
         user_name: userName,
@@ -145,7 +149,7 @@ async function register(_: unknown, { input }: Args, context: Context) {
         created_at: now,
         updated_at: now,
       });
-      userDetailsTable(db).insert.run({
+      await userDetailsTable(trx).insert({
         id: newId(),
         user_id: userId,
         player_id: role === 'Player' ? playerId : null,
@@ -153,10 +157,10 @@ async function register(_: unknown, { input }: Args, context: Context) {
         roll_id: role === 'Coach' ? '2' : '1',
         user_type: role,
       });
-    })();
+    });
   } catch (error) {
     // Two sign-ups racing for one name: the unique index decides.
-    if (error instanceof Error && /UNIQUE/.test(error.message))
+    if (error instanceof Error && /UNIQUE|unique/.test(error.message))
       throw userError('User already exist with this user name', 'CONFLICT');
     throw error;
   }

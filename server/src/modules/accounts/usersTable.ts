@@ -1,4 +1,5 @@
-import { preparedOnce } from '../../db';
+import { sql, type RawBuilder } from 'kysely';
+import type { Queries } from '../../db';
 
 export type UserRow = {
   id: string;
@@ -77,100 +78,163 @@ export type DetailRow = {
 
 // Rows that belong to an account alone, the account last.
 const OWN_ROWS = [
-  'DELETE FROM user_details WHERE user_id = ?',
-  'DELETE FROM sessions WHERE user_id = ?',
-  'DELETE FROM password_resets WHERE user_id = ?',
-  'DELETE FROM favorite_tournaments WHERE user_id = ?',
-  'DELETE FROM favorite_players WHERE user_id = ?',
-  'DELETE FROM push_tokens WHERE user_id = ?',
-  'DELETE FROM users WHERE id = ?',
-];
+  ['user_details', 'user_id'],
+  ['sessions', 'user_id'],
+  ['password_resets', 'user_id'],
+  ['favorite_tournaments', 'user_id'],
+  ['favorite_players', 'user_id'],
+  ['push_tokens', 'user_id'],
+  ['users', 'id'],
+] as const;
 
-export const usersTable = preparedOnce((db) => {
-  const removeOwnRows = OWN_ROWS.map((sql) => db.prepare<[string]>(sql));
-  return {
-    byId: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
-    byUserNameKey: db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_name_key = ?'),
-    byEmail: db.prepare<[string], UserRow>(
-      'SELECT * FROM users WHERE email = ? COLLATE NOCASE ORDER BY created_at',
-    ),
-    /** The parent first, then the children, oldest first. */
-    family: db.prepare<[string, string], UserRow>(
-      'SELECT * FROM users WHERE id = ? OR parent_user_id = ? ORDER BY parent_user_id IS NOT NULL, created_at, id',
-    ),
-    /** An account of the number that may get codes: a verified one, or one signed up since then. */
-    codeableByPhone: db.prepare<[string, string], UserRow>(
-      'SELECT * FROM users WHERE phone = ? AND (otp_verified = 1 OR created_at > ?) ORDER BY otp_verified DESC LIMIT 1',
-    ),
-    /** Verified users other than the viewer whose names hold the LIKE pattern. */
-    searchByName: db.prepare<[{ viewer: string; pattern: string }], UserRow>(
-      `SELECT * FROM users
-     WHERE id != @viewer AND otp_verified = 1
-       AND (first_name LIKE @pattern ESCAPE '\\' OR last_name LIKE @pattern ESCAPE '\\'
-            OR user_name LIKE @pattern ESCAPE '\\' OR first_name || ' ' || last_name LIKE @pattern ESCAPE '\\')
-     ORDER BY first_name COLLATE NOCASE, last_name COLLATE NOCASE LIMIT 20`,
-    ),
-    insert: db.prepare<[NewUser]>(
-      `INSERT INTO users (id, parent_user_id, user_name, user_name_key, email, country_code, phone_number, phone,
-       password_hash, first_name, last_name, city, state, latitude, longitude, dob_ms, gender, interset, willingness,
-       specialties, experience, coach_since_ms, otp_verified, created_at, updated_at)
-     VALUES (@id, @parent_user_id, @user_name, @user_name_key, @email, @country_code, @phone_number, @phone,
-       @password_hash, @first_name, @last_name, @city, @state, @latitude, @longitude, @dob_ms, @gender, @interset,
-       @willingness, @specialties, @experience, @coach_since_ms, @otp_verified, @created_at, @updated_at)`,
-    ),
-    editAccount: db.prepare<[AccountEdit]>(
-      `UPDATE users SET first_name = @first_name, last_name = @last_name, city = @city, state = @state,
-       latitude = @latitude, longitude = @longitude, dob_ms = @dob_ms, gender = @gender, gpa = @gpa, sat = @sat,
-       act = @act, g_year = @g_year, p_major = @p_major, preference = @preference, interset = @interset,
-       willingness = @willingness, specialties = @specialties, experience = @experience,
-       coach_since_ms = @coach_since_ms, updated_at = @updated_at
-     WHERE id = @id`,
-    ),
-    setProfileUrl: db.prepare<[string, string, string]>(
-      'UPDATE users SET profile_url = ?, updated_at = ? WHERE id = ?',
-    ),
-    setPasswordHash: db.prepare<[string, string, string]>(
-      'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?',
-    ),
-    /** The demo accounts' password, set at start; not an edit of the account. */
-    setDemoPasswordHash: db.prepare<[string, string]>(
-      'UPDATE users SET password_hash = ? WHERE user_name_key = ?',
-    ),
-    /** Sign-ups never verified since the time, with nothing hanging on them. */
-    staleSignUps: db.prepare<[string], { id: string }>(
-      `SELECT id FROM users u WHERE otp_verified = 0 AND created_at < ?
-       AND NOT EXISTS (SELECT 1 FROM users c WHERE c.parent_user_id = u.id)
-       AND NOT EXISTS (SELECT 1 FROM chat_rooms r WHERE r.user_a = u.id OR r.user_b = u.id)
-       AND NOT EXISTS (SELECT 1 FROM certificates c WHERE c.user_id = u.id)`,
-    ),
-    /** Removes an account with the rows of its own (a stale sign-up has no others). */
-    removeAccount: (userId: string) => {
-      for (const statement of removeOwnRows) statement.run(userId);
-    },
-    markVerified: db.prepare<[string, string]>(
-      'UPDATE users SET otp_verified = 1, updated_at = ? WHERE id = ?',
-    ),
-  };
+export const usersTable = (db: Queries) => ({
+  byId: (id: string) => db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst(),
+  byUserNameKey: (key: string) =>
+    db.selectFrom('users').selectAll().where('user_name_key', '=', key).executeTakeFirst(),
+  byEmail: (email: string) =>
+    db
+      .selectFrom('users')
+      .selectAll()
+      .where(sql`lower(email)`, '=', sql`lower(${email})`)
+      .orderBy('created_at')
+      .execute(),
+  /** The parent first, then the children, oldest first. */
+  family: (rootId: string) =>
+    db
+      .selectFrom('users')
+      .selectAll()
+      .where((eb) => eb.or([eb('id', '=', rootId), eb('parent_user_id', '=', rootId)]))
+      .orderBy(sql`parent_user_id IS NOT NULL`)
+      .orderBy('created_at')
+      .orderBy('id')
+      .execute(),
+  /** An account of the number that may get codes: a verified one, or one signed up since then. */
+  codeableByPhone: (phone: string, since: string) =>
+    db
+      .selectFrom('users')
+      .selectAll()
+      .where('phone', '=', phone)
+      .where((eb) => eb.or([eb('otp_verified', '=', 1), eb('created_at', '>', since)]))
+      .orderBy('otp_verified', 'desc')
+      .limit(1)
+      .executeTakeFirst(),
+  /** Verified users other than the viewer whose names hold the text, ignoring case. */
+  searchByName: (viewer: string, pattern: string) => {
+    const like = (column: RawBuilder<unknown>) =>
+      sql<boolean>`lower(${column}) LIKE lower(${pattern}) ESCAPE '\\'`;
+    return db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '!=', viewer)
+      .where('otp_verified', '=', 1)
+      .where((eb) =>
+        eb.or([
+          like(sql.ref('first_name')),
+          like(sql.ref('last_name')),
+          like(sql.ref('user_name')),
+          like(sql`first_name || ' ' || last_name`),
+        ]),
+      )
+      .orderBy(sql`lower(first_name)`)
+      .orderBy(sql`lower(last_name)`)
+      .limit(20)
+      .execute();
+  },
+  insert: (user: NewUser) => db.insertInto('users').values(user).execute(),
+  editAccount: ({ id, ...edit }: AccountEdit) =>
+    db.updateTable('users').set(edit).where('id', '=', id).execute(),
+  setProfileUrl: (url: string, updatedAt: string, id: string) =>
+    db
+      .updateTable('users')
+      .set({ profile_url: url, updated_at: updatedAt })
+      .where('id', '=', id)
+      .execute(),
+  setPasswordHash: (hash: string, updatedAt: string, id: string) =>
+    db
+      .updateTable('users')
+      .set({ password_hash: hash, updated_at: updatedAt })
+      .where('id', '=', id)
+      .execute(),
+  /** The demo accounts' password, set at start; not an edit of the account. */
+  setDemoPasswordHash: (hash: string, key: string) =>
+    db.updateTable('users').set({ password_hash: hash }).where('user_name_key', '=', key).execute(),
+  /** Sign-ups never verified since the time, with nothing hanging on them. */
+  staleSignUps: (before: string) =>
+    db
+      .selectFrom('users as u')
+      .select('u.id')
+      .where('u.otp_verified', '=', 0)
+      .where('u.created_at', '<', before)
+      .where((eb) =>
+        eb.and([
+          eb.not(
+            eb.exists(
+              eb.selectFrom('users as c').select('c.id').whereRef('c.parent_user_id', '=', 'u.id'),
+            ),
+          ),
+          eb.not(
+            eb.exists(
+              eb
+                .selectFrom('chat_rooms as r')
+                .select('r.id')
+                .where((inner) =>
+                  inner.or([
+                    inner('r.user_a', '=', inner.ref('u.id')),
+                    inner('r.user_b', '=', inner.ref('u.id')),
+                  ]),
+                ),
+            ),
+          ),
+          eb.not(
+            eb.exists(
+              eb.selectFrom('certificates as c').select('c.id').whereRef('c.user_id', '=', 'u.id'),
+            ),
+          ),
+        ]),
+      )
+      .execute(),
+  /** Removes an account with the rows of its own (a stale sign-up has no others). */
+  removeAccount: async (userId: string) => {
+    for (const [table, column] of OWN_ROWS)
+      await db.deleteFrom(table).where(column, '=', userId).execute();
+  },
+  markVerified: (updatedAt: string, id: string) =>
+    db
+      .updateTable('users')
+      .set({ otp_verified: 1, updated_at: updatedAt })
+      .where('id', '=', id)
+      .execute(),
 });
 
-export const userDetailsTable = preparedOnce((db) => ({
-  ofUser: db.prepare<[string], DetailRow>(
-    'SELECT * FROM user_details WHERE user_id = ? ORDER BY rowid',
-  ),
-  insert: db.prepare<[DetailRow]>(
-    `INSERT INTO user_details (id, user_id, player_id, coach_id, roll_id, user_type)
-     VALUES (@id, @user_id, @player_id, @coach_id, @roll_id, @user_type)`,
-  ),
+export const userDetailsTable = (db: Queries) => ({
+  ofUser: (userId: string): Promise<DetailRow[]> =>
+    db
+      .selectFrom('user_details')
+      .select(['id', 'user_id', 'player_id', 'coach_id', 'roll_id', 'user_type'])
+      .where('user_id', '=', userId)
+      .orderBy('seq')
+      .execute(),
+  insert: (row: DetailRow) => db.insertInto('user_details').values(row).execute(),
   /**
    * A verified account other than the given one (or any, for '') that claims the player:
    * an unverified sign-up's claim does not count.
    */
-  claimOfPlayer: db.prepare<[string, string], { user_id: string }>(
-    `SELECT user_id FROM user_details JOIN users ON users.id = user_details.user_id
-     WHERE player_id = ? AND user_id != ? AND users.otp_verified = 1 LIMIT 1`,
-  ),
+  claimOfPlayer: (playerId: string, otherThan: string) =>
+    db
+      .selectFrom('user_details')
+      .innerJoin('users', 'users.id', 'user_details.user_id')
+      .select('user_details.user_id')
+      .where('user_details.player_id', '=', playerId)
+      .where('user_details.user_id', '!=', otherThan)
+      .where('users.otp_verified', '=', 1)
+      .limit(1)
+      .executeTakeFirst(),
   /** Drops the account's claim of the player, which another account made good first. */
-  dropClaim: db.prepare<[string, string]>(
-    'UPDATE user_details SET player_id = NULL WHERE user_id = ? AND player_id = ?',
-  ),
-}));
+  dropClaim: (userId: string, playerId: string) =>
+    db
+      .updateTable('user_details')
+      .set({ player_id: null })
+      .where('user_id', '=', userId)
+      .where('player_id', '=', playerId)
+      .execute(),
+});

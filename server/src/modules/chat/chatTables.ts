@@ -1,4 +1,4 @@
-import { preparedOnce } from '../../db';
+import type { Queries } from '../../db';
 
 // user_a sorts before user_b, so a pair has one room.
 export type RoomRow = { id: string; user_a: string; user_b: string; created_at: string };
@@ -17,61 +17,113 @@ export type MessageRow = {
 /** A message's place in its room's order. */
 export type RoomPlace = { room_id: string; created_at: string; position: number };
 
-export const chatRoomsTable = preparedOnce((db) => ({
-  byId: db.prepare<[string], RoomRow>('SELECT * FROM chat_rooms WHERE id = ?'),
-  between: db.prepare<[string, string], RoomRow>(
-    'SELECT * FROM chat_rooms WHERE user_a = ? AND user_b = ?',
-  ),
-  ofUser: db.prepare<[string, string], RoomRow>(
-    'SELECT * FROM chat_rooms WHERE user_a = ? OR user_b = ? ORDER BY created_at',
-  ),
+export const chatRoomsTable = (db: Queries) => ({
+  byId: (id: string) =>
+    db.selectFrom('chat_rooms').selectAll().where('id', '=', id).executeTakeFirst(),
+  between: (a: string, b: string) =>
+    db
+      .selectFrom('chat_rooms')
+      .selectAll()
+      .where('user_a', '=', a)
+      .where('user_b', '=', b)
+      .executeTakeFirst(),
+  ofUser: (userId: string) =>
+    db
+      .selectFrom('chat_rooms')
+      .selectAll()
+      .where((eb) => eb.or([eb('user_a', '=', userId), eb('user_b', '=', userId)]))
+      .orderBy('created_at')
+      .execute(),
   /** A room made at the same moment by the other user wins. */
-  insert: db.prepare<[RoomRow]>(
-    'INSERT INTO chat_rooms (id, user_a, user_b, created_at) VALUES (@id, @user_a, @user_b, @created_at) ON CONFLICT DO NOTHING',
-  ),
-}));
+  insert: (row: RoomRow) =>
+    db
+      .insertInto('chat_rooms')
+      .values(row)
+      .onConflict((oc) => oc.doNothing())
+      .execute(),
+});
 
-export const chatMessagesTable = preparedOnce((db) => ({
+const MESSAGE_COLUMNS = [
+  'id',
+  'room_id',
+  'from_user',
+  'to_user',
+  'msg',
+  'status',
+  'created_at',
+  'updated_at',
+] as const;
+
+// A room reads in (created_at, seq) order: messages of one millisecond keep their arrival
+// order. The index on (room_id, created_at, seq) serves a page in order, without a sort,
+// however long the room.
+export const chatMessagesTable = (db: Queries) => ({
   /** The newest so many, oldest first. */
-  newestOfRoom: db.prepare<[string, number], MessageRow>(
-    `SELECT * FROM (
-       SELECT *, rowid AS position FROM chat_messages WHERE room_id = ?
-       ORDER BY created_at DESC, rowid DESC LIMIT ?)
-     ORDER BY created_at, position`,
-  ),
-  // A room reads in (created_at, rowid) order: messages of one millisecond keep their
-  // arrival order. The index on (room_id, created_at) holds the rowid too, so a page is
-  // read from the index in order, without a sort, however long the room.
+  newestOfRoom: async (roomId: string, limit: number): Promise<MessageRow[]> =>
+    (await chatMessagesTable(db).newestPage(roomId, limit)).reverse(),
   /** The newest so many, newest first. */
-  newestPage: db.prepare<[string, number], MessageRow>(
-    'SELECT * FROM chat_messages WHERE room_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?',
-  ),
+  newestPage: (roomId: string, limit: number): Promise<MessageRow[]> =>
+    db
+      .selectFrom('chat_messages')
+      .select(MESSAGE_COLUMNS)
+      .where('room_id', '=', roomId)
+      .orderBy('created_at', 'desc')
+      .orderBy('seq', 'desc')
+      .limit(limit)
+      .execute(),
   /** The so many just older than a place in the room, newest first. */
-  pageBefore: db.prepare<[RoomPlace & { limit: number }], MessageRow>(
-    `SELECT * FROM chat_messages WHERE room_id = @room_id
-       AND (created_at, rowid) < (@created_at, @position)
-     ORDER BY created_at DESC, rowid DESC LIMIT @limit`,
-  ),
+  pageBefore: (place: RoomPlace, limit: number): Promise<MessageRow[]> =>
+    chatMessagesTable(db).pageBeforeQuery(place, limit).execute(),
+  pageBeforeQuery: (place: RoomPlace, limit: number) =>
+    db
+      .selectFrom('chat_messages')
+      .select(MESSAGE_COLUMNS)
+      .where('room_id', '=', place.room_id)
+      .where((eb) =>
+        eb(eb.refTuple('created_at', 'seq'), '<', eb.tuple(place.created_at, place.position)),
+      )
+      .orderBy('created_at', 'desc')
+      .orderBy('seq', 'desc')
+      .limit(limit),
   /** Where a message stands in its room; nothing for a message of another room. */
-  placeInRoom: db.prepare<[string, string], RoomPlace>(
-    'SELECT room_id, created_at, rowid AS position FROM chat_messages WHERE id = ? AND room_id = ?',
-  ),
-  insert: db.prepare<[MessageRow]>(
-    `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
-     VALUES (@id, @room_id, @from_user, @to_user, @msg, @status, @created_at, @updated_at)`,
-  ),
+  placeInRoom: (id: string, roomId: string): Promise<RoomPlace | undefined> =>
+    db
+      .selectFrom('chat_messages')
+      .select(['room_id', 'created_at', 'seq as position'])
+      .where('id', '=', id)
+      .where('room_id', '=', roomId)
+      .executeTakeFirst(),
+  insert: (row: MessageRow) => db.insertInto('chat_messages').values(row).execute(),
   /**
-   * Marks the user's unread messages of a room read, up to and with a place in it. Read
-   * through the index of the user's unread messages (the plus keeps the room's index out),
-   * which stays small however long the room.
+   * Marks the user's unread messages of a room read, up to and with a place in it; answers
+   * how many changed.
    */
-  markSeenUpTo: db.prepare<[RoomPlace & { now: string; to_user: string }]>(
-    `UPDATE chat_messages SET status = 'seen', updated_at = @now
-     WHERE to_user = @to_user AND status = 'sent' AND +room_id = @room_id
-       AND (created_at, rowid) <= (@created_at, @position)`,
-  ),
-  /** Marks a message to the user as read; 1 change when it was unread. */
-  markSeen: db.prepare<[string, string, string]>(
-    "UPDATE chat_messages SET status = 'seen', updated_at = ? WHERE id = ? AND to_user = ? AND status = 'sent'",
-  ),
-}));
+  markSeenUpTo: async (place: RoomPlace, toUser: string, now: string) =>
+    Number(
+      (
+        await db
+          .updateTable('chat_messages')
+          .set({ status: 'seen', updated_at: now })
+          .where('to_user', '=', toUser)
+          .where('status', '=', 'sent')
+          .where('room_id', '=', place.room_id)
+          .where((eb) =>
+            eb(eb.refTuple('created_at', 'seq'), '<=', eb.tuple(place.created_at, place.position)),
+          )
+          .executeTakeFirst()
+      ).numUpdatedRows,
+    ),
+  /** Marks a message to the user as read; 1 when it was unread. */
+  markSeen: async (now: string, id: string, toUser: string) =>
+    Number(
+      (
+        await db
+          .updateTable('chat_messages')
+          .set({ status: 'seen', updated_at: now })
+          .where('id', '=', id)
+          .where('to_user', '=', toUser)
+          .where('status', '=', 'sent')
+          .executeTakeFirst()
+      ).numUpdatedRows,
+    ),
+});

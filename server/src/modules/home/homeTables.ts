@@ -1,4 +1,4 @@
-import { preparedOnce } from '../../db';
+import type { Queries } from '../../db';
 
 export type BannerRow = {
   id: string;
@@ -10,32 +10,60 @@ export type BannerRow = {
 
 export const MAX_PUSH_TOKENS = 20;
 
-export const bannersTable = preparedOnce((db) => ({
-  all: db.prepare<[], BannerRow>('SELECT * FROM banners ORDER BY position'),
-  insert: db.prepare<[BannerRow]>(
-    'INSERT INTO banners (id, position, img, link, redirect_to) VALUES (@id, @position, @img, @link, @redirect_to)',
-  ),
-}));
+export const bannersTable = (db: Queries) => ({
+  all: () => db.selectFrom('banners').selectAll().orderBy('position').execute(),
+  insert: (row: BannerRow) => db.insertInto('banners').values(row).execute(),
+});
 
-export const pushTokensTable = preparedOnce((db) => ({
-  ofUser: db.prepare<[string], { token: string }>(
-    'SELECT token FROM push_tokens WHERE user_id = ? ORDER BY created_at, rowid',
-  ),
+export const pushTokensTable = (db: Queries) => ({
+  ofUser: (userId: string) =>
+    db
+      .selectFrom('push_tokens')
+      .select('token')
+      .where('user_id', '=', userId)
+      .orderBy('created_at')
+      .orderBy('seq')
+      .execute(),
   /** A device belongs to one user at a time: whoever registers it last gets its notifications. */
-  takeFromOthers: db.prepare<[string, string]>(
-    'DELETE FROM push_tokens WHERE token = ? AND user_id <> ?',
-  ),
+  takeFromOthers: (token: string, userId: string) =>
+    db
+      .deleteFrom('push_tokens')
+      .where('token', '=', token)
+      .where('user_id', '<>', userId)
+      .execute(),
   /** Takes the device from every profile of the family whose parent is given. */
-  removeFromFamily: db.prepare<[string, string, string]>(
-    `DELETE FROM push_tokens WHERE token = ? AND user_id IN
-       (SELECT id FROM users WHERE id = ? OR parent_user_id = ?)`,
-  ),
-  add: db.prepare<[string, string, string]>(
-    'INSERT INTO push_tokens (user_id, token, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-  ),
+  removeFromFamily: (token: string, rootId: string) =>
+    db
+      .deleteFrom('push_tokens')
+      .where('token', '=', token)
+      .where('user_id', 'in', (eb) =>
+        eb
+          .selectFrom('users')
+          .select('id')
+          .where((inner) =>
+            inner.or([inner('id', '=', rootId), inner('parent_user_id', '=', rootId)]),
+          ),
+      )
+      .execute(),
+  add: (userId: string, token: string, createdAt: string) =>
+    db
+      .insertInto('push_tokens')
+      .values({ user_id: userId, token, created_at: createdAt })
+      .onConflict((oc) => oc.doNothing())
+      .execute(),
   /** A user's old devices drop off once there are many. */
-  keepNewest: db.prepare<[string, string]>(
-    `DELETE FROM push_tokens WHERE user_id = ? AND rowid NOT IN
-       (SELECT rowid FROM push_tokens WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ${MAX_PUSH_TOKENS})`,
-  ),
-}));
+  keepNewest: (userId: string) =>
+    db
+      .deleteFrom('push_tokens')
+      .where('user_id', '=', userId)
+      .where('seq', 'not in', (eb) =>
+        eb
+          .selectFrom('push_tokens')
+          .select('seq')
+          .where('user_id', '=', userId)
+          .orderBy('created_at', 'desc')
+          .orderBy('seq', 'desc')
+          .limit(MAX_PUSH_TOKENS),
+      )
+      .execute(),
+});

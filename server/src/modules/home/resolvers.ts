@@ -1,57 +1,55 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationPushTokenArgs,
+  MutationRemovePushTokenArgs,
+  QueryGetAppVersionArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { oneOf, text } from '../../validate';
 import { familyRootId } from '../accounts/sessions';
 import { followedDeadlines } from '../notifications/followedDeadlines';
 import { bannersTable, pushTokensTable } from './homeTables';
 
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
-
-function getAppVersion(_: unknown, { cond }: Args, context: Context) {
+function getAppVersion(_: unknown, { cond }: QueryGetAppVersionArgs, context: Context) {
   const platform = oneOf(cond?.platform, 'platform', ['android', 'ios', 'web'] as const);
   return { version: context.settings.appVersions[platform] };
 }
 
-function getCarousel(_: unknown, __: unknown, context: Context) {
+async function getCarousel(_: unknown, __: unknown, context: Context) {
   return {
-    carousel: bannersTable(context.db)
-      .all.all()
-      .map((row) => ({
-        img: context.absoluteUrl(row.img),
-        ...(row.link ? { link: row.link } : {}),
-        ...(row.redirect_to ? { redirectTo: row.redirect_to } : {}),
-      })),
+    carousel: (await bannersTable(context.db).all()).map((row) => ({
+      img: context.absoluteUrl(row.img),
+      ...(row.link ? { link: row.link } : {}),
+      ...(row.redirect_to ? { redirectTo: row.redirect_to } : {}),
+    })),
   };
 }
 
-const tokensOf = (context: Context, userId: string) => ({
-  pushTokens: pushTokensTable(context.db)
-    .ofUser.all(userId)
-    .map((row) => row.token),
+const tokensOf = async (context: Context, userId: string) => ({
+  pushTokens: (await pushTokensTable(context.db).ofUser(userId)).map((row) => row.token),
 });
 
 function getPushTokens(_: unknown, __: unknown, context: Context) {
   return tokensOf(context, context.requireViewer().id);
 }
 
-const deviceToken = (input: Args['input']) =>
+const deviceToken = (input: MutationPushTokenArgs['input']) =>
   text(input?.token, 'token', {
     max: 255,
     pattern: /^[\x21-\x7e]+$/,
     patternText: 'must be printable text',
   });
 
-async function pushToken(_: unknown, { input }: Args, context: Context) {
+async function pushToken(_: unknown, { input }: MutationPushTokenArgs, context: Context) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
-  const { db } = context;
-  const pushTokens = pushTokensTable(db);
-  db.transaction(() => {
-    pushTokens.takeFromOthers.run(token, viewer.id);
-    pushTokens.add.run(viewer.id, token, new Date().toISOString());
-    pushTokens.keepNewest.run(viewer.id, viewer.id);
-  })();
-  await followedDeadlines(db).replaceNativeTokens(viewer.id, token);
+  await context.db.transaction().execute(async (trx) => {
+    const pushTokens = pushTokensTable(trx);
+    await pushTokens.takeFromOthers(token, viewer.id);
+    await pushTokens.add(viewer.id, token, new Date().toISOString());
+    await pushTokens.keepNewest(viewer.id);
+  });
+  await followedDeadlines(context.db).replaceNativeTokens(viewer.id, token);
   return tokensOf(context, viewer.id);
 }
 
@@ -59,11 +57,14 @@ async function pushToken(_: unknown, { input }: Args, context: Context) {
  * Sign-out: the device stops receiving the notifications of this family, also
  * of a profile the user switched away from while signed in.
  */
-function removePushToken(_: unknown, { input }: Args, context: Context) {
+async function removePushToken(
+  _: unknown,
+  { input }: MutationRemovePushTokenArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const token = deviceToken(input);
-  const root = familyRootId(viewer);
-  pushTokensTable(context.db).removeFromFamily.run(token, root, root);
+  await pushTokensTable(context.db).removeFromFamily(token, familyRootId(viewer));
   return tokensOf(context, viewer.id);
 }
 

@@ -1,5 +1,7 @@
-import { preparedOnce } from '../../db';
+import { sql } from 'kysely';
+import type { Queries } from '../../db';
 import { MAX_PARTICIPANTS } from '../../security/queryCost';
+import { covidImpactOf } from './playersTable';
 
 export type EntrantRow = {
   id: string;
@@ -27,23 +29,44 @@ export type ParticipantRow = {
   user_id: string | null;
 };
 
-export const entrantsTable = preparedOnce((db) => ({
+export const entrantsTable = (db: Queries) => ({
   /** The entrants of an event, of one division label or (for null) of all, a page at most. */
-  ofEvent: db.prepare<[string, string | null, string | null], ParticipantRow>(
-    `SELECT e.id, e.player_id, p.first_name, p.last_name, p.city, p.state, d.label, d.gender, d.maximum_age, d.event_type,
-       t.tournament_name, t.url,
-       (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted,
-       (SELECT user_id FROM user_details JOIN users ON users.id = user_details.user_id
-        WHERE user_details.player_id = p.id AND users.otp_verified = 1 LIMIT 1) AS user_id
-     FROM entrants e
-     JOIN tournaments t ON t.id = e.tournament_id
-     JOIN tournament_divisions d ON d.id = e.division_id
-     JOIN players p ON p.id = e.player_id
-     WHERE t.event_id = ? AND (? IS NULL OR d.label = ?)
-     ORDER BY d.position, e.created_at, e.id LIMIT ${MAX_PARTICIPANTS}`,
-  ),
-  insert: db.prepare<[EntrantRow]>(
-    `INSERT INTO entrants (id, tournament_id, division_id, player_id, created_at)
-     VALUES (@id, @tournament_id, @division_id, @player_id, @created_at)`,
-  ),
-}));
+  ofEvent: (eventId: string, label: string | null): Promise<ParticipantRow[]> =>
+    db
+      .selectFrom('entrants as e')
+      .innerJoin('tournaments as t', 't.id', 'e.tournament_id')
+      .innerJoin('tournament_divisions as d', 'd.id', 'e.division_id')
+      .innerJoin('players as p', 'p.id', 'e.player_id')
+      .select([
+        'e.id',
+        'e.player_id',
+        'p.first_name',
+        'p.last_name',
+        'p.city',
+        'p.state',
+        'd.label',
+        'd.gender',
+        'd.maximum_age',
+        'd.event_type',
+        't.tournament_name',
+        't.url',
+        covidImpactOf('p'),
+        (eb) =>
+          eb
+            .selectFrom('user_details')
+            .innerJoin('users', 'users.id', 'user_details.user_id')
+            .select('user_details.user_id')
+            .whereRef('user_details.player_id', '=', 'p.id')
+            .where('users.otp_verified', '=', 1)
+            .limit(1)
+            .as('user_id'),
+      ])
+      .where('t.event_id', '=', eventId)
+      .$if(label !== null, (query) => query.where(sql`lower(d.label)`, '=', sql`lower(${label})`))
+      .orderBy('d.position')
+      .orderBy('e.created_at')
+      .orderBy('e.id')
+      .limit(MAX_PARTICIPANTS)
+      .execute(),
+  insert: (row: EntrantRow) => db.insertInto('entrants').values(row).execute(),
+});

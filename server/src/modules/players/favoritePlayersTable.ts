@@ -1,4 +1,4 @@
-import { preparedOnce } from '../../db';
+import type { Queries } from '../../db';
 
 export type FavoritePlayerRow = {
   id: string;
@@ -7,15 +7,25 @@ export type FavoritePlayerRow = {
   created_at: string;
 };
 
-export const favoritePlayersTable = preparedOnce((db) => ({
-  ofUser: db.prepare<[string], FavoritePlayerRow>(
-    'SELECT * FROM favorite_players WHERE user_id = ? ORDER BY created_at, rowid',
-  ),
-  add: db.prepare<[FavoritePlayerRow]>(
-    `INSERT INTO favorite_players (id, user_id, player_id, created_at) VALUES (@id, @user_id, @player_id, @created_at)
-     ON CONFLICT DO NOTHING`,
-  ),
-  remove: db.prepare<[string, string]>(
-    'DELETE FROM favorite_players WHERE user_id = ? AND player_id = ?',
-  ),
-}));
+export const favoritePlayersTable = (db: Queries) => ({
+  ofUser: (userId: string): Promise<FavoritePlayerRow[]> =>
+    db
+      .selectFrom('favorite_players')
+      .select(['id', 'user_id', 'player_id', 'created_at'])
+      .where('user_id', '=', userId)
+      .orderBy('created_at')
+      .orderBy('seq')
+      .execute(),
+  add: (row: FavoritePlayerRow) =>
+    db
+      .insertInto('favorite_players')
+      .values(row)
+      .onConflict((oc) => oc.doNothing())
+      .execute(),
+  remove: (userId: string, playerId: string) =>
+    db
+      .deleteFrom('favorite_players')
+      .where('user_id', '=', userId)
+      .where('player_id', '=', playerId)
+      .execute(),
+});

@@ -1,4 +1,5 @@
-import { preparedOnce } from '../../db';
+import { sql } from 'kysely';
+import type { Queries } from '../../db';
 
 export type PlaceRow = {
   id: number;
@@ -13,18 +14,31 @@ export type PlaceRow = {
 
 export type NewPlace = Omit<PlaceRow, 'id'>;
 
-export const placesTable = preparedOnce((db) => ({
+export const placesTable = (db: Queries) => ({
   /** The largest place of that name, for accounts' home locations. */
-  positionOf: db.prepare<[string, string], Pick<PlaceRow, 'latitude' | 'longitude'>>(
-    'SELECT latitude, longitude FROM places WHERE city = ? AND state = ? ORDER BY weight DESC LIMIT 1',
-  ),
-  /** Suggestions for a typed city start (a LIKE pattern), largest first. */
-  startingWith: db.prepare<[string], Omit<PlaceRow, 'id' | 'weight'>>(
-    `SELECT city, state, state_full, latitude, longitude, covid_impacted FROM places
-     WHERE city LIKE ? ESCAPE '\\' ORDER BY weight DESC, city, state LIMIT 20`,
-  ),
-  insert: db.prepare<[NewPlace]>(
-    `INSERT INTO places (city, state, state_full, latitude, longitude, covid_impacted, weight)
-     VALUES (@city, @state, @state_full, @latitude, @longitude, @covid_impacted, @weight)`,
-  ),
-}));
+  positionOf: (city: string, state: string) =>
+    db
+      .selectFrom('places')
+      .select(['latitude', 'longitude'])
+      .where(sql`lower(city)`, '=', sql`lower(${city})`)
+      .where(sql`lower(state)`, '=', sql`lower(${state})`)
+      .orderBy('weight', 'desc')
+      .limit(1)
+      .executeTakeFirst(),
+  /**
+   * Suggestions for a typed city start, largest first. A range of lower(city) rather than a
+   * LIKE, so that the index serves it on both databases.
+   */
+  startingWith: (start: string) =>
+    db
+      .selectFrom('places')
+      .select(['city', 'state', 'state_full', 'latitude', 'longitude', 'covid_impacted'])
+      .where(sql`lower(city)`, '>=', sql`lower(${start})`)
+      .where(sql`lower(city)`, '<', sql`lower(${start}) || ${'\uffff'}`)
+      .orderBy('weight', 'desc')
+      .orderBy(sql`lower(city)`)
+      .orderBy(sql`lower(state)`)
+      .limit(20)
+      .execute(),
+  insert: (place: NewPlace) => db.insertInto('places').values(place).execute(),
+});

@@ -1,4 +1,5 @@
-import { allRows, preparedOnce, preparedSearch, type DB } from '../../db';
+import { sql, type RawBuilder } from 'kysely';
+import type { Queries } from '../../db';
 
 export type PlayerRow = {
   id: string;
@@ -41,59 +42,101 @@ export type RankingRow = {
   updated_at_ms: number;
 };
 
-export const LISTED_PLAYER_COLUMNS = `p.id, p.first_name, p.last_name, p.city, p.state, p.latitude, p.longitude, p.utr_id, p.created_at,
-  (SELECT covid_impacted FROM places WHERE places.city = p.city AND places.state = p.state LIMIT 1) AS covid_impacted`;
+/** The impact of the row's place, matched by name ignoring case. */
+export const covidImpactOf = (alias: string) =>
+  sql<number | null>`(SELECT covid_impacted FROM places
+    WHERE lower(places.city) = lower(${sql.ref(`${alias}.city`)})
+      AND lower(places.state) = lower(${sql.ref(`${alias}.state`)}) LIMIT 1)`.as('covid_impacted');
 
-export const playersTable = preparedOnce((db) => ({
-  exists: db.prepare<[string], { found: 1 }>('SELECT 1 AS found FROM players WHERE id = ?'),
-  listedById: db.prepare<[string], ListedPlayerRow>(
-    `SELECT ${LISTED_PLAYER_COLUMNS}, NULL AS distance_from FROM players p WHERE p.id = ?`,
-  ),
-  insert: db.prepare<[PlayerRow]>(
-    `INSERT INTO players (id, first_name, last_name, gender, birth_year, city, state, latitude, longitude, utr_id, created_at)
-     VALUES (@id, @first_name, @last_name, @gender, @birth_year, @city, @state, @latitude, @longitude, @utr_id, @created_at)`,
-  ),
-}));
+const LISTED_PLAYER_COLUMNS = [
+  'p.id',
+  'p.first_name',
+  'p.last_name',
+  'p.city',
+  'p.state',
+  'p.latitude',
+  'p.longitude',
+  'p.utr_id',
+  'p.created_at',
+] as const;
 
-/** A search over players p: `where` and its parameters come from the filters given. */
-export function searchPlayers(
-  db: DB,
-  search: { whereSql: string; params: unknown[]; distanceColumn: string; distanceParams: number[] },
-  order: string,
+export const playersTable = (db: Queries) => ({
+  exists: (id: string) =>
+    db.selectFrom('players').select('id').where('id', '=', id).executeTakeFirst(),
+  listedById: (id: string): Promise<ListedPlayerRow | undefined> =>
+    db
+      .selectFrom('players as p')
+      .select([...LISTED_PLAYER_COLUMNS, covidImpactOf('p'), sql<null>`NULL`.as('distance_from')])
+      .where('p.id', '=', id)
+      .executeTakeFirst(),
+  insert: (row: PlayerRow) => db.insertInto('players').values(row).execute(),
+});
+
+export type PlayerSearch = {
+  where: RawBuilder<boolean>[];
+  distanceColumn: RawBuilder<number | null>;
+  order: RawBuilder<unknown>[];
+};
+
+/** A search over players p, by the conditions of the filters given. */
+export async function searchPlayers(
+  db: Queries,
+  search: PlayerSearch,
   limit: number,
-): { total: number; rows: ListedPlayerRow[] } {
-  const total = preparedSearch<{ n: number }>(
-    db,
-    `SELECT COUNT(*) AS n FROM players p ${search.whereSql}`,
-  ).get(...search.params);
-  const rows = allRows(
-    preparedSearch<ListedPlayerRow>(
-      db,
-      `SELECT ${LISTED_PLAYER_COLUMNS}, ${search.distanceColumn} AS distance_from FROM players p ${search.whereSql}
-     ORDER BY ${order} LIMIT ${limit}`,
-    ),
-    ...search.distanceParams,
-    ...search.params,
-  );
-  return { total: total?.n ?? 0, rows };
+): Promise<{ total: number; rows: ListedPlayerRow[] }> {
+  const where = search.where.length > 0 ? sql`WHERE ${sql.join(search.where, sql` AND `)}` : sql``;
+  const total = await sql<{ n: number }>`SELECT COUNT(*) AS n FROM players p ${where}`.execute(db);
+  const rows = await sql<ListedPlayerRow>`SELECT p.id, p.first_name, p.last_name, p.city, p.state,
+      p.latitude, p.longitude, p.utr_id, p.created_at, ${covidImpactOf('p')},
+      ${search.distanceColumn} AS distance_from
+    FROM players p ${where} ORDER BY ${sql.join(search.order)} LIMIT ${sql.lit(limit)}`.execute(db);
+  return { total: Number(total.rows[0]?.n ?? 0), rows: rows.rows };
 }
 
-export const rankingsTable = preparedOnce((db) => ({
-  /** The lines of the players listed in a JSON array of ids. */
-  ofPlayers: db.prepare<[string], RankingRow>(
-    'SELECT * FROM player_rankings WHERE player_id IN (SELECT value FROM json_each(?)) ORDER BY player_id, rowid',
-  ),
-  byId: db.prepare<[string], RankingRow>('SELECT * FROM player_rankings WHERE id = ?'),
-  byPointsUrl: db.prepare<[string], RankingRow>(
-    'SELECT * FROM player_rankings WHERE player_points_url = ?',
-  ),
-  setShow: db.prepare<[string, string]>('UPDATE player_rankings SET show = ? WHERE id = ?'),
-  insert: db.prepare<[RankingRow]>(
-    `INSERT INTO player_rankings (id, player_id, ranking_type, section, division, type, previous_national_rank,
-       national_rank, previous_sectional_rank, sectional_rank, utr_rank, points, doubles_points, external_url,
-       player_points_url, show, created_at, updated_at_ms)
-     VALUES (@id, @player_id, @ranking_type, @section, @division, @type, @previous_national_rank, @national_rank,
-       @previous_sectional_rank, @sectional_rank, @utr_rank, @points, @doubles_points, @external_url,
-       @player_points_url, @show, @created_at, @updated_at_ms)`,
-  ),
-}));
+const RANKING_COLUMNS = [
+  'id',
+  'player_id',
+  'ranking_type',
+  'section',
+  'division',
+  'type',
+  'previous_national_rank',
+  'national_rank',
+  'previous_sectional_rank',
+  'sectional_rank',
+  'utr_rank',
+  'points',
+  'doubles_points',
+  'external_url',
+  'player_points_url',
+  'show',
+  'created_at',
+  'updated_at_ms',
+] as const;
+
+export const rankingsTable = (db: Queries) => ({
+  /** The lines of the players, each player's in the order they were written. */
+  ofPlayers: (playerIds: string[]): Promise<RankingRow[]> =>
+    db
+      .selectFrom('player_rankings')
+      .select(RANKING_COLUMNS)
+      .where('player_id', 'in', playerIds)
+      .orderBy('player_id')
+      .orderBy('seq')
+      .execute(),
+  byId: (id: string): Promise<RankingRow | undefined> =>
+    db
+      .selectFrom('player_rankings')
+      .select(RANKING_COLUMNS)
+      .where('id', '=', id)
+      .executeTakeFirst(),
+  byPointsUrl: (url: string): Promise<RankingRow | undefined> =>
+    db
+      .selectFrom('player_rankings')
+      .select(RANKING_COLUMNS)
+      .where('player_points_url', '=', url)
+      .executeTakeFirst(),
+  setShow: (show: string, id: string) =>
+    db.updateTable('player_rankings').set({ show }).where('id', '=', id).execute(),
+  insert: (row: RankingRow) => db.insertInto('player_rankings').values(row).execute(),
+});

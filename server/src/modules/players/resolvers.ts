@@ -1,15 +1,24 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
-import { allRows, type DB } from '../../db';
+import type {
+  MutationMakeItFavoritePlayerArgs,
+  MutationPlayerDetailsToAdminArgs,
+  MutationShowHidePlayerRankingArgs,
+  QueryGetCityAndStatesArgs,
+  QueryGetParticipantPlayersArgs,
+  QueryGetPlayerExistsArgs,
+  QueryGetPlayerInfoArgs,
+  QueryGetPlayersArgs,
+  Resolvers,
+} from '../../generated/resolvers';
+import type { Queries } from '../../db';
 import { forbidden, userError } from '../../errors';
-import { centreOf, placeFilter } from '../../geo';
+import { answeredMiles } from '../../geo';
 import { newId } from '../../security/tokens';
 import { titleCase } from '../../../../src/contract/titleCase';
-import { likeEscape } from '../../text';
-import { email, id, oneOf, optId, optNumber, optOneOf, optText, text } from '../../validate';
+import { email, id, oneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from '../support/supportMessagesTable';
 import { favoritePlayersOf, userDetails } from '../accounts/records';
-import { familyProfile } from '../accounts/sessions';
+import { viewersProfile } from '../accounts/sessions';
 import { userDetailsTable } from '../accounts/usersTable';
 import { entrantsTable } from './entrantsTable';
 import { favoritePlayersTable } from './favoritePlayersTable';
@@ -21,18 +30,16 @@ import {
   type ListedPlayerRow,
   type RankingRow,
 } from './playersTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+import { playerSearch } from './playerSearch';
 
 const MAX_PLAYERS = 100;
-const PLAYER_TYPES = ['USTA-ADULT', 'USTA-JUNIOR', 'USTA-NTRP', 'UTR'] as const;
 
 type PlayerRow = ListedPlayerRow;
 
-function rankingsOf(db: DB, playerIds: string[]): Map<string, RankingRow[]> {
+async function rankingsOf(db: Queries, playerIds: string[]): Promise<Map<string, RankingRow[]>> {
   const byPlayer = new Map<string, RankingRow[]>();
   if (playerIds.length === 0) return byPlayer;
-  const rows = allRows(rankingsTable(db).ofPlayers, JSON.stringify(playerIds));
+  const rows = await rankingsTable(db).ofPlayers([...new Set(playerIds)]);
   for (const row of rows) {
     const list = byPlayer.get(row.player_id) ?? [];
     list.push(row);
@@ -85,13 +92,13 @@ function toPlayer(
   };
 }
 
-function page(
-  db: DB,
+async function page(
+  db: Queries,
   rows: PlayerRow[],
   total: number,
   extra?: (row: PlayerRow) => { isPlayerExists?: boolean },
 ) {
-  const rankings = rankingsOf(
+  const rankings = await rankingsOf(
     db,
     rows.map((row) => row.id),
   );
@@ -103,119 +110,45 @@ function page(
   ];
 }
 
-function getPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getPlayers(_: unknown, { cond }: QueryGetPlayersArgs, context: Context) {
   const c = cond ?? {};
-  const where: string[] = [];
-  const params: unknown[] = [];
-
-  const name = optText(c.playerName, 'playerName', { max: 100 });
-  if (name) {
-    where.push(
-      "(p.first_name || ' ' || p.last_name LIKE ? ESCAPE '\\' OR p.last_name || ' ' || p.first_name LIKE ? ESCAPE '\\')",
-    );
-    const pattern = `%${likeEscape(name.replace(/\s+/g, ' '))}%`;
-    params.push(pattern, pattern);
-  }
-  // Profile setup sends the claimant's contact with the name; players carry none, so they only get checked.
-  if (c.email) email(c.email);
-  optText(c.phoneNumber, 'phoneNumber', { max: 20 });
-
-  if (c.isFavorite === true) {
-    const viewer = context.requireViewer();
-    const owner = familyProfile(
-      context.db,
-      viewer,
-      optId(c.userId, 'userId'),
-      "another family's favourites",
-    );
-    where.push('p.id IN (SELECT player_id FROM favorite_players WHERE user_id = ?)');
-    params.push(owner.id);
-  }
-
-  const centre = centreOf(c, 500, optNumber);
-  const { distanceColumn, distanceParams, ...place } = placeFilter(
-    'p',
-    'state',
-    centre,
-    optText(c.city, 'city', { max: 100 }),
-    optText(c.state, 'state', { max: 50 }),
-  );
-  where.push(...place.where);
-  params.push(...place.params);
-
-  const age = optNumber(c.age, 'age', 0, 120);
-  if (age) {
-    // At least that old this year.
-    where.push('p.birth_year <= ?');
-    params.push(new Date().getUTCFullYear() - age);
-  }
-
-  const lineWhere: string[] = [];
-  const lineParams: unknown[] = [];
-  const playerType = optOneOf(c.playerType, 'playerType', PLAYER_TYPES);
-  if (playerType === 'UTR') lineWhere.push('r.utr_rank > 0');
-  else if (playerType) {
-    lineWhere.push('r.ranking_type = ?');
-    lineParams.push(playerType);
-  }
-  const section = optText(c.section, 'section', { max: 50 });
-  if (section) {
-    lineWhere.push('r.section = ?');
-    lineParams.push(section);
-  }
-  const fromRank = optNumber(c.fromRank, 'fromRank', 0, 1_000_000);
-  const toRank = optNumber(c.toRank, 'toRank', 0, 1_000_000);
-  if (fromRank && toRank && fromRank > toRank) throw userError('fromRank must not be above toRank');
-  if (fromRank) {
-    lineWhere.push('r.sectional_rank >= ?');
-    lineParams.push(fromRank);
-  }
-  if (toRank) {
-    lineWhere.push('r.sectional_rank > 0 AND r.sectional_rank <= ?');
-    lineParams.push(toRank);
-  }
-  if (lineWhere.length > 0) {
-    where.push(
-      `EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${lineWhere.join(' AND ')})`,
-    );
-    params.push(...lineParams);
-  }
-
-  const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
+  const favoritesOf =
+    c.isFavorite === true
+      ? (await viewersProfile(context, c.userId, "another family's favourites")).id
+      : null;
+  const search = playerSearch(c, favoritesOf, new Date().getUTCFullYear());
   const { db } = context;
-  const order = centre
-    ? 'distance_from, p.last_name, p.id'
-    : 'p.last_name COLLATE NOCASE, p.first_name COLLATE NOCASE, p.id';
-  const { total, rows } = searchPlayers(
+  const { total, rows } = await searchPlayers(db, search, MAX_PLAYERS);
+  return page(
     db,
-    { whereSql, params, distanceColumn, distanceParams },
-    order,
-    MAX_PLAYERS,
+    rows.map((row) => ({ ...row, distance_from: answeredMiles(search.centre, row) })),
+    total,
   );
-  return page(db, rows, total);
 }
 
-const findPlayer = (db: DB, playerId: string): PlayerRow | undefined =>
-  playersTable(db).listedById.get(playerId);
+const findPlayer = (db: Queries, playerId: string): Promise<PlayerRow | undefined> =>
+  playersTable(db).listedById(playerId);
 
-function getPlayerInfo(_: unknown, { cond }: Args, context: Context) {
-  const row = findPlayer(context.db, id(cond?.playerId, 'playerId'));
+async function getPlayerInfo(_: unknown, { cond }: QueryGetPlayerInfoArgs, context: Context) {
+  const row = await findPlayer(context.db, id(cond?.playerId, 'playerId'));
   return page(context.db, row ? [row] : [], row ? 1 : 0);
 }
 
-function getPlayerExists(_: unknown, { cond }: Args, context: Context) {
+async function getPlayerExists(_: unknown, { cond }: QueryGetPlayerExistsArgs, context: Context) {
   const { db } = context;
-  const row = findPlayer(db, id(cond?.id, 'id'));
+  const row = await findPlayer(db, id(cond?.id, 'id'));
   const viewerId = context.viewer()?.id ?? '';
-  const claimed = (playerId: string) =>
-    userDetailsTable(db).claimOfPlayer.get(playerId, viewerId) !== undefined;
-  return page(db, row ? [row] : [], row ? 1 : 0, (player) => ({
-    isPlayerExists: claimed(player.id),
-  }));
+  const claimed =
+    row !== undefined && (await userDetailsTable(db).claimOfPlayer(row.id, viewerId)) !== undefined;
+  return page(db, row ? [row] : [], row ? 1 : 0, () => ({ isPlayerExists: claimed }));
 }
 
-async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Context) {
-  context.limit('playerDetailsToAdmin');
+async function playerDetailsToAdmin(
+  _: unknown,
+  { input }: MutationPlayerDetailsToAdminArgs,
+  context: Context,
+) {
+  await context.limit('playerDetailsToAdmin');
   const fields = {
     userFullName: optText(input?.userFullName, 'userFullName', { max: 201 }) ?? '',
     playerFullName: text(input?.playerFullName, 'playerFullName', { max: 201 }),
@@ -236,7 +169,7 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
     `Contact: ${fields.senderEmail}, ${fields.senderPhoneNumber}`,
   ].join('\n');
   const messageId = newId();
-  supportMessagesTable(context.db).insert.run({
+  await supportMessagesTable(context.db).insert({
     id: messageId,
     kind: 'PlayerClaim',
     user_id: context.viewer()?.id ?? null,
@@ -252,7 +185,11 @@ async function playerDetailsToAdmin(_: unknown, { input }: Args, context: Contex
   return { _id: messageId };
 }
 
-function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
+async function getParticipantPlayers(
+  _: unknown,
+  { cond }: QueryGetParticipantPlayersArgs,
+  context: Context,
+) {
   const { db } = context;
   const eventId = id(cond?.eventId, 'eventId');
   const division = optText(cond?.division, 'division', { max: 100 });
@@ -260,8 +197,8 @@ function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   const section = optText(cond?.section, 'section', { max: 50 });
   const national = cond?.isNational === true;
 
-  const rows = entrantsTable(db).ofEvent.all(eventId, division || null, division || null);
-  const rankings = rankingsOf(
+  const rows = await entrantsTable(db).ofEvent(eventId, division || null);
+  const rankings = await rankingsOf(
     db,
     rows.map((row) => row.player_id),
   );
@@ -310,15 +247,13 @@ function getParticipantPlayers(_: unknown, { cond }: Args, context: Context) {
   });
 }
 
-function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
+async function getCityAndStates(_: unknown, { cond }: QueryGetCityAndStatesArgs, context: Context) {
   const city = text(cond?.city, 'city', {
     max: 100,
     pattern: /^[A-Za-z .'-]+$/,
     patternText: "may hold only letters, spaces and . ' -",
   });
-  const rows = placesTable(context.db).startingWith.all(
-    `${likeEscape(city.replace(/\s+/g, ' '))}%`,
-  );
+  const rows = await placesTable(context.db).startingWith(city.replace(/\s+/g, ' '));
   return rows.map((row) => ({
     city: row.city,
     state: row.state,
@@ -329,42 +264,44 @@ function getCityAndStates(_: unknown, { cond }: Args, context: Context) {
   }));
 }
 
-function makeItFavoritePlayer(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
+async function makeItFavoritePlayer(
+  _: unknown,
+  { input }: MutationMakeItFavoritePlayerArgs,
+  context: Context,
+) {
   const { db } = context;
-  const owner = familyProfile(
-    db,
-    viewer,
-    optId(input?.userId, 'userId'),
-    "another family's favourites",
-  );
+  const owner = await viewersProfile(context, input?.userId, "another family's favourites");
   const playerId = id(input?.playerId, 'playerId');
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
-  if (!playersTable(db).exists.get(playerId)) throw userError('playerId names no player');
+  if (!(await playersTable(db).exists(playerId))) throw userError('playerId names no player');
   const favorites = favoritePlayersTable(db);
   if (input.isFavorite) {
-    favorites.add.run({
+    await favorites.add({
       id: newId(),
       user_id: owner.id,
       player_id: playerId,
       created_at: new Date().toISOString(),
     });
   } else {
-    favorites.remove.run(owner.id, playerId);
+    await favorites.remove(owner.id, playerId);
   }
   return favoritePlayersOf(db, owner.id);
 }
 
-function showHidePlayerRanking(_: unknown, { input }: Args, context: Context) {
+async function showHidePlayerRanking(
+  _: unknown,
+  { input }: MutationShowHidePlayerRankingArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
   const { db } = context;
   const lineId = id(input?._id, '_id');
   const show = oneOf(input?.show, 'show', ['y', 'n', 'h'] as const);
-  const line = rankingsTable(db).byId.get(lineId);
-  const own = userDetails(db, viewer.id).map((detail) => detail.player_id);
+  const line = await rankingsTable(db).byId(lineId);
+  const own = (await userDetails(db, viewer.id)).map((detail) => detail.player_id);
   if (!line || !own.includes(line.player_id))
     throw forbidden('only the lines of your own player can be shown or hidden');
-  rankingsTable(db).setShow.run(show, lineId);
+  await rankingsTable(db).setShow(show, lineId);
   return { _id: lineId };
 }
 

@@ -1,15 +1,13 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type { MutationSendMailArgs, Resolvers } from '../../generated/resolvers';
 import { userError } from '../../errors';
 import { newId } from '../../security/tokens';
 import { oneOf, optText, text } from '../../validate';
 import { supportMessagesTable } from './supportMessagesTable';
 
-type Args = { input?: Record<string, unknown> | null };
-
 export const MAILS_PER_HOUR = 10;
 
-async function sendMail(_: unknown, { input }: Args, context: Context) {
+async function sendMail(_: unknown, { input }: MutationSendMailArgs, context: Context) {
   const viewer = context.requireViewer();
   const type = oneOf(input?.type, 'type', ['Suggestion', 'Issue'] as const);
   const priority = oneOf(input?.priority, 'priority', ['Important', 'Normal', 'Low'] as const);
@@ -24,7 +22,7 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
   optText(input?.phoneNumber, 'phoneNumber', { max: 20 });
 
   // Each mail reaches a person at the support address: a few an hour is plenty for one user.
-  if (!context.userLimits.take('sendMail', MAILS_PER_HOUR, viewer.id, Date.now(), 3600_000))
+  if (!(await context.userLimits.take('sendMail', MAILS_PER_HOUR, viewer.id, Date.now(), 3600_000)))
     throw userError(
       `You can send at most ${MAILS_PER_HOUR} messages an hour: try again later`,
       'RATE_LIMITED',
@@ -37,7 +35,7 @@ async function sendMail(_: unknown, { input }: Args, context: Context) {
     comments,
   ].join('\n');
   const messageId = newId();
-  supportMessagesTable(context.db).insert.run({
+  await supportMessagesTable(context.db).insert({
     id: messageId,
     kind: type,
     user_id: viewer.id,

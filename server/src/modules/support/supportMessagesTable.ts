@@ -1,4 +1,4 @@
-import { preparedOnce } from '../../db';
+import type { Queries } from '../../db';
 
 export type SupportMessageRow = {
   id: string;
@@ -9,8 +9,6 @@ export type SupportMessageRow = {
 };
 
 /** Contact-form messages and claim conflicts sent to the support address. */
-export const supportMessagesTable = preparedOnce((db) => ({
-  insert: db.prepare<[SupportMessageRow]>(
-    'INSERT INTO support_messages (id, kind, user_id, body, created_at) VALUES (@id, @kind, @user_id, @body, @created_at)',
-  ),
-}));
+export const supportMessagesTable = (db: Queries) => ({
+  insert: (row: SupportMessageRow) => db.insertInto('support_messages').values(row).execute(),
+});

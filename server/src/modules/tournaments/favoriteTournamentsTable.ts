@@ -1,4 +1,4 @@
-import { preparedOnce } from '../../db';
+import type { Queries } from '../../db';
 
 export type FavoriteTournamentRow = {
   id: string;
@@ -8,15 +8,25 @@ export type FavoriteTournamentRow = {
   created_at: string;
 };
 
-export const favoriteTournamentsTable = preparedOnce((db) => ({
-  ofUser: db.prepare<[string], FavoriteTournamentRow>(
-    'SELECT * FROM favorite_tournaments WHERE user_id = ? ORDER BY created_at, rowid',
-  ),
-  add: db.prepare<[FavoriteTournamentRow]>(
-    `INSERT INTO favorite_tournaments (id, user_id, tournament_id, event_id, created_at)
-     VALUES (@id, @user_id, @tournament_id, @event_id, @created_at) ON CONFLICT DO NOTHING`,
-  ),
-  remove: db.prepare<[string, string]>(
-    'DELETE FROM favorite_tournaments WHERE user_id = ? AND tournament_id = ?',
-  ),
-}));
+export const favoriteTournamentsTable = (db: Queries) => ({
+  ofUser: (userId: string): Promise<FavoriteTournamentRow[]> =>
+    db
+      .selectFrom('favorite_tournaments')
+      .select(['id', 'user_id', 'tournament_id', 'event_id', 'created_at'])
+      .where('user_id', '=', userId)
+      .orderBy('created_at')
+      .orderBy('seq')
+      .execute(),
+  add: (row: FavoriteTournamentRow) =>
+    db
+      .insertInto('favorite_tournaments')
+      .values(row)
+      .onConflict((oc) => oc.doNothing())
+      .execute(),
+  remove: (userId: string, tournamentId: string) =>
+    db
+      .deleteFrom('favorite_tournaments')
+      .where('user_id', '=', userId)
+      .where('tournament_id', '=', tournamentId)
+      .execute(),
+});

@@ -1,14 +1,16 @@
-import { shortNameOf } from '../../../../src/contract/divisionCatalogue';
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type {
+  MutationMakeAllFavoriteTournamentArgs,
+  MutationMakeItFavoriteTournamentArgs,
+  QueryGetTournamentsArgs,
+  Resolvers,
+} from '../../generated/resolvers';
 import { userError } from '../../errors';
-import { allRows } from '../../db';
-import { centreOf, placeFilter } from '../../geo';
+import { answeredMiles } from '../../geo';
 import { newId } from '../../security/tokens';
-import { likeEscape } from '../../text';
-import { id, optId, optNumber, optOneOf, optText, stringList } from '../../validate';
+import { id, optId } from '../../validate';
 import { favoriteTournamentsOf } from '../accounts/records';
-import { familyProfile } from '../accounts/sessions';
+import { familyProfile, viewersProfile } from '../accounts/sessions';
 import { favoriteTournamentsTable } from './favoriteTournamentsTable';
 import {
   divisionsTable,
@@ -17,28 +19,9 @@ import {
   type ListedDivisionRow,
   type TournamentRow,
 } from './tournamentsTable';
-
-type Args = { input?: Record<string, unknown> | null; cond?: Record<string, unknown> | null };
+import { MAX_RESULTS, tournamentSearch } from './tournamentSearch';
 
 export const MAX_FAVORITE_ALL = 100;
-const MAX_RESULTS = 500;
-
-const GENDER_KEYS: Record<string, string> = {
-  Boys: 'male',
-  Girls: 'female',
-  Mixed: 'mixed',
-  Coed: 'coed',
-};
-const AGE_GROUPS = ['U10', 'U12', 'U14', 'U16', 'U18'] as const;
-
-const DAY_MS = 24 * 3600 * 1000;
-
-/**
- * The calendar day a window bound names, "YYYY-MM-DD": the app sends the day itself (read
- * here as its UTC midnight); an instant from an older app counts by its UTC day.
- */
-const dayOf = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
-
 function toTournament(
   row: TournamentRow & { distance_from: number | null },
   divisions: ListedDivisionRow[],
@@ -95,132 +78,20 @@ function toTournament(
   };
 }
 
-function getTournaments(_: unknown, { cond }: Args, context: Context) {
+async function getTournaments(_: unknown, { cond }: QueryGetTournamentsArgs, context: Context) {
   const c = cond ?? {};
-  const where: string[] = [];
-  const params: unknown[] = [];
-
-  if (c.isFavorite === true) {
-    const viewer = context.requireViewer();
-    const owner = familyProfile(
-      context.db,
-      viewer,
-      optId(c.userId, 'userId'),
-      "another family's favourites",
-    );
-    where.push('t.id IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = ?)');
-    params.push(owner.id);
-  }
-  // A screen opened on a tournament by id asks for it alone; a page is the most it may ask.
-  if (c.ids != null) {
-    const byId = stringList(c.ids, 'ids', MAX_RESULTS, 64);
-    where.push(byId.length > 0 ? `t.id IN (${byId.map(() => '?').join(', ')})` : '0');
-    params.push(...byId);
-  }
-  optText(c.optionName, 'optionName', { max: 50 });
-  const identifier = optText(c.tournamentId, 'tournamentId', { max: 150 });
-  if (identifier) {
-    where.push('t.tournament_id = ?');
-    params.push(identifier);
-  }
-  const name = optText(c.tournamentName, 'tournamentName', { max: 150 });
-  if (name) {
-    where.push("t.tournament_name LIKE ? ESCAPE '\\'");
-    params.push(`%${likeEscape(name)}%`);
-  }
-  const start = c.startDate as number | null | undefined;
-  const end = c.endDate as number | null | undefined;
-  if (typeof start === 'number' && typeof end === 'number' && dayOf(start) > dayOf(end)) {
-    throw userError('startDate must not be after endDate');
-  }
-  // Stored dates are the event's wall-clock readings written as UTC texts, so their first
-  // ten characters are its calendar days: a text compared with a bare day text compares
-  // by day, whatever the stored time and its precision, and the start date's index serves.
-  if (typeof start === 'number') {
-    where.push('t.event_end_date >= ?');
-    params.push(dayOf(start));
-  }
-  if (typeof end === 'number') {
-    where.push('t.event_start_date < ?');
-    params.push(dayOf(end + DAY_MS));
-  }
-
-  const { distanceColumn, distanceParams, ...place } = placeFilter(
-    't',
-    'state_name',
-    centreOf(c, 500, optNumber),
-    optText(c.city, 'city', { max: 100 }),
-    optText(c.state, 'state', { max: 50 }),
-  );
-  where.push(...place.where);
-  params.push(...place.params);
-
-  const category = optOneOf(c.playerCategory, 'playerCategory', ['Junior', 'Adult'] as const);
-  if (category) {
-    where.push('t.category = ?');
-    params.push(category);
-  }
-
-  // Division keys narrow together: some one division must fit all of them.
-  const divisionWhere: string[] = [];
-  const divisionParams: unknown[] = [];
-  const inList = (column: string, values: unknown[]) => {
-    divisionWhere.push(`${column} IN (${values.map(() => '?').join(', ')})`);
-    divisionParams.push(...values);
-  };
-  const genders = stringList(c.genders, 'genders', 10, 20);
-  if (genders.length > 0) {
-    inList(
-      'd.gender_key',
-      genders.map((gender) => {
-        const key = GENDER_KEYS[gender];
-        if (!key) throw userError('genders must be among Boys, Girls, Mixed, Coed');
-        return key;
-      }),
-    );
-  }
-  const levels = stringList(c.level, 'level', 20, 50);
-  if (levels.length > 0) inList('d.level_name', levels);
-  const eventTypes = stringList(c.eventType, 'eventType', 10, 20);
-  if (eventTypes.length > 0)
-    inList(
-      'lower(d.event_type)',
-      eventTypes.map((type) => type.toLowerCase()),
-    );
-  const ageGroup = optOneOf(c.ageGroup, 'ageGroup', AGE_GROUPS);
-  if (ageGroup) {
-    divisionWhere.push('d.maximum_age = ?');
-    divisionParams.push(Number(ageGroup.slice(1)));
-  }
-  // Full names are read with the app's own division catalogue, which also names the
-  // seeded divisions: a name it does not hold names no division.
-  const divisionNames = stringList(c.divisionArr, 'divisionArr', 100, 100);
-  if (divisionNames.length > 0) {
-    const known = divisionNames.filter((name) => shortNameOf(name) !== undefined);
-    if (known.length > 0) inList('d.full_name', known);
-    else divisionWhere.push('0');
-  }
-  if (divisionWhere.length > 0) {
-    where.push(
-      `EXISTS (SELECT 1 FROM tournament_divisions d WHERE d.tournament_id = t.id AND ${divisionWhere.join(' AND ')})`,
-    );
-    params.push(...divisionParams);
-  }
-
-  const whereSql = where.length > 0 ? `WHERE ${where.join(' AND ')}` : '';
+  const favoritesOf =
+    c.isFavorite === true
+      ? (await viewersProfile(context, c.userId, "another family's favourites")).id
+      : null;
+  const search = tournamentSearch(c, favoritesOf);
+  const { centre } = search;
   const { db } = context;
-  const { total, rows } = searchTournaments(
-    db,
-    { whereSql, params, distanceColumn, distanceParams },
-    MAX_RESULTS,
-  );
+  const { total, rows } = await searchTournaments(db, search, MAX_RESULTS);
 
   const divisions = new Map<string, ListedDivisionRow[]>();
   if (rows.length > 0) {
-    const all = allRows(
-      divisionsTable(db).ofTournaments,
-      JSON.stringify(rows.map((row) => row.id)),
-    );
+    const all = await divisionsTable(db).ofTournaments(rows.map((row) => row.id));
     for (const division of all) {
       const list = divisions.get(division.tournament_id) ?? [];
       list.push(division);
@@ -230,67 +101,73 @@ function getTournaments(_: unknown, { cond }: Args, context: Context) {
   return [
     {
       metadata: { totalCount: total },
-      data: rows.map((row) => toTournament(row, divisions.get(row.id) ?? [])),
+      data: rows.map((row) =>
+        toTournament(
+          { ...row, distance_from: answeredMiles(centre, row) },
+          divisions.get(row.id) ?? [],
+        ),
+      ),
     },
   ];
 }
 
 type FavoriteEntry = { tournamentId: string; eventId: string | null };
 
-function setFavorites(
+async function setFavorites(
   context: Context,
   userId: string,
   entries: FavoriteEntry[],
   isFavorite: boolean,
-): void {
-  const { db } = context;
-  const tournaments = tournamentsTable(db);
-  const favorites = favoriteTournamentsTable(db);
-  db.transaction(() => {
+): Promise<void> {
+  await context.db.transaction().execute(async (trx) => {
+    const tournaments = tournamentsTable(trx);
+    const favorites = favoriteTournamentsTable(trx);
     for (const entry of entries) {
-      const tournament = tournaments.byId.get(entry.tournamentId);
+      const tournament = await tournaments.byId(entry.tournamentId);
       if (!tournament || (entry.eventId !== null && entry.eventId !== tournament.event_id)) {
         throw userError(`No tournament ${entry.tournamentId} with that eventId`);
       }
       if (isFavorite)
-        favorites.add.run({
+        await favorites.add({
           id: newId(),
           user_id: userId,
           tournament_id: tournament.id,
           event_id: tournament.event_id,
           created_at: new Date().toISOString(),
         });
-      else favorites.remove.run(userId, tournament.id);
+      else await favorites.remove(userId, tournament.id);
     }
-  })();
+  });
 }
 
-function makeItFavoriteTournament(_: unknown, { input }: Args, context: Context) {
-  const viewer = context.requireViewer();
-  const owner = familyProfile(
-    context.db,
-    viewer,
-    optId(input?.userId, 'userId'),
-    "another family's favourites",
-  );
+async function makeItFavoriteTournament(
+  _: unknown,
+  { input }: MutationMakeItFavoriteTournamentArgs,
+  context: Context,
+) {
+  const owner = await viewersProfile(context, input?.userId, "another family's favourites");
   if (typeof input?.isFavorite !== 'boolean') throw userError('isFavorite must be true or false');
   const entry = {
     tournamentId: id(input?.tournamentId, 'tournamentId'),
     eventId: optId(input?.eventId, 'eventId'),
   };
-  setFavorites(context, owner.id, [entry], input.isFavorite);
+  await setFavorites(context, owner.id, [entry], input.isFavorite);
   return favoriteTournamentsOf(context.db, owner.id);
 }
 
-function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context) {
+async function makeAllFavoriteTournament(
+  _: unknown,
+  { input }: MutationMakeAllFavoriteTournamentArgs,
+  context: Context,
+) {
   const viewer = context.requireViewer();
-  const list = Array.isArray(input?.list) ? (input.list as Record<string, unknown>[]) : [];
+  const list = Array.isArray(input?.list) ? input.list : [];
   if (list.length > MAX_FAVORITE_ALL)
     throw userError(`Favorite All takes at most ${MAX_FAVORITE_ALL} tournaments`);
   const isFavorite = input?.isFavorite !== false;
   const owners = new Set(list.map((entry) => optId(entry?.userId, 'userId') ?? viewer.id));
   if (owners.size > 1) throw userError('Every entry must name the same user');
-  const owner = familyProfile(
+  const owner = await familyProfile(
     context.db,
     viewer,
     [...owners][0] ?? null,
@@ -300,7 +177,7 @@ function makeAllFavoriteTournament(_: unknown, { input }: Args, context: Context
     tournamentId: id(entry?.tournamentId, 'tournamentId'),
     eventId: optId(entry?.eventId, 'eventId'),
   }));
-  setFavorites(context, owner.id, entries, isFavorite);
+  await setFavorites(context, owner.id, entries, isFavorite);
   return favoriteTournamentsOf(context.db, owner.id);
 }
 

@@ -1,4 +1,5 @@
-import { allRows, preparedOnce, preparedSearch, type DB } from '../../db';
+import { sql, type RawBuilder } from 'kysely';
+import type { Queries } from '../../db';
 
 export type TournamentRow = {
   id: string;
@@ -64,55 +65,54 @@ export type ListedDivisionRow = Omit<
   'position' | 'gender_key' | 'label' | 'full_name'
 >;
 
-export const tournamentsTable = preparedOnce((db) => ({
-  byId: db.prepare<[string], TournamentRow>('SELECT * FROM tournaments WHERE id = ?'),
-  insert: db.prepare<[TournamentRow]>(
-    `INSERT INTO tournaments (id, event_id, tournament_id, tournament_name, search_date, month, category, age_group,
-       close_date, timezone, url, is_national, created_at, event_start_date, event_end_date, surface_type, org_director,
-       org_director_phone, org_address, org_name, director_email, section, is_sanctioned, entries_open, entries_closed,
-       description, tournaments_date, org_cell, skill_level, place_name, street_address, city, state_name, latitude,
-       longitude, covid_impacted, logo, tournament_website, division_name_as_string)
-     VALUES (@id, @event_id, @tournament_id, @tournament_name, @search_date, @month, @category, @age_group,
-       @close_date, @timezone, @url, @is_national, @created_at, @event_start_date, @event_end_date, @surface_type,
-       @org_director, @org_director_phone, @org_address, @org_name, @director_email, @section, @is_sanctioned,
-       @entries_open, @entries_closed, @description, @tournaments_date, @org_cell, @skill_level, @place_name,
-       @street_address, @city, @state_name, @latitude, @longitude, @covid_impacted, @logo, @tournament_website,
-       @division_name_as_string)`,
-  ),
-}));
+export const tournamentsTable = (db: Queries) => ({
+  byId: (id: string) =>
+    db.selectFrom('tournaments').selectAll().where('id', '=', id).executeTakeFirst(),
+  insert: (row: TournamentRow) => db.insertInto('tournaments').values(row).execute(),
+});
 
-/** A search over tournaments t: `where` and its parameters come from the filters given. */
-export function searchTournaments(
-  db: DB,
-  search: { whereSql: string; params: unknown[]; distanceColumn: string; distanceParams: number[] },
+export type TournamentSearch = {
+  where: RawBuilder<boolean>[];
+  distanceColumn: RawBuilder<number | null>;
+};
+
+/** A search over tournaments t, by the conditions of the filters given. */
+export async function searchTournaments(
+  db: Queries,
+  search: TournamentSearch,
   limit: number,
-): { total: number; rows: (TournamentRow & { distance_from: number | null })[] } {
-  const total = preparedSearch<{ n: number }>(
+): Promise<{ total: number; rows: (TournamentRow & { distance_from: number | null })[] }> {
+  const where = search.where.length > 0 ? sql`WHERE ${sql.join(search.where, sql` AND `)}` : sql``;
+  const total = await sql<{ n: number }>`SELECT COUNT(*) AS n FROM tournaments t ${where}`.execute(
     db,
-    `SELECT COUNT(*) AS n FROM tournaments t ${search.whereSql}`,
-  ).get(...search.params);
-  const rows = allRows(
-    preparedSearch<TournamentRow & { distance_from: number | null }>(
-      db,
-      `SELECT t.*, ${search.distanceColumn} AS distance_from FROM tournaments t ${search.whereSql}
-     ORDER BY t.event_start_date, t.id LIMIT ${limit}`,
-    ),
-    ...search.distanceParams,
-    ...search.params,
   );
-  return { total: total?.n ?? 0, rows };
+  const rows = await sql<TournamentRow & { distance_from: number | null }>`SELECT t.*,
+      ${search.distanceColumn} AS distance_from
+    FROM tournaments t ${where} ORDER BY t.event_start_date, t.id LIMIT ${sql.lit(limit)}`.execute(
+    db,
+  );
+  return { total: Number(total.rows[0]?.n ?? 0), rows: rows.rows };
 }
 
-export const divisionsTable = preparedOnce((db) => ({
-  /** The divisions of the tournaments listed in a JSON array of ids, in their order. */
-  ofTournaments: db.prepare<[string], ListedDivisionRow>(
-    `SELECT id, tournament_id, gender, maximum_age, event_type, division_code, level_name, draw_size, surface
-     FROM tournament_divisions WHERE tournament_id IN (SELECT value FROM json_each(?)) ORDER BY tournament_id, position`,
-  ),
-  insert: db.prepare<[DivisionRow]>(
-    `INSERT INTO tournament_divisions (id, tournament_id, position, gender, gender_key, maximum_age, event_type,
-       division_code, level_name, draw_size, surface, label, full_name)
-     VALUES (@id, @tournament_id, @position, @gender, @gender_key, @maximum_age, @event_type, @division_code,
-       @level_name, @draw_size, @surface, @label, @full_name)`,
-  ),
-}));
+export const divisionsTable = (db: Queries) => ({
+  /** The divisions of the tournaments, in their order. */
+  ofTournaments: (tournamentIds: string[]): Promise<ListedDivisionRow[]> =>
+    db
+      .selectFrom('tournament_divisions')
+      .select([
+        'id',
+        'tournament_id',
+        'gender',
+        'maximum_age',
+        'event_type',
+        'division_code',
+        'level_name',
+        'draw_size',
+        'surface',
+      ])
+      .where('tournament_id', 'in', tournamentIds)
+      .orderBy('tournament_id')
+      .orderBy('position')
+      .execute(),
+  insert: (row: DivisionRow) => db.insertInto('tournament_divisions').values(row).execute(),
+});

@@ -1,9 +1,9 @@
 import type { Context } from '../../context';
-import type { Resolvers } from '../../generated/resolvers';
+import type { MutationSignS3Args, Resolvers } from '../../generated/resolvers';
 import { forbidden, userError } from '../../errors';
-import { text } from '../../validate';
+import { optNumber, text } from '../../validate';
 import { readableAddress } from './fileAccess';
-import { storedWith } from './store';
+import { reserveObject, storedWith } from './store';
 import {
   allowedType,
   parseKey,
@@ -11,15 +11,19 @@ import {
   SHORT_RANDOM_PART,
   SIGNED_FOR_SECONDS,
   signUpload,
+  STORE_SIGNED_FOR_SECONDS,
   UPLOAD_KINDS,
+  UPLOAD_MAX_BYTES,
 } from './signing';
 
-type Args = { input?: Record<string, unknown> | null };
+const quotaReached = () =>
+  userError('Upload quota reached: replace or remove some of your files first', 'QUOTA_EXCEEDED');
 
-function signS3(_: unknown, { input }: Args, context: Context) {
+async function signS3(_: unknown, { input }: MutationSignS3Args, context: Context) {
   const viewer = context.requireViewer();
   const key = text(input?.fileName, 'fileName', { max: 100 });
   const type = text(input?.fileType, 'fileType', { max: 100 });
+  const size = optNumber(input?.fileSize, 'fileSize', 1, UPLOAD_MAX_BYTES);
   const parsed = parseKey(key);
   if (!parsed) {
     throw userError(
@@ -28,21 +32,35 @@ function signS3(_: unknown, { input }: Args, context: Context) {
   }
   if (!parseNewKey(key)) throw userError(SHORT_RANDOM_PART);
   if (parsed.ownerId !== viewer.id) throw forbidden('a storage key must carry your own id');
-  if (storedWith(context.db, viewer.id, key, 1) > context.settings.uploadQuotaBytes) {
-    throw userError(
-      'Upload quota reached: replace or remove some of your files first',
-      'QUOTA_EXCEEDED',
-    );
-  }
+  const quota = context.settings.uploadQuotaBytes;
+  // With the object store the quota is checked as the size is held, below.
+  if (!context.files && (await storedWith(context.db, viewer.id, key, size ?? 1)) > quota)
+    throw quotaReached();
   if (!allowedType(parsed.prefix, type)) {
     throw userError(`fileType must be one of ${UPLOAD_KINDS[parsed.prefix].join(', ')}`);
   }
-  const expires = Math.floor(Date.now() / 1000) + SIGNED_FOR_SECONDS;
   const url = `${context.baseUrl}/uploads/${key}`;
+  // A certificate document is private: its address once uploaded is a signed one.
+  const readable = `${context.baseUrl}${readableAddress(context.settings.uploadSecret, `/uploads/${key}`)}`;
+  if (context.files) {
+    // The store takes the bytes itself: the signature binds their length, so it must be known.
+    if (size === null) throw userError('fileSize is required: update the app to upload files');
+    if (!Number.isInteger(size)) throw userError('fileSize must be a whole number of bytes');
+    const held = await reserveObject(context.db, context.files, viewer.id, key, size, {
+      quota,
+      signedForMs: STORE_SIGNED_FOR_SECONDS * 1000,
+    });
+    if (!held) throw quotaReached();
+    const normalised = type.split(';')[0].trim().toLowerCase();
+    return {
+      signedRequest: await context.files.signPut(key, normalised, size, STORE_SIGNED_FOR_SECONDS),
+      url: readable,
+    };
+  }
+  const expires = Math.floor(Date.now() / 1000) + SIGNED_FOR_SECONDS;
   return {
     signedRequest: `${url}?${signUpload(context.settings.uploadSecret, key, type, expires)}`,
-    // A certificate document is private: its address once uploaded is a signed one.
-    url: `${context.baseUrl}${readableAddress(context.settings.uploadSecret, `/uploads/${key}`)}`,
+    url: readable,
   };
 }
 

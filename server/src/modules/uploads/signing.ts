@@ -2,6 +2,8 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 export const SIGNED_FOR_SECONDS = 15 * 60;
+/** How long an upload address of the object store takes its PUT. */
+export const STORE_SIGNED_FOR_SECONDS = 5 * 60;
 
 export const UPLOAD_KINDS = {
   'images/profileImages/': ['image/jpeg', 'image/png', 'image/bmp'],

@@ -1,4 +1,5 @@
-import { preparedOnce } from '../../db';
+import { sql } from 'kysely';
+import type { Queries } from '../../db';
 
 export type UploadRow = {
   key: string;
@@ -8,43 +9,79 @@ export type UploadRow = {
   created_at: string;
   /** Hex SHA-256 of the bytes received; null for files stored before it was recorded. */
   sha256: string | null;
+  /** The object store's tag of a file kept there; null in the data folder. */
+  etag?: string | null;
 };
 
 export type Reservation = { id: string; owner_id: string; bytes: number; created_at_ms: number };
 
-export const uploadsTable = preparedOnce((db) => ({
-  byKey: db.prepare<[string], UploadRow>('SELECT * FROM uploads WHERE key = ?'),
-  insert: db.prepare<[UploadRow]>(
-    'INSERT INTO uploads (key, content_type, size, owner_id, created_at, sha256) VALUES (@key, @content_type, @size, @owner_id, @created_at, @sha256)',
-  ),
+export const uploadsTable = (db: Queries) => ({
+  byKey: (key: string) =>
+    db.selectFrom('uploads').selectAll().where('key', '=', key).executeTakeFirst(),
+  insert: (row: UploadRow) => db.insertInto('uploads').values(row).execute(),
   /** A file put again under its key replaces the earlier one. */
-  put: db.prepare<[UploadRow]>(
-    `INSERT INTO uploads (key, content_type, size, owner_id, created_at, sha256) VALUES (@key, @content_type, @size, @owner_id, @created_at, @sha256)
-     ON CONFLICT (key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size,
-       created_at = excluded.created_at, sha256 = excluded.sha256`,
-  ),
-  remove: db.prepare<[string]>('DELETE FROM uploads WHERE key = ?'),
+  put: (row: UploadRow) =>
+    db
+      .insertInto('uploads')
+      .values(row)
+      .onConflict((oc) =>
+        oc.column('key').doUpdateSet((eb) => ({
+          content_type: eb.ref('excluded.content_type'),
+          size: eb.ref('excluded.size'),
+          created_at: eb.ref('excluded.created_at'),
+          sha256: eb.ref('excluded.sha256'),
+        })),
+      )
+      .execute(),
+  /** A file of the object store, as it was when attached. */
+  putObject: (row: Omit<UploadRow, 'sha256'> & { etag: string }) =>
+    db
+      .insertInto('uploads')
+      .values({ ...row, sha256: null })
+      .onConflict((oc) =>
+        oc.column('key').doUpdateSet((eb) => ({
+          content_type: eb.ref('excluded.content_type'),
+          size: eb.ref('excluded.size'),
+          sha256: null,
+          etag: eb.ref('excluded.etag'),
+        })),
+      )
+      .execute(),
+  reservationById: (id: string) =>
+    db.selectFrom('upload_reservations').selectAll().where('id', '=', id).executeTakeFirst(),
+  /** The owner's holds whose ids begin with the prefix. */
+  reservationsOf: (owner: string, prefix: string) =>
+    db
+      .selectFrom('upload_reservations')
+      .selectAll()
+      .where('owner_id', '=', owner)
+      .where('id', 'like', `${prefix}%`)
+      .execute(),
+  remove: (key: string) => db.deleteFrom('uploads').where('key', '=', key).execute(),
   /**
    * What the owner keeps, leaving out the file a new put of the key would replace, with the
    * room uploads still being written hold.
    */
-  storedBy: db.prepare<[{ owner: string; key: string; since: number }], { bytes: number }>(
-    `SELECT (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE owner_id = @owner AND key != @key)
-          + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations
-             WHERE owner_id = @owner AND created_at_ms > @since) AS bytes`,
-  ),
-  reserve: db.prepare<[Reservation]>(
-    'INSERT INTO upload_reservations (id, owner_id, bytes, created_at_ms) VALUES (@id, @owner_id, @bytes, @created_at_ms)',
-  ),
-  release: db.prepare<[string]>('DELETE FROM upload_reservations WHERE id = ?'),
-  removeReservationsBefore: db.prepare<[number]>(
-    'DELETE FROM upload_reservations WHERE created_at_ms <= ?',
-  ),
+  storedBy: async (owner: string, key: string, since: number): Promise<number> => {
+    const { rows } = await sql<{ bytes: number | string }>`SELECT
+        (SELECT COALESCE(SUM(size), 0) FROM uploads WHERE owner_id = ${owner} AND key != ${key})
+      + (SELECT COALESCE(SUM(bytes), 0) FROM upload_reservations
+         WHERE owner_id = ${owner} AND created_at_ms > ${since}) AS bytes`.execute(db);
+    return Number(rows[0]?.bytes ?? 0);
+  },
+  reserve: (row: Reservation) => db.insertInto('upload_reservations').values(row).execute(),
+  release: (id: string) => db.deleteFrom('upload_reservations').where('id', '=', id).execute(),
+  removeReservationsBefore: (ms: number) =>
+    db.deleteFrom('upload_reservations').where('created_at_ms', '<=', ms).execute(),
   /** Files put before the time that no picture or certificate points at. */
-  unlinkedBefore: db.prepare<[string], { key: string }>(
-    `SELECT key FROM uploads
-     WHERE created_at < ?
-       AND '/uploads/' || key NOT IN (SELECT profile_url FROM users WHERE profile_url IS NOT NULL)
-       AND '/uploads/' || key NOT IN (SELECT file_url FROM certificates)`,
-  ),
-}));
+  unlinkedBefore: (before: string) =>
+    db
+      .selectFrom('uploads')
+      .select('key')
+      .where('created_at', '<', before)
+      .where(
+        sql<boolean>`'/uploads/' || key NOT IN (SELECT profile_url FROM users WHERE profile_url IS NOT NULL)`,
+      )
+      .where(sql<boolean>`'/uploads/' || key NOT IN (SELECT file_url FROM certificates)`)
+      .execute(),
+});
