@@ -35,7 +35,7 @@ export type DatabaseTarget = { url: string } | { file: string };
 export async function openDatabase(target: DatabaseTarget): Promise<DB> {
   const db = 'url' in target ? openPostgres(target.url) : openSqlite(target.file);
   try {
-    await migrate(db as never);
+    await migrate(db);
   } catch (error) {
     await db.destroy();
     throw error;
@@ -165,10 +165,3 @@ export async function lockFor(trx: Transaction<Tables>, key: string): Promise<vo
   if (dialectOf(trx) === 'postgres')
     await sql`SELECT pg_advisory_xact_lock(hashtext(${key}))`.execute(trx);
 }
-
-/** The number of rows a change touched. */
-export const changes = (result: {
-  numAffectedRows?: bigint;
-  numUpdatedRows?: bigint;
-  numDeletedRows?: bigint;
-}): number => Number(result.numAffectedRows ?? result.numUpdatedRows ?? result.numDeletedRows ?? 0);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { sql, type Kysely } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
-import { dialectOf, type Dialect } from './db';
+import { dialectOf, type DB, type Dialect } from './db';
 
 const migrationsDir = path.resolve(__dirname, '..', 'migrations');
 const folderOf: Record<Dialect, string> = {
@@ -51,7 +51,7 @@ const migrationNames = (folder: string): string[] =>
  * user_version: those migrations are recorded as applied, so the folder is taken over
  * in place with its rows.
  */
-async function adoptCountedMigrations(db: Kysely<unknown>): Promise<void> {
+async function adoptCountedMigrations(db: DB): Promise<void> {
   const counted = await sql<{ user_version: number }>`PRAGMA user_version`.execute(db);
   const version = counted.rows[0]?.user_version ?? 0;
   if (version === 0) return;
@@ -81,8 +81,8 @@ async function adoptCountedMigrations(db: Kysely<unknown>): Promise<void> {
  * so processes starting together take turns: a Postgres advisory lock; on SQLite, the write
  * lock its transaction takes at the start.
  */
-export async function migrate(db: Kysely<unknown>): Promise<void> {
-  const dialect = dialectOf(db as never);
+export async function migrate(db: DB): Promise<void> {
+  const dialect = dialectOf(db);
   if (dialect === 'sqlite') await adoptCountedMigrations(db);
   const migrator = new Migrator({ db, provider: new SqlFolder(folderOf[dialect]) });
   const { error, results } = await migrator.migrateToLatest();
