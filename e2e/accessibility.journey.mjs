@@ -20,7 +20,10 @@ import {
   visible,
 } from './steps.mjs';
 
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 const BLOCKING = new Set(['critical', 'serious']);
 
 // The app's content policy refuses inline scripts, axe-core's among them.
@@ -30,7 +33,8 @@ const newPage = async (browser) =>
 /** Runs axe-core on the page as it shows now; answers its critical and serious findings. */
 async function audit(page, where) {
   await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
@@ -40,9 +44,7 @@ async function audit(page, where) {
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
     }));
   });
-  return violations
-    .filter((v) => BLOCKING.has(v.impact))
-    .map((v) => ({ ...v, where }));
+  return violations.filter((v) => BLOCKING.has(v.impact)).map((v) => ({ ...v, where }));
 }
 
 function report(found) {
@@ -192,10 +194,22 @@ export async function signedInScreensPassAxe({ browser, baseURL }) {
   await drawer(page).logoutNo.waitFor({ state: 'hidden' });
 
   const screens = [
-    ['Tournaments', { cond: { isFavorite: true, userId: ids.userId }, fromOptionName: '', fromScreenOption: 'BottonFavorited' }, 'Tournament list'],
+    [
+      'Tournaments',
+      {
+        cond: { isFavorite: true, userId: ids.userId },
+        fromOptionName: '',
+        fromScreenOption: 'BottonFavorited',
+      },
+      'Tournament list',
+    ],
     ['TournamentsSearch', { fromOptionName: '' }, 'Tournament search'],
     ['TournamentDetail', { tournamentId: ids.tournamentId }, 'Tournament detail'],
-    ['DivisionDetail', { tournamentId: ids.tournamentId, divisionId: ids.divisionId }, 'Division detail'],
+    [
+      'DivisionDetail',
+      { tournamentId: ids.tournamentId, divisionId: ids.divisionId },
+      'Division detail',
+    ],
     ['Participants', { tournamentId: ids.tournamentId }, 'Participants'],
     ['Players', { isSearched: false, cond: { isFavorite: true, userId: ids.userId } }, 'Players'],
     ['PlayersSearch', undefined, 'Player search'],
@@ -212,7 +226,9 @@ export async function signedInScreensPassAxe({ browser, baseURL }) {
   for (const [route, params, where] of screens) {
     await goTo(page, 'home-screen', route, params);
     await page.waitForTimeout(1200);
-    await visible(page.getByTestId('loading-view')).waitFor({ state: 'hidden', timeout: 15000 }).catch(() => undefined);
+    await visible(page.getByTestId('loading-view'))
+      .waitFor({ state: 'hidden', timeout: 15000 })
+      .catch(() => undefined);
     found.push(...(await audit(page, where)));
     await goTo(page, 'home-screen', 'Home');
   }
