@@ -162,8 +162,10 @@ export function PositionCard({
   return (
     <OverlayCard
       visible={visible}
+      label={title}
       modalCardPosition="center"
       onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      onEscape={onClose}
       testID={testID}
     >
       <View style={styles.cardHeader}>
