@@ -113,10 +113,10 @@ describe('ChatListScreen', () => {
     await act(async () => answers.a([noah, ava]));
     expect(screen.getByText('Start new message...')).toBeTruthy();
     expect(screen.queryAllByText('Start new message...')).toHaveLength(1);
-    expect(screen.getByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(screen.getByTestId('chatlist-user-ava')).toBeTruthy();
 
     // A found user with whom a room exists opens that room.
-    fireEvent.press(screen.getByLabelText('Start a chat with Ava Stone'));
+    fireEvent.press(screen.getByTestId('chatlist-user-ava'));
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"chatRoomId":"busy"/);
     expect(fake.calls('isChatRoomExists')[0].variables).toEqual({ cond: { user: 'ava' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
@@ -145,7 +145,7 @@ describe('ChatListScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     const field = screen.getByTestId('chatlist-search-input');
     for (const text of ['a', 'av', 'ava']) fireEvent.changeText(field, text);
-    expect(await screen.findByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(await screen.findByTestId('chatlist-user-ava')).toBeTruthy();
     expect(fake.calls('searchUsers').map((call) => call.variables)).toEqual([
       { input: { name: 'ava' } },
     ]);
@@ -155,7 +155,7 @@ describe('ChatListScreen', () => {
     fireEvent.changeText(field, 'avas');
     // The results stay, and the refusal shows above them.
     expect(await screen.findByText(refusal)).toBeTruthy();
-    expect(screen.getByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(screen.getByTestId('chatlist-user-ava')).toBeTruthy();
 
     // Closing the search forgets the refusal with the results.
     fireEvent.press(screen.getByTestId('chatlist-search-close'));

@@ -117,7 +117,6 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
             onPress={() => void startWith(item)}
             testID={`chatlist-user-${item._id}`}
             accessibilityRole="button"
-            accessibilityLabel={`Start a chat with ${fullName(item)}`}
           >
             <ChatAvatar uri={item.profileUrl} />
             <View style={styles.rowText}>
@@ -162,7 +161,6 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
             onPress={() => openRoom(item)}
             testID={`chatlist-room-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`Chat with ${fullName(other)}`}
           >
             <ChatAvatar uri={other.profileUrl} />
             <View style={styles.rowText}>

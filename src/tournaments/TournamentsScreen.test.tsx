@@ -75,11 +75,11 @@ describe('unmarking a favourite', () => {
   it('keeps the card on a search list, with an empty heart', async () => {
     showList(searchCond, many(2), unmarked);
     expect(await screen.findByText('Spring Open 1')).toBeTruthy();
-    expect(heart(0).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(true);
     fireEvent.press(heart(0));
     await waitFor(() => expect(currentState().userInfo.favoriteTournaments).toHaveLength(1));
     expect(screen.getByText('Spring Open 1')).toBeTruthy();
-    expect(heart(0).props.accessibilityLabel).toBe('Add to favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(false);
   });
 
   it('puts the heart back and says so when the change is refused', async () => {
@@ -90,11 +90,11 @@ describe('unmarking a favourite', () => {
     });
     expect(await screen.findByText('Spring Open 1')).toBeTruthy();
     fireEvent.press(heart(0));
-    expect(heart(0).props.accessibilityLabel).toBe('Add to favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(false);
     expect(
       await screen.findByText('The favorite could not be saved. Please try again. Not allowed'),
     ).toBeTruthy();
-    expect(heart(0).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(true);
     expect(currentState().userInfo.favoriteTournaments).toEqual(storedFavourites());
   });
 });
@@ -129,7 +129,7 @@ describe('Favorite All', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-all-confirm'));
-    await waitFor(() => expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites'));
+    await waitFor(() => expect(heart(2).props.accessibilityState?.checked).toBe(true));
     expect(fake.calls('makeAllFavoriteTournament')[0].variables).toEqual({
       input: {
         isFavorite: true,

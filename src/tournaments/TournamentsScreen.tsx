@@ -32,8 +32,15 @@ import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { usePositionSlots } from '../shared/position/positionSlots';
+import { TabList } from '../shared/TabList';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
+
+const STATUS_TAB_ITEMS = STATUS_TABS.map(({ value, label }) => ({
+  key: value,
+  label,
+  testID: `tournaments-tab-${value}`,
+}));
 
 export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -157,17 +164,21 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: '',
+      // The home icon is its own button and "Tournaments" the screen's heading beside it.
       headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
-          style={styles.headerLeft}
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          testID="tournaments-home"
-        >
-          <AntDesign name="home" size={22} color={Theme.white} />
-          <Text style={styles.headerTitle}>Tournaments</Text>
-        </Pressable>
+        <View style={styles.headerLeft}>
+          <IconButton
+            icon="home"
+            size={22}
+            color={Theme.white}
+            label="Home"
+            onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+            testID="tournaments-home"
+          />
+          <Text style={styles.headerTitle} role="heading" numberOfLines={2}>
+            Tournaments
+          </Text>
+        </View>
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
@@ -246,28 +257,17 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           <LoadingView />
         ) : (
           <>
-            <View style={styles.tabs}>
-              {STATUS_TABS.map(({ value, label }) => {
-                const selected = tab === value;
-                return (
-                  <Pressable
-                    key={value}
-                    onPress={() => chooseTab(value)}
-                    style={[styles.tab, selected && styles.tabSelected]}
-                    accessibilityRole="tab"
-                    aria-selected={selected}
-                    testID={`tournaments-tab-${value}`}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.tabText, selected && styles.tabTextSelected]}
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <TabList
+              tabs={STATUS_TAB_ITEMS}
+              selected={tab}
+              onSelect={chooseTab}
+              label="Registration status"
+              style={styles.tabs}
+              tabStyle={styles.tab}
+              selectedTabStyle={styles.tabSelected}
+              textStyle={styles.tabText}
+              selectedTextStyle={styles.tabTextSelected}
+            />
             <View style={styles.searchBox}>
               <TextInput
                 value={typed}
@@ -359,21 +359,29 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.paleGrey },
-  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  headerTitle: { color: Theme.white, fontSize: 18, fontWeight: Theme.bold, marginLeft: 10 },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, flexShrink: 1 },
+  headerTitle: {
+    color: Theme.white,
+    fontSize: 18,
+    fontWeight: Theme.bold,
+    marginLeft: 10,
+    flexShrink: 1,
+  },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   headerIcon: { paddingHorizontal: 10, paddingVertical: 6 },
   tabs: { flexDirection: 'row', backgroundColor: Theme.white, paddingHorizontal: 4 },
   tab: {
     flexGrow: 1,
+    flexBasis: 0,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 4,
     paddingVertical: 12,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: Theme.tabBlue },
-  tabText: { fontSize: 13, color: Theme.black },
+  tabText: { fontSize: 13, color: Theme.black, textAlign: 'center' },
   tabTextSelected: { color: Theme.tabBlue, fontWeight: Theme.bold },
   searchBox: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import ModalSelector from 'react-native-modal-selector';
 
+import { nameWithText } from '../accessibleName';
 import { fieldLine } from './FormField';
 import { Theme } from '../Theme';
 
@@ -25,7 +26,7 @@ interface PickerFieldProps<T extends PickerOption> {
   placeholder?: string;
   onChoose: (option: T) => void;
   testID: string;
-  /** For screen readers; the placeholder when not given. */
+  /** What the field is for, said before the value it shows; the placeholder when not given. */
   accessibilityLabel?: string;
   /** Shown under the field when given. */
   error?: string;
@@ -63,7 +64,10 @@ export function PickerField<T extends PickerOption>({
             onPress={() => picker.current?.open()}
             style={[styles.field, style ?? styles.line]}
             accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel ?? placeholder}
+            accessibilityLabel={nameWithText(
+              accessibilityLabel ?? placeholder,
+              text || placeholder,
+            )}
             testID={testID}
           >
             <Text style={[text ? styles.text : styles.placeholder, textStyle]}>

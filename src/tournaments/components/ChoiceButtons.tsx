@@ -7,20 +7,32 @@ interface Choice {
   label: string;
 }
 
-/** A row of buttons; the chosen ones are dark with white text. */
+/**
+ * A row of choices, the chosen ones dark with white text: radio buttons in a group named
+ * `label` when `single`, check boxes otherwise.
+ */
 export function ChoiceButtons({
   choices,
   chosen,
   onPress,
+  label,
+  single = false,
   testID,
 }: {
   choices: readonly Choice[];
   chosen: readonly string[];
   onPress: (value: string) => void;
+  label: string;
+  single?: boolean;
   testID: string;
 }) {
   return (
-    <View style={styles.row}>
+    // One choice of several is a radio group; check boxes stand alone under their heading.
+    <View
+      style={styles.row}
+      role={single ? 'radiogroup' : undefined}
+      aria-label={single ? label : undefined}
+    >
       {choices.map(({ value, label }) => {
         const on = chosen.includes(value);
         return (
@@ -28,8 +40,8 @@ export function ChoiceButtons({
             key={value}
             onPress={() => onPress(value)}
             style={[styles.button, on && styles.on]}
-            accessibilityRole="button"
-            aria-selected={on}
+            role={single ? 'radio' : 'checkbox'}
+            aria-checked={on}
             testID={`${testID}-${value}`}
           >
             <Text style={[styles.text, on && styles.textOn]}>{label}</Text>

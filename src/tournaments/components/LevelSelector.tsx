@@ -47,8 +47,8 @@ export function LevelSelector({
                   key={level}
                   onPress={() => onChange(toggled(selected, level))}
                   style={[styles.level, on && styles.levelOn]}
-                  accessibilityRole="button"
-                  aria-selected={on}
+                  role="checkbox"
+                  aria-checked={on}
                   testID={`${testID}-level-${level.replace(/\s/g, '_')}`}
                 >
                   <Text style={[styles.levelText, on && styles.levelTextOn]}>{level}</Text>

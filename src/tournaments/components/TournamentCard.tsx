@@ -54,8 +54,9 @@ export const TournamentCard = memo(function TournamentCard({
       <View style={styles.bar}>
         <Pressable
           onPress={() => onToggleFavorite(tournament)}
-          accessibilityRole="button"
-          accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Favorite"
+          aria-checked={favorite}
           hitSlop={6}
           style={styles.tool}
           testID={`${testID}-favorite`}
