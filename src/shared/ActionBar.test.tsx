@@ -110,4 +110,3 @@ describe('ActionBar on a phone with a home indicator', () => {
     expect(paddingBottom('action-sheet-search')).toBe(12 + 34);
   });
 });
-});
