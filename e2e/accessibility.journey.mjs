@@ -15,6 +15,7 @@ import {
   homeScreen,
   loginScreen,
   PHONE_VIEWPORT,
+  openDrawer,
   openSignedOut,
   signInAs,
   visible,
@@ -75,15 +76,6 @@ async function goTo(page, anchor, route, params) {
     },
     { anchor, route, params },
   );
-}
-
-/** Opens a dialog or sheet, audits it, then closes it with Escape. */
-async function withOpen(page, found, where, open, shown) {
-  await open.click();
-  await shown.waitFor({ state: 'visible' });
-  found.push(...(await audit(page, where)));
-  await page.keyboard.press('Escape');
-  await shown.waitFor({ state: 'hidden' });
 }
 
 export async function signedOutScreensPassAxe({ browser, baseURL }) {
@@ -151,7 +143,13 @@ async function demoIds(baseURL) {
   );
   const tournament = getTournaments[0].data.find((t) => t.divisionName.length);
   const { getChatRooms } = await gql(baseURL, DOCS.getChatRooms, {}, token);
+  const friend = await apiSignIn(baseURL, DEMO_USERS.friend);
+  const room = getChatRooms.find((r) =>
+    r.messages.some((m) => m.from === friend.userId || m.to === friend.userId),
+  );
   return {
+    friendId: friend.userId,
+    roomId: room?._id ?? null,
     userId,
     playerId,
     lineId,
@@ -159,6 +157,115 @@ async function demoIds(baseURL) {
     divisionId: tournament.divisionName[0]._id,
     rooms: getChatRooms,
   };
+}
+
+const openAndAudit = (page, found) => async (where, open, shown) => {
+  await open.click();
+  await shown.waitFor({ state: 'visible' });
+  found.push(...(await audit(page, where)));
+  // Escape closes every dialog, sheet and picker.
+  await page.keyboard.press('Escape');
+  await shown.waitFor({ state: 'hidden', timeout: 3000 });
+};
+
+/** Each screen by its route, and the dialogs, sheets and pickers it opens. */
+function signedInScreens(page, ids) {
+  const id = (testID) => visible(page.getByTestId(testID));
+  const label = (name) => visible(page.getByLabel(name, { exact: true }));
+  const cardTool = (tool) =>
+    visible(page.locator(`[data-testid^="tournament-card-"][data-testid$="-${tool}"]`)).first();
+  const pickerOptions = (prefix) =>
+    visible(page.locator(`[data-testid^="${prefix}-option"]`)).first();
+  return [
+    {
+      where: 'Tournament list',
+      route: 'Tournaments',
+      params: {
+        cond: { isFavorite: true, userId: ids.userId },
+        fromOptionName: '',
+        fromScreenOption: 'BottonFavorited',
+      },
+      dialogs: [
+        ['level filter', label('Filter by level'), id('level-filter')],
+        ['favorite all', id('favorite-all'), id('favorite-all-dialog')],
+        ['position pop-up', cardTool('position'), id('list-position-dialog')],
+        ['division dialog', cardTool('compare'), id('compare-division-dialog')],
+      ],
+    },
+    {
+      where: 'Tournament search',
+      route: 'TournamentsSearch',
+      params: { fromOptionName: '' },
+      dialogs: [
+        ['saved searches', id('saved-searches-open'), id('saved-searches')],
+        ['age picker', id('advanced-age'), pickerOptions('advanced-age')],
+      ],
+    },
+    {
+      where: 'Tournament detail',
+      route: 'TournamentDetail',
+      params: { tournamentId: ids.tournamentId },
+      dialogs: [
+        ['participants', id('footer-participants'), id('footer-participants-dialog')],
+        ['position', id('footer-position'), id('footer-position-dialog')],
+      ],
+    },
+    {
+      where: 'Division detail',
+      route: 'DivisionDetail',
+      params: { tournamentId: ids.tournamentId, divisionId: ids.divisionId },
+    },
+    { where: 'Participants', route: 'Participants', params: { tournamentId: ids.tournamentId } },
+    {
+      where: 'Players',
+      route: 'Players',
+      params: { isSearched: false, cond: { isFavorite: true, userId: ids.userId } },
+    },
+    { where: 'Player search', route: 'PlayersSearch' },
+    { where: 'Player simple search', route: 'PlayerSimpleSearch' },
+    {
+      where: 'Player detail',
+      route: 'PlayerDetail',
+      params: { playerId: ids.playerId, myRank: true },
+    },
+    {
+      where: 'Ranking points',
+      route: 'RankPointDetail',
+      params: { playerId: ids.playerId, lineId: ids.lineId },
+    },
+    { where: 'Chat list', route: 'chatlist' },
+    {
+      where: 'Chat room',
+      route: 'chats',
+      params: {
+        userId: ids.userId,
+        toUserId: ids.friendId,
+        chatRoomId: ids.roomId,
+        name: 'Noah Bennett',
+        toProfileImg: null,
+        fromProfileImg: null,
+      },
+    },
+    {
+      where: 'Edit account',
+      route: 'EditAccount',
+      dialogs: [['gender picker', id('edit-gender'), pickerOptions('edit-gender')]],
+    },
+    { where: 'Switch profile', route: 'SwitchProfile' },
+    { where: 'My certificates', route: 'MyCertificates' },
+    { where: 'Covid search', route: 'CovidSearch' },
+    {
+      where: 'Contact us',
+      route: 'ContactUs',
+      dialogs: [
+        [
+          'priority picker',
+          id('contactus-suggestion-priority'),
+          pickerOptions('contactus-suggestion-priority'),
+        ],
+      ],
+    },
+  ];
 }
 
 export async function signedInScreensPassAxe({ browser, baseURL }) {
@@ -169,67 +276,44 @@ export async function signedInScreensPassAxe({ browser, baseURL }) {
   const home = homeScreen(page);
   await home.dashboard.waitFor({ state: 'visible' });
   found.push(...(await audit(page, 'Home')));
+  const dialog = openAndAudit(page, found);
 
-  // The action bar's sheets.
-  for (const [button, entry] of [
-    ['search', 'cancel'],
-    ['favorites', 'cancel'],
-  ]) {
-    await actionBar(page)[button].click();
-    await actionBar(page).sheetCancel.waitFor({ state: 'visible' });
-    found.push(...(await audit(page, `Home, ${button} sheet`)));
-    await actionBar(page).sheetCancel.click();
-    await actionBar(page).sheetCancel.waitFor({ state: 'hidden' });
-    void entry;
+  for (const button of ['search', 'favorites']) {
+    await dialog(`Home, ${button} sheet`, actionBar(page)[button], actionBar(page).sheetCancel);
   }
 
-  // The drawer and its logout question.
+  // The drawer and its logout question; then Account Info and its picture chooser.
   await home.menu.click();
   await drawer(page).welcome.waitFor({ state: 'visible' });
   found.push(...(await audit(page, 'Drawer')));
-  await drawer(page).logout.click();
-  await drawer(page).logoutNo.waitFor({ state: 'visible' });
-  found.push(...(await audit(page, 'Logout question')));
-  await drawer(page).logoutNo.click();
-  await drawer(page).logoutNo.waitFor({ state: 'hidden' });
+  await dialog('Logout question', drawer(page).logout, drawer(page).logoutNo);
+  // Escape may have closed the drawer with the question.
+  await page.waitForTimeout(600);
+  const welcome = await drawer(page).welcome.boundingBox();
+  if (!welcome || welcome.x < 0) await openDrawer(page);
+  await visible(page.getByText('Account Info', { exact: true }))
+    .first()
+    .click();
+  await visible(page.getByTestId('account-info-screen')).waitFor({ state: 'visible' });
+  found.push(...(await audit(page, 'Account info')));
+  await dialog(
+    'Account info, picture chooser',
+    visible(page.getByLabel('Change profile picture', { exact: true })),
+    visible(page.getByTestId('account-photo-chooser-camera')),
+  );
+  await visible(page.getByLabel('Home', { exact: true }))
+    .first()
+    .click();
+  await home.dashboard.waitFor({ state: 'visible' });
 
-  const screens = [
-    [
-      'Tournaments',
-      {
-        cond: { isFavorite: true, userId: ids.userId },
-        fromOptionName: '',
-        fromScreenOption: 'BottonFavorited',
-      },
-      'Tournament list',
-    ],
-    ['TournamentsSearch', { fromOptionName: '' }, 'Tournament search'],
-    ['TournamentDetail', { tournamentId: ids.tournamentId }, 'Tournament detail'],
-    [
-      'DivisionDetail',
-      { tournamentId: ids.tournamentId, divisionId: ids.divisionId },
-      'Division detail',
-    ],
-    ['Participants', { tournamentId: ids.tournamentId }, 'Participants'],
-    ['Players', { isSearched: false, cond: { isFavorite: true, userId: ids.userId } }, 'Players'],
-    ['PlayersSearch', undefined, 'Player search'],
-    ['PlayerSimpleSearch', undefined, 'Player simple search'],
-    ['PlayerDetail', { playerId: ids.playerId, myRank: true }, 'Player detail'],
-    ['RankPointDetail', { playerId: ids.playerId, lineId: ids.lineId }, 'Ranking points'],
-    ['chatlist', undefined, 'Chat list'],
-    ['EditAccount', undefined, 'Edit account'],
-    ['SwitchProfile', undefined, 'Switch profile'],
-    ['MyCertificates', undefined, 'My certificates'],
-    ['CovidSearch', undefined, 'Covid search'],
-    ['ContactUs', undefined, 'Contact us'],
-  ];
-  for (const [route, params, where] of screens) {
+  for (const { where, route, params, dialogs = [] } of signedInScreens(page, ids)) {
     await goTo(page, 'home-screen', route, params);
     await page.waitForTimeout(1200);
     await visible(page.getByTestId('loading-view'))
       .waitFor({ state: 'hidden', timeout: 15000 })
       .catch(() => undefined);
     found.push(...(await audit(page, where)));
+    for (const [name, open, shown] of dialogs) await dialog(`${where}, ${name}`, open, shown);
     await goTo(page, 'home-screen', 'Home');
   }
   report(found);

@@ -26,8 +26,12 @@ export function KeyboardSlider({
   testID: string;
 }) {
   // React Native's types leave out the web's key events, which react-native-web passes on.
+  // The value as ARIA attributes: the library's web build drops `accessibilityValue`.
   const keys = {
     tabIndex: 0,
+    'aria-valuemin': 0,
+    'aria-valuemax': maximum,
+    'aria-valuenow': value,
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       const next = sliderAfterKey(value, event.key, 0, maximum);
       if (next === null) return;

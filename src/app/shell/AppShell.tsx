@@ -1,8 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { focusScreenTitle } from './focusScreenTitle';
 import { OfflineNotice } from './OfflineNotice';
+import { focusedRouteKey, screenTitle } from './screenTitle';
 import { SplashScreen } from './SplashScreen';
 import { UpdateNotice } from './UpdateNotice';
 import { useClient } from '../../core/api/useClient';
@@ -46,6 +48,16 @@ export function AppShell() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A new screen takes the focus to its title; a change within one screen (new parameters)
+  // leaves it where it is. The first screen is not a change: the browser starts at the top.
+  const shownRoute = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const key = focusedRouteKey(state);
+    if (key === shownRoute.current) return;
+    shownRoute.current = key;
+    focusScreenTitle();
+  }, []);
+
   const splashOver = screen === 'RouteNavigator';
   return (
     <View style={styles.fill}>
@@ -56,7 +68,7 @@ export function AppShell() {
         importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
       >
         <SplashOverProvider value={splashOver}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={DOCUMENT_TITLE} onStateChange={onStateChange}>
             <RouteNavigator />
           </NavigationContainer>
         </SplashOverProvider>
@@ -73,6 +85,11 @@ export function AppShell() {
     </View>
   );
 }
+
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    screenTitle(options?.title, route?.name),
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
