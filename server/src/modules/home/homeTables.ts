@@ -6,6 +6,8 @@ export type BannerRow = {
   img: string;
   link: string | null;
   redirect_to: string | null;
+  /** What the picture says, its accessible name. */
+  caption: string | null;
 };
 
 export const MAX_PUSH_TOKENS = 20;
@@ -13,7 +15,8 @@ export const MAX_PUSH_TOKENS = 20;
 export const bannersTable = preparedOnce((db) => ({
   all: db.prepare<[], BannerRow>('SELECT * FROM banners ORDER BY position'),
   insert: db.prepare<[BannerRow]>(
-    'INSERT INTO banners (id, position, img, link, redirect_to) VALUES (@id, @position, @img, @link, @redirect_to)',
+    `INSERT INTO banners (id, position, img, link, redirect_to, caption)
+     VALUES (@id, @position, @img, @link, @redirect_to, @caption)`,
   ),
 }));
 

@@ -17,6 +17,7 @@ function getCarousel(_: unknown, __: unknown, context: Context) {
       .all.all()
       .map((row) => ({
         img: context.absoluteUrl(row.img),
+        ...(row.caption ? { caption: row.caption } : {}),
         ...(row.link ? { link: row.link } : {}),
         ...(row.redirect_to ? { redirectTo: row.redirect_to } : {}),
       })),
