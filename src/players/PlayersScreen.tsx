@@ -141,6 +141,7 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
           value={searchBoxText(accepted, rejected)}
           onChangeText={changeText}
           placeholder="Search by player name"
+          accessibilityLabel="Search by player name"
           placeholderTextColor={Theme.labelGrey2}
           autoCorrect={false}
           autoCapitalize="words"

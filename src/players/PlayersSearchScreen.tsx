@@ -159,6 +159,7 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
           value={values.fromRank}
           onChangeText={(text) => setUpdateValue('fromRank', text)}
           placeholder="From"
+          accessibilityLabel="Ranking from"
           placeholderTextColor={Theme.labelGrey2}
           keyboardType="number-pad"
           maxLength={7}
@@ -170,6 +171,7 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
           value={values.toRank}
           onChangeText={(text) => setUpdateValue('toRank', text)}
           placeholder="To"
+          accessibilityLabel="Ranking to"
           placeholderTextColor={Theme.labelGrey2}
           keyboardType="number-pad"
           maxLength={7}

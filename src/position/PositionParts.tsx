@@ -68,6 +68,7 @@ export function DivisionPicker({
         value={typed}
         onChangeText={setTyped}
         placeholder="Select division"
+        accessibilityLabel="Select division"
         placeholderTextColor={Theme.labelGrey2}
         autoCorrect={false}
         style={styles.search}

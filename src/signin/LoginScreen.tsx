@@ -90,12 +90,14 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <View style={styles.links}>
           <Pressable
             onPress={() => navigation.navigate('ForgotUserId')}
+            role="link"
             testID="login-forgot-username"
           >
             <Text style={styles.link}>Forgot User Name?</Text>
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('ForgotPassword')}
+            role="link"
             testID="login-forgot-password"
           >
             <Text style={styles.link}>Forgot Password?</Text>
@@ -111,6 +113,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <Pressable
           onPress={() => navigation.navigate('ProfileSelectRole')}
           style={styles.signUpRow}
+          role="link"
           testID="login-signup"
         >
           <Text style={styles.signUpText}>

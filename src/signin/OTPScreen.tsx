@@ -146,7 +146,12 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
         </Text>
       ) : null}
       <SubmitButton label="Verify" testID="otp-verify" onPress={handleSubmit} busy={verify.busy} />
-      <Pressable onPress={resend} style={styles.resend} testID="otp-resend">
+      <Pressable
+        onPress={resend}
+        style={styles.resend}
+        accessibilityRole="button"
+        testID="otp-resend"
+      >
         <Text style={styles.link}>Resend OTP</Text>
       </Pressable>
       <ConfirmDialog

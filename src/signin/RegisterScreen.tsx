@@ -238,6 +238,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         <Text
           style={styles.link}
           onPress={() => void openLink(config.TERMS_URL)}
+          role="link"
           testID="register-terms"
         >
           Terms of Use,{' '}
@@ -246,6 +247,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         <Text
           style={styles.link}
           onPress={() => void openLink(config.PRIVACY_URL)}
+          role="link"
           testID="register-privacy"
         >
           Privacy Policy

@@ -273,6 +273,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 value={typed}
                 onChangeText={setTyped}
                 placeholder="Search by tournament name"
+                accessibilityLabel="Search by tournament name"
                 placeholderTextColor={Theme.labelGrey2}
                 autoCorrect={false}
                 style={[styles.searchInput, fieldInput]}
@@ -302,6 +303,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                         { pop: true },
                       )
                     }
+                    role="link"
                     testID="tournaments-empty-search"
                   >
                     No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search

@@ -209,6 +209,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
             value={form.queryName ?? ''}
             onChangeText={(text) => set('queryName', text)}
             placeholder="Give a meaningful name"
+            accessibilityLabel="Give a meaningful name"
             placeholderTextColor={Theme.labelGrey2}
             maxLength={100}
             style={[styles.input, fieldInput]}
