@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceToPress } from './spaceKey';
 import { tabAfterKey } from './tabKeys';
 
 export interface TabItem<K extends string> {
@@ -74,6 +75,7 @@ export function TabList<K extends string>({
             style={[tabStyle, chosen && selectedTabStyle]}
             role="tab"
             aria-selected={chosen}
+            {...spaceToPress(() => onSelect(tab.key))}
             tabIndex={index === at ? 0 : -1}
             testID={tab.testID}
           >

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { installFocusRing } from './focusRing';
 import { focusScreenTitle } from './focusScreenTitle';
 import { OfflineNotice } from './OfflineNotice';
 import { focusedRouteKey, screenTitle } from './screenTitle';
@@ -20,6 +21,8 @@ import { SplashOverProvider } from '../../core/splashGate';
 import { Theme } from '../../shared/Theme';
 
 export const SPLASH_MS = 4000;
+
+installFocusRing();
 
 /** Splash over the navigator, then the navigator; around it the offline notice, banners and update notice. */
 export function AppShell() {

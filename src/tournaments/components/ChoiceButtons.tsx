@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceToPress } from '../../shared/spaceKey';
 import { Theme } from '../../shared/Theme';
 
 interface Choice {
@@ -42,6 +43,7 @@ export function ChoiceButtons({
             style={[styles.button, on && styles.on]}
             role={single ? 'radio' : 'checkbox'}
             aria-checked={on}
+            {...spaceToPress(() => onPress(value))}
             testID={`${testID}-${value}`}
           >
             <Text style={[styles.text, on && styles.textOn]}>{label}</Text>

@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceToPress } from '../../shared/spaceKey';
 import { Theme } from '../../shared/Theme';
 import { levelSelectorText, toggled } from '../tournamentList';
 
@@ -49,6 +50,7 @@ export function LevelSelector({
                   style={[styles.level, on && styles.levelOn]}
                   role="checkbox"
                   aria-checked={on}
+                  {...spaceToPress(() => onChange(toggled(selected, level)))}
                   testID={`${testID}-level-${level.replace(/\s/g, '_')}`}
                 >
                   <Text style={[styles.levelText, on && styles.levelTextOn]}>{level}</Text>

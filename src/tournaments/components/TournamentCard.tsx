@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../shared/raisedCard';
+import { spaceToPress } from '../../shared/spaceKey';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
 import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
@@ -57,6 +58,7 @@ export const TournamentCard = memo(function TournamentCard({
           accessibilityRole="checkbox"
           accessibilityLabel="Favorite"
           aria-checked={favorite}
+          {...spaceToPress(() => onToggleFavorite(tournament))}
           hitSlop={6}
           style={styles.tool}
           testID={`${testID}-favorite`}
