@@ -23,7 +23,7 @@ import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
 import { flashMsg } from '../core/flashMsg';
 import type { ListScopeProps, ListedTournament } from '../shared/position/positionSlots';
-import { spaceToPress } from '../shared/spaceKey';
+import { spaceToPress } from '../shared/pressKeys';
 import { Theme } from '../shared/Theme';
 import { getTournamentStatus } from '../contract/tournamentStatus';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { spaceToPress } from './spaceKey';
+import { spaceToPress } from './pressKeys';
 import { tabAfterKey } from './tabKeys';
 
 export interface TabItem<K extends string> {

@@ -10,6 +10,7 @@ import { useAuthService, useCommonService } from '../core/auth/useAuthService';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { CurrentUser } from '../core/store/appState';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { enterToPress } from '../shared/pressKeys';
 import { useFormState } from '../shared/form/useFormState';
 import { loginValidate } from '../shared/form/validators';
 import { Theme } from '../shared/Theme';
@@ -91,6 +92,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           <Pressable
             onPress={() => navigation.navigate('ForgotUserId')}
             role="link"
+            {...enterToPress(() => navigation.navigate('ForgotUserId'))}
             testID="login-forgot-username"
           >
             <Text style={styles.link}>Forgot User Name?</Text>
@@ -98,6 +100,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           <Pressable
             onPress={() => navigation.navigate('ForgotPassword')}
             role="link"
+            {...enterToPress(() => navigation.navigate('ForgotPassword'))}
             testID="login-forgot-password"
           >
             <Text style={styles.link}>Forgot Password?</Text>
@@ -114,6 +117,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           onPress={() => navigation.navigate('ProfileSelectRole')}
           style={styles.signUpRow}
           role="link"
+          {...enterToPress(() => navigation.navigate('ProfileSelectRole'))}
           testID="login-signup"
         >
           <Text style={styles.signUpText}>

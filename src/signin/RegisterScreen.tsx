@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FormField, fieldLine } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { PickerField } from '../shared/form/PickerField';
+import { enterToPress } from '../shared/pressKeys';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { touchStartProps } from '../shared/form/touchStartProps';
 import { REGISTER_MUTATION } from './operations';
@@ -239,6 +240,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           style={styles.link}
           onPress={() => void openLink(config.TERMS_URL)}
           role="link"
+          {...enterToPress(() => void openLink(config.TERMS_URL))}
           testID="register-terms"
         >
           Terms of Use,{' '}
@@ -248,6 +250,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           style={styles.link}
           onPress={() => void openLink(config.PRIVACY_URL)}
           role="link"
+          {...enterToPress(() => void openLink(config.PRIVACY_URL))}
           testID="register-privacy"
         >
           Privacy Policy

@@ -32,6 +32,7 @@ import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { usePositionSlots } from '../shared/position/positionSlots';
+import { enterToPress } from '../shared/pressKeys';
 import { TabList } from '../shared/TabList';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
@@ -212,6 +213,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     });
   }, [navigation, params.fromScreen]);
 
+  const searchAgain = () =>
+    navigation.navigate('TournamentsSearch', { fromOptionName: '' }, { pop: true });
+
   const loading = fetchList.busy || !settled;
 
   const favoriteAllButton =
@@ -296,14 +300,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 <View style={styles.empty} testID="no-data-view">
                   <Text
                     style={styles.emptyText}
-                    onPress={() =>
-                      navigation.navigate(
-                        'TournamentsSearch',
-                        { fromOptionName: '' },
-                        { pop: true },
-                      )
-                    }
+                    onPress={searchAgain}
                     role="link"
+                    {...enterToPress(searchAgain)}
                     testID="tournaments-empty-search"
                   >
                     No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search

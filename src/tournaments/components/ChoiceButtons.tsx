@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spaceToPress } from '../../shared/spaceKey';
+import { spaceToPress } from '../../shared/pressKeys';
 import { Theme } from '../../shared/Theme';
 
 interface Choice {

@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../shared/raisedCard';
-import { spaceToPress } from '../../shared/spaceKey';
+import { spaceToPress } from '../../shared/pressKeys';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
 import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
