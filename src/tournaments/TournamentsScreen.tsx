@@ -3,7 +3,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { FavoriteAllDialog, OverLimitDialog } from './components/FavoriteAllDialogs';
 import { LevelFilterPanel } from './components/LevelFilterPanel';
@@ -32,10 +40,15 @@ import { IconButton } from '../shared/IconButton';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { usePositionSlots } from '../shared/position/positionSlots';
+import { headerHoldsTitle } from '../shared/headerFit';
 import { enterToPress } from '../shared/pressKeys';
 import { TabList } from '../shared/TabList';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
+
+const TITLE = 'Tournaments';
+// The home icon on the left, the filter and search icons on the right, with their padding.
+const HEADER_BUTTONS_WIDTH = 150;
 
 const STATUS_TAB_ITEMS = STATUS_TABS.map(({ value, label }) => ({
   key: value,
@@ -162,6 +175,18 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     if (await favoriteAll(shown)) setDialog(null);
   };
 
+  const { width, fontScale } = useWindowDimensions();
+  const titleInHeader = headerHoldsTitle(TITLE, width, fontScale, HEADER_BUTTONS_WIDTH);
+  const heading = (
+    <Text
+      style={titleInHeader ? styles.headerTitle : styles.screenTitle}
+      role="heading"
+      testID="tournaments-title"
+    >
+      {TITLE}
+    </Text>
+  );
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: '',
@@ -176,9 +201,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
             onPress={() => navigation.navigate('Home', undefined, { pop: true })}
             testID="tournaments-home"
           />
-          <Text style={styles.headerTitle} role="heading" numberOfLines={2}>
-            Tournaments
-          </Text>
+          {titleInHeader ? heading : null}
         </View>
       ),
       headerRight: () => (
@@ -211,7 +234,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         </View>
       ),
     });
-  }, [navigation, params.fromScreen]);
+    // `heading` follows `titleInHeader`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, params.fromScreen, titleInHeader]);
 
   const searchAgain = () =>
     navigation.navigate('TournamentsSearch', { fromOptionName: '' }, { pop: true });
@@ -251,6 +276,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   return (
     <View style={styles.screen} testID="tournaments-screen">
       {/* The compare selection lives as long as the list screen, whatever the list shows. */}
+      {titleInHeader ? null : heading}
       <ListScope
         fetched={fetched}
         screenOption={params.fromScreenOption}
@@ -261,17 +287,25 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           <LoadingView />
         ) : (
           <>
-            <TabList
-              tabs={STATUS_TAB_ITEMS}
-              selected={tab}
-              onSelect={chooseTab}
-              label="Registration status"
-              style={styles.tabs}
-              tabStyle={styles.tab}
-              selectedTabStyle={styles.tabSelected}
-              textStyle={styles.tabText}
-              selectedTextStyle={styles.tabTextSelected}
-            />
+            {/* Too narrow for the four tabs (zoom, large text), they scroll sideways. */}
+            <ScrollView
+              horizontal
+              style={styles.tabsScroller}
+              contentContainerStyle={styles.tabsContent}
+              showsHorizontalScrollIndicator={false}
+            >
+              <TabList
+                tabs={STATUS_TAB_ITEMS}
+                selected={tab}
+                onSelect={chooseTab}
+                label="Registration status"
+                style={styles.tabs}
+                tabStyle={styles.tab}
+                selectedTabStyle={styles.tabSelected}
+                textStyle={styles.tabText}
+                selectedTextStyle={styles.tabTextSelected}
+              />
+            </ScrollView>
             <View style={styles.searchBox}>
               <TextInput
                 value={typed}
@@ -370,10 +404,22 @@ const styles = StyleSheet.create({
   },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   headerIcon: { paddingHorizontal: 10, paddingVertical: 6 },
-  tabs: { flexDirection: 'row', backgroundColor: Theme.white, paddingHorizontal: 4 },
+  screenTitle: {
+    color: Theme.darkBlue,
+    fontSize: 18,
+    fontWeight: Theme.bold,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+    backgroundColor: Theme.white,
+  },
+  tabsScroller: { flexGrow: 0, backgroundColor: Theme.white },
+  tabsContent: { flexGrow: 1 },
+  tabs: { flexDirection: 'row', flexGrow: 1, paddingHorizontal: 4 },
   tab: {
     flexGrow: 1,
-    flexBasis: 0,
+    // Two-word labels wrap between their words.
+    maxWidth: 112,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -395,7 +441,14 @@ const styles = StyleSheet.create({
     borderColor: Theme.borderGrey,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, fontSize: 15, color: Theme.inputColor, paddingVertical: 10 },
+  // A browser's input is as wide as its placeholder unless told to shrink.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: Theme.inputColor,
+    paddingVertical: 10,
+  },
   list: { flex: 1 },
   listContent: { paddingBottom: 90 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
