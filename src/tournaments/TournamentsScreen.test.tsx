@@ -219,3 +219,28 @@ describe('status tabs', () => {
     }
   });
 });
+
+describe('pull to refresh', () => {
+  it('fetches again and keeps the chosen tab, with the list on screen meanwhile', async () => {
+    const closedSince = { ...tournament(3), entriesClosed: iso(-1) };
+    let answer = [tournament(1), closedSince];
+    const fake = showList(searchCond, () => [{ data: answer }] as never);
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tournaments-tab-registrationOpen'));
+    await settle();
+    expect(screen.queryByText('Spring Open 3')).toBeNull();
+
+    answer = [tournament(1), tournament(2), closedSince];
+    await act(async () => {
+      const pullable = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.refreshControl);
+      pullable?.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(await screen.findByText('Spring Open 2')).toBeTruthy();
+    expect(screen.queryByText('Spring Open 3')).toBeNull();
+    expect(screen.getByTestId('tournaments-tab-registrationOpen').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    expect(fake.calls('getTournaments')).toHaveLength(2);
+  });
+});

@@ -28,7 +28,9 @@ import {
   filterByStatus,
   firstTab,
   isFavoritesList,
+  refreshedList,
   showFavoriteAll,
+  type ListView,
   type StatusTab,
 } from './tournamentList';
 import { useTournamentFavorites } from './useTournamentFavorites';
@@ -74,6 +76,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const [optionName, setOptionName] = useState('');
   const [dialog, setDialog] = useState<'warning' | 'confirm' | null>(null);
   const list = useRef<FlashListRef<Tournament>>(null);
+  // How the shown list was last drawn, for a pull to refresh to draw the new one alike.
+  const view = useRef<ListView>({ by: 'tab', tab: 'all' });
+  const [refreshing, setRefreshing] = useState(false);
   const { ListScope, CardTools } = usePositionSlots();
 
   const favoritesList = isFavoritesList(params.cond);
@@ -127,6 +132,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           setFetched(data);
           const first = firstTab(params.fromScreen);
           setTab(first);
+          view.current = { by: 'tab', tab: first };
           if (data.length > 0) show(filterByStatus(data, first));
         });
       } else {
@@ -146,18 +152,24 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     if (lastSearched.current === debounced) return;
     lastSearched.current = debounced;
     const next = filterByName(fetched, debounced, tab);
-    if (next) show(next);
+    if (!next) return;
+    view.current = { by: 'name', text: debounced, tab };
+    show(next);
   }, [debounced, fetched, tab, show]);
 
   const chooseTab = (value: StatusTab) => {
     setFilterOpen(false);
     setTab(value);
+    view.current = { by: 'tab', tab: value };
     if (fetched.length > 0) show(filterByStatus(fetched, value));
   };
 
   const applyLevels = () => {
     setFilterOpen(false);
-    if (fetched.length > 0) show(filterByLevels(fetched, levels));
+    if (fetched.length > 0) {
+      view.current = { by: 'levels', levels };
+      show(filterByLevels(fetched, levels));
+    }
     setLevels([]);
   };
 
@@ -241,7 +253,21 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const searchAgain = () =>
     navigation.navigate('TournamentsSearch', { fromOptionName: '' }, { pop: true });
 
-  const loading = fetchList.busy || !settled;
+  // A pull to refresh fetches again and keeps the tab and filters; the list stays on screen.
+  const refresh = () => {
+    if (!params.cond) return;
+    setRefreshing(true);
+    void runFetch({ cond: params.cond }).then((answer) => {
+      setRefreshing(false);
+      if (!answer) return;
+      const data = tournamentsOf(answer);
+      if (data.length > 0) refreshHearts();
+      setFetched(data);
+      show(refreshedList(data, view.current));
+    });
+  };
+
+  const loading = (fetchList.busy && !refreshing) || !settled;
 
   const favoriteAllButton =
     !loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
@@ -356,6 +382,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   // Each filter replaces the rows and goes to the top: holding on to a
                   // row on screen would undo that scroll.
                   maintainVisibleContentPosition={{ disabled: true }}
+                  refreshing={refreshing}
+                  onRefresh={params.cond ? refresh : undefined}
                   contentContainerStyle={styles.listContent}
                   renderItem={({ item, index }) => (
                     <TournamentCard
