@@ -163,3 +163,21 @@ describe('ChatListScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
   });
 });
+
+describe('ChatListScreen pull to refresh', () => {
+  it('loads the rooms again', async () => {
+    let answer = rooms.slice(0, 1);
+    const fake = createFakeClient({ getChatRooms: () => answer });
+    renderScreen('chatlist', ChatListScreen, {
+      client: fake.factory,
+      state: signedIn,
+      otherRoutes: ['chats'],
+    });
+    expect(await screen.findByText('Ava Stone')).toBeTruthy();
+    answer = rooms;
+    const list = screen.getByTestId('chatlist-rooms');
+    await act(async () => list.props.refreshControl?.props.onRefresh());
+    expect(await screen.findByText('Noah Bennett')).toBeTruthy();
+    expect(fake.calls('getChatRooms')).toHaveLength(2);
+  });
+});

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roomsFrom } from '../shared/chat/chatAnswers';
@@ -48,16 +48,24 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     startWith,
   } = useChatUserSearch({ ownId, ownPicture, onOpen: openChat });
 
+  const loadRooms = () =>
+    rooms.run({}).then((data) => {
+      // A failed load keeps the rooms the store has.
+      if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
+    });
   useFocusEffect(
     useCallback(() => {
-      rooms.run({}).then((data) => {
-        // A failed load keeps the rooms the store has.
-        if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
-      });
+      void loadRooms();
       // The load follows focus only.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
+  // A pull to refresh loads the rooms again.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void loadRooms().finally(() => setRefreshing(false));
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -150,6 +158,8 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
       data={chatRooms}
       ListHeaderComponent={refusalLine}
       keyExtractor={(room) => room._id}
+      refreshing={refreshing}
+      onRefresh={refresh}
       testID="chatlist-rooms"
       renderItem={({ item, index }) => {
         const other = otherMember(item, ownId);

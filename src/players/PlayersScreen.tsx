@@ -51,15 +51,17 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   // A rejected character holds loads back until the text changes again.
   const held = useRef(false);
 
-  const load = useEffectEvent((name: string) => {
-    void search.run({ cond: listCondition(name, params) }).then((answer) => {
+  const [refreshing, setRefreshing] = useState(false);
+  const fetchPlayers = (name: string) =>
+    search.run({ cond: listCondition(name, params) }).then((answer) => {
       setWaiting(false);
+      setRefreshing(false);
       if (!answer) return;
       const data = playersOf(answer);
       dispatch({ type: 'GET_PLAYERS', payload: data });
       setPlayers(data);
     });
-  });
+  const load = useEffectEvent((name: string) => void fetchPlayers(name));
 
   // Every focus starts from an empty list; the delayed name is read as it is then.
   const focusGained = useEffectEvent(() => {
@@ -127,7 +129,12 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
     setQuery((previous) => ({ name: text, revision: previous.revision + 1 }));
   };
 
-  const loading = waiting || search.busy;
+  // A pull to refresh loads the same list again and keeps it on screen meanwhile.
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchPlayers(delayed.name);
+  };
+  const loading = waiting || (search.busy && !refreshing);
   const searchFocus = useFieldFocus();
 
   return (
@@ -168,6 +175,8 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
           )}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
+          refreshing={refreshing}
+          onRefresh={refresh}
           testID="players-list"
         />
       )}
