@@ -29,6 +29,7 @@ import type { ChatMessage } from '../contract/chatRecords';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
+import { useBottomInset } from '../shared/useBottomInset';
 
 function Ticks({ seen }: { seen: boolean }) {
   return seen ? (
@@ -149,6 +150,9 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
     void send();
   };
 
+  // Above the home indicator, which the keyboard covers while it is up.
+  const bottomInset = useBottomInset();
+  const composerInset = { paddingBottom: 6 + (keyboardShown ? 0 : bottomInset) };
   const fieldHeight = FIELD_GROWS_WITH_KEYBOARD ? (keyboardShown ? '80%' : '50%') : '100%';
 
   return (
@@ -191,7 +195,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
           />
         )}
       </View>
-      <View style={styles.composer}>
+      <View style={[styles.composer, composerInset]} testID="chats-composer">
         <TextInput
           value={text}
           onChangeText={setText}
@@ -203,7 +207,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
           onBlur={() => setFocused(false)}
           style={[styles.field, focused && styles.fieldFocused, { height: fieldHeight }]}
           testID="chats-input"
-          accessibilityLabel="Message"
+          accessibilityLabel="Type here to Chat"
         />
         <Pressable
           onPress={() => void send()}
