@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
@@ -53,12 +54,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="login-screen"
-    >
+    <FormScroll style={styles.screen} contentContainerStyle={styles.content} testID="login-screen">
       <View style={styles.band}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
@@ -140,7 +136,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         testID="login-dialog"
         choices={[{ label: 'Ok', testID: 'login-dialog-ok', onPress: () => setDialog(null) }]}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField, fieldLine } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { PickerField } from '../shared/form/PickerField';
@@ -108,10 +109,9 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   const phoneMessage = phoneRowMessage(errors);
 
   return (
-    <ScrollView
+    <FormScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       testID="register-screen"
     >
       <FormField
@@ -273,7 +273,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           </Text>
         </Pressable>
       )}
-    </ScrollView>
+    </FormScroll>
   );
 }
 
