@@ -235,6 +235,11 @@ export async function tournamentListByKeyboard({ browser, baseURL }) {
   await page.keyboard.press(' ');
   const dialog = byId(page)('compare-division-dialog');
   await dialog.waitFor({ state: 'visible' });
+  await page
+    .waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), null, {
+      timeout: 2000,
+    })
+    .catch(() => undefined);
   now = await focusedControl(page);
   expect(now?.inDialog, `focus in the dialog (${now?.name})`).toBe(true);
   // Escape closes it, and the focus is back on the card's check box.
