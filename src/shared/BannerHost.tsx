@@ -53,7 +53,7 @@ export function BannerHost() {
         style={[
           styles.banner,
           type === 'danger' ? styles.danger : styles.info,
-          { paddingTop: 12 + topInset },
+          { paddingTop: 14 + topInset },
           {
             opacity: shown,
             transform: [
@@ -83,8 +83,19 @@ export function BannerHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1100 },
-  banner: { paddingHorizontal: 16, paddingBottom: 12 },
-  info: { backgroundColor: Theme.primary },
+  // Over the header: a darker blue than the header's own, so the message stands out.
+  banner: {
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    minHeight: 56,
+    justifyContent: 'center',
+    shadowColor: Theme.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  info: { backgroundColor: Theme.darkBlue },
   danger: { backgroundColor: Theme.darkRed },
   text: { color: Theme.white, fontSize: 15, fontWeight: Theme.bold },
 });

@@ -59,6 +59,8 @@ const TEXT_PAIRS: [string, string | readonly [number, number, number], string][]
   ['slider marks and empty dates', Theme.hintGrey, Theme.white],
   ['code sent', Theme.green, Theme.white],
   ['offline notice', Theme.white, Theme.black],
+  ['info banner', Theme.white, Theme.darkBlue],
+  ['danger banner', Theme.white, Theme.darkRed],
 ];
 
 const ICON_PAIRS: [string, string, string][] = [
