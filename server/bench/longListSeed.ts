@@ -4,7 +4,7 @@
 // signed in by LIST_USER and the bench password, and every tournament its favourite.
 // Usage: tsx server/bench/longListSeed.ts <data folder> [tournaments]
 import path from 'node:path';
-import { openDatabase } from '../src/db';
+import { openDatabase, type Queries } from '../src/db';
 import { userDetailsTable, usersTable } from '../src/modules/accounts/usersTable';
 import { favoriteTournamentsTable } from '../src/modules/tournaments/favoriteTournamentsTable';
 import {
@@ -33,8 +33,9 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
       .selectAll()
       .orderBy('id')
       .execute();
-    const divisionsOf = (tournamentId: string): Promise<DivisionRow[]> =>
-      db
+    // Read through the transaction: its one connection is held meanwhile.
+    const divisionsOf = (trx: Queries, tournamentId: string): Promise<DivisionRow[]> =>
+      trx
         .selectFrom('tournament_divisions')
         .selectAll()
         .where('tournament_id', '=', tournamentId)
@@ -55,7 +56,7 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
           tournament_name: `${from.tournament_name} ${Math.floor(i / seeded.length) + 1}`,
         };
         await tournaments.insert(copy);
-        const copied = await divisionsOf(from.id);
+        const copied = await divisionsOf(trx, from.id);
         for (const [k, division] of copied.entries())
           await divisions.insert({
             ...division,
@@ -119,5 +120,12 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
 if (require.main === module) {
   const [dataDir, count = '400'] = process.argv.slice(2);
   if (!dataDir) throw new Error('usage: longListSeed.ts <data folder> [tournaments]');
-  void seedLongList(path.resolve(dataDir), Number(count));
+  let done = false;
+  // A statement left waiting for the database ends the process quietly: that is a failure.
+  process.on('exit', () => {
+    if (!done) process.exitCode = 1;
+  });
+  void seedLongList(path.resolve(dataDir), Number(count)).then(() => {
+    done = true;
+  });
 }
