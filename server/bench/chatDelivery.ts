@@ -106,6 +106,7 @@ async function realTarget(
     NODE_ENV: 'development',
     LOOKUP_LIMIT_PER_MINUTE: '100000',
     SOCKETS_PER_ADDRESS: '5000',
+    CONNECTIONS_PER_ADDRESS: '5000',
     WORKERS,
     ...env,
   });
