@@ -82,40 +82,8 @@ function openSqlite(file: string): DB {
  * takes the write lock at its start waits its turn instead.
  */
 class ImmediateSqliteDriver extends SqliteDriver {
-  readonly #turns = new Turns();
-  override async acquireConnection(): Promise<DatabaseConnection> {
-    await this.#turns.take();
-    return super.acquireConnection();
-  }
-  override async releaseConnection(connection: DatabaseConnection): Promise<void> {
-    await super.releaseConnection(connection);
-    this.#turns.pass();
-  }
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
-  }
-}
-
-/**
- * The one connection goes to its users in the order they asked for it. Kysely's own lock
- * lets a query that comes later overtake one that waits, so under a stream of requests a
- * transaction could wait until the stream ended (a burst of chat messages did).
- */
-class Turns {
-  #held = false;
-  readonly #waiting: (() => void)[] = [];
-  take(): Promise<void> {
-    if (!this.#held) {
-      this.#held = true;
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => this.#waiting.push(resolve));
-  }
-  /** Hands the connection straight to the next in line, so nobody can slip in between. */
-  pass(): void {
-    const next = this.#waiting.shift();
-    if (next) next();
-    else this.#held = false;
   }
 }
 
@@ -126,10 +94,6 @@ class Turns {
  */
 class TransactionalSqliteAdapter extends SqliteAdapter {
   override get supportsTransactionalDdl(): boolean {
-    return true;
-  }
-  // Still one connection: the driver above takes the turns instead of Kysely's lock.
-  override get supportsMultipleConnections(): boolean {
     return true;
   }
 }
