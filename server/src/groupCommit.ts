@@ -29,7 +29,7 @@ export function groupCommit<T>(
   maxBatch: number,
   afterCommit: (results: T[]) => void,
 ): GroupCommit<T> {
-  let queue: Waiting<T>[] = [];
+  const queue: Waiting<T>[] = [];
   let busy = false;
 
   async function commit(batch: Waiting<T>[]) {
@@ -55,9 +55,7 @@ export function groupCommit<T>(
 
   async function drain() {
     while (queue.length > 0) {
-      const batch = queue.length > maxBatch ? queue.splice(0, maxBatch) : queue;
-      if (batch === queue) queue = [];
-      await commit(batch);
+      await commit(queue.splice(0, maxBatch));
     }
     busy = false;
   }
