@@ -5,7 +5,9 @@
 // and against the server storing each message in a transaction of its own
 // (CHAT_BATCH_MAX=1, how it stored them before group commit). Every server runs in its
 // own process (WORKERS of them for ours); the clients share this one. Loopback only.
-// Run: [WORKERS=4] npx tsx server/bench/chatDelivery.ts [one-at-a-time sends] [bursts]
+// BENCH_DATABASE=postgres: the servers keep their data in a Postgres of the bench's own
+// (with fsync and synchronous commits on, as in production) and share each a Redis.
+// Run: [WORKERS=4] [BENCH_DATABASE=postgres] npx tsx server/bench/chatDelivery.ts [one-at-a-time sends] [bursts]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,8 +15,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
-import { openDatabase } from '../src/db';
+import pg from 'pg';
+import { openDatabase, type DatabaseTarget } from '../src/db';
 import { issueSession } from '../src/modules/accounts/sessions';
+import { startPostgresCluster, type PostgresCluster } from '../test/postgresCluster';
+import { startTestRedis, type TestRedis } from '../test/testRedis';
 
 const ONE_AT_A_TIME = Math.min(Number(process.argv[2] ?? 300), 5000);
 const BURSTS = Math.min(Number(process.argv[3] ?? 5), 50);
@@ -25,6 +30,7 @@ const RECEIPT_TIMEOUT_MS = 5000;
 // The server lets an address hold this many handshakes at once.
 const CONNECTING_AT_ONCE = 10;
 const WORKERS = process.env.WORKERS ?? '1';
+const ON_POSTGRES = process.env.BENCH_DATABASE === 'postgres';
 
 const root = path.resolve(__dirname, '..', '..');
 const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
@@ -91,10 +97,12 @@ async function gql<T>(url: string, query: unknown, variables: object, token: str
 }
 
 /** The real server with 1,000 extra verified users, each with a token and a room with the next. */
+/** Where one server keeps its data, and the settings that point it there. */
+type Store = { dataDir: string; database: DatabaseTarget; env: Record<string, string> };
+
 async function realTarget(
   name: string,
-  dataDir: string,
-  env: Record<string, string>,
+  { dataDir, database, env }: Store,
 ): Promise<{ target: Target; child: ChildProcess }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -113,7 +121,7 @@ async function realTarget(
   await waitUntilUp(`${url}/healthz`, child);
 
   const users = Math.max(...CLIENT_COUNTS);
-  const db = await openDatabase({ file: path.join(dataDir, 'brenvale.sqlite') });
+  const db = await openDatabase(database);
   const template = await db
     .selectFrom('users')
     .selectAll()
@@ -288,16 +296,46 @@ async function measure(target: Target, clients: number) {
 const ms = (value: number) => (Number.isNaN(value) ? '   -  ' : value.toFixed(2).padStart(7));
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2).padStart(5)}x`;
 
+/** Postgres syncing each commit, as in production (the test cluster does not). */
+async function durablePostgres(): Promise<PostgresCluster> {
+  const cluster = await startPostgresCluster();
+  const admin = new pg.Client({ connectionString: cluster.url('postgres') });
+  await admin.connect();
+  try {
+    for (const setting of ['fsync', 'synchronous_commit', 'full_page_writes'])
+      await admin.query(`ALTER SYSTEM SET ${setting} = on`);
+    await admin.query('SELECT pg_reload_conf()');
+    for (const name of ['before', 'after']) await admin.query(`CREATE DATABASE bvl_chat_${name}`);
+  } finally {
+    await admin.end();
+  }
+  return cluster;
+}
+
 async function main() {
   const dirs = ['before', 'after'].map((name) =>
     fs.mkdtempSync(path.join(os.tmpdir(), `bvl-bench-chat-${name}-`)),
   );
-  const before = await realTarget('one transaction a message', dirs[0], { CHAT_BATCH_MAX: '1' });
-  const after = await realTarget('group commit', dirs[1], {});
+  const cluster = ON_POSTGRES ? await durablePostgres() : null;
+  const redises: TestRedis[] = ON_POSTGRES ? [await startTestRedis(), await startTestRedis()] : [];
+  const stores = ['before', 'after'].map((name, i): Store =>
+    cluster
+      ? {
+          dataDir: dirs[i],
+          database: { url: cluster.url(`bvl_chat_${name}`) },
+          env: { DATABASE_URL: cluster.url(`bvl_chat_${name}`), REDIS_URL: redises[i].url },
+        }
+      : { dataDir: dirs[i], database: { file: path.join(dirs[i], 'brenvale.sqlite') }, env: {} },
+  );
+  const before = await realTarget('one transaction a message', {
+    ...stores[0],
+    env: { ...stores[0].env, CHAT_BATCH_MAX: '1' },
+  });
+  const after = await realTarget('group commit', stores[1]);
   const bare = await bareTarget();
   try {
     console.log(
-      `NEW_MSG delivery, WORKERS=${WORKERS}, send to receipt in ms (${ONE_AT_A_TIME} one at a time, ${BURSTS} bursts of ${BURST})`,
+      `NEW_MSG delivery, ${cluster ? 'Postgres + Redis' : 'SQLite'}, WORKERS=${WORKERS}, send to receipt in ms (${ONE_AT_A_TIME} one at a time, ${BURSTS} bursts of ${BURST})`,
     );
     console.log(
       'clients  mode            group commit p50     p99 | one a message p50     p99 | bare p50     p99 | p99 vs bare: after  before (aim) | after/before | lost after/before/bare',
@@ -321,6 +359,8 @@ async function main() {
     }
   } finally {
     await Promise.all([stop(before.child), stop(after.child), stop(bare.child)]);
+    await Promise.all(redises.map((redis) => redis.stop()));
+    cluster?.stop();
     for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
