@@ -213,7 +213,7 @@ describe('messages sent at once', () => {
   it('are not reported as sent nor delivered when the database refuses them', async () => {
     const receiver = await connect(friend.token);
     const arrived: string[] = [];
-    receiver.on('NEW_MSG', (message) => arrived.push(message.msg));
+    receiver.on('NEW_MSG', (message) => arrived.push(String(message.msg)));
 
     const refused = await send(REFUSED);
     expect(refused.data?.newMessage ?? null).toBeNull();
