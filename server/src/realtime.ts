@@ -14,7 +14,7 @@ import type { SessionUser } from './modules/accounts/sessionUser';
 type SocketData = { userId: string; tokenHash: string };
 
 /** What one server process tells the others. */
-type InterServerEvents = {
+type ServerToServerEvents = {
   /** A committed batch of chat messages, for the receivers' sockets on that process. */
   NEW_MSGS: (deliveries: Delivery[]) => void;
 };
@@ -75,22 +75,24 @@ export function attachRealtime(
   const handshaking = new AddressCounts(HANDSHAKES_PER_ADDRESS);
   // Transports that have not joined yet, with their address.
   const unjoined = new Map<object, string>();
-  const io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(
-    httpServer,
-    {
-      transports: ['websocket'],
-      serveClient: false,
-      connectTimeout: HANDSHAKE_TIMEOUT_MS,
-      allowRequest(req, callback) {
-        const address = caps.addressOf(req);
-        const full =
-          caps.isHeld?.(req) === true ||
-          open.of(address) >= caps.socketsPerAddress ||
-          handshaking.of(address) >= HANDSHAKES_PER_ADDRESS;
-        callback(full ? 'Too many sockets from this address' : null, !full);
-      },
+  const io = new Server<
+    ClientToServerEvents,
+    ServerToClientEvents,
+    ServerToServerEvents,
+    SocketData
+  >(httpServer, {
+    transports: ['websocket'],
+    serveClient: false,
+    connectTimeout: HANDSHAKE_TIMEOUT_MS,
+    allowRequest(req, callback) {
+      const address = caps.addressOf(req);
+      const full =
+        caps.isHeld?.(req) === true ||
+        open.of(address) >= caps.socketsPerAddress ||
+        handshaking.of(address) >= HANDSHAKES_PER_ADDRESS;
+      callback(full ? 'Too many sockets from this address' : null, !full);
     },
-  );
+  });
   io.engine.on(
     'connection',
     (conn: {
