@@ -559,6 +559,13 @@ export type GetTournamentsQueryVariables = Exact<{
 
 export type GetTournamentsQuery = { getTournaments: Array<{ metadata: { totalCount: number } | null, data: Array<{ _id: string, eventId: string, tournamentName: string | null, searchDate: string | null, month: string | null, category: string | null, ageGroup: string | null, closeDate: string | null, timezone: string | null, url: string | null, isNational: boolean | null, createdAt: string | null, eventEndDate: string | null, eventStartDate: string | null, surfaceType: string | null, orgDirector: string | null, orgDirectorPhone: string | null, orgAddress: string | null, orgName: string | null, directorEmail: string | null, section: string | null, isSanctioned: boolean | null, divisionName: unknown, entriesOpen: string | null, description: string | null, tournamentsDate: string | null, entriesClosed: string | null, orgCell: string | null, skillLevel: string | null, tournamentId: string | null, placeName: string | null, stateName: string | null, logo: string | null, tournamentWebsite: string | null, location: unknown, divisionNameAsString: string | null, distanceFrom: number | null, streetAddress: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null } | null> | null } | null> | null };
 
+export type GetTournamentIdsQueryVariables = Exact<{
+  cond?: TournamentCond | null | undefined;
+}>;
+
+
+export type GetTournamentIdsQuery = { getTournaments: Array<{ data: Array<{ _id: string } | null> | null } | null> | null };
+
 export type MakeItFavoriteTournamentMutationVariables = Exact<{
   input?: MakeItFavoriteInput | null | undefined;
 }>;
@@ -1375,6 +1382,15 @@ export const GetTournamentsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetTournamentsQuery, GetTournamentsQueryVariables>;
+export const GetTournamentIdsDocument = new TypedDocumentString(`
+    query getTournamentIds($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    data {
+      _id
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetTournamentIdsQuery, GetTournamentIdsQueryVariables>;
 export const MakeItFavoriteTournamentDocument = new TypedDocumentString(`
     mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
   makeItFavoriteTournament(input: $input) {

@@ -10,6 +10,7 @@ import { LevelFilterPanel } from './components/LevelFilterPanel';
 import { TournamentCard } from './components/TournamentCard';
 import { GET_TOURNAMENTS_QUERY } from './operations';
 import { selectShownTournaments, tournamentsOf, type Tournament } from './records';
+import { markSearchApplied } from './searchSeenStore';
 import {
   NO_TOURNAMENT_TEXT,
   STATUS_TABS,
@@ -52,6 +53,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const debounced = useDebouncedValue(typed);
   const [optionName, setOptionName] = useState('');
   const [dialog, setDialog] = useState<'warning' | 'confirm' | null>(null);
+  // Tournaments of an applied saved search it had not shown before; kept while the list lives.
+  const [freshIds, setFreshIds] = useState<readonly string[]>([]);
   const list = useRef<FlashListRef<Tournament>>(null);
   const { ListScope, CardTools } = usePositionSlots();
 
@@ -104,6 +107,16 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           const data = tournamentsOf(answer);
           if (data.length > 0) refreshHearts();
           setFetched(data);
+          if (params.savedSearch) {
+            markSearchApplied(
+              params.savedSearch,
+              data.map((t) => t._id),
+            )
+              .then((fresh) =>
+                setFreshIds((kept) => (fresh.length ? [...new Set([...kept, ...fresh])] : kept)),
+              )
+              .catch(() => undefined);
+          }
           const first = firstTab(params.fromScreen);
           setTab(first);
           if (data.length > 0) show(filterByStatus(data, first));
@@ -317,7 +330,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   ref={list}
                   data={shown}
                   keyExtractor={(item) => item._id}
-                  extraData={hearts}
+                  extraData={[hearts, freshIds]}
                   // Each filter replaces the rows and goes to the top: holding on to a
                   // row on screen would undo that scroll.
                   maintainVisibleContentPosition={{ disabled: true }}
@@ -326,6 +339,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                     <TournamentCard
                       tournament={item}
                       favorite={hearts.includes(item._id)}
+                      isNew={freshIds.includes(item._id)}
                       onOpen={openTournament}
                       onToggleFavorite={toggleFavorite}
                       tools={<CardTools tournament={item} index={index} />}

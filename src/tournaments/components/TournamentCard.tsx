@@ -12,6 +12,8 @@ import { getTournamentStatus } from '../../contract/tournamentStatus';
 interface TournamentCardProps {
   tournament: Tournament;
   favorite: boolean;
+  /** Shown for the first time by the saved search this list applies. */
+  isNew?: boolean;
   onOpen: (tournament: Tournament) => void;
   onToggleFavorite: (tournament: Tournament) => void;
   /** Further per-card tools (compare, position), after the favourite control. */
@@ -23,6 +25,7 @@ interface TournamentCardProps {
 export const TournamentCard = memo(function TournamentCard({
   tournament,
   favorite,
+  isNew = false,
   onOpen,
   onToggleFavorite,
   tools,
@@ -38,7 +41,14 @@ export const TournamentCard = memo(function TournamentCard({
         accessibilityRole="button"
         testID={`${testID}-open`}
       >
-        <Text style={styles.title}>{cardTitle(tournament.tournamentName)}</Text>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{cardTitle(tournament.tournamentName)}</Text>
+          {isNew ? (
+            <Text style={styles.newTag} testID={`${testID}-new`}>
+              New
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.line}>
           <AntDesign name="environment" size={14} color={Theme.labelGrey2} />
           <Text style={styles.place}>{cardPlace(tournament)}</Text>
@@ -89,7 +99,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  title: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
+  newTag: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Theme.HighlightIcon,
+    color: Theme.white,
+    fontSize: 12,
+    fontWeight: Theme.bold,
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   place: { marginLeft: 4, flex: 1, fontSize: 13, color: Theme.labelGrey2 },
   status: { marginTop: 6, fontSize: 13 },
