@@ -11,7 +11,7 @@ import {
   otherMember,
   roomBadgeCount,
 } from './chatRules';
-import { calendarTime } from './chatTime';
+import { calendarTime } from '../shared/calendarTime';
 import { ChatAvatar } from './components/ChatAvatar';
 import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { enterSends } from './chatRules';
-import { calendarTime } from './chatTime';
+import { calendarTime } from '../shared/calendarTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
 import { useChatChannel } from '../shared/chat/useChatChannel';

@@ -10,6 +10,8 @@ import { useAuthService } from '../../core/auth/useAuthService';
 import { RouteNavigator } from '../navigation/RouteNavigator';
 import { GET_APP_VERSION } from '../../core/operations';
 import { runFirstRunAndVersionCheck } from '../startup/firstRun';
+import { useOfflineKeeper } from '../../core/offline/useOfflineKeeper';
+import { useTokenRecheck } from '../startup/useTokenRecheck';
 import { useAppDispatch } from '../../core/store/AppStore';
 import { BannerHost } from '../../shared/BannerHost';
 import { deviceStore } from '../../core/platform/deviceStore';
@@ -26,10 +28,16 @@ export function AppShell() {
   const auth = useAuthService();
   const [screen, setScreen] = useState<'Splash' | 'RouteNavigator'>('Splash');
   const [updateVisible, setUpdateVisible] = useState(false);
+  const [tokenUnchecked, setTokenUnchecked] = useState(false);
+  useTokenRecheck(tokenUnchecked, setTokenUnchecked);
+  useOfflineKeeper();
 
   useEffect(() => {
     // Three start-up activities, none waiting for another.
-    auth.isAuth(dispatch).catch(() => undefined);
+    auth
+      .isAuth(dispatch)
+      .then((outcome) => setTokenUnchecked(outcome === 'unchecked'))
+      .catch(() => undefined);
     runFirstRunAndVersionCheck({
       store: deviceStore,
       installedVersion: installedVersion(),
@@ -49,24 +57,27 @@ export function AppShell() {
   const splashOver = screen === 'RouteNavigator';
   return (
     <View style={styles.fill}>
-      {/* Mounted under the splash, so the first screen is drawn and ready when it ends. */}
-      <View
-        style={[styles.fill, !splashOver && styles.underSplash]}
-        accessibilityElementsHidden={!splashOver}
-        importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
-      >
-        <SplashOverProvider value={splashOver}>
-          <NavigationContainer>
-            <RouteNavigator />
-          </NavigationContainer>
-        </SplashOverProvider>
-      </View>
-      {!splashOver && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashScreen />
-        </View>
-      )}
+      {/* Above the screens, not over them: what was saved stays readable below it. */}
       <OfflineNotice />
+      <View style={styles.fill}>
+        {/* Mounted under the splash, so the first screen is drawn and ready when it ends. */}
+        <View
+          style={[styles.fill, !splashOver && styles.underSplash]}
+          accessibilityElementsHidden={!splashOver}
+          importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
+        >
+          <SplashOverProvider value={splashOver}>
+            <NavigationContainer>
+              <RouteNavigator />
+            </NavigationContainer>
+          </SplashOverProvider>
+        </View>
+        {!splashOver && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        )}
+      </View>
       <BannerHost />
       <StatusBar barStyle="light-content" backgroundColor={Theme.primary} />
       <UpdateNotice visible={updateVisible} onClose={() => setUpdateVisible(false)} />
