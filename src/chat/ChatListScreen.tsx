@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,10 @@ import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { selectUserId, type ChatRoom } from '../core/store/appState';
+import { useOnReconnect } from '../core/offline/useOnReconnect';
+import { useSavedWhileOffline } from '../core/offline/useSavedCopy';
 import { HeaderButton } from '../shared/HeaderButton';
+import { SavedLine } from '../shared/SavedLine';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -48,16 +51,20 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     startWith,
   } = useChatUserSearch({ ownId, ownPicture, onOpen: openChat });
 
+  const loadRooms = () =>
+    rooms.run({}).then((data) => {
+      // A failed load keeps the rooms the store has.
+      if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
+    });
   useFocusEffect(
     useCallback(() => {
-      rooms.run({}).then((data) => {
-        // A failed load keeps the rooms the store has.
-        if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
-      });
+      void loadRooms();
       // The load follows focus only.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
   );
+  useOnReconnect(useIsFocused(), () => void loadRooms());
+  const savedAt = useSavedWhileOffline('chatList', '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -104,7 +111,12 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   if (results.length > 0) {
     return (
       <FlatList
-        ListHeaderComponent={refusalLine}
+        ListHeaderComponent={
+          <>
+            <SavedLine savedAt={savedAt} />
+            {refusalLine}
+          </>
+        }
         style={styles.list}
         data={results}
         keyExtractor={(user) => user._id}
@@ -135,6 +147,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   if (chatRooms.length === 0) {
     return (
       <View style={styles.list}>
+        <SavedLine savedAt={savedAt} />
         {refusalLine}
         {rooms.busy || (!rooms.data && !rooms.error) ? (
           <LoadingView />
@@ -149,7 +162,12 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     <FlatList
       style={styles.list}
       data={chatRooms}
-      ListHeaderComponent={refusalLine}
+      ListHeaderComponent={
+        <>
+          <SavedLine savedAt={savedAt} />
+          {refusalLine}
+        </>
+      }
       keyExtractor={(room) => room._id}
       testID="chatlist-rooms"
       renderItem={({ item, index }) => {

@@ -27,6 +27,7 @@ import { useAppSelector } from '../core/store/AppStore';
 import { selectUserId } from '../core/store/appState';
 import type { ChatMessage } from '../contract/chatRecords';
 import { LoadingView } from '../shared/LoadingView';
+import { SavedLine } from '../shared/SavedLine';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 
@@ -110,7 +111,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
     toUserId,
     userId,
   });
-  const { loaded, shown, older } = useRoomMessages(params.chatRoomId, roomId, userId);
+  const { loaded, shown, older, savedAt } = useRoomMessages(params.chatRoomId, roomId, userId);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -159,6 +160,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
       keyboardVerticalOffset={headerHeight}
       testID="chats-screen"
     >
+      <SavedLine savedAt={savedAt} />
       <View style={styles.messages}>
         {!loaded ? (
           <LoadingView />

@@ -32,6 +32,8 @@ import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
+import { SavedLine } from '../shared/SavedLine';
+import { useSavedWhileOffline } from '../core/offline/useSavedCopy';
 import { openLink } from '../core/platform/openLink';
 import { push } from '../core/platform/push';
 import { Theme } from '../shared/Theme';
@@ -75,6 +77,7 @@ export function HomeScreen() {
 
   const { banners, reminder, closeReminder } = useHomeStartup(go);
   const { userKnown, waitingForPlayer } = useOwnPlayer(isFocused);
+  const savedAt = useSavedWhileOffline('dashboard', '');
   const [dialog, setDialog] = useState<Dialog | null>(null);
 
   useLayoutEffect(() => {
@@ -166,6 +169,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <SavedLine savedAt={savedAt} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <BannerStrip banners={banners} onPress={openBanner} />
         {body}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useCommonService } from '../core/auth/useAuthService';
+import { useOnReconnect } from '../core/offline/useOnReconnect';
 import { useSplashOver } from '../core/splashGate';
 import { useAppSelector } from '../core/store/AppStore';
 
@@ -42,6 +43,9 @@ export function useOwnPlayer(focused: boolean): OwnPlayer {
       setWaitOver(false);
     };
   }, [splashOver, focused]);
+
+  // What was saved for offline gives way to fresh data as soon as the network is back.
+  useOnReconnect(splashOver && focused, () => refresh.current().catch(() => undefined));
 
   const playerId = userInfo.userDetails?.[0]?.playerId;
   return {

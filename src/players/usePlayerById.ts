@@ -1,11 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { isConnectionFailure } from '../core/api/connectionFailure';
 import { useRequest } from '../core/api/useRequest';
+import { useOnReconnect } from '../core/offline/useOnReconnect';
+import { useKeepForOffline, useSavedCopy } from '../core/offline/useSavedCopy';
+import { useIsConnected } from '../core/platform/useIsConnected';
 import { GET_PLAYER_INFO_QUERY } from '../core/operations';
 import type { AppState, PlayerInfo, PlayerRecord } from '../core/store/appState';
 import { useAppStoreApi } from '../core/store/AppStore';
 
 const LOAD_FAILED = 'The player could not be loaded. Please try again.';
+// With no connection the saved copy shows, or the screen says it needs one.
+const loadFailed = (error: unknown) => (isConnectionFailure(error) ? null : LOAD_FAILED);
 
 /** A list's player or the user's own: the list's records carry their ranking lines too. */
 export type DetailPlayer = PlayerRecord & {
@@ -31,19 +38,35 @@ export function storedPlayer(
  * The player detail's player by its `_id`: taken once from the store, else asked of
  * the backend. No id or an unknown one ends with no player and not loading.
  */
-export function usePlayerById(id: string): { player: DetailPlayer | undefined; loading: boolean } {
+export function usePlayerById(id: string): {
+  player: DetailPlayer | undefined;
+  loading: boolean;
+  /** Set when the player shown is the saved copy: no connection, or no answer. */
+  savedAt?: number;
+  offline: boolean;
+} {
   const store = useAppStoreApi();
   const [stored] = useState(() => storedPlayer(store.getState(), id));
-  const request = useRequest(GET_PLAYER_INFO_QUERY, { failureBanner: LOAD_FAILED });
+  const request = useRequest(GET_PLAYER_INFO_QUERY, { failureBanner: loadFailed });
   const { run } = request;
   const [answered, setAnswered] = useState(false);
+  const connected = useIsConnected();
 
   useEffect(() => {
     if (stored || !id) return;
     void run({ cond: { playerId: id } }).finally(() => setAnswered(true));
   }, [stored, id, run]);
 
-  if (stored) return { player: stored, loading: false };
   const fetched = request.data?.getPlayerInfo?.[0]?.data?.[0] ?? undefined;
-  return { player: fetched, loading: !!id && !answered && !fetched };
+  const live = stored ?? fetched;
+  useKeepForOffline('player', id, live);
+  const cutOff = !connected || isConnectionFailure(request.error);
+  const saved = useSavedCopy<DetailPlayer>('player', id, !live && cutOff);
+  useOnReconnect(useIsFocused(), () => {
+    if (!stored && id) void run({ cond: { playerId: id } });
+  });
+
+  if (live) return { player: live, loading: false, offline: !connected };
+  if (saved) return { player: saved.data, loading: false, savedAt: saved.savedAt, offline: true };
+  return { player: undefined, loading: !!id && !answered, offline: cutOff };
 }

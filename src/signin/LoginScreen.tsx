@@ -10,6 +10,8 @@ import { useAuthService, useCommonService } from '../core/auth/useAuthService';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { CurrentUser } from '../core/store/appState';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { NeedsConnection } from '../shared/NeedsConnection';
+import { useIsOffline } from '../core/platform/useIsConnected';
 import { useFormState } from '../shared/form/useFormState';
 import { loginValidate } from '../shared/form/validators';
 import { Theme } from '../shared/Theme';
@@ -20,6 +22,7 @@ type LoginValues = { username: string; password: string };
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuthService();
+  const offline = useIsOffline();
   const { sendOTP } = useCommonService();
   const [dialog, setDialog] = useState<string | null>(null);
   const [hidden, setHidden] = useState(true);
@@ -105,9 +108,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           label="Login"
           testID="login-submit"
           onPress={handleSubmit}
-          disabled={Object.keys(errors).length > 0}
+          disabled={Object.keys(errors).length > 0 || offline}
           busy={signIn.busy}
         />
+        <NeedsConnection shown={offline} />
         <Pressable
           onPress={() => navigation.navigate('ProfileSelectRole')}
           style={styles.signUpRow}

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -25,7 +25,14 @@ import {
   type StatusTab,
 } from './tournamentList';
 import { useTournamentFavorites } from './useTournamentFavorites';
+import { isConnectionFailure } from '../core/api/connectionFailure';
+import { firstErrorMessage } from '../core/api/requestClient';
 import { useRequest } from '../core/api/useRequest';
+import { profileOf } from '../core/offline/keptState';
+import { readSaved, saveForOffline } from '../core/offline/savedStore';
+import { useOnReconnect } from '../core/offline/useOnReconnect';
+import { useIsOffline } from '../core/platform/useIsConnected';
+import { SavedLine } from '../shared/SavedLine';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { fieldInput } from '../shared/form/fieldFocus';
@@ -40,8 +47,18 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useAppDispatch();
   const shown = useAppSelector(selectShownTournaments);
-  const fetchList = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: true });
+  const favoritesList = isFavoritesList(params.cond);
+  // The favourites show their saved copy when the network is gone: no error for that.
+  const fetchList = useRequest(GET_TOURNAMENTS_QUERY, {
+    failureBanner: (error) =>
+      favoritesList && isConnectionFailure(error) ? null : firstErrorMessage(error),
+  });
   const { run: runFetch, reset: resetFetch } = fetchList;
+  const profile = useAppSelector(profileOf);
+  const offline = useIsOffline();
+  const [savedAt, setSavedAt] = useState<number | undefined>();
+  const [reloads, setReloads] = useState(0);
+  useOnReconnect(useIsFocused(), () => setReloads((count) => count + 1));
 
   // The last fetch, in the order received: every filter starts from it.
   const [fetched, setFetched] = useState<Tournament[]>([]);
@@ -58,7 +75,6 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const list = useRef<FlashListRef<Tournament>>(null);
   const { ListScope, CardTools } = usePositionSlots();
 
-  const favoritesList = isFavoritesList(params.cond);
   // A tab tapped later must not bring an unmarked card back.
   const dropFetched = useCallback(
     (eventId: string) => setFetched((current) => current.filter((t) => t.eventId !== eventId)),
@@ -97,14 +113,28 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       if (params.fromOptionName) setOptionName(params.fromOptionName);
       setLevels([]);
       refreshHearts();
+      let live = true;
       if (params.cond) {
         clear();
         setTab(null);
         setSettled(false);
-        void runFetch({ cond: params.cond }).then((answer) => {
+        setSavedAt(undefined);
+        void runFetch({ cond: params.cond }).then(async (answer) => {
+          let data: Tournament[];
+          if (answer) {
+            data = tournamentsOf(answer);
+            if (favoritesList) void saveForOffline(profile, 'favoriteTournaments', '', data);
+          } else {
+            const saved = favoritesList
+              ? await readSaved<Tournament[]>(profile, 'favoriteTournaments', '')
+              : undefined;
+            if (!live) return;
+            setSettled(true);
+            if (!saved) return;
+            data = saved.data;
+            setSavedAt(saved.savedAt);
+          }
           setSettled(true);
-          if (!answer) return;
-          const data = tournamentsOf(answer);
           if (data.length > 0) refreshHearts();
           setFetched(data);
           if (params.savedSearch) {
@@ -125,10 +155,23 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         setSettled(true);
       }
       return () => {
+        live = false;
         resetFetch();
         clear();
       };
-    }, [params, dispatch, runFetch, resetFetch, show, refreshHearts]),
+      // `reloads`: the connection came back, so the list loads afresh.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [
+      params,
+      dispatch,
+      runFetch,
+      resetFetch,
+      show,
+      refreshHearts,
+      favoritesList,
+      profile,
+      reloads,
+    ]),
   );
 
   // The name search runs on each change of the delayed text only; an emptied box
@@ -217,7 +260,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const loading = fetchList.busy || !settled;
 
   const favoriteAllButton =
-    !loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
+    !loading && !offline && showFavoriteAll(shown.length, params.fromOptionName) ? (
       <Pressable
         onPress={() => setDialog(favoriteAllDialog(shown.length))}
         disabled={allFavorited}
@@ -249,6 +292,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   return (
     <View style={styles.screen} testID="tournaments-screen">
       {/* The compare selection lives as long as the list screen, whatever the list shows. */}
+      <SavedLine savedAt={savedAt} />
       <ListScope
         fetched={fetched}
         screenOption={params.fromScreenOption}
@@ -330,7 +374,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   ref={list}
                   data={shown}
                   keyExtractor={(item) => item._id}
-                  extraData={[hearts, freshIds]}
+                  extraData={[hearts, freshIds, offline]}
                   // Each filter replaces the rows and goes to the top: holding on to a
                   // row on screen would undo that scroll.
                   maintainVisibleContentPosition={{ disabled: true }}
@@ -340,6 +384,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                       tournament={item}
                       favorite={hearts.includes(item._id)}
                       isNew={freshIds.includes(item._id)}
+                      offline={offline}
                       onOpen={openTournament}
                       onToggleFavorite={toggleFavorite}
                       tools={<CardTools tournament={item} index={index} />}

@@ -1,11 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { GET_TOURNAMENTS_QUERY } from './operations';
 import type { Tournament } from './records';
+import { isConnectionFailure } from '../core/api/connectionFailure';
 import { useRequest } from '../core/api/useRequest';
+import { useOnReconnect } from '../core/offline/useOnReconnect';
+import { useKeepForOffline, useSavedCopy } from '../core/offline/useSavedCopy';
+import { useIsConnected } from '../core/platform/useIsConnected';
 import { useAppStoreApi } from '../core/store/AppStore';
 
 const LOAD_FAILED = 'The tournament could not be loaded. Please try again.';
+// With no connection the saved copy shows, or the screen says it needs one.
+const loadFailed = (error: unknown) => (isConnectionFailure(error) ? null : LOAD_FAILED);
 
 /** The list's record when the store holds it, else the tournament asked for by id. */
 export const storedTournament = (
@@ -21,19 +28,33 @@ export const storedTournament = (
 export function useTournamentById(id: string): {
   tournament: Tournament | undefined;
   loading: boolean;
+  /** Set when the tournament shown is the saved copy: no connection, or no answer. */
+  savedAt?: number;
+  offline: boolean;
 } {
   const store = useAppStoreApi();
   const [stored] = useState(() => storedTournament(store.getState().tournaments, id));
-  const request = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: LOAD_FAILED });
+  const request = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: loadFailed });
   const { run } = request;
   const [answered, setAnswered] = useState(false);
+  const connected = useIsConnected();
 
   useEffect(() => {
     if (stored || !id) return;
     void run({ cond: { ids: [id] } }).finally(() => setAnswered(true));
   }, [stored, id, run]);
 
-  if (stored) return { tournament: stored, loading: false };
   const fetched = request.data?.getTournaments?.[0]?.data?.[0] ?? undefined;
-  return { tournament: fetched, loading: !!id && !answered && !fetched };
+  const live = stored ?? fetched;
+  useKeepForOffline('tournament', id, live);
+  const cutOff = !connected || isConnectionFailure(request.error);
+  const saved = useSavedCopy<Tournament>('tournament', id, !live && cutOff);
+  useOnReconnect(useIsFocused(), () => {
+    if (!stored && id) void run({ cond: { ids: [id] } });
+  });
+
+  if (live) return { tournament: live, loading: false, offline: !connected };
+  if (saved)
+    return { tournament: saved.data, loading: false, savedAt: saved.savedAt, offline: true };
+  return { tournament: undefined, loading: !!id && !answered, offline: cutOff };
 }

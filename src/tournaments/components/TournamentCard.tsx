@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NEEDS_CONNECTION } from '../../shared/NeedsConnection';
 import { raisedCard } from '../../shared/raisedCard';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
@@ -14,6 +15,8 @@ interface TournamentCardProps {
   favorite: boolean;
   /** Shown for the first time by the saved search this list applies. */
   isNew?: boolean;
+  /** No connection: the heart cannot change and says so. */
+  offline?: boolean;
   onOpen: (tournament: Tournament) => void;
   onToggleFavorite: (tournament: Tournament) => void;
   /** Further per-card tools (compare, position), after the favourite control. */
@@ -26,6 +29,7 @@ export const TournamentCard = memo(function TournamentCard({
   tournament,
   favorite,
   isNew = false,
+  offline = false,
   onOpen,
   onToggleFavorite,
   tools,
@@ -64,8 +68,10 @@ export const TournamentCard = memo(function TournamentCard({
       <View style={styles.bar}>
         <Pressable
           onPress={() => onToggleFavorite(tournament)}
+          disabled={offline}
+          accessibilityState={{ disabled: offline }}
           accessibilityRole="button"
-          accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+          accessibilityLabel={`${favorite ? 'Remove from favorites' : 'Add to favorites'}${offline ? `, ${NEEDS_CONNECTION}` : ''}`}
           hitSlop={6}
           style={styles.tool}
           testID={`${testID}-favorite`}
@@ -75,7 +81,7 @@ export const TournamentCard = memo(function TournamentCard({
             size={18}
             color={favorite ? Theme.favoriteRed : Theme.labelGrey2}
           />
-          <Text style={styles.toolText}>Favorite</Text>
+          <Text style={styles.toolText}>{offline ? NEEDS_CONNECTION : 'Favorite'}</Text>
         </Pressable>
         {tools}
       </View>
