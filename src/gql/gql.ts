@@ -25,7 +25,7 @@ type Documents = {
     "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.NewChatRoomDocument,
     "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.IsChatRoomExistsDocument,
     "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": typeof types.SearchUsersDocument,
-    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": typeof types.NewMessageDocument,
+    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n      clientId\n    }\n  }\n": typeof types.NewMessageDocument,
     "\n  fragment CurrentUserFields on CurrentUser {\n    userId\n    email\n    phoneNumber\n    countryCode\n    name\n    token\n    tokenExpiration\n    otpVerified\n    profileCompletion\n    firstName\n    lastName\n    userName\n  }\n": typeof types.CurrentUserFieldsFragmentDoc,
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": typeof types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": typeof types.ProfileFieldsFragmentDoc,
@@ -52,7 +52,7 @@ type Documents = {
     "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayersDocument,
     "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": typeof types.ChatUserFieldsFragmentDoc,
     "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.GetChatRoomsDocument,
-    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": typeof types.GetMessagesDocument,
+    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n      clientId\n    }\n  }\n": typeof types.GetMessagesDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": typeof types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": typeof types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.IsUserDocument,
@@ -77,7 +77,7 @@ const documents: Documents = {
     "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.NewChatRoomDocument,
     "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.IsChatRoomExistsDocument,
     "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": types.SearchUsersDocument,
-    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": types.NewMessageDocument,
+    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n      clientId\n    }\n  }\n": types.NewMessageDocument,
     "\n  fragment CurrentUserFields on CurrentUser {\n    userId\n    email\n    phoneNumber\n    countryCode\n    name\n    token\n    tokenExpiration\n    otpVerified\n    profileCompletion\n    firstName\n    lastName\n    userName\n  }\n": types.CurrentUserFieldsFragmentDoc,
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": types.ProfileFieldsFragmentDoc,
@@ -104,7 +104,7 @@ const documents: Documents = {
     "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayersDocument,
     "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": types.ChatUserFieldsFragmentDoc,
     "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.GetChatRoomsDocument,
-    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": types.GetMessagesDocument,
+    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n      clientId\n    }\n  }\n": types.GetMessagesDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": types.VerifyOtpDocument,
     "\n  mutation register($input: RegisterInput) {\n    register(input: $input) {\n      _id\n    }\n  }\n": types.RegisterDocument,
     "\n  query isUser($cond: IsUserInput) {\n    isUser(cond: $cond) {\n      _id\n      email\n      userName\n      phoneNumber\n      countryCode\n    }\n  }\n": types.IsUserDocument,
@@ -162,7 +162,7 @@ export function graphql(source: "\n  query searchUsers($input: SearchUsersInp) {
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n"): typeof import('./graphql').NewMessageDocument;
+export function graphql(source: "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n      clientId\n    }\n  }\n"): typeof import('./graphql').NewMessageDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -270,7 +270,7 @@ export function graphql(source: "\n  query getChatRooms {\n    getChatRooms {\n 
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
+export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n      clientId\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -67,7 +67,7 @@ export type MessagesCond = {
   /** getMessages: the page ends just before this message of the room (its id). */
   before?: string | null | undefined;
   chatRoomId?: string | null | undefined;
-  /** The sending phone's own id for a message; not read yet. */
+  /** newMessage: the sending phone's own id for the message (a UUID); a repeat from the same sender answers the message stored first and stores nothing. */
   clientId?: string | null | undefined;
   /** getMessages: how many messages, 1 to 100; 50 when left out. */
   limit?: number | null | undefined;
@@ -348,7 +348,7 @@ export type NewMessageMutationVariables = Exact<{
 }>;
 
 
-export type NewMessageMutation = { newMessage: { from: string | null, msg: string | null, status: string | null, chatRoomId: string | null } | null };
+export type NewMessageMutation = { newMessage: { from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, clientId: string | null } | null };
 
 export type CurrentUserFieldsFragment = { userId: string, email: string | null, phoneNumber: string | null, countryCode: string | null, name: string | null, token: string | null, tokenExpiration: string | null, otpVerified: boolean, profileCompletion: number | null, firstName: string | null, lastName: string | null, userName: string | null };
 
@@ -494,7 +494,7 @@ export type GetMessagesQueryVariables = Exact<{
 }>;
 
 
-export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null } | null> | null };
+export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null, clientId: string | null } | null> | null };
 
 export type VerifyOtpQueryVariables = Exact<{
   input?: OtpVerifyInput | null | undefined;
@@ -867,6 +867,7 @@ export const NewMessageDocument = new TypedDocumentString(`
     msg
     status
     chatRoomId
+    clientId
   }
 }
     `) as unknown as TypedDocumentString<NewMessageMutation, NewMessageMutationVariables>;
@@ -1220,6 +1221,7 @@ export const GetMessagesDocument = new TypedDocumentString(`
     chatRoomId
     updatedAt
     createdAt
+    clientId
   }
 }
     `) as unknown as TypedDocumentString<GetMessagesQuery, GetMessagesQueryVariables>;

@@ -61,12 +61,13 @@ export function usePlayerById(id: string): {
   const live = stored ?? fetched;
   useKeepForOffline('player', id, live);
   const cutOff = !connected || isConnectionFailure(request.error);
-  const saved = useSavedCopy<DetailPlayer>('player', id, !live && cutOff);
+  // Offline, even what the store holds is only as fresh as the copy saved of it.
+  const saved = useSavedCopy<DetailPlayer>('player', id, live ? !connected : cutOff);
   useOnReconnect(useIsFocused(), () => {
     if (!stored && id) void run({ cond: { playerId: id } });
   });
 
-  if (live) return { player: live, loading: false, offline: !connected };
+  if (live) return { player: live, loading: false, savedAt: saved?.savedAt, offline: !connected };
   if (saved) return { player: saved.data, loading: false, savedAt: saved.savedAt, offline: true };
   return { player: undefined, loading: !!id && !answered, offline: cutOff };
 }

@@ -48,12 +48,14 @@ export function useTournamentById(id: string): {
   const live = stored ?? fetched;
   useKeepForOffline('tournament', id, live);
   const cutOff = !connected || isConnectionFailure(request.error);
-  const saved = useSavedCopy<Tournament>('tournament', id, !live && cutOff);
+  // Offline, even what the store holds is only as fresh as the copy saved of it.
+  const saved = useSavedCopy<Tournament>('tournament', id, live ? !connected : cutOff);
   useOnReconnect(useIsFocused(), () => {
     if (!stored && id) void run({ cond: { ids: [id] } });
   });
 
-  if (live) return { tournament: live, loading: false, offline: !connected };
+  if (live)
+    return { tournament: live, loading: false, savedAt: saved?.savedAt, offline: !connected };
   if (saved)
     return { tournament: saved.data, loading: false, savedAt: saved.savedAt, offline: true };
   return { tournament: undefined, loading: !!id && !answered, offline: cutOff };

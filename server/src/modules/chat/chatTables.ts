@@ -12,6 +12,8 @@ export type MessageRow = {
   status: 'sent' | 'seen';
   created_at: string;
   updated_at: string;
+  /** The sending phone's own id; null for messages sent without one. */
+  client_id: string | null;
 };
 
 /** A message's place in its room's order. */
@@ -56,9 +58,14 @@ export const chatMessagesTable = preparedOnce((db) => ({
   placeInRoom: db.prepare<[string, string], RoomPlace>(
     'SELECT room_id, created_at, rowid AS position FROM chat_messages WHERE id = ? AND room_id = ?',
   ),
+  /** A repeat of a sender's client id inserts nothing (0 changes): the first one stays. */
   insert: db.prepare<[MessageRow]>(
-    `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at)
-     VALUES (@id, @room_id, @from_user, @to_user, @msg, @status, @created_at, @updated_at)`,
+    `INSERT INTO chat_messages (id, room_id, from_user, to_user, msg, status, created_at, updated_at, client_id)
+     VALUES (@id, @room_id, @from_user, @to_user, @msg, @status, @created_at, @updated_at, @client_id)
+     ON CONFLICT DO NOTHING`,
+  ),
+  bySenderClientId: db.prepare<[string, string], MessageRow>(
+    'SELECT * FROM chat_messages WHERE from_user = ? AND client_id = ?',
   ),
   /**
    * Marks the user's unread messages of a room read, up to and with a place in it. Read
@@ -75,3 +82,20 @@ export const chatMessagesTable = preparedOnce((db) => ({
     "UPDATE chat_messages SET status = 'seen', updated_at = ? WHERE id = ? AND to_user = ? AND status = 'sent'",
   ),
 }));
+
+/**
+ * Stores a message unless its sender already sent one with the same client id; answers
+ * the stored message and whether it is new (a repeat is not delivered again).
+ */
+export async function insertMessageOnce(
+  db: Parameters<typeof chatMessagesTable>[0],
+  row: MessageRow,
+): Promise<{ message: MessageRow; created: boolean }> {
+  const table = chatMessagesTable(db);
+  if (table.insert.run(row).changes === 1) return { message: row, created: true };
+  const first = row.client_id
+    ? table.bySenderClientId.get(row.from_user, row.client_id)
+    : undefined;
+  if (!first) throw new Error('The message was neither stored nor found');
+  return { message: first, created: false };
+}

@@ -10,6 +10,7 @@ import type { ChatMessage } from '../../../../src/contract/chatRecords';
 import {
   chatMessagesTable,
   chatRoomsTable,
+  insertMessageOnce,
   type MessageRow,
   type RoomPlace,
   type RoomRow,
@@ -26,7 +27,8 @@ export const ROOM_MESSAGES_SENT = 200;
 export const MESSAGES_PAGE = 50;
 export const MAX_MESSAGES_PAGE = 100;
 
-const toMessage = (row: MessageRow): Required<ChatMessage> => ({
+/** A message as `viewer` gets it: the phone's own id goes back to its sender only. */
+const toMessage = (row: MessageRow, viewer?: string): Required<ChatMessage> => ({
   _id: row.id,
   from: row.from_user,
   msg: row.msg,
@@ -34,6 +36,7 @@ const toMessage = (row: MessageRow): Required<ChatMessage> => ({
   chatRoomId: row.room_id,
   createdAt: row.created_at,
   updatedAt: row.updated_at,
+  clientId: viewer !== undefined && viewer === row.from_user ? row.client_id : null,
 });
 
 function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
@@ -42,7 +45,9 @@ function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
     .filter((user): user is UserRow => user !== undefined)
     .map((user) => toChatUser(context, user));
   const messages = withMessages
-    ? chatMessagesTable(context.db).newestOfRoom.all(room.id, ROOM_MESSAGES_SENT).map(toMessage)
+    ? chatMessagesTable(context.db)
+        .newestOfRoom.all(room.id, ROOM_MESSAGES_SENT)
+        .map((row) => toMessage(row, context.viewer()?.id))
     : null;
   return { _id: room.id, users, messages };
 }
@@ -125,7 +130,7 @@ function getMessages(_: unknown, { cond }: Args, context: Context) {
     before === null
       ? table.newestPage.all(room.id, limit)
       : table.pageBefore.all({ ...placeInRoom(context, room.id, before, 'before'), limit });
-  return rows.map(toMessage);
+  return rows.map((row) => toMessage(row, viewer.id));
 }
 
 /** Enough for typing a name; too few to list every user by their letters. */
@@ -145,7 +150,7 @@ function searchUsers(_: unknown, { input }: Args, context: Context) {
     .map((user) => toChatUser(context, user));
 }
 
-function newMessage(_: unknown, { input }: Args, context: Context) {
+async function newMessage(_: unknown, { input }: Args, context: Context) {
   const viewer = context.requireViewer();
   const value = (input ?? {}) as Record<string, unknown>;
   const room = memberRoom(context, viewer, id(value.chatRoomId, 'chatRoomId'));
@@ -155,6 +160,7 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
   if (typeof value.msg === 'string' && value.msg.trim().length > MAX_MESSAGE)
     throw userError(`A message may have at most ${MAX_MESSAGE} characters`);
   const msg = text(value.msg, 'msg', { max: MAX_MESSAGE });
+  const clientId = optId(value.clientId, 'clientId');
   context.limitUser(
     'newMessage',
     MESSAGES_PER_MINUTE,
@@ -170,11 +176,12 @@ function newMessage(_: unknown, { input }: Args, context: Context) {
     status: 'sent',
     created_at: now,
     updated_at: now,
+    client_id: clientId,
   };
-  chatMessagesTable(context.db).insert.run(row);
-  const message = toMessage(row);
-  context.realtime.sendMessage(to, message);
-  return message;
+  const stored = await insertMessageOnce(context.db, row);
+  // A repeat was delivered when it was first stored.
+  if (stored.created) context.realtime.sendMessage(to, toMessage(stored.message));
+  return toMessage(stored.message, viewer.id);
 }
 
 /** Opening a room reads all of it, also the pages not loaded: up to the newest one shown. */
