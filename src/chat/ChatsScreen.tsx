@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,7 +20,9 @@ import { calendarTime } from '../shared/calendarTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
 import { useChatChannel } from '../shared/chat/useChatChannel';
+import { WAITING, withWaitingShown } from './outbox';
 import { useRoomMessages, type OlderMessages } from './useRoomMessages';
+import { useWaitingMessages } from './useWaitingMessages';
 import { useSendMessage } from './useSendMessage';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
@@ -48,11 +50,15 @@ function MessageRow({
   message,
   own,
   picture,
+  onRemove,
 }: {
   message: ChatMessage;
   own: boolean;
   picture: string | null | undefined;
+  /** A waiting message can be taken back before it goes. */
+  onRemove: (clientId: string) => void;
 }) {
+  const waiting = message.status === WAITING && !!message.clientId;
   return (
     <View style={[styles.messageRow, own ? styles.ownRow : styles.otherRow]} testID="chats-message">
       <ChatAvatar uri={picture} size={32} />
@@ -62,7 +68,24 @@ function MessageRow({
         </View>
         <View style={styles.meta}>
           <Text style={styles.time}>{calendarTime(message.createdAt)}</Text>
-          {own ? <Ticks seen={message.status === 'seen'} /> : null}
+          {waiting ? (
+            <>
+              <Text style={styles.waiting} testID="chats-message-waiting">
+                waiting
+              </Text>
+              <Pressable
+                onPress={() => onRemove(message.clientId ?? '')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${message.msg ?? ''}`}
+                testID="chats-message-remove"
+              >
+                <Text style={styles.remove}>Remove</Text>
+              </Pressable>
+            </>
+          ) : own ? (
+            <Ticks seen={message.status === 'seen'} />
+          ) : null}
         </View>
       </View>
     </View>
@@ -111,7 +134,18 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
     toUserId,
     userId,
   });
-  const { loaded, shown, older, savedAt } = useRoomMessages(params.chatRoomId, roomId, userId);
+  const {
+    loaded,
+    shown: stored,
+    older,
+    savedAt,
+  } = useRoomMessages(params.chatRoomId, roomId, userId);
+  // What was typed offline shows below the stored messages until it has gone.
+  const { waiting, remove } = useWaitingMessages();
+  const shown = useMemo(
+    () => withWaitingShown(stored, waiting, roomId, userId),
+    [stored, waiting, roomId, userId],
+  );
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -171,7 +205,9 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
             inverted
             data={shown}
             keyExtractor={(message, index) =>
-              message._id ?? `${message.createdAt ?? ''}-${index}-${message.msg ?? ''}`
+              message._id ??
+              message.clientId ??
+              `${message.createdAt ?? ''}-${index}-${message.msg ?? ''}`
             }
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
@@ -187,6 +223,7 @@ export function ChatsScreen({ navigation, route }: ScreenProps<'chats'>) {
                   message={item}
                   own={own}
                   picture={own ? fromProfileImg : toProfileImg}
+                  onRemove={remove}
                 />
               );
             }}
@@ -240,6 +277,8 @@ const styles = StyleSheet.create({
   ownRow: { flexDirection: 'row-reverse' },
   otherRow: {},
   bubbleColumn: { maxWidth: '75%', marginHorizontal: 8 },
+  waiting: { marginLeft: 6, fontSize: 11, fontStyle: 'italic', color: Theme.mutedGrey },
+  remove: { marginLeft: 10, fontSize: 11, color: Theme.primary, fontWeight: '600' },
   ownColumn: { alignItems: 'flex-end' },
   otherColumn: { alignItems: 'flex-start' },
   bubble: {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { OfflineNotice } from './OfflineNotice';
+import { useOutboxSender } from '../../chat/useOutboxSender';
 import { SplashScreen } from './SplashScreen';
 import { UpdateNotice } from './UpdateNotice';
 import { useClient } from '../../core/api/useClient';
@@ -31,6 +32,7 @@ export function AppShell() {
   const [tokenUnchecked, setTokenUnchecked] = useState(false);
   useTokenRecheck(tokenUnchecked, setTokenUnchecked);
   useOfflineKeeper();
+  useOutboxSender();
 
   useEffect(() => {
     // Three start-up activities, none waiting for another.
