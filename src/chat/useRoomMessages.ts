@@ -72,9 +72,11 @@ export function useRoomMessages(
       if (!data) {
         // No answer: the newest page as it was saved, read only.
         const saved = await readSaved<ChatMessage[]>(profile, 'room', first);
-        if (saved && !roomMessages(store.getState().chatScreen, first).length) {
+        if (saved) {
           setSavedAt(saved.savedAt);
-          dispatch({ type: 'NEW_MSG', payload: saved.data });
+          // What the store still holds of the room is as new as the copy, or newer.
+          if (!roomMessages(store.getState().chatScreen, first).length)
+            dispatch({ type: 'NEW_MSG', payload: saved.data });
         }
       }
       if (data) {
