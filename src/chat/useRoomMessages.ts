@@ -113,7 +113,8 @@ export function useRoomMessages(
     if (ids.length > 0) markRead(ids, ids);
   }, [shown, roomId, userId, markRead]);
 
-  const more = loaded && hasOlder(shown, roomStart);
+  // A saved copy is read only: older pages wait for the network.
+  const more = loaded && savedAt === undefined && hasOlder(shown, roomStart);
 
   const load = useCallback(async () => {
     const chatRoomId = roomId;
