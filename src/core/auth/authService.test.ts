@@ -14,10 +14,13 @@ function setup({
   stored,
   answers = {},
   state,
+  offline = false,
 }: {
   stored?: object;
   answers?: Record<string, unknown>;
   state?: Pick<AppState, 'isAuth' | 'currentUser'>;
+  /** What the device says of its network. */
+  offline?: boolean;
 } = {}) {
   const data = new Map<string, string>();
   if (stored) data.set(JWTToken, JSON.stringify(stored));
@@ -49,6 +52,7 @@ function setup({
       claim: async (account) => void savedData.push(`claim:${account}`),
       clear: async () => void savedData.push('clear'),
     },
+    deviceOffline: async () => offline,
   });
   return { auth, data, sent, actions, dispatch, client, savedData };
 }
@@ -119,10 +123,11 @@ describe('the data saved for offline across sign-ins', () => {
     expect(data.has(JWTToken)).toBe(true);
   });
 
-  it('no connection at start restores the stored user to read saved data, unchecked', async () => {
+  it('no network at start restores the stored user to read saved data, unchecked', async () => {
     const { auth, actions, savedData, dispatch } = setup({
       stored: verified,
       answers: { isAuth: noConnection() },
+      offline: true,
     });
     expect(await auth.isAuth(dispatch)).toBe('unchecked');
     expect(types(actions)).toEqual([
@@ -131,6 +136,15 @@ describe('the data saved for offline across sign-ins', () => {
       'IS_RENDERED:true',
     ]);
     expect(savedData).toEqual([]);
+  });
+
+  it('a backend that does not answer while the device has its network signs nobody in', async () => {
+    const { auth, actions, dispatch } = setup({
+      stored: verified,
+      answers: { isAuth: noConnection() },
+    });
+    await expect(auth.isAuth(dispatch)).rejects.toThrow('Network request failed');
+    expect(actions).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { Dispatch } from 'react';
 
 import { JWTToken } from '../config';
@@ -26,7 +27,15 @@ interface AuthDeps {
   hooks?: SessionHooks;
   /** The data kept for reading offline (the device's own by default). */
   saved?: { claim(account: string): Promise<void>; clear(): Promise<void> };
+  /** The device says it has no network (a backend that does not answer is not that). */
+  deviceOffline?: () => Promise<boolean>;
 }
+
+const netInfoOffline = () =>
+  NetInfo.fetch().then(
+    (state) => state.isConnected === false,
+    () => false,
+  );
 
 /**
  * How the start-up check ended: `unchecked` when there was no connection and the stored
@@ -72,6 +81,7 @@ export function createAuthService({
   clientFor = () => client,
   hooks = sessionHooks,
   saved = { claim: claimDevice, clear: clearSaved },
+  deviceOffline = netInfoOffline,
 }: AuthDeps) {
   // Nothing of one account may be shown to the next: failing to clear still signs out.
   const clearSavedData = () => saved.clear().catch(() => undefined);
@@ -117,8 +127,8 @@ export function createAuthService({
           await clearSavedData();
         }
       } catch (error) {
-        if (!isConnectionFailure(error)) throw error;
-        // No connection: the user reads what was saved; the token is asked about later.
+        if (!isConnectionFailure(error) || !(await deviceOffline())) throw error;
+        // No network: the user reads what was saved; the token is asked about later.
         signIn(dispatch, stored);
         outcome = 'unchecked';
       }
