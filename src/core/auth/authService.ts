@@ -145,7 +145,7 @@ export function createAuthService({
    */
   async function recheck(dispatch: Dispatch<AppAction> = ownDispatch): Promise<StartCheck> {
     const stored = await readStoredUser(userStore);
-    if (!stored) return 'signedOut';
+    if (!stored?.token) return 'signedOut';
     try {
       const data = await client.request(IS_AUTH_QUERY, { token: stored.token });
       if (data.isAuth?.isUser === true) return 'signedIn';

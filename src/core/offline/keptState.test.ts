@@ -34,7 +34,13 @@ describe('what of the store is saved for the profile signed in', () => {
   const room = (id: string, ...users: string[]) => ({
     _id: id,
     messages: [],
-    users: users.map((u) => ({ _id: u })),
+    users: users.map((u) => ({
+      _id: u,
+      firstName: u,
+      lastName: '',
+      userName: u,
+      profileUrl: null,
+    })),
   });
   it.each([
     ['the profile’s rooms', [room('r1', 'mia', 'noah')], 1],
