@@ -32,14 +32,13 @@ import {
   watchTournamentFetches,
 } from './steps.mjs';
 
-/** Waits until the build's worker controls the page and keeps the app's files. */
+/**
+ * Waits until the build's worker controls the page: it is activated only once it has kept
+ * the app's files.
+ */
 async function waitForOfflineReady(page) {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller)
-      await new Promise((done) =>
-        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
-      );
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+    timeout: 20000,
   });
 }
 
