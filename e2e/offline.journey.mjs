@@ -2,8 +2,11 @@
 // once the network is back, and the web app starts again with the network cut. The
 // network is cut by the browser (context.setOffline), the backend runs on.
 import Database from 'better-sqlite3';
+import { readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { compressBuild } from '../scripts/compress-build.mjs';
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
 import { ownBackend } from './ownBackend.mjs';
 import {
   DEMO_USERS,
@@ -254,6 +257,67 @@ export async function savedSearchShowsWhatIsNew({ browser }) {
     expect(await cards.newTags.count(), 'new tags').toBe(1);
     const tagged = cards.newTags.first().locator('xpath=..');
     expect(await tagged.innerText(), 'the new card').toContain(added);
+  } finally {
+    await backend.close();
+  }
+}
+
+/**
+ * A new build as the web build makes one: its bundle under a new hashed name, the page
+ * naming it, and a worker listing it (every compressed copy made again).
+ */
+function newBuildIn(webDir) {
+  const bundles = join(webDir, '_expo/static/js/web');
+  const old = readdirSync(bundles).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  const next = old.replace(/-[0-9a-f]+\.js$/, `-${'f'.repeat(32)}.js`);
+  for (const suffix of ['.br', '.gz']) rmSync(join(bundles, old + suffix), { force: true });
+  renameSync(join(bundles, old), join(bundles, next));
+  const page = join(webDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace(old, next));
+  const { version } = writeServiceWorker(webDir);
+  compressBuild(webDir);
+  return { old: `/_expo/static/js/web/${old}`, next: `/_expo/static/js/web/${next}`, version };
+}
+
+/** The worker's caches and the addresses each keeps. */
+const cachedFiles = (page) =>
+  page.evaluate(async () => {
+    const kept = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      kept[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
+    }
+    return kept;
+  });
+
+export async function newBuildReplacesTheKeptFiles({ browser }) {
+  // A backend of its own: this journey rewrites the build it serves.
+  const backend = await ownBackend('sw');
+  try {
+    const page = await newPage(browser);
+    await openSignedOut(page, backend.baseURL);
+    await waitForOfflineReady(page);
+    const { old, next, version } = newBuildIn(backend.webDir);
+
+    // The next start finds the new worker; once it has taken over, only its files are kept.
+    await page.reload();
+    await loginScreen(page).root.waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForFunction(
+      async (wanted) => (await caches.keys()).join() === wanted.join(),
+      ['bvl-shell', `bvl-files-${version}`].sort(),
+      { timeout: 20000 },
+    );
+    const kept = await cachedFiles(page);
+    expect(kept[`bvl-files-${version}`].includes(next), 'the new bundle kept').toBe(true);
+    expect(
+      Object.values(kept).some((files) => files.includes(old)),
+      'the old bundle kept',
+    ).toBe(false);
+
+    // And the new build starts offline.
+    await page.context().setOffline(true);
+    await page.reload();
+    await loginScreen(page).root.waitFor({ state: 'visible', timeout: 20000 });
   } finally {
     await backend.close();
   }

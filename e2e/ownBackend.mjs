@@ -81,6 +81,8 @@ export async function ownBackend(name = 'own') {
     baseURL,
     /** Its data folder, for a journey that changes the backend's data behind its back. */
     dataDir: join(runDir, 'data'),
+    /** The web build it serves, its own copy. */
+    webDir,
     start,
     stop,
     close: async () => {
