@@ -34,8 +34,14 @@ export const ROOM_MESSAGES_SENT = 200;
 export const MESSAGES_PAGE = 50;
 export const MAX_MESSAGES_PAGE = 100;
 
-/** A message as `viewer` gets it: the phone's own id goes back to its sender only. */
-const toMessage = (row: MessageRow, viewer?: string): Required<ChatMessage> => ({
+/**
+ * A message as `viewer` gets it: the phone's own id goes back to its sender only, and a
+ * message without one reads as it did before there were any.
+ */
+const toMessage = (
+  row: MessageRow,
+  viewer?: string,
+): Required<Omit<ChatMessage, 'clientId'>> & Pick<ChatMessage, 'clientId'> => ({
   _id: row.id,
   from: row.from_user,
   msg: row.msg,
@@ -43,7 +49,9 @@ const toMessage = (row: MessageRow, viewer?: string): Required<ChatMessage> => (
   chatRoomId: row.room_id,
   createdAt: row.created_at,
   updatedAt: row.updated_at,
-  clientId: viewer !== undefined && viewer === row.from_user ? row.client_id : null,
+  ...(row.client_id !== null && viewer !== undefined && viewer === row.from_user
+    ? { clientId: row.client_id }
+    : {}),
 });
 
 async function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
