@@ -173,10 +173,8 @@ export async function messageTypedOfflineSentOnce({ browser, baseURL }) {
   const sent = await texts();
   expect(sent.filter((t) => t === 'On court 3, come over').length, 'sent').toBe(1);
   expect(sent.includes('never mind'), 'removed one sent').toBe(false);
+  // The room keeps its address, so the reload shows it again.
   await page.reload();
-  await waitForHome(page);
-  await actionBar(page).chat.click();
-  await list.room(0).click();
   await room.message('On court 3, come over').waitFor({ state: 'visible' });
   expect(await room.messages('On court 3, come over').count(), 'shown once').toBe(1);
   expect((await texts()).filter((t) => t === 'On court 3, come over').length, 'still once').toBe(1);
