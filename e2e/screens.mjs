@@ -211,6 +211,9 @@ export function chatRoomScreen(page) {
     message: (text) => messages(text).first(),
     /** The two blue ticks of an own message the other person has read. */
     readTicksOf: (text) => messages(text).first().getByLabel('Read', { exact: true }),
+    /** An own message typed offline that has not gone yet, and its removal. */
+    waitingOf: (text) => messages(text).first().getByTestId('chats-message-waiting'),
+    removeWaiting: (text) => byLabel(page)(`Remove ${text}`),
   };
 }
 
@@ -397,6 +400,32 @@ export function tournamentSearchScreen(page) {
   };
 }
 
+/** What was saved for offline, where it shows, and what says it needs the network. */
+export function offlineReading(page) {
+  const id = byId(page);
+  return {
+    /** "Saved <time>; no connection" above a screen showing its saved copy. */
+    savedLine: id('saved-line'),
+    needsConnection: visible(page.getByText('Needs a connection')),
+  };
+}
+
+/** The tournament list's cards, as a saved search's list shows them. */
+export function tournamentCards(page) {
+  const id = byId(page);
+  return {
+    root: id('tournaments-screen'),
+    card: (index) => id(`tournament-card-${index}`),
+    open: (index) => id(`tournament-card-${index}-open`),
+    heart: (index) => id(`tournament-card-${index}-favorite`),
+    /** The "New" tags of the cards a saved search had not shown before. */
+    newTags: visible(page.locator('[data-testid^="tournament-card-"][data-testid$="-new"]')),
+    detail: id('tournament-detail'),
+  };
+}
+
+/** The saved-search picker's "N new" beside an entry, by its place in the list. */
+export const savedSearchNews = (page) => (index) => byId(page)(`saved-search-new-${index}`);
 /** A list of tournaments (favourites, a search) and its cards. */
 export function tournamentListScreen(page) {
   const id = byId(page);

@@ -20,6 +20,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressBuild } from './compress-build.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(root, 'dist');
@@ -31,6 +32,7 @@ const sources = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/service-worker.mjs',
 ];
 // The settings app.config.ts bakes into the bundle; a change of any means a new build.
 const { tsImport } = await import('tsx/esm/api');
@@ -159,6 +161,7 @@ function exportWeb(outDir, quiet) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('The web build failed');
   }
+  writeServiceWorker(outDir);
   compressBuild(outDir);
   mkdirSync(join(root, '.expo'), { recursive: true });
   writeFileSync(lastSettings, baked);

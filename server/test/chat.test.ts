@@ -183,6 +183,7 @@ describe('the real-time channel', () => {
       msg: 'See you on court',
       status: 'sent',
       chatRoomId: room._id,
+      clientId: null,
     });
     const message = await arrived;
     expect(message).toMatchObject({
@@ -220,5 +221,59 @@ describe('the real-time channel', () => {
       player.token,
     );
     expect(empty.errors?.[0].message).toMatch(/msg/);
+  });
+});
+
+describe('a message sent again with its clientId', () => {
+  const send = (from: SignedIn, roomId: string, to: SignedIn, msg: string, clientId?: string) =>
+    server.gql<{ newMessage: ChatMessage }>(
+      NEW_MESSAGE,
+      { input: { chatRoomId: roomId, msg, to: to.userId, ...(clientId ? { clientId } : {}) } },
+      from.token,
+    );
+  const roomTexts = async (me: SignedIn, roomId: string) =>
+    (
+      await server.gql<{ getMessages: ChatMessage[] }>(
+        GET_MESSAGES,
+        { cond: { chatRoomId: roomId } },
+        me.token,
+      )
+    ).data?.getMessages ?? [];
+
+  it('is stored and delivered once, and each copy answers the first', async () => {
+    const room = await roomWith(coach, friend);
+    const receiver = await connect(friend.token);
+    const delivered: string[] = [];
+    receiver.on('NEW_MSG', (message) => delivered.push(String(message.msg)));
+    const clientId = '2f9d8c5e-6a1b-4c3d-8e7f-0a1b2c3d4e5f';
+
+    const first = await send(coach, room._id, friend, 'Court 4 at noon', clientId);
+    // The copy of a phone that never heard the answer; its text cannot change what is kept.
+    const again = await send(coach, room._id, friend, 'Court 4 at noon (again)', clientId);
+    expect(first.errors).toBeUndefined();
+    expect(again.data?.newMessage).toEqual(first.data?.newMessage);
+    expect(again.data?.newMessage.clientId).toBe(clientId);
+
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(delivered).toEqual(['Court 4 at noon']);
+    const texts = (await roomTexts(coach, room._id)).map((m) => m.msg);
+    expect(texts.filter((t) => t?.startsWith('Court 4'))).toEqual(['Court 4 at noon']);
+  });
+
+  it('is another message from another sender, and its id is told to its sender only', async () => {
+    const room = await roomWith(coach, friend);
+    const clientId = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
+    await send(coach, room._id, friend, 'Mine', clientId);
+    await send(friend, room._id, coach, 'Mine too', clientId);
+    const seenBy = async (me: SignedIn) =>
+      Object.fromEntries((await roomTexts(me, room._id)).map((m) => [m.msg, m.clientId ?? null]));
+    expect(await seenBy(coach)).toMatchObject({ Mine: clientId, 'Mine too': null });
+    expect(await seenBy(friend)).toMatchObject({ Mine: null, 'Mine too': clientId });
+  });
+
+  it('refuses a clientId that is not an id', async () => {
+    const room = await roomWith(coach, friend);
+    const answer = await send(coach, room._id, friend, 'Hi', 'no spaces allowed');
+    expect(answer.errors?.[0]?.message).toBe('clientId is not a valid id');
   });
 });

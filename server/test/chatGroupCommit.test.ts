@@ -63,6 +63,7 @@ const messageRow = (msg: string): MessageRow => {
     from_user: player.userId,
     to_user: friend.userId,
     msg,
+    client_id: null,
     status: 'sent',
     created_at: at,
     updated_at: at,

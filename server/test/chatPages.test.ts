@@ -54,6 +54,7 @@ beforeAll(async () => {
       status: fromFriend ? 'sent' : 'seen',
       created_at: at,
       updated_at: at,
+      client_id: null,
     });
     ids.push(id);
   }

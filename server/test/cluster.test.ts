@@ -34,7 +34,18 @@ async function gql<T>(query: unknown, variables: object, token?: string) {
   };
 }
 
-async function signIn(userName: string) {
+// Sign-ins count against the address limit this cluster keeps low: each user signs in once.
+const signedIn = new Map<string, Promise<{ userId: string; token: string }>>();
+function signIn(userName: string) {
+  let session = signedIn.get(userName);
+  if (!session) {
+    session = signInOnce(userName);
+    signedIn.set(userName, session);
+  }
+  return session;
+}
+
+async function signInOnce(userName: string) {
   const result = await gql<{ authLogin: { userId: string; token: string } }>(
     `query ($input: LoginRequest) { authLogin(input: $input) { userId token } }`,
     { input: { username: userName, password: DEMO_PASSWORD } },
@@ -140,6 +151,42 @@ describe('WORKERS=2', () => {
         roomId,
       );
       expect(kept.map((row) => row.msg).sort()).toEqual([...acknowledged].sort());
+    } finally {
+      await db.destroy();
+    }
+  });
+});
+
+describe('WORKERS=2, a message sent again with its clientId', () => {
+  it('is kept once when the copies reach both processes at once', async () => {
+    const friend = await signIn('demofriend');
+    const coach = await signIn('democoach');
+    const room = await gql<{ newChatRoom: { _id: string } }>(
+      NEW_CHAT_ROOM,
+      { input: { users: [friend.userId, coach.userId] } },
+      friend.token,
+    );
+    const roomId = room.data?.newChatRoom._id;
+    const clientId = 'b6f1c1de-3f0e-4a53-9d0e-4c1b7d2c9a11';
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        gql<{ newMessage: { clientId: string | null } }>(
+          NEW_MESSAGE,
+          { input: { chatRoomId: roomId, msg: 'once only', to: coach.userId, clientId } },
+          friend.token,
+        ),
+      ),
+    );
+    expect(answers.map((a) => a.errors)).toEqual(Array(6).fill(undefined));
+    expect(answers.map((a) => a.data?.newMessage.clientId)).toEqual(Array(6).fill(clientId));
+    const db = await cluster.openDb();
+    try {
+      const kept = await rows(
+        db,
+        "SELECT id FROM chat_messages WHERE room_id = ? AND msg = 'once only'",
+        roomId,
+      );
+      expect(kept).toHaveLength(1);
     } finally {
       await db.destroy();
     }

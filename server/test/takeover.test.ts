@@ -29,6 +29,8 @@ const ORDERED = [
   'chat_messages',
 ];
 const TABLES = ['users', 'players', 'tournaments', 'entrants', 'places', 'sessions', ...ORDERED];
+// Columns later migrations added: empty on every row taken over.
+const ADDED: Record<string, string[]> = { chat_messages: ['client_id'] };
 
 // Read from a copy: even a read-only look leaves SQLite's shared-memory files beside the file.
 const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-legacy-'));
@@ -55,9 +57,18 @@ fs.rmSync(copy, { recursive: true, force: true });
 
   it.each(TABLES)('keeps every row of %s, in the order written', async (table) => {
     const order = ORDERED.includes(table) ? 'seq' : 'rowid';
-    const after = (
-      await rows<Record<string, unknown>>(server.db, `SELECT * FROM ${table} ORDER BY ${order}`)
-    ).map(({ seq: _seq, ...row }) => JSON.stringify(row));
+    const read = await rows<Record<string, unknown>>(
+      server.db,
+      `SELECT * FROM ${table} ORDER BY ${order}`,
+    );
+    const added = ADDED[table] ?? [];
+    const after = read.map(({ seq: _seq, ...row }) => {
+      for (const column of added) {
+        expect(row[column]).toBeNull();
+        delete row[column];
+      }
+      return JSON.stringify(row);
+    });
     expect(after).toEqual(before[table]);
   });
 

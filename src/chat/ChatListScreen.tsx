@@ -11,7 +11,7 @@ import {
   otherMember,
   roomBadgeCount,
 } from './chatRules';
-import { calendarTime } from './chatTime';
+import { calendarTime } from '../shared/calendarTime';
 import { ChatAvatar } from './components/ChatAvatar';
 import { ChatSearchField } from './components/ChatSearchField';
 import { CountBadge } from './components/CountBadge';
@@ -22,7 +22,9 @@ import { useRequest } from '../core/api/useRequest';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { selectUserId, type ChatRoom } from '../core/store/appState';
+import { useSavedWhileOffline } from '../core/offline/useSavedCopy';
 import { HeaderButton } from '../shared/HeaderButton';
+import { SavedLine } from '../shared/SavedLine';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
@@ -70,6 +72,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     setRefreshing(true);
     void loadRooms().finally(() => setRefreshing(false));
   };
+  const savedAt = useSavedWhileOffline('chatList', '');
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -113,7 +116,12 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   if (results.length > 0) {
     return (
       <FlatList
-        ListHeaderComponent={refusalLine}
+        ListHeaderComponent={
+          <>
+            <SavedLine savedAt={savedAt} />
+            {refusalLine}
+          </>
+        }
         style={styles.list}
         data={results}
         keyExtractor={(user) => user._id}
@@ -143,6 +151,7 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   if (chatRooms.length === 0) {
     return (
       <View style={styles.list}>
+        <SavedLine savedAt={savedAt} />
         {refusalLine}
         {rooms.busy || (!rooms.data && !rooms.error) ? (
           <LoadingView />
@@ -157,7 +166,12 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
     <FlatList
       style={styles.list}
       data={chatRooms}
-      ListHeaderComponent={refusalLine}
+      ListHeaderComponent={
+        <>
+          <SavedLine savedAt={savedAt} />
+          {refusalLine}
+        </>
+      }
       keyExtractor={(room) => room._id}
       refreshing={refreshing}
       onRefresh={refresh}

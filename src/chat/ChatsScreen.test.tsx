@@ -193,7 +193,7 @@ describe('ChatsScreen', () => {
       { input: { users: [YOU, ME] } },
     ]);
     expect(fake.calls('newMessage')[0].variables).toEqual({
-      input: { chatRoomId: 'new-room', msg: 'Hello!', to: YOU },
+      input: { chatRoomId: 'new-room', msg: 'Hello!', to: YOU, clientId: expect.any(String) },
     });
     // The just-sent message shows at once with its own time and one grey tick.
     expect(screen.getByText(/^Today at /)).toBeTruthy();
@@ -207,7 +207,7 @@ describe('ChatsScreen', () => {
     await act(async () => answer({ from: ME, msg: ' ', status: 'sent', chatRoomId: '' }));
     expect(fake.calls('newChatRoom')).toHaveLength(1);
     expect(fake.calls('newMessage')[1].variables).toEqual({
-      input: { chatRoomId: 'new-room', msg: ' ', to: YOU },
+      input: { chatRoomId: 'new-room', msg: ' ', to: YOU, clientId: expect.any(String) },
     });
   });
 

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,18 +16,21 @@ import {
 } from 'react-native';
 
 import { enterSends } from './chatRules';
-import { calendarTime } from './chatTime';
+import { calendarTime } from '../shared/calendarTime';
 import { AVOID_KEYBOARD, ENTER_SENDS, FIELD_GROWS_WITH_KEYBOARD } from './composerKeys';
 import { ChatAvatar } from './components/ChatAvatar';
 import { useChatChannel } from '../shared/chat/useChatChannel';
+import { WAITING, withWaitingShown } from './outbox';
 import { useChatRoomById, type OpenedRoom } from './useChatRoomById';
 import { useRoomMessages, type OlderMessages } from './useRoomMessages';
+import { useWaitingMessages } from './useWaitingMessages';
 import { useSendMessage } from './useSendMessage';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
 import { selectUserId } from '../core/store/appState';
 import type { ChatMessage } from '../contract/chatRecords';
 import { LoadingView } from '../shared/LoadingView';
+import { SavedLine } from '../shared/SavedLine';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
 import { useBottomInset } from '../shared/useBottomInset';
@@ -49,11 +52,15 @@ function MessageRow({
   message,
   own,
   picture,
+  onRemove,
 }: {
   message: ChatMessage;
   own: boolean;
   picture: string | null | undefined;
+  /** A waiting message can be taken back before it goes. */
+  onRemove: (clientId: string) => void;
 }) {
+  const waiting = message.status === WAITING && !!message.clientId;
   return (
     <View style={[styles.messageRow, own ? styles.ownRow : styles.otherRow]} testID="chats-message">
       <ChatAvatar uri={picture} size={32} />
@@ -63,7 +70,24 @@ function MessageRow({
         </View>
         <View style={styles.meta}>
           <Text style={styles.time}>{calendarTime(message.createdAt)}</Text>
-          {own ? <Ticks seen={message.status === 'seen'} /> : null}
+          {waiting ? (
+            <>
+              <Text style={styles.waiting} testID="chats-message-waiting">
+                waiting
+              </Text>
+              <Pressable
+                onPress={() => onRemove(message.clientId ?? '')}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${message.msg ?? ''}`}
+                testID="chats-message-remove"
+              >
+                <Text style={styles.remove}>Remove</Text>
+              </Pressable>
+            </>
+          ) : own ? (
+            <Ticks seen={message.status === 'seen'} />
+          ) : null}
         </View>
       </View>
     </View>
@@ -129,7 +153,13 @@ function ChatRoomView({
     toUserId,
     userId,
   });
-  const { loaded, shown, older } = useRoomMessages(chatRoomId, roomId, userId);
+  const { loaded, shown: stored, older, savedAt } = useRoomMessages(chatRoomId, roomId, userId);
+  // What was typed offline shows below the stored messages until it has gone.
+  const { waiting, remove } = useWaitingMessages();
+  const shown = useMemo(
+    () => withWaitingShown(stored, waiting, roomId, userId),
+    [stored, waiting, roomId, userId],
+  );
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -181,6 +211,7 @@ function ChatRoomView({
       keyboardVerticalOffset={headerHeight}
       testID="chats-screen"
     >
+      <SavedLine savedAt={savedAt} />
       <View style={styles.messages}>
         {!loaded ? (
           <LoadingView />
@@ -191,7 +222,9 @@ function ChatRoomView({
             inverted
             data={shown}
             keyExtractor={(message, index) =>
-              message._id ?? `${message.createdAt ?? ''}-${index}-${message.msg ?? ''}`
+              message._id ??
+              message.clientId ??
+              `${message.createdAt ?? ''}-${index}-${message.msg ?? ''}`
             }
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
@@ -207,6 +240,7 @@ function ChatRoomView({
                   message={item}
                   own={own}
                   picture={own ? fromProfileImg : toProfileImg}
+                  onRemove={remove}
                 />
               );
             }}
@@ -260,6 +294,8 @@ const styles = StyleSheet.create({
   ownRow: { flexDirection: 'row-reverse' },
   otherRow: {},
   bubbleColumn: { maxWidth: '75%', marginHorizontal: 8 },
+  waiting: { marginLeft: 6, fontSize: 11, fontStyle: 'italic', color: Theme.mutedGrey },
+  remove: { marginLeft: 10, fontSize: 11, color: Theme.primary, fontWeight: '600' },
   ownColumn: { alignItems: 'flex-end' },
   otherColumn: { alignItems: 'flex-start' },
   bubble: {

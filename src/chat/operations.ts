@@ -44,6 +44,7 @@ export const NEW_MESSAGE = graphql(`
       msg
       status
       chatRoomId
+      clientId
     }
   }
 `);

@@ -8,6 +8,9 @@ import { GET_MESSAGES } from '../shared/operations';
 import { UPDATE_STATUS } from './operations';
 import { useClient } from '../core/api/useClient';
 import { useRequest } from '../core/api/useRequest';
+import { profileOf } from '../core/offline/keptState';
+import { readSaved, saveForOffline } from '../core/offline/savedStore';
+import { useReloadOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useAppDispatch, useAppSelector, useAppStoreApi } from '../core/store/AppStore';
 import type { ChatMessage } from '../core/store/appState';
 
@@ -29,7 +32,13 @@ export function useRoomMessages(
   openedRoomId: string | null,
   roomId: string | null,
   userId: string,
-): { loaded: boolean; shown: ChatMessage[]; older: OlderMessages } {
+): {
+  loaded: boolean;
+  shown: ChatMessage[];
+  older: OlderMessages;
+  /** Set while the newest page shown is the saved copy (the network did not answer). */
+  savedAt: number | undefined;
+} {
   const chatScreen = useAppSelector((s) => s.chatScreen);
   const dispatch = useAppDispatch();
   const store = useAppStoreApi();
@@ -42,6 +51,7 @@ export function useRoomMessages(
   const [roomStart, setRoomStart] = useState<string | null>(null);
   const olderUnderWay = useRef(false);
   const marked = useRef(new Set<string>());
+  const [savedAt, setSavedAt] = useState<number | undefined>();
 
   const markRead = useCallback(
     (input: string[] | { chatRoomId: string; upTo: string }, ids: string[]) => {
@@ -53,12 +63,25 @@ export function useRoomMessages(
     [client],
   );
 
-  useEffect(() => {
+  const loadRoom = () => {
     const first = openedRoomId;
     if (!first) return;
-    loadNewest({ cond: { chatRoomId: first, limit: MESSAGES_PAGE } }).then((data) => {
+    const profile = profileOf(store.getState());
+    loadNewest({ cond: { chatRoomId: first, limit: MESSAGES_PAGE } }).then(async (data) => {
+      if (!data) {
+        // No answer: the newest page as it was saved, read only.
+        const saved = await readSaved<ChatMessage[]>(profile, 'room', first);
+        if (saved) {
+          setSavedAt(saved.savedAt);
+          // What the store still holds of the room is as new as the copy, or newer.
+          if (!roomMessages(store.getState().chatScreen, first).length)
+            dispatch({ type: 'NEW_MSG', payload: saved.data });
+        }
+      }
       if (data) {
         const page = messagesFrom(data.getMessages);
+        setSavedAt(undefined);
+        void saveForOffline(profile, 'room', first, page);
         // Messages the channel brought while the answer was on its way stay.
         const held = roomMessages(store.getState().chatScreen, first);
         setRoomStart(roomStartOf(page, null, MESSAGES_PAGE));
@@ -72,9 +95,11 @@ export function useRoomMessages(
       }
       setLoaded(true);
     });
-    // The room loads once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // The room loads once, when the screen is made, and again when the network comes back.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(loadRoom, []);
+  useReloadOnReconnect(loadRoom);
 
   const shown = useMemo(
     () => (loaded ? roomMessages(chatScreen, roomId) : []),
@@ -87,7 +112,8 @@ export function useRoomMessages(
     if (ids.length > 0) markRead(ids, ids);
   }, [shown, roomId, userId, markRead]);
 
-  const more = loaded && hasOlder(shown, roomStart);
+  // A saved copy is read only: older pages wait for the network.
+  const more = loaded && savedAt === undefined && hasOlder(shown, roomStart);
 
   const load = useCallback(async () => {
     const chatRoomId = roomId;
@@ -121,5 +147,5 @@ export function useRoomMessages(
     [more, olderBusy, olderError, load],
   );
 
-  return { loaded, shown, older };
+  return { loaded, shown, older, savedAt };
 }

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -16,9 +18,15 @@ const sentMessage = {
   status: 'sent',
 };
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 function setup(handlers: FakeHandlers, chatRoomId: string | null) {
   const fake = createFakeClient(handlers);
-  const store = createAppStore(initialAppState);
+  const store = createAppStore({
+    ...initialAppState,
+    isAuth: true,
+    currentUser: { userId: 'me', token: 'tok' } as typeof initialAppState.currentUser,
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ClientFactoryProvider factory={fake.factory}>
       <AppStoreProvider store={store}>{children}</AppStoreProvider>
@@ -50,6 +58,7 @@ describe('useSendMessage', () => {
       chatRoomId: 'r1',
       msg: 'Hi',
       to: 'bob',
+      clientId: expect.stringMatching(UUID),
     });
     expect(result.current).toMatchObject({ roomId: 'r1', text: '', sending: false });
     expect(store.getState().chatScreen.map((m) => m._id)).toEqual(['m1']);
@@ -67,6 +76,66 @@ describe('useSendMessage', () => {
     act(() => result.current.setText('Hi'));
     await act(() => result.current.send());
     expect(result.current).toMatchObject({ text: 'Hi', sending: false, sendable: true });
+  });
+
+  it('a send that got no answer, tried again, carries the same id; the next text a new one', async () => {
+    let answers = 0;
+    const { result, fake } = setup(
+      {
+        newMessage: () => {
+          answers += 1;
+          if (answers === 1) throw graphQLError('lost');
+          return sentMessage;
+        },
+      },
+      'r1',
+    );
+    act(() => result.current.setText('Hi'));
+    await act(() => result.current.send());
+    await act(() => result.current.send());
+    act(() => result.current.setText('Next'));
+    await act(() => result.current.send());
+    const ids = fake
+      .calls('newMessage')
+      .map((call) => (call.variables.input as { clientId?: string }).clientId);
+    expect(ids).toHaveLength(3);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+  });
+
+  describe('with no connection', () => {
+    const usual = jest.mocked(NetInfo.fetch).getMockImplementation();
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+    });
+    afterEach(() => {
+      if (usual) jest.mocked(NetInfo.fetch).mockImplementation(usual);
+    });
+
+    it('keeps the message waiting on the device for this profile, and sends nothing', async () => {
+      const { result, fake } = setup({ newMessage: sentMessage }, 'r1');
+      await act(async () => undefined);
+      act(() => result.current.setText('From the courts'));
+      await act(() => result.current.send());
+      expect(fake.calls('newMessage')).toEqual([]);
+      expect(result.current.text).toBe('');
+      const kept = JSON.parse((await AsyncStorage.getItem('chatOutbox:me')) ?? '[]');
+      expect(kept).toEqual([
+        expect.objectContaining({ chatRoomId: 'r1', to: 'bob', msg: 'From the courts' }),
+      ]);
+      expect(kept[0].clientId).toMatch(UUID);
+    });
+
+    it('cannot start a new room: the text stays and nothing waits', async () => {
+      const { result, fake } = setup({ newChatRoom: { _id: 'r1' } }, null);
+      await act(async () => undefined);
+      act(() => result.current.setText('Hello'));
+      await act(() => result.current.send());
+      expect(fake.calls('newChatRoom')).toEqual([]);
+      expect(result.current.text).toBe('Hello');
+      expect(await AsyncStorage.getItem('chatOutbox:me')).toBeNull();
+    });
   });
 
   it.each([

@@ -2,9 +2,14 @@ import { useRef, useState } from 'react';
 
 import { canSend, sendFailureText } from './chatRules';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from './operations';
+import { newClientId } from './outbox';
+import { queueMessage } from './outboxStore';
 import { useClient } from '../core/api/useClient';
 import { flashMsg } from '../core/flashMsg';
+import { profileOf } from '../core/offline/keptState';
+import { useIsOffline } from '../core/platform/useIsConnected';
 import { useAppDispatch, useAppStoreApi } from '../core/store/AppStore';
+import { NEEDS_CONNECTION } from '../shared/NeedsConnection';
 import { messageFrom } from '../shared/chat/chatAnswers';
 import { roomMessages } from '../shared/chat/roomMessages';
 
@@ -34,12 +39,37 @@ export function useSendMessage({
   const [sending, setSending] = useState(false);
   // Set at once, so a second press before the next draw sends nothing.
   const sendingRef = useRef(false);
+  const offline = useIsOffline();
+  // A text whose send got no answer keeps its id: tried again, the backend keeps it once.
+  const attempt = useRef<{ text: string; clientId: string } | null>(null);
+  const clientIdFor = (typed: string) => {
+    if (attempt.current?.text !== typed) attempt.current = { text: typed, clientId: newClientId() };
+    return attempt.current.clientId;
+  };
+
+  /** No connection: the message waits on the device and goes when the connection is back. */
+  const queue = async (typed: string, chatRoomId: string) => {
+    await queueMessage(profileOf(store.getState()), {
+      clientId: clientIdFor(typed),
+      chatRoomId,
+      to: toUserId,
+      msg: typed,
+      createdAt: new Date().toISOString(),
+    });
+    attempt.current = null;
+    setText((current) => afterSending(current, typed));
+  };
 
   const send = async () => {
     if (!canSend(text, sendingRef.current)) return;
+    const typed = text;
+    if (offline) {
+      // A first message makes the room, which only the backend can.
+      if (!roomRef.current) return flashMsg(NEEDS_CONNECTION, 'info');
+      return queue(typed, roomRef.current).catch(() => flashMsg(sendFailureText(null), 'danger'));
+    }
     sendingRef.current = true;
     setSending(true);
-    const typed = text;
     try {
       let chatRoomId = roomRef.current;
       if (!chatRoomId) {
@@ -54,8 +84,9 @@ export function useSendMessage({
       }
       const sentAt = new Date().toISOString();
       const data = await client.request(NEW_MESSAGE, {
-        input: { chatRoomId, msg: typed, to: toUserId },
+        input: { chatRoomId, msg: typed, to: toUserId, clientId: clientIdFor(typed) },
       });
+      attempt.current = null;
       setText((current) => afterSending(current, typed));
       const message = messageFrom(data.newMessage);
       if (message) {

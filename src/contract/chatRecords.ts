@@ -14,4 +14,6 @@ export interface ChatMessage {
   chatRoomId: string;
   createdAt?: string;
   updatedAt?: string;
+  /** The sending phone's own id of the message; only its sender is told it. */
+  clientId?: string | null;
 }

@@ -4,3 +4,5 @@
 export const FIRST_TIME_FLAG = 'firstTimeFlag';
 /** The saved tournament searches, a JSON array; a first start clears them. */
 export const TOURNAMENT_SEARCH = 'tournamentSearch';
+/** Per saved search (by name), the tournament ids it showed when last applied and checked. */
+export const TOURNAMENT_SEARCH_SEEN = 'tournamentSearchSeen';

@@ -27,7 +27,7 @@ type Documents = {
     "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.NewChatRoomDocument,
     "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.IsChatRoomExistsDocument,
     "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": typeof types.SearchUsersDocument,
-    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": typeof types.NewMessageDocument,
+    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n      clientId\n    }\n  }\n": typeof types.NewMessageDocument,
     "\n  fragment CurrentUserFields on CurrentUser {\n    userId\n    email\n    phoneNumber\n    countryCode\n    name\n    token\n    tokenExpiration\n    otpVerified\n    profileCompletion\n    firstName\n    lastName\n    userName\n  }\n": typeof types.CurrentUserFieldsFragmentDoc,
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": typeof types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": typeof types.ProfileFieldsFragmentDoc,
@@ -58,7 +58,7 @@ type Documents = {
     "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": typeof types.GetPlayersDocument,
     "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": typeof types.ChatUserFieldsFragmentDoc,
     "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": typeof types.GetChatRoomsDocument,
-    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": typeof types.GetMessagesDocument,
+    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n      clientId\n    }\n  }\n": typeof types.GetMessagesDocument,
     "\n  query calendarFeed {\n    calendarFeed {\n      url\n    }\n  }\n": typeof types.CalendarFeedDocument,
     "\n  mutation resetCalendarFeed {\n    resetCalendarFeed {\n      url\n    }\n  }\n": typeof types.ResetCalendarFeedDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": typeof types.VerifyOtpDocument,
@@ -70,6 +70,7 @@ type Documents = {
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": typeof types.PlayerDetailsToAdminDocument,
     "\n  mutation sendMail($input: SendMailInput) {\n    sendMail(input: $input) {\n      _id\n      email\n      phoneNumber\n      countryCode\n    }\n  }\n": typeof types.SendMailDocument,
     "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n": typeof types.GetTournamentsDocument,
+    "\n  query getTournamentIds($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n      }\n    }\n  }\n": typeof types.GetTournamentIdsDocument,
     "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": typeof types.MakeItFavoriteTournamentDocument,
     "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": typeof types.MakeAllFavoriteTournamentDocument,
 };
@@ -86,7 +87,7 @@ const documents: Documents = {
     "\n  mutation newChatRoom($input: NewChatRoomInput) {\n    newChatRoom(input: $input) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.NewChatRoomDocument,
     "\n  query isChatRoomExists($cond: NewChatRoomInput) {\n    isChatRoomExists(cond: $cond) {\n      _id\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.IsChatRoomExistsDocument,
     "\n  query searchUsers($input: SearchUsersInp) {\n    searchUsers(input: $input) {\n      ...ChatUserFields\n    }\n  }\n": types.SearchUsersDocument,
-    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n": types.NewMessageDocument,
+    "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n      clientId\n    }\n  }\n": types.NewMessageDocument,
     "\n  fragment CurrentUserFields on CurrentUser {\n    userId\n    email\n    phoneNumber\n    countryCode\n    name\n    token\n    tokenExpiration\n    otpVerified\n    profileCompletion\n    firstName\n    lastName\n    userName\n  }\n": types.CurrentUserFieldsFragmentDoc,
     "\n  fragment UserDetailsFields on UserInfo {\n    userDetails {\n      _id\n      playerId\n      coachId\n      rollId\n      userType\n    }\n  }\n": types.UserDetailsFieldsFragmentDoc,
     "\n  fragment ProfileFields on UserInfo {\n    email\n    phoneNumber\n    countryCode\n    firstName\n    lastName\n    state\n    city\n    dob\n    gender\n    userName\n  }\n": types.ProfileFieldsFragmentDoc,
@@ -117,7 +118,7 @@ const documents: Documents = {
     "\n  query getPlayers($cond: PlayerCond) {\n    getPlayers(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        ...PlayerFields\n        utrId\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n        playerRanking {\n          ...RankingLineFields\n        }\n      }\n    }\n  }\n": types.GetPlayersDocument,
     "\n  fragment ChatUserFields on ChatUser {\n    _id\n    firstName\n    lastName\n    userName\n    profileUrl\n  }\n": types.ChatUserFieldsFragmentDoc,
     "\n  query getChatRooms {\n    getChatRooms {\n      _id\n      messages\n      users {\n        ...ChatUserFields\n      }\n    }\n  }\n": types.GetChatRoomsDocument,
-    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n": types.GetMessagesDocument,
+    "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n      clientId\n    }\n  }\n": types.GetMessagesDocument,
     "\n  query calendarFeed {\n    calendarFeed {\n      url\n    }\n  }\n": types.CalendarFeedDocument,
     "\n  mutation resetCalendarFeed {\n    resetCalendarFeed {\n      url\n    }\n  }\n": types.ResetCalendarFeedDocument,
     "\n  query verifyOTP($input: OTPVerifyInput) {\n    verifyOTP(input: $input) {\n      status\n      resetToken\n    }\n  }\n": types.VerifyOtpDocument,
@@ -129,6 +130,7 @@ const documents: Documents = {
     "\n  mutation playerDetailsToAdmin($input: PlayerDetailsToAdminInput) {\n    playerDetailsToAdmin(input: $input) {\n      _id\n    }\n  }\n": types.PlayerDetailsToAdminDocument,
     "\n  mutation sendMail($input: SendMailInput) {\n    sendMail(input: $input) {\n      _id\n      email\n      phoneNumber\n      countryCode\n    }\n  }\n": types.SendMailDocument,
     "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n": types.GetTournamentsDocument,
+    "\n  query getTournamentIds($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n      }\n    }\n  }\n": types.GetTournamentIdsDocument,
     "\n  mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {\n    makeItFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": types.MakeItFavoriteTournamentDocument,
     "\n  mutation makeAllFavoriteTournament($input: MakeAllFavoriteInput) {\n    makeAllFavoriteTournament(input: $input) {\n      ...FavoriteTournamentLinkFields\n    }\n  }\n": types.MakeAllFavoriteTournamentDocument,
 };
@@ -184,7 +186,7 @@ export function graphql(source: "\n  query searchUsers($input: SearchUsersInp) {
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n    }\n  }\n"): typeof import('./graphql').NewMessageDocument;
+export function graphql(source: "\n  mutation newMessage($input: MessagesCond) {\n    newMessage(input: $input) {\n      from\n      msg\n      status\n      chatRoomId\n      clientId\n    }\n  }\n"): typeof import('./graphql').NewMessageDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -308,7 +310,7 @@ export function graphql(source: "\n  query getChatRooms {\n    getChatRooms {\n 
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
-export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
+export function graphql(source: "\n  query getMessages($cond: MessagesCond) {\n    getMessages(cond: $cond) {\n      _id\n      from\n      msg\n      status\n      chatRoomId\n      updatedAt\n      createdAt\n      clientId\n    }\n  }\n"): typeof import('./graphql').GetMessagesDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
@@ -353,6 +355,10 @@ export function graphql(source: "\n  mutation sendMail($input: SendMailInput) {\
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query getTournaments($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      metadata {\n        totalCount\n      }\n      data {\n        _id\n        eventId\n        tournamentName\n        searchDate\n        month\n        category\n        ageGroup\n        closeDate\n        timezone\n        url\n        isNational\n        createdAt\n        eventEndDate\n        eventStartDate\n        surfaceType\n        orgDirector\n        orgDirectorPhone\n        orgAddress\n        orgName\n        directorEmail\n        section\n        isSanctioned\n        divisionName\n        entriesOpen\n        description\n        tournamentsDate\n        entriesClosed\n        orgCell\n        skillLevel\n        tournamentId\n        placeName\n        stateName\n        logo\n        tournamentWebsite\n        location\n        divisionNameAsString\n        distanceFrom\n        streetAddress\n        cityState {\n          city\n          state\n          covidImpacted\n        }\n      }\n    }\n  }\n"): typeof import('./graphql').GetTournamentsDocument;
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query getTournamentIds($cond: TournamentCond) {\n    getTournaments(cond: $cond) {\n      data {\n        _id\n      }\n    }\n  }\n"): typeof import('./graphql').GetTournamentIdsDocument;
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

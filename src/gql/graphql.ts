@@ -67,7 +67,7 @@ export type MessagesCond = {
   /** getMessages: the page ends just before this message of the room (its id). */
   before?: string | null | undefined;
   chatRoomId?: string | null | undefined;
-  /** The sending phone's own id for a message; not read yet. */
+  /** newMessage: the sending phone's own id for the message (a UUID); a repeat from the same sender answers the message stored first and stores nothing. */
   clientId?: string | null | undefined;
   /** getMessages: how many messages, 1 to 100; 50 when left out. */
   limit?: number | null | undefined;
@@ -367,7 +367,7 @@ export type NewMessageMutationVariables = Exact<{
 }>;
 
 
-export type NewMessageMutation = { newMessage: { from: string | null, msg: string | null, status: string | null, chatRoomId: string | null } | null };
+export type NewMessageMutation = { newMessage: { from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, clientId: string | null } | null };
 
 export type CurrentUserFieldsFragment = { userId: string, email: string | null, phoneNumber: string | null, countryCode: string | null, name: string | null, token: string | null, tokenExpiration: string | null, otpVerified: boolean, profileCompletion: number | null, firstName: string | null, lastName: string | null, userName: string | null };
 
@@ -531,7 +531,7 @@ export type GetMessagesQueryVariables = Exact<{
 }>;
 
 
-export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null } | null> | null };
+export type GetMessagesQuery = { getMessages: Array<{ _id: string | null, from: string | null, msg: string | null, status: string | null, chatRoomId: string | null, updatedAt: string | null, createdAt: string | null, clientId: string | null } | null> | null };
 
 export type CalendarFeedQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -605,6 +605,13 @@ export type GetTournamentsQueryVariables = Exact<{
 
 
 export type GetTournamentsQuery = { getTournaments: Array<{ metadata: { totalCount: number } | null, data: Array<{ _id: string, eventId: string, tournamentName: string | null, searchDate: string | null, month: string | null, category: string | null, ageGroup: string | null, closeDate: string | null, timezone: string | null, url: string | null, isNational: boolean | null, createdAt: string | null, eventEndDate: string | null, eventStartDate: string | null, surfaceType: string | null, orgDirector: string | null, orgDirectorPhone: string | null, orgAddress: string | null, orgName: string | null, directorEmail: string | null, section: string | null, isSanctioned: boolean | null, divisionName: unknown, entriesOpen: string | null, description: string | null, tournamentsDate: string | null, entriesClosed: string | null, orgCell: string | null, skillLevel: string | null, tournamentId: string | null, placeName: string | null, stateName: string | null, logo: string | null, tournamentWebsite: string | null, location: unknown, divisionNameAsString: string | null, distanceFrom: number | null, streetAddress: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null } | null> | null } | null> | null };
+
+export type GetTournamentIdsQueryVariables = Exact<{
+  cond?: TournamentCond | null | undefined;
+}>;
+
+
+export type GetTournamentIdsQuery = { getTournaments: Array<{ data: Array<{ _id: string } | null> | null } | null> | null };
 
 export type MakeItFavoriteTournamentMutationVariables = Exact<{
   input?: MakeItFavoriteInput | null | undefined;
@@ -938,6 +945,7 @@ export const NewMessageDocument = new TypedDocumentString(`
     msg
     status
     chatRoomId
+    clientId
   }
 }
     `) as unknown as TypedDocumentString<NewMessageMutation, NewMessageMutationVariables>;
@@ -1335,6 +1343,7 @@ export const GetMessagesDocument = new TypedDocumentString(`
     chatRoomId
     updatedAt
     createdAt
+    clientId
   }
 }
     `) as unknown as TypedDocumentString<GetMessagesQuery, GetMessagesQueryVariables>;
@@ -1511,6 +1520,15 @@ export const GetTournamentsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetTournamentsQuery, GetTournamentsQueryVariables>;
+export const GetTournamentIdsDocument = new TypedDocumentString(`
+    query getTournamentIds($cond: TournamentCond) {
+  getTournaments(cond: $cond) {
+    data {
+      _id
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<GetTournamentIdsQuery, GetTournamentIdsQueryVariables>;
 export const MakeItFavoriteTournamentDocument = new TypedDocumentString(`
     mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
   makeItFavoriteTournament(input: $input) {

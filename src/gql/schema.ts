@@ -53,6 +53,8 @@ export type Certificate = {
 export type ChatMessage = {
   _id?: Maybe<Scalars['ID']['output']>;
   chatRoomId?: Maybe<Scalars['ID']['output']>;
+  /** The sending phone's own id of the message; answered to its sender only. */
+  clientId?: Maybe<Scalars['String']['output']>;
   createdAt?: Maybe<Scalars['String']['output']>;
   from?: Maybe<Scalars['ID']['output']>;
   msg?: Maybe<Scalars['String']['output']>;
@@ -189,7 +191,7 @@ export type MessagesCond = {
   /** getMessages: the page ends just before this message of the room (its id). */
   before?: InputMaybe<Scalars['ID']['input']>;
   chatRoomId?: InputMaybe<Scalars['ID']['input']>;
-  /** The sending phone's own id for a message; not read yet. */
+  /** newMessage: the sending phone's own id for the message (a UUID); a repeat from the same sender answers the message stored first and stores nothing. */
   clientId?: InputMaybe<Scalars['String']['input']>;
   /** getMessages: how many messages, 1 to 100; 50 when left out. */
   limit?: InputMaybe<Scalars['Int']['input']>;

@@ -35,6 +35,8 @@ import { ActionBar } from '../shared/ActionBar';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { HeaderButton } from '../shared/HeaderButton';
 import { LoadingView } from '../shared/LoadingView';
+import { SavedLine } from '../shared/SavedLine';
+import { useSavedWhileOffline } from '../core/offline/useSavedCopy';
 import { openLink } from '../core/platform/openLink';
 import { push } from '../core/platform/push';
 import { Theme } from '../shared/Theme';
@@ -74,6 +76,7 @@ export function HomeScreen() {
 
   const { banners, reminder, closeReminder } = useHomeStartup(follow);
   const { userKnown, waitingForPlayer } = useOwnPlayer(isFocused);
+  const savedAt = useSavedWhileOffline('dashboard', '');
   const closing = useClosingSoon(isFocused);
   const openTournament = useCallback(
     (tournamentId: string) => follow({ route: 'TournamentDetail', params: { tournamentId } }),
@@ -172,6 +175,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
+      <SavedLine savedAt={savedAt} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <BannerStrip banners={banners} onPress={openBanner} />
         {userKnown ? <ClosingSoon rows={closing} onOpen={openTournament} /> : null}

@@ -44,7 +44,7 @@ export function useOwnPlayer(focused: boolean): OwnPlayer {
     };
   }, [splashOver, focused]);
 
-  // The dashboard is asked for again once the connection is back.
+  // What was saved for offline gives way to fresh data as soon as the network is back.
   useOnReconnect(() => refresh.current().catch(() => undefined), splashOver && focused);
 
   const playerId = userInfo.userDetails?.[0]?.playerId;

@@ -29,6 +29,9 @@ import { useAppSelector } from '../core/store/AppStore';
 import { InfoNote } from '../shared/form/InfoNote';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
+import { NEEDS_CONNECTION } from '../shared/NeedsConnection';
+import { SavedLine } from '../shared/SavedLine';
+import { useIsOffline } from '../core/platform/useIsConnected';
 import { openLink } from '../core/platform/openLink';
 import { Theme } from '../shared/Theme';
 
@@ -42,18 +45,22 @@ const SWITCH_OFF = Theme.Red;
 export function PlayerDetailScreen({ navigation, route }: ScreenProps<'PlayerDetail'>) {
   const playerId = route.params?.playerId ?? '';
   const myRank = route.params?.myRank === true;
-  const { player, loading } = usePlayerById(playerId);
+  const { player, loading, savedAt, offline } = usePlayerById(playerId);
 
   if (loading) return <LoadingView />;
   // The user's own profile without a linked player shows the user; an unknown id, nothing.
-  if (!player && !(myRank && !playerId)) return <NoDataView />;
+  if (!player && !(myRank && !playerId))
+    return <NoDataView text={offline ? NEEDS_CONNECTION : undefined} />;
   return (
-    <PlayerDetailView
-      navigation={navigation}
-      player={player}
-      myRank={myRank}
-      modify={route.params?.modify === true}
-    />
+    <View style={styles.screen}>
+      <SavedLine savedAt={savedAt} />
+      <PlayerDetailView
+        navigation={navigation}
+        player={player}
+        myRank={myRank}
+        modify={route.params?.modify === true}
+      />
+    </View>
   );
 }
 
@@ -75,6 +82,7 @@ function PlayerDetailView({
   const playerId = typeof player?._id === 'string' ? player._id : undefined;
   const utrId = typeof player?.utrId === 'string' ? player.utrId : '';
   const { filled, toggleFavorite } = usePlayerFavorite(playerId);
+  const offline = useIsOffline();
   const showLine = useCallback(
     (lineId: string, show: ShowValue) => setLines((current) => withShow(current, lineId, show)),
     [],
@@ -105,13 +113,14 @@ function PlayerDetailView({
             {header.heart ? (
               <Pressable
                 onPress={() => void toggleFavorite()}
+                disabled={offline}
                 hitSlop={10}
                 accessibilityRole="button"
                 accessibilityLabel={
                   filled ? 'Remove from favorite players' : 'Add to favorite players'
                 }
-                accessibilityState={{ checked: filled }}
-                style={styles.heart}
+                accessibilityState={{ checked: filled, disabled: offline }}
+                style={[styles.heart, offline && styles.offline]}
                 testID="player-detail-heart"
               >
                 <FontAwesome
@@ -120,6 +129,9 @@ function PlayerDetailView({
                   color={Theme.HighlightIcon}
                 />
               </Pressable>
+            ) : null}
+            {header.heart && offline ? (
+              <Text style={styles.needsConnection}>{NEEDS_CONNECTION}</Text>
             ) : null}
           </View>
           <Text style={styles.place} testID="player-detail-place">
@@ -260,6 +272,8 @@ const webThumbColor = (color: string) => ({ activeThumbColor: color }) as object
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
+  offline: { opacity: 0.4 },
+  needsConnection: { marginLeft: 8, fontSize: 12, color: Theme.labelGrey2 },
   content: { paddingBottom: 32, flexGrow: 1 },
   header: {
     flexDirection: 'row',

@@ -29,7 +29,12 @@ import {
 } from './playerList';
 import { playersOf, type Player } from './records';
 import { useReconnectAttempt } from '../core/api/useReloadOnReconnect';
+import { isConnectionFailure } from '../core/api/connectionFailure';
+import { firstErrorMessage } from '../core/api/requestClient';
 import { useRequest } from '../core/api/useRequest';
+import { profileOf } from '../core/offline/keptState';
+import { readSaved, saveForOffline } from '../core/offline/savedStore';
+import { SavedLine } from '../shared/SavedLine';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { DivisionShortName } from '../contract/divisionCatalogue';
@@ -49,7 +54,14 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   const playerInfo = useAppSelector((s) => s.playerInfo);
   // Answers without a distance (favourites, everyone) show the miles from here.
   const home = useMemo(() => homePoint(userInfo, playerInfo), [userInfo, playerInfo]);
-  const search = useRequest(GET_PLAYERS_QUERY, { failureBanner: true });
+  // The favourites (the list without a typed name) show their saved copy with no network.
+  const favorites = params?.cond?.isFavorite === true;
+  const search = useRequest(GET_PLAYERS_QUERY, {
+    failureBanner: (error) =>
+      favorites && isConnectionFailure(error) ? null : firstErrorMessage(error),
+  });
+  const profile = useAppSelector(profileOf);
+  const [savedAt, setSavedAt] = useState<number | undefined>();
   const [players, setPlayers] = useState<Player[]>([]);
   // The loading picture shows from the start until the first load settles.
   const [waiting, setWaiting] = useState(true);
@@ -62,15 +74,28 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   const held = useRef(false);
 
   const [refreshing, setRefreshing] = useState(false);
-  const fetchPlayers = (name: string) =>
-    search.run({ cond: listCondition(name, params) }).then((answer) => {
+  const fetchPlayers = (name: string) => {
+    const kept = favorites && name === '';
+    setSavedAt(undefined);
+    return search.run({ cond: listCondition(name, params) }).then(async (answer) => {
+      let data: Player[];
+      if (answer) {
+        data = playersOf(answer);
+        if (kept) void saveForOffline(profile, 'favoritePlayers', '', data);
+      } else {
+        const saved = kept ? await readSaved<Player[]>(profile, 'favoritePlayers', '') : undefined;
+        setWaiting(false);
+        setRefreshing(false);
+        if (!saved) return;
+        data = saved.data;
+        setSavedAt(saved.savedAt);
+      }
       setWaiting(false);
       setRefreshing(false);
-      if (!answer) return;
-      const data = playersOf(answer);
       dispatch({ type: 'GET_PLAYERS', payload: data });
       setPlayers(data);
     });
+  };
   const load = useEffectEvent((name: string) => void fetchPlayers(name));
 
   // Every focus starts from an empty list; the delayed name is read as it is then.
@@ -167,6 +192,7 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
 
   return (
     <View style={styles.screen} testID="players-screen">
+      <SavedLine savedAt={savedAt} />
       <View
         style={[styles.searchRow, searchFocus.focused && styles.searchRowFocused]}
         testID="players-search-row"

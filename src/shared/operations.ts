@@ -70,6 +70,7 @@ export const GET_MESSAGES = graphql(`
       chatRoomId
       updatedAt
       createdAt
+      clientId
     }
   }
 `);

@@ -12,6 +12,8 @@ import type { ScreenProps } from '../core/navigation/routes';
 import type { CurrentUser } from '../core/store/appState';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
 import { enterToPress } from '../shared/pressKeys';
+import { NeedsConnection } from '../shared/NeedsConnection';
+import { useIsOffline } from '../core/platform/useIsConnected';
 import { useFormState } from '../shared/form/useFormState';
 import { loginValidate } from '../shared/form/validators';
 import { Theme } from '../shared/Theme';
@@ -22,6 +24,7 @@ type LoginValues = { username: string; password: string };
 
 export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { login } = useAuthService();
+  const offline = useIsOffline();
   const { sendOTP } = useCommonService();
   const [dialog, setDialog] = useState<string | null>(null);
   const [hidden, setHidden] = useState(true);
@@ -106,9 +109,10 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
           label="Login"
           testID="login-submit"
           onPress={handleSubmit}
-          disabled={Object.keys(errors).length > 0}
+          disabled={Object.keys(errors).length > 0 || offline}
           busy={signIn.busy}
         />
+        <NeedsConnection shown={offline} />
         <Pressable
           onPress={() => navigation.navigate('ProfileSelectRole')}
           style={styles.signUpRow}

@@ -16,13 +16,15 @@ import { nameWithText } from '../shared/accessibleName';
 import { IconLine } from '../shared/IconLine';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
+import { NEEDS_CONNECTION } from '../shared/NeedsConnection';
+import { SavedLine } from '../shared/SavedLine';
 import { openLink } from '../core/platform/openLink';
 import { usePositionSlots } from '../shared/position/positionSlots';
 import { raisedCard } from '../shared/raisedCard';
 import { Theme } from '../shared/Theme';
 
 export function TournamentDetailScreen({ navigation, route }: ScreenProps<'TournamentDetail'>) {
-  const { tournament, loading } = useTournamentById(route.params.tournamentId);
+  const { tournament, loading, savedAt, offline } = useTournamentById(route.params.tournamentId);
   const [expanded, setExpanded] = useState(true);
   const { show: showToast, toast } = useToast();
   const { DetailFooter } = usePositionSlots();
@@ -32,7 +34,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
   }, [navigation]);
 
   if (loading) return <LoadingView />;
-  if (!tournament) return <NoDataView />;
+  if (!tournament) return <NoDataView text={offline ? NEEDS_CONNECTION : undefined} />;
   const tournamentName = tournament.tournamentName ?? '';
 
   const status = getTournamentStatus(tournament);
@@ -58,6 +60,7 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
 
   return (
     <View style={styles.screen}>
+      <SavedLine savedAt={savedAt} />
       <ScrollView contentContainerStyle={styles.content} testID="tournament-detail">
         <View style={styles.card}>
           <Text style={styles.name}>{tournamentName}</Text>

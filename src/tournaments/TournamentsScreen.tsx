@@ -18,6 +18,7 @@ import { LevelFilterPanel } from './components/LevelFilterPanel';
 import { TournamentCard } from './components/TournamentCard';
 import { GET_TOURNAMENTS_QUERY } from './operations';
 import { selectShownTournaments, tournamentsOf, type Tournament } from './records';
+import { markSearchApplied } from './searchSeenStore';
 import {
   NO_TOURNAMENT_TEXT,
   STATUS_TABS,
@@ -36,8 +37,14 @@ import {
 } from './tournamentList';
 import { prepareZoneClocks } from './prepareZoneClocks';
 import { useTournamentFavorites } from './useTournamentFavorites';
+import { isConnectionFailure } from '../core/api/connectionFailure';
+import { firstErrorMessage } from '../core/api/requestClient';
 import { useReloadOnReconnect } from '../core/api/useReloadOnReconnect';
 import { useRequest } from '../core/api/useRequest';
+import { profileOf } from '../core/offline/keptState';
+import { readSaved, saveForOffline } from '../core/offline/savedStore';
+import { useIsOffline } from '../core/platform/useIsConnected';
+import { SavedLine } from '../shared/SavedLine';
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/AppStore';
 import { fieldInput } from '../shared/form/fieldFocus';
@@ -67,8 +74,20 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useAppDispatch();
   const shown = useAppSelector(selectShownTournaments);
-  const fetchList = useRequest(GET_TOURNAMENTS_QUERY, { failureBanner: true });
+  const favoritesList = isFavoritesList(params.cond);
+  // The favourites show their saved copy when the network is gone: no error for that.
+  const fetchList = useRequest(GET_TOURNAMENTS_QUERY, {
+    failureBanner: (error) =>
+      favoritesList && isConnectionFailure(error) ? null : firstErrorMessage(error),
+  });
   const { run: runFetch, reset: resetFetch } = fetchList;
+  const profile = useAppSelector(profileOf);
+  const offline = useIsOffline();
+  const [savedAt, setSavedAt] = useState<number | undefined>();
+  // Tournaments of an applied saved search it had not shown before; kept while the list lives.
+  const [freshIds, setFreshIds] = useState<readonly string[]>([]);
+  // Each load's number: an answer (or saved copy) for a load left behind is dropped.
+  const loads = useRef(0);
 
   // The last fetch, in the order received: every filter starts from it.
   const [fetched, setFetched] = useState<Tournament[]>([]);
@@ -86,7 +105,6 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const [refreshing, setRefreshing] = useState(false);
   const { ListScope, CardTools } = usePositionSlots();
 
-  const favoritesList = isFavoritesList(params.cond);
   // The favourites' open cards count down to their deadlines.
   const now = useMinuteClock(favoritesList);
   const calendar = useAddToCalendar();
@@ -130,12 +148,36 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       clear();
       setTab(null);
       setSettled(false);
-      void runFetch({ cond: params.cond }).then((answer) => {
+      setSavedAt(undefined);
+      const load = ++loads.current;
+      void runFetch({ cond: params.cond }).then(async (answer) => {
+        let data: Tournament[];
+        if (answer) {
+          data = tournamentsOf(answer);
+          if (favoritesList) void saveForOffline(profile, 'favoriteTournaments', '', data);
+        } else {
+          const saved = favoritesList
+            ? await readSaved<Tournament[]>(profile, 'favoriteTournaments', '')
+            : undefined;
+          if (load !== loads.current) return;
+          setSettled(true);
+          if (!saved) return;
+          data = saved.data;
+          setSavedAt(saved.savedAt);
+        }
         setSettled(true);
-        if (!answer) return;
-        const data = tournamentsOf(answer);
         if (data.length > 0) refreshHearts();
         setFetched(data);
+        if (params.savedSearch) {
+          markSearchApplied(
+            params.savedSearch,
+            data.map((t) => t._id),
+          )
+            .then((fresh) =>
+              setFreshIds((kept) => (fresh.length ? [...new Set([...kept, ...fresh])] : kept)),
+            )
+            .catch(() => undefined);
+        }
         const first = firstTab(params.fromScreen);
         setTab(first);
         view.current = { by: 'tab', tab: first };
@@ -144,7 +186,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     } else {
       setSettled(true);
     }
-  }, [params, clear, runFetch, show, refreshHearts]);
+  }, [params, clear, runFetch, show, refreshHearts, favoritesList, profile]);
 
   // Every focus fetches afresh; every blur empties the list (a screen opened over
   // it has already taken what it needs).
@@ -154,15 +196,16 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       // Made while the answer is on its way, each in a task of its own.
       const stopPreparing = prepareZoneClocks();
       return () => {
+        loads.current += 1;
         stopPreparing();
         resetFetch();
         clear();
       };
     }, [loadList, resetFetch, clear]),
   );
-  // A list that failed to load, loaded again once the connection is back.
+  // A list that failed to load (or shows its saved copy), loaded again once the connection is back.
   useReloadOnReconnect(() => {
-    if (fetchList.error) loadList();
+    if (fetchList.error || savedAt !== undefined) loadList();
   });
 
   // The name search runs on each change of the delayed text only; an emptied box
@@ -209,6 +252,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
       <TournamentCard
         tournament={item}
         favorite={hearts.includes(item._id)}
+        isNew={freshIds.includes(item._id)}
+        offline={offline}
         onOpen={openTournament}
         onToggleFavorite={toggleFavorite}
         countdown={favoritesList ? cardCountdown(item, now) : null}
@@ -217,12 +262,15 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         testID={`tournament-card-${index}`}
       />
     ),
-    [hearts, openTournament, toggleFavorite, CardTools, favoritesList, now],
+    [hearts, freshIds, offline, openTournament, toggleFavorite, CardTools, favoritesList, now],
   );
   // The list keeps a row's drawing while its tournament stays, even at another place: a new
   // list must reach the rows too, or a card would keep the index of its old place; the
   // minute clock redraws the countdowns.
-  const listMarker = useMemo(() => ({ hearts, shown, now }), [hearts, shown, now]);
+  const listMarker = useMemo(
+    () => ({ hearts, shown, now, freshIds, offline }),
+    [hearts, shown, now, freshIds, offline],
+  );
 
   const confirmFavoriteAll = async () => {
     // The question stays open on a failure; nothing was marked.
@@ -312,7 +360,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const loading = (fetchList.busy && !refreshing) || !settled;
 
   const favoriteAllButton =
-    !loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
+    !loading && !offline && showFavoriteAll(shown.length, params.fromOptionName) ? (
       <Pressable
         onPress={() => setDialog(favoriteAllDialog(shown.length))}
         disabled={allFavorited}
@@ -345,6 +393,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     <View style={styles.screen} testID="tournaments-screen">
       {/* The compare selection lives as long as the list screen, whatever the list shows. */}
       {titleInHeader ? null : heading}
+      <SavedLine savedAt={savedAt} />
       <ListScope
         fetched={fetched}
         screenOption={params.fromScreenOption}

@@ -25,8 +25,8 @@ export function TournamentsSearchScreen({ navigation, route }: ScreenProps<'Tour
 
   // Each search opens a new list on top, even when one is already in the stack.
   const handOver = useCallback(
-    (cond: TournamentCond, fromScreen: FromScreen, screenOption: ScreenOption) =>
-      navigation.push('Tournaments', listParamsFor(cond, fromScreen, screenOption)),
+    (cond: TournamentCond, fromScreen: FromScreen, screenOption: ScreenOption, saved?: string) =>
+      navigation.push('Tournaments', listParamsFor(cond, fromScreen, screenOption, saved)),
     [navigation],
   );
 

@@ -56,6 +56,17 @@ export const GET_TOURNAMENTS_QUERY = graphql(`
   }
 `);
 
+// A saved search run again in the background needs only which tournaments it finds.
+export const GET_TOURNAMENT_IDS_QUERY = graphql(`
+  query getTournamentIds($cond: TournamentCond) {
+    getTournaments(cond: $cond) {
+      data {
+        _id
+      }
+    }
+  }
+`);
+
 export const MAKE_IT_FAVORITE_TOURNAMENT = graphql(`
   mutation makeItFavoriteTournament($input: MakeItFavoriteInput) {
     makeItFavoriteTournament(input: $input) {

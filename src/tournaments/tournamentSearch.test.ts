@@ -1,6 +1,7 @@
 import type { TournamentCond } from './records';
 import {
   advancedCond,
+  appliedSearchName,
   dayText,
   initialSearchForm,
   initialSimpleForm,
@@ -285,5 +286,20 @@ describe('applying under a saved name', () => {
     ['another centre is refused', form({ searchLocation: peachtree }), 'spring', 'taken'],
   ])('%s', (_name, values, name, plan) => {
     expect(savePlan(saved, { ...values, queryName: name }, name)).toBe(plan);
+  });
+});
+
+describe('which saved search is applied', () => {
+  const spring = {
+    ...JSON.parse(JSON.stringify(form({ level: ['Level 6'] }))),
+    queryName: 'Spring',
+  };
+  const loaded = loadSavedSearch(form(), true, spring).form;
+  it.each([
+    ['a loaded search, unchanged', loaded, 'Spring'],
+    ['a loaded search with a filter changed', { ...loaded, level: ['Level 7'] }, undefined],
+    ['a form never saved', form({ ageGroup: 'U12' }), undefined],
+  ])('%s', (_, current, expected) => {
+    expect(appliedSearchName([spring], current)).toBe(expected);
   });
 });

@@ -63,6 +63,7 @@ export function listParamsFor(
   cond: TournamentCond,
   fromScreen: FromScreen,
   screenOption: ScreenOption,
+  savedSearch?: string,
 ): TournamentListParams {
   return {
     isSearched: false,
@@ -70,6 +71,7 @@ export function listParamsFor(
     cond,
     fromScreen,
     fromScreenOption: screenOption,
+    ...(savedSearch ? { savedSearch } : {}),
   };
 }
 
@@ -358,6 +360,15 @@ export function savePlan(
   if (namesakes.length === 0) return 'save';
   return namesakes.some((search) => sameSearch(search, form)) ? 'apply' : 'taken';
 }
+
+/** The name of the saved search the form holds unchanged, if any: applying it marks it seen. */
+export const appliedSearchName = (
+  saved: readonly SavedSearch[],
+  form: TournamentSearchForm,
+): string | undefined => {
+  const search = saved.find((entry) => savedName(entry) !== '' && sameSearch(entry, form));
+  return search ? savedName(search) : undefined;
+};
 
 /** The stored text with the form saved in front of the older searches. */
 export const withSavedSearch = (

@@ -10,6 +10,7 @@ import {
   NAME_EXISTS,
   advancedCond,
   initialSearchForm,
+  appliedSearchName,
   loadSavedSearch,
   optionNameOf,
   savedUnder,
@@ -22,6 +23,7 @@ import {
   type TournamentSearchForm,
 } from './tournamentSearch';
 import { useSavedSearches } from './useSavedSearches';
+import { useSearchNews } from './useSearchNews';
 import type { SearchTabInput } from './useSimpleSearch';
 
 /**
@@ -55,6 +57,7 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
   }
   // ... and the saved searches as the phone holds them now.
   const { saved, deleteSaved, save } = useSavedSearches(active);
+  const newCounts = useSearchNews(active, saved);
 
   const set = <K extends keyof TournamentSearchForm>(key: K, value: TournamentSearchForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -105,8 +108,8 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
     if (!checked.ok) return;
     const screenOption = searchScreenOption(params?.fromScreenOption);
     setMessage('');
+    const name = savedUnder(saveOn, form.queryName);
     try {
-      const name = savedUnder(saveOn, form.queryName);
       if (name !== undefined && (await save(form, name)) === 'taken') {
         setMessage(NAME_EXISTS);
         return;
@@ -121,6 +124,7 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
       advancedCond(form, userLocationOf(userInfo)),
       'TournamentsAdvancedSearchScreen',
       screenOption,
+      name ?? appliedSearchName(saved, form),
     );
   };
 
@@ -131,6 +135,7 @@ export function useAdvancedSearch({ active, params, onSearch }: SearchTabInput) 
     chooseAge,
     chosenAge: ageText || AGE_GROUPS.find((g) => g.value === form.ageGroup)?.label || '',
     saved,
+    newCounts,
     pickerOpen,
     setPickerOpen,
     chooseSaved,

@@ -18,7 +18,13 @@ export interface SearchTabInput {
   active: boolean;
   /** The search screen's parameters, as it received them last. */
   params: TournamentSearchParams | undefined;
-  onSearch: (cond: TournamentCond, fromScreen: FromScreen, screenOption: ScreenOption) => void;
+  /** `savedSearch`: the name of the saved search being applied, if the form is one. */
+  onSearch: (
+    cond: TournamentCond,
+    fromScreen: FromScreen,
+    screenOption: ScreenOption,
+    savedSearch?: string,
+  ) => void;
 }
 
 /**

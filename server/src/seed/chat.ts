@@ -29,6 +29,7 @@ export function seedChat(seed: SeedContext, { parent, friend, others }: SeededAc
         status: message.unread ? 'sent' : 'seen',
         created_at: at,
         updated_at: at,
+        client_id: null,
       });
     });
   };

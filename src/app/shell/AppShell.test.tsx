@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -105,14 +106,23 @@ describe('AppShell', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  it('covers the window while the device is offline', async () => {
+  it('shows a bar at the top while the device is offline, not a layer over the screens', async () => {
     useFakeClock();
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as never);
+    const usual = jest.mocked(NetInfo.fetch).getMockImplementation();
+    jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
     renderShell({ getAppVersion: { version: '1.0.0' } });
     await flush();
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
-    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
-    act(() => listener?.({ isConnected: true } as never));
+    expect(StyleSheet.flatten(screen.getByTestId('offline-notice').props.style)).not.toHaveProperty(
+      'position',
+      'absolute',
+    );
+    // Every part of the app that follows the connection hears it come back.
+    const listeners = jest
+      .mocked(NetInfo.addEventListener)
+      .mock.calls.map(([listener]) => listener);
+    act(() => listeners.forEach((listener) => listener({ isConnected: true } as never)));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
+    if (usual) jest.mocked(NetInfo.fetch).mockImplementation(usual);
   });
 });

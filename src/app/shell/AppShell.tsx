@@ -6,6 +6,7 @@ import { installFocusRing } from './focusRing';
 import { focusScreenTitle } from './focusScreenTitle';
 import { OfflineNotice } from './OfflineNotice';
 import { focusedRouteKey } from './focusedRoute';
+import { useOutboxSender } from '../../chat/useOutboxSender';
 import { SplashScreen } from './SplashScreen';
 import { UpdateNotice } from './UpdateNotice';
 import { useClient } from '../../core/api/useClient';
@@ -15,6 +16,8 @@ import { linkingOptions } from '../../core/navigation/linking';
 import { pageTitle } from '../../core/navigation/pageTitle';
 import { GET_APP_VERSION } from '../../core/operations';
 import { runFirstRunAndVersionCheck } from '../startup/firstRun';
+import { useOfflineKeeper } from '../../core/offline/useOfflineKeeper';
+import { useTokenRecheck } from '../startup/useTokenRecheck';
 import { useAppDispatch } from '../../core/store/AppStore';
 import { BannerHost } from '../../shared/BannerHost';
 import { deviceStore } from '../../core/platform/deviceStore';
@@ -38,11 +41,18 @@ export function AppShell() {
   const auth = useAuthService();
   const [screen, setScreen] = useState<'Splash' | 'RouteNavigator'>('Splash');
   const [updateVisible, setUpdateVisible] = useState(false);
+  const [tokenUnchecked, setTokenUnchecked] = useState(false);
+  useTokenRecheck(tokenUnchecked, setTokenUnchecked);
+  useOfflineKeeper();
+  useOutboxSender();
   const linking = useMemo(() => linkingOptions(webOrigin()), []);
 
   useEffect(() => {
     // Three start-up activities, none waiting for another.
-    auth.isAuth(dispatch).catch(() => undefined);
+    auth
+      .isAuth(dispatch)
+      .then((outcome) => setTokenUnchecked(outcome === 'unchecked'))
+      .catch(() => undefined);
     runFirstRunAndVersionCheck({
       store: deviceStore,
       installedVersion: installedVersion(),
@@ -72,28 +82,31 @@ export function AppShell() {
   const splashOver = screen === 'RouteNavigator';
   return (
     <View style={styles.fill}>
-      {/* Mounted under the splash, so the first screen is drawn and ready when it ends. */}
-      <View
-        style={[styles.fill, !splashOver && styles.underSplash]}
-        accessibilityElementsHidden={!splashOver}
-        importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
-      >
-        <SplashOverProvider value={splashOver}>
-          <NavigationContainer
-            linking={linking}
-            documentTitle={documentTitle}
-            onStateChange={onStateChange}
-          >
-            <RouteNavigator />
-          </NavigationContainer>
-        </SplashOverProvider>
-      </View>
-      {!splashOver && (
-        <View style={StyleSheet.absoluteFill}>
-          <SplashScreen />
-        </View>
-      )}
+      {/* Above the screens, not over them: what was saved stays readable below it. */}
       <OfflineNotice />
+      <View style={styles.fill}>
+        {/* Mounted under the splash, so the first screen is drawn and ready when it ends. */}
+        <View
+          style={[styles.fill, !splashOver && styles.underSplash]}
+          accessibilityElementsHidden={!splashOver}
+          importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
+        >
+          <SplashOverProvider value={splashOver}>
+            <NavigationContainer
+              linking={linking}
+              documentTitle={documentTitle}
+              onStateChange={onStateChange}
+            >
+              <RouteNavigator />
+            </NavigationContainer>
+          </SplashOverProvider>
+        </View>
+        {!splashOver && (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashScreen />
+          </View>
+        )}
+      </View>
       <BannerHost />
       <StatusBar barStyle="light-content" backgroundColor={Theme.primary} />
       <UpdateNotice visible={updateVisible} onClose={() => setUpdateVisible(false)} />

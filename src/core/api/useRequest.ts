@@ -8,9 +8,9 @@ import { flashMsg } from '../flashMsg';
 export interface RequestOptions {
   /**
    * On failure, a "danger" banner: the server's first error text (true), this
-   * text, or the text this function makes of the failure.
+   * text, or the text this function makes of the failure (null: no banner for it).
    */
-  failureBanner?: boolean | string | ((error: unknown) => string);
+  failureBanner?: boolean | string | ((error: unknown) => string | null);
   /**
    * A run waits this long before it starts; a newer run or a reset in the
    * meantime drops it unsent, so a burst of runs (keystrokes) starts only the last.
@@ -109,7 +109,7 @@ export function useTask<TArgs extends unknown[], TResult>(
             : typeof banner === 'string'
               ? banner
               : firstErrorMessage(error);
-        flashMsg(text || FALLBACK_FAILURE, 'danger');
+        if (text !== null) flashMsg(text || FALLBACK_FAILURE, 'danger');
       }
       return undefined;
     }

@@ -1,4 +1,4 @@
-import type { RequestClient } from '../api/requestClient';
+import { RequestError, type RequestClient } from '../api/requestClient';
 import type { TypedDocument } from '../api/typedDocument';
 import { JWTToken } from '../config';
 import type { AppAction } from '../store/appState';
@@ -20,10 +20,13 @@ function setup({
   stored,
   answers = {},
   state,
+  offline = false,
 }: {
   stored?: object;
   answers?: Record<string, unknown>;
   state?: Pick<StoreFields, 'isAuth' | 'currentUser'>;
+  /** What the device says of its network. */
+  offline?: boolean;
 } = {}) {
   const data = new Map<string, string>();
   if (stored) data.set(JWTToken, JSON.stringify(stored));
@@ -44,13 +47,20 @@ function setup({
   };
   const actions: AppAction[] = [];
   const dispatch = (action: AppAction) => void actions.push(action);
+  // What happened to the data saved for offline, in order.
+  const savedData: string[] = [];
   const auth = createAuthService({
     client,
     dispatch,
     userStore,
     getState: state ? () => aState(state) : undefined,
+    saved: {
+      claim: async (account) => void savedData.push(`claim:${account}`),
+      clear: async () => void savedData.push('clear'),
+    },
+    deviceOffline: async () => offline,
   });
-  return { auth, data, sent, actions, dispatch, client };
+  return { auth, data, sent, actions, dispatch, client, savedData };
 }
 
 const types = (actions: AppAction[]) =>
@@ -102,6 +112,83 @@ describe('restoring the sign-in at start', () => {
       'GET_USER_INFO:{}',
       'GET_PLAYER_INFO:{}',
     ]);
+  });
+});
+
+describe('the data saved for offline across sign-ins', () => {
+  const noConnection = () =>
+    new RequestError('Network request failed', { status: 0, errors: [{ message: 'x' }] });
+
+  it('a refused token at start removes the saved data, and leaves the record', async () => {
+    const { auth, data, savedData, dispatch } = setup({
+      stored: verified,
+      answers: { isAuth: { isUser: false } },
+    });
+    expect(await auth.isAuth(dispatch)).toBe('signedOut');
+    expect(savedData).toEqual(['clear']);
+    expect(data.has(JWTToken)).toBe(true);
+  });
+
+  it('no network at start restores the stored user to read saved data, unchecked', async () => {
+    const { auth, actions, savedData, dispatch } = setup({
+      stored: verified,
+      answers: { isAuth: noConnection() },
+      offline: true,
+    });
+    expect(await auth.isAuth(dispatch)).toBe('unchecked');
+    expect(types(actions)).toEqual([
+      `LOGIN_USER:${JSON.stringify(verified)}`,
+      'IS_LOGGED_IN:true',
+      'IS_RENDERED:true',
+    ]);
+    expect(savedData).toEqual([]);
+  });
+
+  it('a backend that does not answer while the device has its network signs nobody in', async () => {
+    const { auth, actions, dispatch } = setup({
+      stored: verified,
+      answers: { isAuth: noConnection() },
+    });
+    await expect(auth.isAuth(dispatch)).rejects.toThrow('Network request failed');
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['an accepted token keeps the user', { isUser: true }, 'signedIn', [], []],
+    [
+      'a refused token signs out and removes the saved data',
+      { isUser: false },
+      'signedOut',
+      ['LOGIN_USER:{}', 'IS_LOGGED_IN:false', 'GET_USER_INFO:{}', 'GET_PLAYER_INFO:{}'],
+      ['clear'],
+    ],
+    ['still no connection leaves it unchecked', noConnection(), 'unchecked', [], []],
+  ])('the later check: %s', async (_, answer, outcome, signOut, saved) => {
+    const { auth, actions, savedData, dispatch } = setup({
+      stored: verified,
+      answers: { isAuth: answer },
+    });
+    expect(await auth.recheck(dispatch)).toBe(outcome);
+    expect(types(actions)).toEqual(signOut);
+    expect(savedData).toEqual(saved);
+  });
+
+  it('a verified sign-in claims the device for its account before it is stored', async () => {
+    const { auth, savedData } = setup({ answers: { authLogin: verified } });
+    await auth.login({ username: 'ann', password: 'pw' });
+    expect(savedData).toEqual(['claim:u1']);
+  });
+
+  it('an unverified sign-in touches nothing saved', async () => {
+    const { auth, savedData } = setup({ answers: { authLogin: unverified } });
+    await auth.login({ username: 'ann', password: 'pw' });
+    expect(savedData).toEqual([]);
+  });
+
+  it('sign-out removes the saved data', async () => {
+    const { auth, savedData } = setup({ stored: verified });
+    await auth.logout();
+    expect(savedData).toEqual(['clear']);
   });
 });
 

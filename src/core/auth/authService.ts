@@ -1,7 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { Dispatch } from 'react';
 
 import { JWTToken } from '../config';
+import { isConnectionFailure } from '../api/connectionFailure';
 import type { RequestClient } from '../api/requestClient';
+import { claimDevice, clearSaved } from '../offline/savedStore';
 import { tokenFor, type AppAction, type AppState, type CurrentUser } from '../store/appState';
 import type { KeyValueStore } from '../platform/types';
 import { SESSION_TASK_LIMIT_MS, sessionHooks, type SessionHooks } from './sessionHooks';
@@ -22,7 +25,23 @@ interface AuthDeps {
   /** A client for a given token, for the tasks features run at sign-out and switch. */
   clientFor?: (token: string | null) => RequestClient;
   hooks?: SessionHooks;
+  /** The data kept for reading offline (the device's own by default). */
+  saved?: { claim(account: string): Promise<void>; clear(): Promise<void> };
+  /** The device says it has no network (a backend that does not answer is not that). */
+  deviceOffline?: () => Promise<boolean>;
 }
+
+const netInfoOffline = () =>
+  NetInfo.fetch().then(
+    (state) => state.isConnected === false,
+    () => false,
+  );
+
+/**
+ * How the start-up check ended: `unchecked` when there was no connection and the stored
+ * user was restored for reading saved data only, to be checked once the connection is back.
+ */
+export type StartCheck = 'signedIn' | 'signedOut' | 'unchecked';
 
 const hasFields = (value: unknown): value is CurrentUser =>
   value != null && typeof value === 'object' && Object.keys(value).length > 0;
@@ -61,7 +80,12 @@ export function createAuthService({
   getState,
   clientFor = () => client,
   hooks = sessionHooks,
+  saved = { claim: claimDevice, clear: clearSaved },
+  deviceOffline = netInfoOffline,
 }: AuthDeps) {
+  // Nothing of one account may be shown to the next: failing to clear still signs out.
+  const clearSavedData = () => saved.clear().catch(() => undefined);
+
   const signIn = (dispatch: Dispatch<AppAction>, user: CurrentUser) => {
     dispatch({ type: 'LOGIN_USER', payload: user });
     dispatch({ type: 'IS_LOGGED_IN', payload: true });
@@ -77,6 +101,7 @@ export function createAuthService({
     // happens whatever it answers, and a backend that does not answer holds nothing up.
     if (client) await endServerSession(client);
     try {
+      await clearSavedData();
       await userStore.removeItem(JWTToken);
     } finally {
       // Signing out must work even when the device store misbehaves.
@@ -88,16 +113,48 @@ export function createAuthService({
     }
   }
 
-  async function isAuth(dispatch: Dispatch<AppAction> = ownDispatch): Promise<void> {
+  async function isAuth(dispatch: Dispatch<AppAction> = ownDispatch): Promise<StartCheck> {
     const stored = await readStoredUser(userStore);
+    let outcome: StartCheck = 'signedOut';
     // A record without a token is as good as none.
     if (stored?.token) {
-      const data = await client.request(IS_AUTH_QUERY, { token: stored.token });
-      if (data.isAuth?.isUser === true) signIn(dispatch, stored);
+      try {
+        const data = await client.request(IS_AUTH_QUERY, { token: stored.token });
+        if (data.isAuth?.isUser === true) {
+          signIn(dispatch, stored);
+          outcome = 'signedIn';
+        } else {
+          // The record stays (the next start asks again); its saved data does not.
+          await clearSavedData();
+        }
+      } catch (error) {
+        if (!isConnectionFailure(error) || !(await deviceOffline())) throw error;
+        // No network: the user reads what was saved; the token is asked about later.
+        signIn(dispatch, stored);
+        outcome = 'unchecked';
+      }
     } else {
       logout(dispatch).catch(() => undefined);
     }
     dispatch({ type: 'IS_RENDERED', payload: true });
+    return outcome;
+  }
+
+  /**
+   * The check a start without connection left for later: a refused token signs out and
+   * removes the saved data; another failure leaves it unchecked ('unchecked' again).
+   */
+  async function recheck(dispatch: Dispatch<AppAction> = ownDispatch): Promise<StartCheck> {
+    const stored = await readStoredUser(userStore);
+    if (!stored?.token) return 'signedOut';
+    try {
+      const data = await client.request(IS_AUTH_QUERY, { token: stored.token });
+      if (data.isAuth?.isUser === true) return 'signedIn';
+    } catch {
+      return 'unchecked';
+    }
+    await logout(dispatch);
+    return 'signedOut';
   }
 
   async function login(credentials: Credentials): Promise<CurrentUser> {
@@ -107,6 +164,7 @@ export function createAuthService({
     const user = data.authLogin;
     if (!hasFields(user)) throw new Error('Sign-in returned no user');
     if (user.otpVerified === true) {
+      await saved.claim(user.userId ?? '').catch(() => clearSavedData());
       await userStore.setItem(JWTToken, JSON.stringify(user));
       signIn(ownDispatch, user);
     }
@@ -132,7 +190,7 @@ export function createAuthService({
     return user;
   }
 
-  return { isAuth, login, logout, handleSwitch };
+  return { isAuth, recheck, login, logout, handleSwitch };
 }
 
 export type AuthService = ReturnType<typeof createAuthService>;

@@ -49,6 +49,8 @@ export interface TournamentListParams {
   fromOptionName?: OptionName;
   fromScreenOption?: ScreenOption;
   fromScreen?: FromScreen;
+  /** The saved search this list applies: its tournaments not seen before are tagged "New". */
+  savedSearch?: string;
 }
 
 export interface TournamentSearchParams {

@@ -1,15 +1,27 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-/** True only while the device says it is connected; unknown counts as offline. */
-export function useIsConnected(): boolean {
-  const [connected, setConnected] = useState(false);
+/** The device's network as last reported; `unknown` until it has answered. */
+export type Connection = 'unknown' | 'online' | 'offline';
+
+export function useConnection(): Connection {
+  const [connection, setConnection] = useState<Connection>('unknown');
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) =>
-      setConnected(state.isConnected === true),
-    );
-    NetInfo.fetch().then((state) => setConnected(state.isConnected === true));
+    const follow = (state: { isConnected: boolean | null }) =>
+      setConnection(state.isConnected === true ? 'online' : 'offline');
+    const unsubscribe = NetInfo.addEventListener(follow);
+    NetInfo.fetch().then(follow);
     return unsubscribe;
   }, []);
-  return connected;
+  return connection;
+}
+
+/** True only while the device says it is connected; unknown counts as offline. */
+export function useIsConnected(): boolean {
+  return useConnection() === 'online';
+}
+
+/** True once the device has said it has no network: controls that need it wait for that. */
+export function useIsOffline(): boolean {
+  return useConnection() === 'offline';
 }

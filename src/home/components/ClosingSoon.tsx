@@ -25,7 +25,7 @@ export const ClosingSoon = memo(function ClosingSoon({
           key={row.id}
           onPress={() => onOpen(row.id)}
           accessibilityRole="button"
-          accessibilityLabel={`${row.name}, ${row.countdown}, ${row.deadline}`}
+          // Named by what it shows, the phone's own time included.
           testID={`closing-soon-${row.id}`}
           style={({ pressed }) => [styles.row, i > 0 && styles.divided, pressed && styles.pressed]}
         >

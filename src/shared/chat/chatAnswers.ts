@@ -22,7 +22,7 @@ export function messageFrom(answer: unknown): ChatMessage | null {
   const chatRoomId = textOr(value.chatRoomId);
   if (!from || !chatRoomId) return null;
   const message: ChatMessage = { from, chatRoomId, status: textOr(value.status) ?? 'sent' };
-  for (const key of ['_id', 'msg', 'createdAt', 'updatedAt'] as const) {
+  for (const key of ['_id', 'msg', 'createdAt', 'updatedAt', 'clientId'] as const) {
     const field = textOr(value[key]);
     if (field !== undefined) message[key] = field;
   }

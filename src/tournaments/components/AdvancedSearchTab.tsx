@@ -237,6 +237,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
       <SavedSearchPicker
         visible={search.pickerOpen}
         saved={search.saved}
+        newCounts={search.newCounts}
         onChoose={search.chooseSaved}
         onDelete={search.deleteSaved}
         onCancel={() => search.setPickerOpen(false)}

@@ -3,11 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DialogFrame } from '../../shared/DialogFrame';
 import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
+import { newLabel } from '../searchNews';
 import { savedName, type SavedSearch } from '../tournamentSearch';
 
 interface SavedSearchPickerProps {
   visible: boolean;
   saved: readonly SavedSearch[];
+  /** Per saved search, in the same order, how many of its tournaments are new. */
+  newCounts: readonly number[];
   /** A saved search, or undefined for "No Saved Search". */
   onChoose: (search: SavedSearch | undefined) => void;
   onDelete: (index: number) => void;
@@ -18,6 +21,7 @@ interface SavedSearchPickerProps {
 export function SavedSearchPicker({
   visible,
   saved,
+  newCounts,
   onChoose,
   onDelete,
   onCancel,
@@ -42,26 +46,35 @@ export function SavedSearchPicker({
         <>
           <Text style={styles.heading}>Your saved queries</Text>
           <ScrollView style={styles.list}>
-            {saved.map((search, index) => (
-              <View key={`${savedName(search)}-${index}`} style={styles.entry}>
-                <Pressable
-                  onPress={() => onChoose(search)}
-                  style={styles.choose}
-                  accessibilityRole="button"
-                  testID={`saved-search-${index}`}
-                >
-                  <Text style={styles.name}>{savedName(search)}</Text>
-                </Pressable>
-                <IconButton
-                  icon="delete"
-                  size={18}
-                  color={Theme.Red}
-                  label={`Delete saved search ${savedName(search)}`}
-                  onPress={() => onDelete(index)}
-                  testID={`saved-search-delete-${index}`}
-                />
-              </View>
-            ))}
+            {saved.map((search, index) => {
+              const fresh = newLabel(newCounts[index] ?? 0);
+              return (
+                <View key={`${savedName(search)}-${index}`} style={styles.entry}>
+                  <Pressable
+                    onPress={() => onChoose(search)}
+                    style={styles.choose}
+                    accessibilityRole="button"
+                    accessibilityLabel={fresh ? `${savedName(search)}, ${fresh}` : undefined}
+                    testID={`saved-search-${index}`}
+                  >
+                    <Text style={styles.name}>{savedName(search)}</Text>
+                    {fresh ? (
+                      <Text style={styles.fresh} testID={`saved-search-new-${index}`}>
+                        {fresh}
+                      </Text>
+                    ) : null}
+                  </Pressable>
+                  <IconButton
+                    icon="delete"
+                    size={18}
+                    color={Theme.Red}
+                    label={`Delete saved search ${savedName(search)}`}
+                    onPress={() => onDelete(index)}
+                    testID={`saved-search-delete-${index}`}
+                  />
+                </View>
+              );
+            })}
           </ScrollView>
         </>
       )}
@@ -87,8 +100,19 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.inputBorderColor,
     paddingVertical: 12,
   },
-  choose: { flex: 1 },
-  name: { fontSize: 15, color: Theme.primary },
+  choose: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fresh: {
+    marginLeft: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Theme.HighlightIcon,
+    color: Theme.white,
+    fontSize: 12,
+    fontWeight: Theme.bold,
+  },
+  name: { flexShrink: 1, fontSize: 15, color: Theme.primary },
   cancel: { marginTop: 14, alignSelf: 'center', padding: 8 },
   cancelText: { color: Theme.primary, fontWeight: Theme.bold, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NEEDS_CONNECTION } from '../../shared/NeedsConnection';
 import { raisedCard } from '../../shared/raisedCard';
 import { spaceToPress } from '../../shared/pressKeys';
 import { Theme } from '../../shared/Theme';
@@ -13,6 +14,10 @@ import { getTournamentStatus } from '../../contract/tournamentStatus';
 interface TournamentCardProps {
   tournament: Tournament;
   favorite: boolean;
+  /** Shown for the first time by the saved search this list applies. */
+  isNew?: boolean;
+  /** No connection: the heart cannot change and says so. */
+  offline?: boolean;
   onOpen: (tournament: Tournament) => void;
   onToggleFavorite: (tournament: Tournament) => void;
   /** "closes in 2 days 4 hours", on the open cards of the favourites. */
@@ -30,6 +35,8 @@ interface TournamentCardProps {
 export const TournamentCard = memo(function TournamentCard({
   tournament,
   favorite,
+  isNew = false,
+  offline = false,
   onOpen,
   onToggleFavorite,
   countdown,
@@ -47,7 +54,14 @@ export const TournamentCard = memo(function TournamentCard({
         accessibilityRole="button"
         testID={`${testID}-open`}
       >
-        <Text style={styles.title}>{cardTitle(tournament.tournamentName)}</Text>
+        <View style={styles.titleLine}>
+          <Text style={styles.title}>{cardTitle(tournament.tournamentName)}</Text>
+          {isNew ? (
+            <Text style={styles.newTag} testID={`${testID}-new`}>
+              New
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.line}>
           <AntDesign name="environment" size={14} color={Theme.labelGrey2} />
           <Text style={styles.place}>{cardPlace(tournament)}</Text>
@@ -71,10 +85,14 @@ export const TournamentCard = memo(function TournamentCard({
       <View style={styles.bar}>
         <Pressable
           onPress={() => onToggleFavorite(tournament)}
+          disabled={offline}
           accessibilityRole="checkbox"
-          accessibilityLabel="Favorite"
+          accessibilityLabel={offline ? `Favorite, ${NEEDS_CONNECTION}` : 'Favorite'}
           aria-checked={favorite}
-          {...spaceToPress(() => onToggleFavorite(tournament))}
+          aria-disabled={offline}
+          {...spaceToPress(() => {
+            if (!offline) onToggleFavorite(tournament);
+          })}
           hitSlop={6}
           style={styles.tool}
           testID={`${testID}-favorite`}
@@ -84,7 +102,7 @@ export const TournamentCard = memo(function TournamentCard({
             size={18}
             color={favorite ? Theme.favoriteRed : Theme.labelGrey2}
           />
-          <Text style={styles.toolText}>Favorite</Text>
+          <Text style={styles.toolText}>{offline ? NEEDS_CONNECTION : 'Favorite'}</Text>
         </Pressable>
         {Tools ? <Tools tournament={tournament} index={index} /> : null}
       </View>
@@ -108,7 +126,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  title: { fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 16, fontWeight: Theme.bold, color: Theme.darkBlue },
+  newTag: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Theme.HighlightIcon,
+    color: Theme.white,
+    fontSize: 12,
+    fontWeight: Theme.bold,
+  },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   place: { marginLeft: 4, flex: 1, fontSize: 13, color: Theme.labelGrey2 },
   status: { marginTop: 6, fontSize: 13 },

@@ -12,6 +12,8 @@ export type MessageRow = {
   status: 'sent' | 'seen';
   created_at: string;
   updated_at: string;
+  /** The sending phone's own id; null for messages sent without one. */
+  client_id: string | null;
 };
 
 /** A message's place in its room's order. */
@@ -52,6 +54,7 @@ const MESSAGE_COLUMNS = [
   'status',
   'created_at',
   'updated_at',
+  'client_id',
 ] as const;
 
 // A room reads in (created_at, seq) order: messages of one millisecond keep their arrival
@@ -93,7 +96,22 @@ export const chatMessagesTable = (db: Queries) => ({
       .where('id', '=', id)
       .where('room_id', '=', roomId)
       .executeTakeFirst(),
-  insert: (row: MessageRow) => db.insertInto('chat_messages').values(row).execute(),
+  /** A repeat of a sender's client id inserts nothing (no row): the first one stays. */
+  insert: async (row: MessageRow): Promise<boolean> =>
+    (
+      await db
+        .insertInto('chat_messages')
+        .values(row)
+        .onConflict((oc) => oc.doNothing())
+        .executeTakeFirst()
+    ).numInsertedOrUpdatedRows === BigInt(1),
+  bySenderClientId: (fromUser: string, clientId: string): Promise<MessageRow | undefined> =>
+    db
+      .selectFrom('chat_messages')
+      .select(MESSAGE_COLUMNS)
+      .where('from_user', '=', fromUser)
+      .where('client_id', '=', clientId)
+      .executeTakeFirst(),
   /**
    * Marks the user's unread messages of a room read, up to and with a place in it; answers
    * how many changed.
@@ -127,3 +145,20 @@ export const chatMessagesTable = (db: Queries) => ({
       ).numUpdatedRows,
     ),
 });
+
+/**
+ * Stores a message unless its sender already sent one with the same client id; answers
+ * the stored message and whether it is new (a repeat is not delivered again).
+ */
+export async function insertMessageOnce(
+  db: Queries,
+  row: MessageRow,
+): Promise<{ message: MessageRow; created: boolean }> {
+  const table = chatMessagesTable(db);
+  if (await table.insert(row)) return { message: row, created: true };
+  const first = row.client_id
+    ? await table.bySenderClientId(row.from_user, row.client_id)
+    : undefined;
+  if (!first) throw new Error('The message was neither stored nor found');
+  return { message: first, created: false };
+}

@@ -4,7 +4,7 @@ import { groupCommit, type BatchedWrite, type GroupCommit } from '../../groupCom
 import type { ChatMessage } from '../../../../src/contract/chatRecords';
 
 /** A message as stored, and whom it goes to now: nobody for one that was delivered before. */
-export type StoredMessage = { message: Required<ChatMessage>; deliverTo: string | null };
+export type StoredMessage = { message: ChatMessage; deliverTo: string | null };
 
 // One writer per database, and so per server: messages from every request share its batches.
 const writers = new WeakMap<DB, GroupCommit<StoredMessage>>();

@@ -19,6 +19,7 @@ import type { ChatMessage } from '../../../../src/contract/chatRecords';
 import {
   chatMessagesTable,
   chatRoomsTable,
+  insertMessageOnce,
   type MessageRow,
   type RoomPlace,
   type RoomRow,
@@ -34,7 +35,14 @@ export const ROOM_MESSAGES_SENT = 200;
 export const MESSAGES_PAGE = 50;
 export const MAX_MESSAGES_PAGE = 100;
 
-const toMessage = (row: MessageRow): Required<ChatMessage> => ({
+/**
+ * A message as `viewer` gets it: the phone's own id goes back to its sender only, and a
+ * message without one reads as it did before there were any.
+ */
+const toMessage = (
+  row: MessageRow,
+  viewer?: string,
+): Required<Omit<ChatMessage, 'clientId'>> & Pick<ChatMessage, 'clientId'> => ({
   _id: row.id,
   from: row.from_user,
   msg: row.msg,
@@ -42,6 +50,9 @@ const toMessage = (row: MessageRow): Required<ChatMessage> => ({
   chatRoomId: row.room_id,
   createdAt: row.created_at,
   updatedAt: row.updated_at,
+  ...(row.client_id !== null && viewer !== undefined && viewer === row.from_user
+    ? { clientId: row.client_id }
+    : {}),
 });
 
 async function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
@@ -51,7 +62,9 @@ async function toRoom(context: Context, room: RoomRow, withMessages: boolean) {
     .filter((user): user is UserRow => user !== undefined)
     .map((user) => toChatUser(context, user));
   const messages = withMessages
-    ? (await chatMessagesTable(context.db).newestOfRoom(room.id, ROOM_MESSAGES_SENT)).map(toMessage)
+    ? (await chatMessagesTable(context.db).newestOfRoom(room.id, ROOM_MESSAGES_SENT)).map((row) =>
+        toMessage(row, context.viewer()?.id),
+      )
     : null;
   return { _id: room.id, users, messages };
 }
@@ -138,7 +151,7 @@ async function getMessages(_: unknown, { cond }: QueryGetMessagesArgs, context: 
     before === null
       ? await table.newestPage(room.id, limit)
       : await table.pageBefore(await placeInRoom(context, room.id, before, 'before'), limit);
-  return rows.map(toMessage);
+  return rows.map((row) => toMessage(row, viewer.id));
 }
 
 /** Enough for typing a name; too few to list every user by their letters. */
@@ -168,6 +181,7 @@ async function newMessage(_: unknown, { input }: MutationNewMessageArgs, context
   if (typeof value.msg === 'string' && value.msg.trim().length > MAX_MESSAGE)
     throw userError(`A message may have at most ${MAX_MESSAGE} characters`);
   const msg = text(value.msg, 'msg', { max: MAX_MESSAGE });
+  const clientId = optId(value.clientId, 'clientId');
   await context.limitUser(
     'newMessage',
     MESSAGES_PER_MINUTE,
@@ -183,14 +197,22 @@ async function newMessage(_: unknown, { input }: MutationNewMessageArgs, context
     status: 'sent',
     created_at: now,
     updated_at: now,
+    client_id: clientId,
   };
-  const { message } = await storeMessage(context, async (trx) => {
-    await chatMessagesTable(trx).insert(row);
-    return { message: toMessage(row), deliverTo: to };
+  let created = false;
+  let kept = row;
+  await storeMessage(context, async (trx) => {
+    const stored = await insertMessageOnce(trx, row);
+    created = stored.created;
+    kept = stored.message;
+    // A repeat was delivered (and pushed) when it was first stored.
+    return { message: toMessage(stored.message), deliverTo: stored.created ? to : null };
   });
-  const senderName = `${viewer.first_name} ${viewer.last_name}`.trim();
-  pushChatMessageLater(context, { roomId: room.id, senderName, toUserId: to });
-  return message;
+  if (created) {
+    const senderName = `${viewer.first_name} ${viewer.last_name}`.trim();
+    pushChatMessageLater(context, { roomId: room.id, senderName, toUserId: to });
+  }
+  return toMessage(kept, viewer.id);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

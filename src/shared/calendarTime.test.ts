@@ -1,4 +1,4 @@
-import { calendarTime, clockText } from './chatTime';
+import { calendarTime, clockText } from './calendarTime';
 
 // Wednesday 10 March 2021, 3:05 PM, built from local parts so the cases hold in any zone.
 const NOW = new Date(2021, 2, 10, 15, 5);

@@ -1,4 +1,4 @@
-// The calendar form of a chat time, read in the device's own time zone.
+// The calendar form of a time (chat times, when data was saved), in the device's own zone.
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,0 +1,2 @@
+/** Phones start from their installed bundle: nothing to register. */
+export function registerServiceWorker(): void {}
