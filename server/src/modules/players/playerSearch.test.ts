@@ -28,11 +28,18 @@ describe('the player search conditions', () => {
       ['u1', 2008],
     ],
     [
-      'a ranking list with a sectional rank range, on one line of the player',
+      'a ranking list with a sectional rank range, on one line of the player, from the lines of the section',
       { playerType: 'USTA-JUNIOR', section: 'Texas', fromRank: 1, toRank: 50 },
       null,
-      'EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND r.ranking_type = ? AND r.section = ? AND r.sectional_rank >= ? AND r.sectional_rank > 0 AND r.sectional_rank <= ?)',
+      'p.id IN (SELECT r.player_id FROM player_rankings r WHERE r.ranking_type = ? AND r.section = ? AND r.sectional_rank >= ? AND r.sectional_rank > 0 AND r.sectional_rank <= ?)',
       ['USTA-JUNIOR', 'Texas', 1, 50],
+    ],
+    [
+      'a rank range without a section: a probe of each player',
+      { fromRank: 5, toRank: 20 },
+      null,
+      'EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND r.sectional_rank >= ? AND r.sectional_rank > 0 AND r.sectional_rank <= ?)',
+      [5, 20],
     ],
     [
       'UTR: any line with a rating',
