@@ -74,6 +74,19 @@ describe('the player search conditions', () => {
     expect(whereText(search.order).sql).toBe('distance_from AND p.last_name AND p.id');
   });
 
+  // Measured on the demo data: one statement wins where the filter costs more than the rows
+  // it keeps; a count from an index wins where many rows match.
+  it.each<[string, PlayerCond, boolean]>([
+    ['a name', { playerName: 'sm' }, true],
+    ['a section', { section: 'Texas', toRank: 50 }, true],
+    ['no filter', {}, false],
+    ['a ranking list alone', { playerType: 'USTA-JUNIOR' }, false],
+    ['a state and an age', { state: 'CA', age: 18 }, false],
+    ['a centre', { latitude: 30, longitude: -97, distance: 10 }, false],
+  ])('with %s, counts with the rows: %s', (_name, cond, withRows) => {
+    expect(playerSearch(cond, null, 2026).countWithRows).toBe(withRows);
+  });
+
   it.each<[string, PlayerCond, RegExp]>([
     [
       'a rank range that runs backwards',
