@@ -83,7 +83,7 @@ describe('the player search conditions', () => {
     ['a ranking list alone', { playerType: 'USTA-JUNIOR' }, false],
     ['a state and an age', { state: 'CA', age: 18 }, false],
     ['a centre', { latitude: 30, longitude: -97, distance: 10 }, false],
-  ])('with %s, counts with the rows: %s', (_name, cond, withRows) => {
+  ])('with %s, counts with the rows or apart, as measured', (_name, cond, withRows) => {
     expect(playerSearch(cond, null, 2026).countWithRows).toBe(withRows);
   });
 
