@@ -166,7 +166,8 @@ export async function twoMachinesServeAsOne({ browser }) {
     }
 
     // A picture put through one machine is served through the other, from the store.
-    await player.reload();
+    // A fresh start at the app's address (a reload would come back in the chat room).
+    await player.goto(a.url);
     await waitForHome(player);
     await chooseInDrawer(player, 'Account Info');
     const account = accountScreen(player);

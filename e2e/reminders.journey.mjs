@@ -118,12 +118,9 @@ export async function friendSavesNotificationSettingsAndReadsThemBack({
     );
     expect(saved, 'stored').toEqual({ deadlineHours: [24, 2], chat: false });
 
-    // Read back after a reload, from the backend.
+    // Read back after a reload, from the backend: the page comes back on the same screen.
     await page.reload();
-    await homeScreen(page).root.waitFor({ state: 'visible', timeout: 20000 });
-    await chooseInDrawer(page, 'Account Info');
-    await accountScreen(page).notifications.click();
-    await screen.root.waitFor({ state: 'visible' });
+    await screen.root.waitFor({ state: 'visible', timeout: 20000 });
     await visible(screen.window(2)).waitFor({ state: 'visible' });
     expect(await screen.window(72).getAttribute('aria-checked'), '72 h read back').toBe('false');
     expect(await screen.window(24).getAttribute('aria-checked'), '24 h read back').toBe('true');

@@ -184,8 +184,8 @@ export function chatListScreen(page) {
   const id = byId(page);
   return {
     rooms: id('chatlist-rooms'),
-    /** A room's row by the other person's name. */
-    roomNamed: (name) => byLabel(page)(`Chat with ${name}`),
+    /** A room's row by the other person's name, which its name starts with. */
+    roomNamed: (name) => visible(page.getByRole('button', { name: new RegExp(`^${name}\\b`) })),
     room: (index) => id(`chatlist-room-${index}`),
     badge: (index) => id(`chatlist-room-${index}-badge`),
     lastText: (index, text) => id(`chatlist-room-${index}-last`).getByText(text, { exact: true }),
@@ -193,7 +193,7 @@ export function chatListScreen(page) {
     searchInput: id('chatlist-search-input'),
     searchClose: id('chatlist-search-close'),
     /** A found user's row by name. */
-    foundUser: (name) => byLabel(page)(`Start a chat with ${name}`),
+    foundUser: (name) => visible(page.getByRole('button', { name: new RegExp(`^${name}\\b`) })),
   };
 }
 
@@ -374,7 +374,7 @@ export function tournamentSearchScreen(page) {
     /** "ADVANCED SEARCH" or "SIMPLE SEARCH" in the tab bar (aria-selected tells the open one). */
     tab: (title) => visible(page.getByRole('tab', { name: title })),
     advanced: {
-      /** "Junior" or "Adult" (aria-selected tells the chosen one). */
+      /** "Junior" or "Adult" (aria-checked tells the chosen one). */
       category: (value) => id(`advanced-category-${value}`),
       savedSearches: id('saved-searches-open'),
       /** The saved searches' picker entries that show this name. */

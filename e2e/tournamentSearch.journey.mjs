@@ -185,7 +185,7 @@ export async function eachTabKeepsItsForm({ browser, baseURL }) {
   const { advanced, simple, tab } = tournamentSearchScreen(page);
   const expectForms = async (when) => {
     await openTab(page, 'ADVANCED SEARCH');
-    expect(await advanced.category('Adult').getAttribute('aria-selected'), `Adult ${when}`).toBe(
+    expect(await advanced.category('Adult').getAttribute('aria-checked'), `Adult ${when}`).toBe(
       'true',
     );
     await openTab(page, 'SIMPLE SEARCH');

@@ -121,9 +121,7 @@ export async function favouritesFilteredAndOpened({ browser, baseURL }) {
   const list = tournamentsScreen(page);
   const names = data.map((t) => t.tournamentName);
   expectDrawn(await cardTitles(page), names, 'favourites on "All"');
-  expect(await list.heart(0).getAttribute('aria-label'), 'stored favourite').toBe(
-    'Remove from favorites',
-  );
+  expect(await list.heart(0).getAttribute('aria-checked'), 'stored favourite').toBe('true');
   expect(await list.tab('all').getAttribute('aria-selected'), 'first tab').toBe('true');
 
   // "Upcoming": only what has not ended by its last day in its own zone.
@@ -208,13 +206,13 @@ export async function favouritesFromASearchList({ browser, baseURL }) {
     const answered = page.waitForResponse((r) => r.url().endsWith('/graphql'));
     await heart.click();
     await answered;
-    expect(await heart.getAttribute('aria-label'), 'heart').toBe(label);
+    expect(await heart.getAttribute('aria-checked'), 'heart').toBe(label);
   };
-  expect(await heart.getAttribute('aria-label'), 'new account').toBe('Add to favorites');
-  await toggle('Remove from favorites');
-  await toggle('Add to favorites');
+  expect(await heart.getAttribute('aria-checked'), 'new account').toBe('false');
+  await toggle('true');
+  await toggle('false');
   expect((await cardTitles(page))[0], 'card stays').toBe(drawn[0]);
-  await toggle('Remove from favorites');
+  await toggle('true');
 
   // On the favourites list, unmarking takes the card away.
   await list.home.click();

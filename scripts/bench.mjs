@@ -37,6 +37,18 @@ const SECTIONS = [
     ['server/bench/chatDelivery.ts', '200', '5'],
     { WORKERS: '4' },
   ],
+  [
+    'chat',
+    'NEW_MSG delivery on Postgres + Redis, WORKERS=1',
+    ['server/bench/chatDelivery.ts', '200', '5'],
+    { WORKERS: '1', BENCH_DATABASE: 'postgres' },
+  ],
+  [
+    'chat',
+    'NEW_MSG delivery on Postgres + Redis, WORKERS=4',
+    ['server/bench/chatDelivery.ts', '200', '5'],
+    { WORKERS: '4', BENCH_DATABASE: 'postgres' },
+  ],
   ['status', 'tournament statuses in Node', ['scripts/bench/tournamentStatus.bench.ts']],
   ['position', 'findMyPosition', ['scripts/bench/position.bench.ts']],
   ['browser', 'in chromium', ['scripts/bench-browser.mjs', webDir, helloDir]],

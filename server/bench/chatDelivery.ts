@@ -1,9 +1,13 @@
 // NEW_MSG delivery: how long from sending a chat message until the receiver's
 // socket has it, with 100 and 1,000 clients connected, one message at a time and
 // in bursts of 100. Beside it the same sends against a bare Socket.IO server that
-// emits to the same user rooms straight away (server/bench/bareRealtimeServer.ts).
-// Both servers run in their own process; the clients share this one. Loopback only.
-// Run: npx tsx server/bench/chatDelivery.ts [one-at-a-time sends] [bursts]
+// emits to the same user rooms straight away (server/bench/bareRealtimeServer.ts),
+// and against the server storing each message in a transaction of its own
+// (CHAT_BATCH_MAX=1, how it stored them before group commit). Every server runs in its
+// own process (WORKERS of them for ours); the clients share this one. Loopback only.
+// BENCH_DATABASE=postgres: the servers keep their data in a Postgres of the bench's own
+// (with fsync and synchronous commits on, as in production) and share each a Redis.
+// Run: [WORKERS=4] [BENCH_DATABASE=postgres] npx tsx server/bench/chatDelivery.ts [one-at-a-time sends] [bursts]
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,8 +15,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { io, type Socket } from 'socket.io-client';
 import { NEW_CHAT_ROOM, NEW_MESSAGE } from '../../src/chat/operations';
-import { openDatabase } from '../src/db';
+import pg from 'pg';
+import { openDatabase, type DatabaseTarget } from '../src/db';
 import { issueSession } from '../src/modules/accounts/sessions';
+import { startPostgresCluster, type PostgresCluster } from '../test/postgresCluster';
+import { startTestRedis, type TestRedis } from '../test/testRedis';
 
 const ONE_AT_A_TIME = Math.min(Number(process.argv[2] ?? 300), 5000);
 const BURSTS = Math.min(Number(process.argv[3] ?? 5), 50);
@@ -20,6 +27,10 @@ const BURST = 100;
 const CLIENT_COUNTS = [100, 1000];
 const WARM_UP = 30;
 const RECEIPT_TIMEOUT_MS = 5000;
+// The server lets an address hold this many handshakes at once.
+const CONNECTING_AT_ONCE = 10;
+const WORKERS = process.env.WORKERS ?? '1';
+const ON_POSTGRES = process.env.BENCH_DATABASE === 'postgres';
 
 const root = path.resolve(__dirname, '..', '..');
 const tsx = path.join(root, 'node_modules/tsx/dist/cli.mjs');
@@ -86,7 +97,13 @@ async function gql<T>(url: string, query: unknown, variables: object, token: str
 }
 
 /** The real server with 1,000 extra verified users, each with a token and a room with the next. */
-async function realTarget(dataDir: string): Promise<{ target: Target; child: ChildProcess }> {
+/** Where one server keeps its data, and the settings that point it there. */
+type Store = { dataDir: string; database: DatabaseTarget; env: Record<string, string> };
+
+async function realTarget(
+  name: string,
+  { dataDir, database, env }: Store,
+): Promise<{ target: Target; child: ChildProcess }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const child = startChild('server/src/main.ts', {
@@ -96,11 +113,15 @@ async function realTarget(dataDir: string): Promise<{ target: Target; child: Chi
     DEMO_PASSWORD: 'Bench-pass1!',
     NODE_ENV: 'development',
     LOOKUP_LIMIT_PER_MINUTE: '100000',
+    SOCKETS_PER_ADDRESS: '5000',
+    CONNECTIONS_PER_ADDRESS: '5000',
+    WORKERS,
+    ...env,
   });
   await waitUntilUp(`${url}/healthz`, child);
 
   const users = Math.max(...CLIENT_COUNTS);
-  const db = await openDatabase({ file: path.join(dataDir, 'brenvale.sqlite') });
+  const db = await openDatabase(database);
   const template = await db
     .selectFrom('users')
     .selectAll()
@@ -146,7 +167,7 @@ async function realTarget(dataDir: string): Promise<{ target: Target; child: Chi
   return {
     child,
     target: {
-      name: 'Brenvale',
+      name,
       url,
       tokenOf: (receiver) => tokens[receiver],
       async send(receiver, text) {
@@ -189,8 +210,8 @@ type Receipts = Map<string, (at: number) => void>;
 
 async function connectClients(target: Target, count: number, receipts: Receipts) {
   const sockets: Socket[] = [];
-  for (let start = 0; start < count; start += 100) {
-    const batch = Array.from({ length: Math.min(100, count - start) }, (_, k) => {
+  for (let start = 0; start < count; start += CONNECTING_AT_ONCE) {
+    const batch = Array.from({ length: Math.min(CONNECTING_AT_ONCE, count - start) }, (_, k) => {
       const token = target.tokenOf(start + k);
       const socket = io(target.url, {
         transports: ['websocket'],
@@ -272,32 +293,75 @@ async function measure(target: Target, clients: number) {
   }
 }
 
-const ms = (value: number) => (Number.isNaN(value) ? '   -  ' : value.toFixed(2).padStart(6));
+const ms = (value: number) => (Number.isNaN(value) ? '   -  ' : value.toFixed(2).padStart(7));
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2).padStart(5)}x`;
+
+/** Postgres syncing each commit, as in production (the test cluster does not). */
+async function durablePostgres(): Promise<PostgresCluster> {
+  const cluster = await startPostgresCluster();
+  const admin = new pg.Client({ connectionString: cluster.url('postgres') });
+  await admin.connect();
+  try {
+    for (const setting of ['fsync', 'synchronous_commit', 'full_page_writes'])
+      await admin.query(`ALTER SYSTEM SET ${setting} = on`);
+    await admin.query('SELECT pg_reload_conf()');
+    for (const name of ['before', 'after']) await admin.query(`CREATE DATABASE bvl_chat_${name}`);
+  } finally {
+    await admin.end();
+  }
+  return cluster;
+}
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-bench-chat-'));
-  const real = await realTarget(dataDir);
+  const dirs = ['before', 'after'].map((name) =>
+    fs.mkdtempSync(path.join(os.tmpdir(), `bvl-bench-chat-${name}-`)),
+  );
+  const cluster = ON_POSTGRES ? await durablePostgres() : null;
+  const redises: TestRedis[] = ON_POSTGRES ? [await startTestRedis(), await startTestRedis()] : [];
+  const stores = ['before', 'after'].map((name, i): Store =>
+    cluster
+      ? {
+          dataDir: dirs[i],
+          database: { url: cluster.url(`bvl_chat_${name}`) },
+          env: { DATABASE_URL: cluster.url(`bvl_chat_${name}`), REDIS_URL: redises[i].url },
+        }
+      : { dataDir: dirs[i], database: { file: path.join(dirs[i], 'brenvale.sqlite') }, env: {} },
+  );
+  const before = await realTarget('one transaction a message', {
+    ...stores[0],
+    env: { ...stores[0].env, CHAT_BATCH_MAX: '1' },
+  });
+  const after = await realTarget('group commit', stores[1]);
   const bare = await bareTarget();
   try {
     console.log(
-      `NEW_MSG delivery, send to receipt in ms (${ONE_AT_A_TIME} one at a time, ${BURSTS} bursts of ${BURST})`,
+      `NEW_MSG delivery, ${cluster ? 'Postgres + Redis' : 'SQLite'}, WORKERS=${WORKERS}, send to receipt in ms (${ONE_AT_A_TIME} one at a time, ${BURSTS} bursts of ${BURST})`,
     );
-    console.log('clients  mode           Brenvale p50    p99 | bare p50    p99 | p99 ratio | lost');
+    console.log(
+      'clients  mode            group commit p50     p99 | one a message p50     p99 | bare p50     p99 | p99 vs bare: after  before (aim) | after/before | lost after/before/bare',
+    );
     for (const clients of CLIENT_COUNTS) {
+      // Interleaved, so a slower stretch of the machine touches all three alike.
       const baseline = await measure(bare.target, clients);
-      const ours = await measure(real.target, clients);
+      const old = await measure(before.target, clients);
+      const ours = await measure(after.target, clients);
       for (const mode of ['single', 'burst'] as const) {
         const a = ours[mode];
+        const o = old[mode];
         const b = baseline[mode];
+        const aim = mode === 'single' ? '1.5x' : '2.0x';
         console.log(
           `${String(clients).padStart(7)}  ${(mode === 'single' ? 'one at a time' : `bursts of ${BURST}`).padEnd(14)}` +
-            `     ${ms(a.p50)} ${ms(a.p99)} |   ${ms(b.p50)} ${ms(b.p99)} |   ${(a.p99 / b.p99).toFixed(2).padStart(5)}x  | ${a.lost}/${b.lost}`,
+            `        ${ms(a.p50)} ${ms(a.p99)} |          ${ms(o.p50)} ${ms(o.p99)} | ${ms(b.p50)} ${ms(b.p99)} |` +
+            `            ${ratio(a.p99, b.p99)}  ${ratio(o.p99, b.p99)} (${aim}) |       ${ratio(a.p99, o.p99)} | ${a.lost}/${o.lost}/${b.lost}`,
         );
       }
     }
   } finally {
-    await Promise.all([stop(real.child), stop(bare.child)]);
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await Promise.all([stop(before.child), stop(after.child), stop(bare.child)]);
+    await Promise.all(redises.map((redis) => redis.stop()));
+    cluster?.stop();
+    for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

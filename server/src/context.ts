@@ -8,8 +8,12 @@ import type { Settings } from './settings';
 import type { Transports } from './transports';
 import type { ChatMessage } from '../../src/contract/chatRecords';
 
+/** A stored message and the user it goes to. */
+export type Delivery = { to: string; message: ChatMessage };
+
 export interface Realtime {
-  sendMessage(toUserId: string, message: ChatMessage): void;
+  /** Hands each message to its receiver's sockets, on every process. */
+  sendMessages(deliveries: Delivery[]): void;
   /** Drops the sockets of ended sessions. */
   endSessions(tokenHashes: string[]): void;
   /** Whether the user has an open connection on any process. */

@@ -3,7 +3,7 @@ import { createAdapter as clusterAdapter } from '@socket.io/cluster-adapter';
 import { createAdapter as redisAdapter } from '@socket.io/redis-adapter';
 import { Server } from 'socket.io';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../src/contract/realtimeEvents';
-import type { Realtime } from './context';
+import type { Delivery, Realtime } from './context';
 import type { DB } from './db';
 import { AddressCounts } from './http/addressCaps';
 import { sessionsTable } from './modules/accounts/sessionsTable';
@@ -12,6 +12,12 @@ import { REDIS_PREFIX, type Redis } from './redis';
 import type { SessionUser } from './modules/accounts/sessionUser';
 
 type SocketData = { userId: string; tokenHash: string };
+
+/** What one server process tells the others. */
+type ServerToServerEvents = {
+  /** A committed batch of chat messages, for the receivers' sockets on that process. */
+  NEW_MSGS: (deliveries: Delivery[]) => void;
+};
 
 const roomOf = (userId: string): string => `user:${userId}`;
 
@@ -72,7 +78,7 @@ export function attachRealtime(
   const io = new Server<
     ClientToServerEvents,
     ServerToClientEvents,
-    Record<string, never>,
+    ServerToServerEvents,
     SocketData
   >(httpServer, {
     transports: ['websocket'],
@@ -156,9 +162,17 @@ export function attachRealtime(
   }, checkEveryMs);
   httpServer.on('close', () => clearInterval(check));
 
+  const deliverHere = (deliveries: Delivery[]) => {
+    for (const { to, message } of deliveries) io.local.to(roomOf(to)).emit('NEW_MSG', message);
+  };
+  io.on('NEW_MSGS', deliverHere);
+
   const realtime: Realtime = {
-    sendMessage(toUserId, message) {
-      io.to(roomOf(toUserId)).emit('NEW_MSG', message);
+    sendMessages(deliveries) {
+      if (deliveries.length === 0) return;
+      deliverHere(deliveries);
+      // The other processes hear of a whole batch in one message, not of each message in one.
+      if (bus.kind !== 'alone') io.serverSideEmit('NEW_MSGS', deliveries);
     },
     endSessions(tokenHashes) {
       for (const hash of tokenHashes) io.in(sessionRoom(hash)).disconnectSockets(true);

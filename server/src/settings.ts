@@ -68,6 +68,8 @@ export type Settings = {
   maxAnswerBytes: number;
   /** How often connected sockets are checked against their sessions. */
   socketCheckMs: number;
+  /** The most chat messages one transaction stores; 1 gives each message its own. */
+  chatBatchMax: number;
   /** Server processes sharing the port and the data folder (node:cluster). */
   workers: number;
   /** What one account may keep in the file store. */
@@ -339,6 +341,7 @@ export function loadSettings(env: Env = process.env): Settings {
     lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
     maxAnswerBytes: intSetting(env, 'MAX_ANSWER_BYTES', 5 * 1024 * 1024, 1024, 1024 ** 3),
     socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),
+    chatBatchMax: intSetting(env, 'CHAT_BATCH_MAX', 200, 1, 1000),
     workers: intSetting(env, 'WORKERS', 1, 1, 64),
     uploadQuotaBytes: intSetting(env, 'UPLOAD_QUOTA_BYTES', 50 * 1024 * 1024, 1, 1024 ** 4),
     smsCountries: countryCodes(env),

@@ -290,13 +290,22 @@ describe('the GraphQL endpoint', () => {
     const carousel =
       (
         await server.gql<{
-          getCarousel: { carousel: { img: string; link?: string; redirectTo?: string }[] };
+          getCarousel: {
+            carousel: { img: string; caption?: string; link?: string; redirectTo?: string }[];
+          };
         }>(GET_CAROUSEL)
       ).data?.getCarousel.carousel ?? [];
     expect(carousel.map((banner) => banner.redirectTo)).toEqual(
       expect.arrayContaining(['CovidSearch', 'PlayerSimpleSearch']),
     );
     expect(carousel.some((banner) => banner.link?.startsWith('https://'))).toBe(true);
+    // Each picture of text is named by what it says.
+    expect(carousel.map((banner) => banner.caption)).toEqual([
+      'Covid-19 impact by city',
+      'Find a player',
+      'Play USTA tennis',
+      'Search tournaments',
+    ]);
     for (const banner of carousel) {
       const picture = await fetch(banner.img);
       expect(picture.headers.get('content-type')).toBe('image/png');

@@ -1,12 +1,13 @@
 // Migrations through Kysely's migrator: processes that start together on one empty database
 // take turns, and each migration runs once.
+import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { openDatabase } from '../src/db';
 import { statementsOf } from '../src/migrations';
-import { rows } from './rawSql';
+import { onPostgres, rows } from './rawSql';
 import { emptyTestDatabase, type TestDatabase } from './templateDatabase';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -75,4 +76,46 @@ describe('starting on an empty database', () => {
       await db.destroy();
     }
   }, 60_000);
+});
+
+(onPostgres ? describe.skip : describe)('a SQLite folder counted in user_version', () => {
+  const migrationsDir = path.join(root, 'server', 'migrations');
+  let folder: string;
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-counted-'));
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  // Counted up to 6, or up to 7 by the server that first had the notification tables.
+  it.each([
+    ['6, before the notification tables', ['001', '002', '003', '004', '005', '006'], 6],
+    ['7, with the notification tables', ['001', '002', '003', '004', '005', '006', '009'], 7],
+  ])('takes over a folder at %s', async (_name, applied, version) => {
+    const file = path.join(folder, 'brenvale.sqlite');
+    const legacy = new Database(file);
+    for (const name of fs.readdirSync(migrationsDir).sort()) {
+      if (applied.includes(name.slice(0, 3)))
+        legacy.exec(fs.readFileSync(path.join(migrationsDir, name), 'utf8'));
+    }
+    legacy.pragma(`user_version = ${version}`);
+    legacy.close();
+    const db = await openDatabase({ file });
+    try {
+      const names = (
+        await rows<{ name: string }>(db, 'SELECT name FROM kysely_migration ORDER BY name')
+      ).map((migration) => migration.name);
+      expect(names).toEqual(
+        fs
+          .readdirSync(migrationsDir)
+          .filter((name) => name.endsWith('.sql'))
+          .sort()
+          .map((name) => name.slice(0, -'.sql'.length)),
+      );
+      // The columns and tables of the later migrations are there.
+      expect(await rows(db, 'SELECT seq FROM push_tokens')).toEqual([]);
+      expect(await rows(db, 'SELECT user_id FROM calendar_feeds')).toEqual([]);
+    } finally {
+      await db.destroy();
+    }
+  });
 });

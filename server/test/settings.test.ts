@@ -92,7 +92,7 @@ async function handler(settings: ReturnType<typeof loadSettings>, given?: DB) {
     settings,
     transports: createTransports(settings.mail, settings.sms, null),
     realtime: {
-      sendMessage: () => undefined,
+      sendMessages: () => undefined,
       endSessions: () => undefined,
       isConnected: async () => false,
     },

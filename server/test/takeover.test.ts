@@ -48,7 +48,8 @@ fs.rmSync(copy, { recursive: true, force: true });
 (onPostgres ? describe.skip : describe)('a data folder of the SQLite-only server', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer({}, { dataFrom: fixture });
+    // Without the demo's start-up refresh, which moves its deadlines and follows on purpose.
+    server = await startTestServer({ SEED_DEMO: '0' }, { dataFrom: fixture });
   });
   afterAll(() => server.close());
 

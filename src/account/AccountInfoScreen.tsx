@@ -227,6 +227,7 @@ export function AccountInfoScreen({ navigation }: Props) {
         visible={askingLogout}
         message="Are you sure you want to logout?"
         testID="account-logout-dialog"
+        onEscape={() => setAskingLogout(false)}
         choices={[
           {
             label: 'Yes',

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { latestBirthDay } from './accountDates';
 import { backToAccountInfo } from './accountRoads';
@@ -24,6 +24,7 @@ import { useAppSelector } from '../core/store/AppStore';
 import { ActionBar } from '../shared/ActionBar';
 import { CityTypeahead } from '../shared/CityTypeahead';
 import { flashMsg } from '../core/flashMsg';
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField, fieldLine } from '../shared/form/FormField';
 import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
@@ -103,7 +104,7 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
 
   return (
     <View style={styles.screen} testID="edit-account-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content}>
         <FormField
           testID="edit-first-name"
           label="First Name"
@@ -255,7 +256,7 @@ function EditAccountForm({ navigation }: ScreenProps<'EditAccount'>) {
           disabled={save.busy}
           testID="edit-save"
         />
-      </ScrollView>
+      </FormScroll>
       <ActionBar navigation={navigation} />
     </View>
   );

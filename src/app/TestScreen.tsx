@@ -23,7 +23,7 @@ export function TestScreen() {
       <Pressable onPress={() => setOpen(true)} testID="test-click">
         <Text>click</Text>
       </Pressable>
-      <Modal visible={open} transparent onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent onRequestClose={() => setOpen(false)} aria-label="ettest">
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.card}>
             <Text>ettest</Text>

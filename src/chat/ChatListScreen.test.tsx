@@ -116,10 +116,10 @@ describe('ChatListScreen', () => {
     await act(async () => answers.a([noah, ava]));
     expect(screen.getByText('Start new message...')).toBeTruthy();
     expect(screen.queryAllByText('Start new message...')).toHaveLength(1);
-    expect(screen.getByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(screen.getByTestId('chatlist-user-ava')).toBeTruthy();
 
     // A found user with whom a room exists opens that room.
-    fireEvent.press(screen.getByLabelText('Start a chat with Ava Stone'));
+    fireEvent.press(screen.getByTestId('chatlist-user-ava'));
     expect(await screen.findByTestId('route-probe')).toHaveTextContent(/"roomId":"busy"/);
     expect(fake.calls('isChatRoomExists')[0].variables).toEqual({ cond: { user: 'ava' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
@@ -148,7 +148,7 @@ describe('ChatListScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
     const field = screen.getByTestId('chatlist-search-input');
     for (const text of ['a', 'av', 'ava']) fireEvent.changeText(field, text);
-    expect(await screen.findByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(await screen.findByTestId('chatlist-user-ava')).toBeTruthy();
     expect(fake.calls('searchUsers').map((call) => call.variables)).toEqual([
       { input: { name: 'ava' } },
     ]);
@@ -158,11 +158,29 @@ describe('ChatListScreen', () => {
     fireEvent.changeText(field, 'avas');
     // The results stay, and the refusal shows above them.
     expect(await screen.findByText(refusal)).toBeTruthy();
-    expect(screen.getByLabelText('Start a chat with Ava Stone')).toBeTruthy();
+    expect(screen.getByTestId('chatlist-user-ava')).toBeTruthy();
 
     // Closing the search forgets the refusal with the results.
     fireEvent.press(screen.getByTestId('chatlist-search-close'));
     await waitFor(() => expect(screen.queryByText(refusal)).toBeNull());
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+  });
+});
+
+describe('ChatListScreen pull to refresh', () => {
+  it('loads the rooms again', async () => {
+    let answer = rooms.slice(0, 1);
+    const fake = createFakeClient({ getChatRooms: () => answer });
+    renderScreen('chatlist', ChatListScreen, {
+      client: fake.factory,
+      state: signedIn,
+      otherRoutes: ['chats'],
+    });
+    expect(await screen.findByText('Ava Stone')).toBeTruthy();
+    answer = rooms;
+    const list = screen.getByTestId('chatlist-rooms');
+    await act(async () => list.props.refreshControl?.props.onRefresh());
+    expect(await screen.findByText('Noah Bennett')).toBeTruthy();
+    expect(fake.calls('getChatRooms')).toHaveLength(2);
   });
 });

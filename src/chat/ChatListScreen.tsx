@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roomsFrom } from '../shared/chat/chatAnswers';
@@ -49,15 +49,27 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
   } = useChatUserSearch({ ownId, onOpen: openChat });
 
   const { run: runRooms } = rooms;
-  const loadRooms = useCallback(() => {
-    runRooms({}).then((data) => {
-      // A failed load keeps the rooms the store has.
-      if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
-    });
-  }, [runRooms, dispatch]);
-  useFocusEffect(loadRooms);
+  const loadRooms = useCallback(
+    () =>
+      runRooms({}).then((data) => {
+        // A failed load keeps the rooms the store has.
+        if (data) dispatch({ type: 'GET_CHAT_ROOM', payload: roomsFrom(data.getChatRooms) });
+      }),
+    [runRooms, dispatch],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      void loadRooms();
+    }, [loadRooms]),
+  );
   // Messages may have come while the connection was away.
-  useReloadOnReconnect(loadRooms);
+  useReloadOnReconnect(() => void loadRooms());
+  // A pull to refresh loads the rooms again.
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void loadRooms().finally(() => setRefreshing(false));
+  };
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -114,7 +126,6 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
             onPress={() => void startWith(item)}
             testID={`chatlist-user-${item._id}`}
             accessibilityRole="button"
-            accessibilityLabel={`Start a chat with ${fullName(item)}`}
           >
             <ChatAvatar uri={item.profileUrl} />
             <View style={styles.rowText}>
@@ -148,6 +159,8 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
       data={chatRooms}
       ListHeaderComponent={refusalLine}
       keyExtractor={(room) => room._id}
+      refreshing={refreshing}
+      onRefresh={refresh}
       testID="chatlist-rooms"
       renderItem={({ item, index }) => {
         const other = otherMember(item, ownId);
@@ -159,7 +172,6 @@ export function ChatListScreen({ navigation }: ScreenProps<'chatlist'>) {
             onPress={() => openRoom(item)}
             testID={`chatlist-room-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`Chat with ${fullName(other)}`}
           >
             <ChatAvatar uri={other.profileUrl} />
             <View style={styles.rowText}>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ChatsScreen, ROOM_NOT_FOUND } from './ChatsScreen';
 import type { ChatMessage } from '../contract/chatRecords';
 import { createFakeClient, graphQLError, type FakeHandlers } from '../core/testing/fakeClient';
 import { currentState, dispatchToStore, renderScreen } from '../shared/testing/renderWithProviders';
+import * as bottomInset from '../shared/useBottomInset';
 
 const ME = 'me';
 const YOU = 'you';
@@ -224,5 +226,17 @@ describe('ChatsScreen', () => {
     expect(currentState().chatScreen).toEqual([]);
     expect(screen.getByTestId('chats-send')).not.toBeDisabled();
     expect(fake.calls('newMessage')).toHaveLength(1);
+  });
+});
+
+describe('ChatsScreen on a phone with a home indicator', () => {
+  it('keeps the composer above the indicator', async () => {
+    const inset = jest.spyOn(bottomInset, 'useBottomInset').mockReturnValue(34);
+    open('r1', { getMessages: [message('a', YOU, 'seen')] });
+    const padding = () =>
+      StyleSheet.flatten(screen.getByTestId('chats-composer').props.style).paddingBottom;
+    await screen.findByTestId('chats-messages');
+    expect(padding()).toBe(6 + 34);
+    inset.mockRestore();
   });
 });

@@ -30,6 +30,7 @@ import type { ChatMessage } from '../contract/chatRecords';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { Theme } from '../shared/Theme';
+import { useBottomInset } from '../shared/useBottomInset';
 
 function Ticks({ seen }: { seen: boolean }) {
   return seen ? (
@@ -167,6 +168,9 @@ function ChatRoomView({
     void send();
   };
 
+  // Above the home indicator, which the keyboard covers while it is up.
+  const bottomInset = useBottomInset();
+  const composerInset = { paddingBottom: 6 + (keyboardShown ? 0 : bottomInset) };
   const fieldHeight = FIELD_GROWS_WITH_KEYBOARD ? (keyboardShown ? '80%' : '50%') : '100%';
 
   return (
@@ -209,7 +213,7 @@ function ChatRoomView({
           />
         )}
       </View>
-      <View style={styles.composer}>
+      <View style={[styles.composer, composerInset]} testID="chats-composer">
         <TextInput
           value={text}
           onChangeText={setText}
@@ -221,7 +225,7 @@ function ChatRoomView({
           onBlur={() => setFocused(false)}
           style={[styles.field, focused && styles.fieldFocused, { height: fieldHeight }]}
           testID="chats-input"
-          accessibilityLabel="Message"
+          accessibilityLabel="Type here to Chat"
         />
         <Pressable
           onPress={() => void send()}

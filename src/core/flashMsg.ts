@@ -1,5 +1,3 @@
-import { showMessage } from 'react-native-flash-message';
-
 export type BannerType = 'info' | 'danger';
 
 export const BANNER_DURATION_MS = 3000;
@@ -12,8 +10,8 @@ export interface Banner {
 /** Shows one banner and calls `done` once it has gone (hidden, slide-out included). */
 export type BannerShow = (banner: Banner, done: () => void) => void;
 
-// The banner library drops a message raised while the previous one slides out,
-// so banners wait their turn: one at a time, each shown once the last has gone.
+// Banners wait their turn: one at a time, each shown once the last has gone (slide-out
+// included), so none is lost to the one before it.
 const MAX_WAITING = 3;
 // In case a host never reports the end (e.g. it went away mid-show).
 const GIVE_UP_MS = BANNER_DURATION_MS + 2000;
@@ -44,14 +42,15 @@ function showNext(): void {
 }
 
 /**
- * Makes `show` the banner host (the app has one, at the top of the window);
- * the return value detaches it and forgets the banners still waiting.
+ * Makes `show` the banner host (the app has one, at the top of the window) and shows it
+ * what was raised before it came; the return value detaches it and forgets the banners
+ * still waiting.
  */
 export function attachBannerHost(show: BannerShow): () => void {
   host = show;
-  waiting = [];
   current = null;
   clearTimeout(giveUp);
+  showNext();
   return () => {
     if (host !== show) return;
     host = null;
@@ -64,15 +63,11 @@ export function attachBannerHost(show: BannerShow): () => void {
 /** Shows one short message in the banner host at the top of the window. */
 export function flashMsg(message: string, type: BannerType = 'info'): void {
   const banner = { message, type };
-  if (!host) {
-    // No host of ours: hand it to whatever banner component is mounted.
-    showMessage({ message, type, duration: BANNER_DURATION_MS });
-    return;
-  }
+  // Without a host (not yet mounted) the banner waits for one.
   // The same message twice in a row in the line says nothing new. One equal to
   // the banner on show still counts: that one may already be sliding out.
   if (same(waiting[waiting.length - 1], banner)) return;
   waiting.push(banner);
   if (waiting.length > MAX_WAITING) waiting.shift();
-  if (!current) showNext();
+  if (!current && host) showNext();
 }

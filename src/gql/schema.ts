@@ -37,7 +37,7 @@ export type CalendarFeed = {
 };
 
 export type Carousel = {
-  /** List of banners: img, and optionally link and redirectTo. */
+  /** List of banners: img, caption (what the picture says), and optionally link and redirectTo. */
   carousel?: Maybe<Scalars['JSON']['output']>;
 };
 

@@ -1,5 +1,6 @@
 import {
   bannerRoute,
+  bannerName,
   bannersOf,
   competitorsRoad,
   favoritedRoad,
@@ -115,18 +116,25 @@ it.each([
 it('bannersOf keeps pictures with their link and route, drops the unreadable', () => {
   expect(
     bannersOf([
-      { img: 'a.png', redirectTo: 'CovidSearch' },
-      { img: 'b.png', link: 'https://x.example', redirectTo: '' },
+      { img: 'a.png', caption: ' Covid-19 impact by city ', redirectTo: 'CovidSearch' },
+      { img: 'b.png', caption: 7, link: 'https://x.example', redirectTo: '' },
       { link: 'https://no-picture.example' },
       null,
       'c.png',
     ]),
   ).toEqual([
-    { img: 'a.png', redirectTo: 'CovidSearch' },
+    { img: 'a.png', caption: 'Covid-19 impact by city', redirectTo: 'CovidSearch' },
     { img: 'b.png', link: 'https://x.example' },
   ]);
   expect(bannersOf(null)).toEqual([]);
   expect(bannersOf({ img: 'a.png' })).toEqual([]);
+});
+
+it.each([
+  [{ img: 'a.png', caption: 'Find a player' }, 'Find a player'],
+  [{ img: 'b.png' }, 'Banner 2 of 4'],
+])('a banner is named by its caption, else by its place: %j', (banner, name) => {
+  expect(bannerName(banner, 1, 4)).toBe(name);
 });
 
 describe("bannerRoute, the screen a banner's redirectTo opens", () => {

@@ -98,6 +98,8 @@ export const nextBannerIndex = (index: number, count: number): number =>
 
 export interface Banner {
   img: string;
+  /** What the picture says: its accessible name. */
+  caption?: string;
   link?: string;
   redirectTo?: string;
 }
@@ -142,13 +144,18 @@ export function bannersOf(carousel: unknown): Banner[] {
   const banners: Banner[] = [];
   for (const entry of carousel as unknown[]) {
     if (entry == null || typeof entry !== 'object') continue;
-    const { img, link, redirectTo } = entry as Record<string, unknown>;
+    const { img, caption, link, redirectTo } = entry as Record<string, unknown>;
     if (typeof img !== 'string' || !img) continue;
     banners.push({
       img,
+      ...(typeof caption === 'string' && caption.trim() ? { caption: caption.trim() } : {}),
       ...(typeof link === 'string' && link ? { link } : {}),
       ...(typeof redirectTo === 'string' && redirectTo ? { redirectTo } : {}),
     });
   }
   return banners;
 }
+
+/** A banner's accessible name: what its picture says, else its place in the strip. */
+export const bannerName = (banner: Banner, index: number, count: number): string =>
+  banner.caption ?? `Banner ${index + 1} of ${count}`;

@@ -39,6 +39,7 @@ export function PlayerSimpleSearchScreen({ navigation }: ScreenProps<'PlayerSimp
         value={values.playerName}
         onChangeText={(text) => setUpdateValue('playerName', text)}
         placeholder="Enter Player Name"
+        accessibilityLabel="Enter Player Name"
         placeholderTextColor={Theme.labelGrey2}
         maxLength={100}
         autoCorrect={false}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PlayersScreen } from './PlayersScreen';
 import * as playerList from './playerList';
@@ -140,5 +140,27 @@ describe('PlayersScreen cards', () => {
 
     fireEvent.press(screen.getByTestId('player-card-p2'));
     expect(await screen.findByText('route:PlayerDetail {"playerId":"p2"}')).toBeTruthy();
+  });
+});
+
+describe('PlayersScreen pull to refresh', () => {
+  it('loads the same list again, keeping it on screen meanwhile', async () => {
+    let answer = [player('p1', 'Mia')];
+    const fake = createFakeClient({ getPlayers: () => [{ data: answer }] });
+    renderScreen('Players', PlayersScreen, {
+      client: fake.factory,
+      params: { cond: { distance: 100, latitude: 33.7, longitude: -84.4 } },
+      otherRoutes: ['PlayerDetail', 'PlayersSearch', 'Home'],
+    });
+    expect(await screen.findByText('Mia Lee')).toBeTruthy();
+    answer = [player('p1', 'Mia'), player('p2', 'Ann')];
+    const pullable = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.refreshControl);
+    act(() => pullable?.props.refreshControl.props.onRefresh());
+    expect(screen.getByText('Mia Lee')).toBeTruthy();
+    expect(await screen.findByText('Ann Lee')).toBeTruthy();
+    expect(fake.calls('getPlayers').map((call) => call.variables)).toEqual([
+      fake.calls('getPlayers')[0].variables,
+      fake.calls('getPlayers')[0].variables,
+    ]);
   });
 });

@@ -61,15 +61,17 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
   // A rejected character holds loads back until the text changes again.
   const held = useRef(false);
 
-  const load = useEffectEvent((name: string) => {
-    void search.run({ cond: listCondition(name, params) }).then((answer) => {
+  const [refreshing, setRefreshing] = useState(false);
+  const fetchPlayers = (name: string) =>
+    search.run({ cond: listCondition(name, params) }).then((answer) => {
       setWaiting(false);
+      setRefreshing(false);
       if (!answer) return;
       const data = playersOf(answer);
       dispatch({ type: 'GET_PLAYERS', payload: data });
       setPlayers(data);
     });
-  });
+  const load = useEffectEvent((name: string) => void fetchPlayers(name));
 
   // Every focus starts from an empty list; the delayed name is read as it is then.
   const focusGained = useEffectEvent(() => {
@@ -155,7 +157,12 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
     [home, openPlayer],
   );
 
-  const loading = waiting || search.busy;
+  // A pull to refresh loads the same list again and keeps it on screen meanwhile.
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchPlayers(delayed.name);
+  };
+  const loading = waiting || (search.busy && !refreshing);
   const searchFocus = useFieldFocus();
 
   return (
@@ -169,6 +176,7 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
           value={searchBoxText(accepted, rejected)}
           onChangeText={changeText}
           placeholder="Search by player name"
+          accessibilityLabel="Search by player name"
           placeholderTextColor={Theme.labelGrey2}
           autoCorrect={false}
           autoCapitalize="words"
@@ -189,6 +197,8 @@ export function PlayersScreen({ navigation, route }: ScreenProps<'Players'>) {
           renderItem={renderCard}
           contentContainerStyle={styles.listContent}
           keyboardShouldPersistTaps="handled"
+          refreshing={refreshing}
+          onRefresh={refresh}
           testID="players-list"
         />
       )}

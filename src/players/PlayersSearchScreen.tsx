@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -20,6 +19,7 @@ import {
 import type { ScreenProps } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
 import { CityTypeahead } from '../shared/CityTypeahead';
+import { KeyboardSlider } from '../shared/KeyboardSlider';
 import { PickerField } from '../shared/form/PickerField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { useFormState } from '../shared/form/useFormState';
@@ -159,6 +159,7 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
           value={values.fromRank}
           onChangeText={(text) => setUpdateValue('fromRank', text)}
           placeholder="From"
+          accessibilityLabel="Ranking from"
           placeholderTextColor={Theme.labelGrey2}
           keyboardType="number-pad"
           maxLength={7}
@@ -170,6 +171,7 @@ export function PlayersSearchScreen({ navigation }: ScreenProps<'PlayersSearch'>
           value={values.toRank}
           onChangeText={(text) => setUpdateValue('toRank', text)}
           placeholder="To"
+          accessibilityLabel="Ranking to"
           placeholderTextColor={Theme.labelGrey2}
           keyboardType="number-pad"
           maxLength={7}
@@ -218,16 +220,12 @@ function MarkedSlider({
       <Text style={styles.label}>
         {label} <Text style={styles.value}>{valueText}</Text>
       </Text>
-      <Slider
-        minimumValue={0}
-        maximumValue={maximum}
-        step={1}
+      <KeyboardSlider
         value={value}
-        onValueChange={(next) => onChange(Math.round(next))}
-        minimumTrackTintColor={Theme.primary}
-        maximumTrackTintColor={Theme.inputBorderColor}
-        thumbTintColor={Theme.primary}
-        accessibilityLabel={accessibilityLabel}
+        maximum={maximum}
+        onChange={onChange}
+        label={accessibilityLabel}
+        trackColor={Theme.inputBorderColor}
         style={styles.slider}
         testID={testID}
       />

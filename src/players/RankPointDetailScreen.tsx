@@ -18,6 +18,7 @@ import { usePlayerById } from '../shared/usePlayerById';
 import { config } from '../core/config';
 import type { ScreenProps } from '../core/navigation/routes';
 import { flashMsg } from '../core/flashMsg';
+import { nameWithText } from '../shared/accessibleName';
 import { InfoNote } from '../shared/form/InfoNote';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -136,7 +137,7 @@ function SortHeading({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nameWithText(label, title)}
       hitSlop={6}
       style={[styles.sortHeading, style]}
       testID={testID}

@@ -23,6 +23,7 @@ import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/AppStore';
 import { flashMsg } from '../core/flashMsg';
 import type { ListScopeProps, ListedTournament } from '../shared/position/positionSlots';
+import { spaceToPress } from '../shared/pressKeys';
 import { Theme } from '../shared/Theme';
 import { getTournamentStatus } from '../contract/tournamentStatus';
 
@@ -208,6 +209,7 @@ export function PositionCardTools({
           style={styles.tool}
           role="checkbox"
           aria-checked={selected}
+          {...spaceToPress(() => scope.toggleCompare(tournament))}
           hitSlop={6}
           testID={`tournament-card-${index}-compare`}
         >

@@ -15,6 +15,7 @@ import { positionText, type DivisionOption, type PositionResult } from './positi
 import { useTask } from '../core/api/useRequest';
 import { IconButton } from '../shared/IconButton';
 import { OverlayCard } from '../shared/OverlayCard';
+import { nameWithText } from '../shared/accessibleName';
 import { Theme } from '../shared/Theme';
 
 const ustaLogo = require('../assets/img/usta-logo.png');
@@ -52,7 +53,7 @@ export function DivisionPicker({
         onPress={() => setOpen(true)}
         style={styles.field}
         accessibilityRole="button"
-        accessibilityLabel="Select division"
+        accessibilityLabel={nameWithText('Select division', chosenLabel)}
         testID={testID}
       >
         <Text style={chosenLabel ? styles.fieldText : styles.placeholder} numberOfLines={1}>
@@ -68,6 +69,7 @@ export function DivisionPicker({
         value={typed}
         onChangeText={setTyped}
         placeholder="Select division"
+        accessibilityLabel="Select division"
         placeholderTextColor={Theme.labelGrey2}
         autoCorrect={false}
         style={styles.search}
@@ -162,8 +164,10 @@ export function PositionCard({
   return (
     <OverlayCard
       visible={visible}
+      label={title}
       modalCardPosition="center"
       onBackdropPress={closeOnBackdrop ? onClose : undefined}
+      onEscape={onClose}
       testID={testID}
     >
       <View style={styles.cardHeader}>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ActionBar } from './ActionBar';
 import type { AppState } from '../core/store/appState';
@@ -87,5 +88,25 @@ describe('ActionBar', () => {
     setup({ chatBadge });
     if (text === null) expect(screen.queryByTestId('chat-badge')).toBeNull();
     else expect(screen.getByTestId('chat-badge')).toHaveTextContent(text);
+  });
+});
+
+describe('ActionBar on a phone with a home indicator', () => {
+  const insets = { top: 47, bottom: 34, left: 0, right: 0 };
+  function InsetScreen() {
+    return (
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <ActionBar />
+      </SafeAreaInsetsContext.Provider>
+    );
+  }
+  const paddingBottom = (testID: string) =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).paddingBottom;
+
+  it('lifts the bar and its sheets above the indicator', async () => {
+    renderScreen('Bar', InsetScreen, { otherRoutes: ROUTES });
+    expect(paddingBottom('action-bar')).toBe(10 + 34);
+    fireEvent.press(screen.getByTestId('action-bar-search'));
+    expect(paddingBottom('action-sheet-search')).toBe(12 + 34);
   });
 });

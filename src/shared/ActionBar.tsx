@@ -1,12 +1,22 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { followRoute } from '../core/navigation/followRoute';
 import { useAppSelector } from '../core/store/AppStore';
 import { actionBarRoad, badgeSize, badgeText, type ActionBarEntry } from './actionBarRules';
 import { Theme } from './Theme';
+import { useBottomInset } from './useBottomInset';
+import { useEscapeKey } from './useEscapeKey';
 
 type IconName = ComponentProps<typeof AntDesign>['name'];
 type Sheet = 'search' | 'favorites';
@@ -47,16 +57,28 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
   const playerInfo = useAppSelector((s) => s.playerInfo);
   const [open, setOpen] = useState<Sheet | null>(null);
   const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const bottomInset = useBottomInset();
+  // The sheet stands in for the bar: its first entry takes the focus, and on closing the
+  // focus goes back to the bar button that opened it.
+  const firstEntry = useRef<View>(null);
+  const openers = useRef<Partial<Record<Sheet, View | null>>>({});
+  const closedFrom = useRef<Sheet | null>(null);
+  useEffect(() => {
+    if (open) firstEntry.current?.focus?.();
+    else if (closedFrom.current) openers.current[closedFrom.current]?.focus?.();
+  }, [open]);
 
   const openSheet = (sheet: Sheet) => {
     setOpen(sheet);
     Animated.spring(offset, { toValue: 0, ...SPRING, useNativeDriver }).start();
   };
 
-  const closeSheet = () => {
+  const closeSheet = useCallback(() => {
+    closedFrom.current = open;
     setOpen(null);
     Animated.spring(offset, { toValue: HIDDEN_OFFSET, ...SPRING, useNativeDriver }).start();
-  };
+  }, [open, offset]);
+  useEscapeKey(open !== null, closeSheet);
 
   const go = (entry: ActionBarEntry) => {
     // Built at the tap, from what the store holds then.
@@ -73,14 +95,18 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
     const sheet = SHEETS[open];
     return (
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+        style={[
+          styles.sheet,
+          { paddingBottom: SHEET_PADDING + bottomInset, transform: [{ translateY: offset }] },
+        ]}
         testID={`action-sheet-${open}`}
         accessibilityLabel={`${sheet.title} options`}
       >
         <Text style={styles.sheetTitle}>{sheet.title}</Text>
-        {sheet.entries.map(({ entry, label, icon }) => (
+        {sheet.entries.map(({ entry, label, icon }, index) => (
           <Pressable
             key={entry}
+            ref={index === 0 ? firstEntry : undefined}
             style={styles.sheetEntry}
             onPress={() => go(entry)}
             testID={`action-${entry}`}
@@ -104,14 +130,20 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
 
   const badge = badgeText(chatBadge);
   return (
-    <View style={styles.bar} testID="action-bar">
+    <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottomInset }]} testID="action-bar">
       <BarItem
+        ref={(node) => {
+          openers.current.search = node;
+        }}
         icon="search"
         label="Search"
         testID="action-bar-search"
         onPress={() => openSheet('search')}
       />
       <BarItem
+        ref={(node) => {
+          openers.current.favorites = node;
+        }}
         icon="heart"
         label="My Favorites"
         testID="action-bar-favorites"
@@ -140,12 +172,14 @@ export function ActionBar({ navigation }: { navigation?: NavigationProp<ParamLis
 }
 
 function BarItem({
+  ref,
   icon,
   label,
   testID,
   onPress,
   children,
 }: {
+  ref?: Ref<View>;
   icon: IconName;
   label: string;
   testID: string;
@@ -153,7 +187,13 @@ function BarItem({
   children?: ReactNode;
 }) {
   return (
-    <Pressable style={styles.item} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      ref={ref}
+      style={styles.item}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <View>
         <AntDesign name={icon} size={22} color={Theme.white} />
         {children}
@@ -163,12 +203,15 @@ function BarItem({
   );
 }
 
+// Above the home indicator, which the safe area adds beneath.
+const BAR_PADDING = 10;
+const SHEET_PADDING = 12;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Theme.primary,
     paddingTop: 8,
-    paddingBottom: 10,
   },
   item: { flex: 1, alignItems: 'center' },
   itemLabel: { color: Theme.white, fontSize: 12, marginTop: 4 },
@@ -188,7 +231,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     paddingTop: 8,
     paddingHorizontal: 16,
-    paddingBottom: 12,
     shadowColor: Theme.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,

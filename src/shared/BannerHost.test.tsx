@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { BannerHost } from './BannerHost';
 import { attachBannerHost, BANNER_DURATION_MS, flashMsg, type Banner } from '../core/flashMsg';
@@ -72,4 +73,31 @@ describe('BannerHost', () => {
       expect(screen.queryByText('Player search failed! try again later.')).toBeNull();
     },
   );
+});
+
+describe('BannerHost for assistive technology', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['info', 'status'],
+    ['danger', 'alert'],
+  ] as const)('puts a %s banner in a live %s region and announces it', (type, role) => {
+    jest.useFakeTimers();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<BannerHost />);
+    act(() => flashMsg('Saved your search', type));
+    expect(screen.getByRole(role)).toHaveTextContent('Saved your search');
+    expect(announce).toHaveBeenCalledWith('Saved your search');
+    act(() => jest.advanceTimersByTime(BANNER_DURATION_MS + 500));
+    expect(screen.queryByText('Saved your search')).toBeNull();
+    announce.mockRestore();
+  });
+
+  it('shows a banner raised before the host was there once it comes', () => {
+    jest.useFakeTimers();
+    flashMsg('Raised early', 'danger');
+    render(<BannerHost />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Raised early');
+    act(() => jest.advanceTimersByTime(BANNER_DURATION_MS + 500));
+  });
 });

@@ -145,6 +145,7 @@ export function CityTypeahead({
           value={placeFieldText(city, state)}
           onChangeText={type}
           placeholder={placeholder}
+          accessibilityLabel={placeholder}
           placeholderTextColor={Theme.labelGrey2}
           maxLength={100}
           autoCorrect={false}

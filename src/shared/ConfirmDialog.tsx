@@ -9,22 +9,32 @@ interface Choice {
   testID?: string;
 }
 
-/** A modal question with its buttons; a tap outside calls `onBackdropPress` when given. */
+/** A modal question with its buttons, named by it; a tap outside calls `onBackdropPress` when given. */
 export function ConfirmDialog({
   visible,
   message,
   choices,
   onBackdropPress,
+  onEscape,
   testID,
 }: {
   visible: boolean;
   message: string;
   choices: Choice[];
   onBackdropPress?: () => void;
+  /** Escape; a lone choice ("Ok") answers it when neither this nor a backdrop tap is given. */
+  onEscape?: () => void;
   testID?: string;
 }) {
+  const lone = choices.length === 1 ? choices[0].onPress : undefined;
   return (
-    <DialogFrame visible={visible} onBackdropPress={onBackdropPress} testID={testID}>
+    <DialogFrame
+      visible={visible}
+      label={message}
+      onBackdropPress={onBackdropPress}
+      onEscape={onEscape ?? onBackdropPress ?? lone}
+      testID={testID}
+    >
       <Text style={styles.message}>{message}</Text>
       <View style={styles.row}>
         {choices.map((choice) => (

@@ -51,5 +51,5 @@ export function DatePicker({
 
 const styles = StyleSheet.create({
   text: { fontSize: 16, color: Theme.inputColor },
-  placeholder: { color: 'grey' },
+  placeholder: { color: Theme.hintGrey },
 });

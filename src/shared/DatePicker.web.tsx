@@ -95,5 +95,5 @@ const overlay = {
 const styles = StyleSheet.create({
   field: { position: 'relative', justifyContent: 'center' },
   text: { fontSize: 16, color: Theme.inputColor },
-  placeholder: { color: 'grey' },
+  placeholder: { color: Theme.hintGrey },
 });

@@ -4,11 +4,16 @@ import { Theme } from './Theme';
 
 const loader = require('../assets/img/loader1.gif');
 
-/** Stands in for a screen's content while it loads. */
+/**
+ * Stands in for a screen's content while it loads: the content region says it is busy, and
+ * the picture is a progress indicator named "Loading".
+ */
 export function LoadingView() {
   return (
-    <View style={styles.fill} testID="loading-view" accessibilityLabel="Loading">
-      <Image source={loader} style={styles.picture} />
+    <View style={styles.fill} testID="loading-view" aria-busy>
+      <View role="progressbar" aria-label="Loading" accessible>
+        <Image source={loader} style={styles.picture} />
+      </View>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { OverlayCard } from './OverlayCard';
 
 const card = (props: Partial<Parameters<typeof OverlayCard>[0]> = {}) => (
-  <OverlayCard visible testID="card" {...props}>
+  <OverlayCard visible label="Card" testID="card" {...props}>
     <Text>Inside</Text>
   </OverlayCard>
 );

@@ -3,24 +3,28 @@ import {
   Animated,
   Easing,
   Modal,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { OVERLAY_DURATION_MS, overlayMotion, overlayPosition } from './overlayMotion';
 import { Theme } from './Theme';
 
 interface OverlayCardProps {
   visible: boolean;
+  /** The dialog's name for assistive technology, usually its title. */
+  label: string;
   /** "vertical", "horizontal", "flipAndScale"; anything else is the default fade and scale. */
   animationType?: string;
   /** "center", "bottom" or "top"; anything else is "center". */
   modalCardPosition?: string;
   noAnimation?: boolean;
   onBackdropPress?: () => void;
+  /** Escape (the back button on Android); `onBackdropPress` when not given. */
+  onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -29,10 +33,12 @@ interface OverlayCardProps {
 /** A dialog frame over a dimmed screen that animates in and out. */
 export function OverlayCard({
   visible,
+  label,
   animationType,
   modalCardPosition,
   noAnimation = false,
   onBackdropPress,
+  onEscape,
   style,
   children,
   testID,
@@ -74,13 +80,18 @@ export function OverlayCard({
   const position = overlayPosition(modalCardPosition);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onBackdropPress}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onEscape ?? onBackdropPress}
+      aria-label={label}
+    >
       <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
+        <Backdrop
           onPress={onBackdropPress}
+          color={BACKDROP}
           testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityLabel="Close"
         />
         <View style={[styles.fill, placement[position]]} pointerEvents="box-none">
           <Animated.View style={[styles.card, style, animated]} testID={testID}>
@@ -92,16 +103,10 @@ export function OverlayCard({
   );
 }
 
+const BACKDROP = 'rgba(0,0,0,0.7)';
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   card: { backgroundColor: Theme.white, borderRadius: 8, padding: 16 },
 });
 

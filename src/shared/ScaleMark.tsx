@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Theme } from './Theme';
+
 /** A mark under a slider: a "|" with its value beneath, small and grey. */
 export function ScaleMark({ value }: { value: string | number }) {
   return (
@@ -12,5 +14,5 @@ export function ScaleMark({ value }: { value: string | number }) {
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center' },
-  text: { fontSize: 10, color: 'grey' },
+  text: { fontSize: 10, color: Theme.hintGrey },
 });

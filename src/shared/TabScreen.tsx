@@ -45,7 +45,7 @@ export function TabScreen<T extends Route>({
             style={styles.tabBar}
             indicatorStyle={styles.indicator}
             activeColor={Theme.white}
-            inactiveColor="rgba(255,255,255,0.75)"
+            inactiveColor={`rgba(255,255,255,${Theme.inactiveTabAlpha})`}
           />
         )}
       />

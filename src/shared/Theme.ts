@@ -1,20 +1,21 @@
-// The one colour and size record every styled element takes its values from.
+// The one colour and size record every styled element takes its values from. Texts and
+// icons hold WCAG AA against the backgrounds they sit on (Theme.test.ts lists the pairs).
 export const Theme = {
   h1: 22,
   white: '#fff',
   black: '#000',
   primary: '#2768a4',
   darkBlue: '#34335b',
-  titlePrimary: '#347dc1',
+  titlePrimary: '#3175b5',
   green: 'green',
   bold: 'bold',
   inputColor: '#37474f',
   inputBorderColor: '#eeeeee',
   labelGrey: '#484772',
-  HighlightIcon: '#b85887',
-  Red: 'red',
-  labelGrey2: '#7F859D',
-  primaryValue: '#3386D3',
+  HighlightIcon: '#b75585',
+  Red: '#ee0000',
+  labelGrey2: '#676d87',
+  primaryValue: '#2875bb',
 
   // Screen and area backgrounds.
   paleGrey: '#f2f4f7',
@@ -30,7 +31,7 @@ export const Theme = {
   bubbleBlue: '#dcebf8',
   refusalFill: '#fdf1f1',
   buttonGrey: '#e7e7e7',
-  midGrey: '#707070',
+  midGrey: '#686868',
 
   // Lines and borders.
   lineGrey: '#d6d6d6',
@@ -43,17 +44,23 @@ export const Theme = {
 
   // Texts and icons.
   greyText: '#555',
-  mutedGrey: '#9aa4b1',
-  placeholderBlue: '#9fb6cc',
-  seenBlue: '#2f9bf0',
+  mutedGrey: '#6a788a',
+  placeholderBlue: '#547a9f',
+  seenBlue: '#2e9af0',
   tabBlue: '#2767a4',
   nameYellow: '#ffeb3b',
-  noteOrange: '#f5a623',
+  noteOrange: '#ce8409',
   favoriteRed: '#ff0000',
+  // Small grey marks under sliders and the empty date fields' text.
+  hintGrey: '#767676',
+  // The tab bar's titles of the tabs not shown, over Theme.primary.
+  inactiveTabAlpha: 0.83,
+  // The edge of a coloured dot, so that a pale one still stands out from white.
+  dotOutline: '#37474f',
 
   // Status colours, in shades that read on white.
-  darkOrange: '#e67e00',
-  darkGreen: '#219021',
+  darkOrange: '#b36200',
+  darkGreen: '#1f891f',
   darkRed: '#d32f2f',
   covidYellow: '#ffdf00',
   switchOnGreen: '#a5d6a7',

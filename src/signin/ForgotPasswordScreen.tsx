@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
@@ -58,10 +59,9 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   );
 
   return (
-    <ScrollView
+    <FormScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       testID="forgot-password-screen"
     >
       <FormField
@@ -85,7 +85,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
         disabled={Object.keys(errors).length > 0}
         busy={recover.busy}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

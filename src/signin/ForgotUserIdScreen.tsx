@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
@@ -34,10 +35,9 @@ export function ForgotUserIdScreen() {
   );
 
   return (
-    <ScrollView
+    <FormScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       testID="forgot-userid-screen"
     >
       <FormField
@@ -62,7 +62,7 @@ export function ForgotUserIdScreen() {
         disabled={Object.keys(errors).length > 0}
         busy={lookup.busy}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

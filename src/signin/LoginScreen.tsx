@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { SubmitButton } from '../shared/form/SubmitButton';
@@ -10,6 +11,7 @@ import { useAuthService, useCommonService } from '../core/auth/useAuthService';
 import type { ScreenProps } from '../core/navigation/routes';
 import type { CurrentUser } from '../core/store/appState';
 import { ConfirmDialog } from '../shared/ConfirmDialog';
+import { enterToPress } from '../shared/pressKeys';
 import { useFormState } from '../shared/form/useFormState';
 import { loginValidate } from '../shared/form/validators';
 import { Theme } from '../shared/Theme';
@@ -52,12 +54,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="login-screen"
-    >
+    <FormScroll style={styles.screen} contentContainerStyle={styles.content} testID="login-screen">
       <View style={styles.band}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
@@ -90,12 +87,16 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <View style={styles.links}>
           <Pressable
             onPress={() => navigation.navigate('ForgotUserId')}
+            role="link"
+            {...enterToPress(() => navigation.navigate('ForgotUserId'))}
             testID="login-forgot-username"
           >
             <Text style={styles.link}>Forgot User Name?</Text>
           </Pressable>
           <Pressable
             onPress={() => navigation.navigate('ForgotPassword')}
+            role="link"
+            {...enterToPress(() => navigation.navigate('ForgotPassword'))}
             testID="login-forgot-password"
           >
             <Text style={styles.link}>Forgot Password?</Text>
@@ -111,6 +112,8 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         <Pressable
           onPress={() => navigation.navigate('ProfileSelectRole')}
           style={styles.signUpRow}
+          role="link"
+          {...enterToPress(() => navigation.navigate('ProfileSelectRole'))}
           testID="login-signup"
         >
           <Text style={styles.signUpText}>
@@ -133,7 +136,7 @@ export function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         testID="login-dialog"
         choices={[{ label: 'Ok', testID: 'login-dialog-ok', onPress: () => setDialog(null) }]}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField } from '../shared/form/FormField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import {
@@ -120,12 +121,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="otp-screen"
-    >
+    <FormScroll style={styles.screen} contentContainerStyle={styles.content} testID="otp-screen">
       <Text style={styles.label}>Type in the code you just received on your mobile device</Text>
       <Text style={styles.sentTo} testID="otp-sent-to">
         {sentToText(params)}
@@ -146,7 +142,12 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
         </Text>
       ) : null}
       <SubmitButton label="Verify" testID="otp-verify" onPress={handleSubmit} busy={verify.busy} />
-      <Pressable onPress={resend} style={styles.resend} testID="otp-resend">
+      <Pressable
+        onPress={resend}
+        style={styles.resend}
+        accessibilityRole="button"
+        testID="otp-resend"
+      >
         <Text style={styles.link}>Resend OTP</Text>
       </Pressable>
       <ConfirmDialog
@@ -155,7 +156,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTP'>) {
         testID="otp-dialog"
         choices={[{ label: 'Ok', testID: 'otp-dialog-ok', onPress: () => setDialog(null) }]}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -190,6 +190,7 @@ export function ProfileSelectPlayerScreen({
           onChangeText={typeName}
           onSubmitEditing={handleSubmit}
           placeholder="Search by name"
+          accessibilityLabel="Search by name"
           placeholderTextColor={Theme.labelGrey2}
           autoCorrect={false}
           style={[styles.input, fieldInput, nameFocus.focused && focusedLine]}

@@ -52,6 +52,7 @@ export function ProfileSelectRoleScreen({ navigation }: ScreenProps<'ProfileSele
         visible={askUsta}
         message="Is the player you are trying to register plays USTA tournaments?"
         testID="role-usta-dialog"
+        onEscape={() => setAskUsta(false)}
         choices={[
           {
             label: 'Yes',
@@ -75,6 +76,7 @@ export function ProfileSelectRoleScreen({ navigation }: ScreenProps<'ProfileSele
         visible={askContinue}
         message="Currently our app is focused on USTA players. We will soon be enabling features for all tennis players. Do you want to continue?"
         testID="role-continue-dialog"
+        onEscape={() => setAskContinue(false)}
         choices={[
           {
             label: 'Yes',

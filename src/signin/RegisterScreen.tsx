@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField, fieldLine } from '../shared/form/FormField';
 import { InfoNote } from '../shared/form/InfoNote';
 import { PickerField } from '../shared/form/PickerField';
+import { enterToPress } from '../shared/pressKeys';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { touchStartProps } from '../shared/form/touchStartProps';
 import { REGISTER_MUTATION } from './operations';
@@ -118,10 +120,9 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
   if (matched.loading) return <LoadingView />;
 
   return (
-    <ScrollView
+    <FormScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       testID="register-screen"
     >
       <FormField
@@ -249,6 +250,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         <Text
           style={styles.link}
           onPress={() => void openLink(config.TERMS_URL)}
+          role="link"
+          {...enterToPress(() => void openLink(config.TERMS_URL))}
           testID="register-terms"
         >
           Terms of Use,{' '}
@@ -257,6 +260,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
         <Text
           style={styles.link}
           onPress={() => void openLink(config.PRIVACY_URL)}
+          role="link"
+          {...enterToPress(() => void openLink(config.PRIVACY_URL))}
           testID="register-privacy"
         >
           Privacy Policy
@@ -279,7 +284,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'Register'>) {
           </Text>
         </Pressable>
       )}
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FormScroll } from '../shared/form/FormScroll';
 import { FormField } from '../shared/form/FormField';
 import { SubmitButton } from '../shared/form/SubmitButton';
 import { RESET_PASSWORD_MUTATION } from './operations';
@@ -44,10 +45,9 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
   );
 
   return (
-    <ScrollView
+    <FormScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       testID="reset-password-screen"
     >
       {message ? (
@@ -95,7 +95,7 @@ export function ResetPasswordScreen({ navigation, route }: ScreenProps<'ResetPas
         onPress={handleSubmit}
         busy={reset.busy}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

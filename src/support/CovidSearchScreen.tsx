@@ -103,7 +103,15 @@ const styles = StyleSheet.create({
   result: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 24, flexWrap: 'wrap' },
   resultText: { color: Theme.labelGrey, fontSize: 17, lineHeight: 26 },
   place: { fontWeight: Theme.bold, color: Theme.darkBlue },
-  dot: { width: 20, height: 20, borderRadius: 10, marginBottom: 3 },
+  // Yellow and orange alone are too pale against white: the outline keeps each dot visible.
+  dot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginBottom: 3,
+    borderWidth: 1.5,
+    borderColor: Theme.dotOutline,
+  },
   legend: {
     marginTop: 28,
     borderWidth: 1,
@@ -115,7 +123,13 @@ const styles = StyleSheet.create({
   legendTitle: { color: Theme.darkBlue, fontSize: 16, fontWeight: Theme.bold },
   legendRow: { flexDirection: 'row' },
   legendEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  smallDot: { width: 12, height: 12, borderRadius: 6 },
+  smallDot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Theme.dotOutline,
+  },
   legendText: { color: Theme.inputColor, fontSize: 14, flexShrink: 1 },
   sources: { color: Theme.labelGrey2, fontSize: 12, marginTop: 2 },
   note: { color: Theme.labelGrey, fontSize: 14, lineHeight: 20, marginTop: 24 },

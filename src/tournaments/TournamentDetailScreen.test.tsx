@@ -73,7 +73,7 @@ it('shows a finished tournament, dials the organiser and copies the id', async (
   fireEvent.press(screen.getByText('404-555-1234'));
   await waitFor(() => expect(dial).toHaveBeenCalledWith('tel:4045551234'));
 
-  fireEvent.press(screen.getByLabelText('Copy tournament id'));
+  fireEvent.press(screen.getByTestId('tournament-copy-id'));
   expect(await screen.findByText('Tournament id copied to clipboard.')).toBeTruthy();
   expect(Clipboard.setStringAsync).toHaveBeenCalledWith('T2611702');
 });

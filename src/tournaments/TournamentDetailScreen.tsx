@@ -12,6 +12,7 @@ import { divisionTitle } from './tournamentList';
 import { getTournamentDetailStatus, getTournamentStatus } from '../contract/tournamentStatus';
 import type { ScreenProps } from '../core/navigation/routes';
 import { flashMsg } from '../core/flashMsg';
+import { nameWithText } from '../shared/accessibleName';
 import { IconLine } from '../shared/IconLine';
 import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
@@ -122,7 +123,10 @@ export function TournamentDetailScreen({ navigation, route }: ScreenProps<'Tourn
                 <Pressable
                   onPress={() => void copyId()}
                   accessibilityRole="button"
-                  accessibilityLabel="Copy tournament id"
+                  accessibilityLabel={nameWithText(
+                    'Copy tournament id',
+                    `${tournament.tournamentId} copy`,
+                  )}
                   testID="tournament-copy-id"
                 >
                   <Text style={styles.value}>

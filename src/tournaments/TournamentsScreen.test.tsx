@@ -76,11 +76,11 @@ describe('unmarking a favourite', () => {
   it('keeps the card on a search list, with an empty heart', async () => {
     showList(searchCond, many(2), unmarked);
     expect(await screen.findByText('Spring Open 1')).toBeTruthy();
-    expect(heart(0).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(true);
     fireEvent.press(heart(0));
     await waitFor(() => expect(currentState().userInfo.favoriteTournaments).toHaveLength(1));
     expect(screen.getByText('Spring Open 1')).toBeTruthy();
-    expect(heart(0).props.accessibilityLabel).toBe('Add to favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(false);
   });
 
   it('puts the heart back and says so when the change is refused', async () => {
@@ -91,11 +91,11 @@ describe('unmarking a favourite', () => {
     });
     expect(await screen.findByText('Spring Open 1')).toBeTruthy();
     fireEvent.press(heart(0));
-    expect(heart(0).props.accessibilityLabel).toBe('Add to favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(false);
     expect(
       await screen.findByText('The favorite could not be saved. Please try again. Not allowed'),
     ).toBeTruthy();
-    expect(heart(0).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(heart(0).props.accessibilityState?.checked).toBe(true);
     expect(currentState().userInfo.favoriteTournaments).toEqual(storedFavourites());
   });
 });
@@ -130,7 +130,7 @@ describe('Favorite All', () => {
       ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-all-confirm'));
-    await waitFor(() => expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites'));
+    await waitFor(() => expect(heart(2).props.accessibilityState?.checked).toBe(true));
     expect(fake.calls('makeAllFavoriteTournament')[0].variables).toEqual({
       input: {
         isFavorite: true,
@@ -261,7 +261,32 @@ describe('cards', () => {
     expect(await screen.findByText('Spring Open 3')).toBeTruthy();
     const drawn = jest.spyOn(tournamentStatus, 'getTournamentStatus');
     fireEvent.press(heart(2));
-    expect(heart(2).props.accessibilityLabel).toBe('Remove from favorites');
+    expect(heart(2).props.accessibilityState?.checked).toBe(true);
     expect(drawn.mock.calls.map(([t]) => (t as { _id?: string })._id)).toEqual(['t3']);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('fetches again and keeps the chosen tab, with the list on screen meanwhile', async () => {
+    const closedSince = { ...tournament(3), entriesClosed: iso(-1) };
+    let answer = [tournament(1), closedSince];
+    const fake = showList(searchCond, () => [{ data: answer }] as never);
+    expect(await screen.findByText('Spring Open 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tournaments-tab-registrationOpen'));
+    await settle();
+    expect(screen.queryByText('Spring Open 3')).toBeNull();
+
+    answer = [tournament(1), tournament(2), closedSince];
+    await act(async () => {
+      const pullable = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.refreshControl);
+      pullable?.props.refreshControl.props.onRefresh();
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(await screen.findByText('Spring Open 2')).toBeTruthy();
+    expect(screen.queryByText('Spring Open 3')).toBeNull();
+    expect(screen.getByTestId('tournaments-tab-registrationOpen').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    expect(fake.calls('getTournaments')).toHaveLength(2);
   });
 });

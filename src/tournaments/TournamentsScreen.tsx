@@ -3,7 +3,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { FavoriteAllDialog, OverLimitDialog } from './components/FavoriteAllDialogs';
 import { LevelFilterPanel } from './components/LevelFilterPanel';
@@ -21,7 +29,9 @@ import {
   filterByStatus,
   firstTab,
   isFavoritesList,
+  refreshedList,
   showFavoriteAll,
+  type ListView,
   type StatusTab,
 } from './tournamentList';
 import { prepareZoneClocks } from './prepareZoneClocks';
@@ -36,9 +46,22 @@ import { LoadingView } from '../shared/LoadingView';
 import { NoDataView } from '../shared/NoDataView';
 import { useAddToCalendar } from '../shared/calendar/useAddToCalendar';
 import { usePositionSlots } from '../shared/position/positionSlots';
+import { headerHoldsTitle } from '../shared/headerFit';
+import { enterToPress } from '../shared/pressKeys';
+import { TabList } from '../shared/TabList';
 import { Theme } from '../shared/Theme';
 import { useDebouncedValue } from '../shared/useDebouncedValue';
 import { useMinuteClock } from '../shared/useMinuteClock';
+
+const TITLE = 'Tournaments';
+// The home icon on the left, the filter and search icons on the right, with their padding.
+const HEADER_BUTTONS_WIDTH = 150;
+
+const STATUS_TAB_ITEMS = STATUS_TABS.map(({ value, label }) => ({
+  key: value,
+  label,
+  testID: `tournaments-tab-${value}`,
+}));
 
 export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournaments'>) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -58,6 +81,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   const [optionName, setOptionName] = useState('');
   const [dialog, setDialog] = useState<'warning' | 'confirm' | null>(null);
   const list = useRef<FlashListRef<Tournament>>(null);
+  // How the shown list was last drawn, for a pull to refresh to draw the new one alike.
+  const view = useRef<ListView>({ by: 'tab', tab: 'all' });
+  const [refreshing, setRefreshing] = useState(false);
   const { ListScope, CardTools } = usePositionSlots();
 
   const favoritesList = isFavoritesList(params.cond);
@@ -112,6 +138,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         setFetched(data);
         const first = firstTab(params.fromScreen);
         setTab(first);
+        view.current = { by: 'tab', tab: first };
         if (data.length > 0) show(filterByStatus(data, first));
       });
     } else {
@@ -145,18 +172,24 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     if (lastSearched.current === debounced) return;
     lastSearched.current = debounced;
     const next = filterByName(fetched, debounced, tab);
-    if (next) show(next);
+    if (!next) return;
+    view.current = { by: 'name', text: debounced, tab };
+    show(next);
   }, [debounced, fetched, tab, show]);
 
   const chooseTab = (value: StatusTab) => {
     setFilterOpen(false);
     setTab(value);
+    view.current = { by: 'tab', tab: value };
     if (fetched.length > 0) show(filterByStatus(fetched, value));
   };
 
   const applyLevels = () => {
     setFilterOpen(false);
-    if (fetched.length > 0) show(filterByLevels(fetched, levels));
+    if (fetched.length > 0) {
+      view.current = { by: 'levels', levels };
+      show(filterByLevels(fetched, levels));
+    }
     setLevels([]);
   };
 
@@ -196,20 +229,34 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
     if (await favoriteAll(shown)) setDialog(null);
   };
 
+  const { width, fontScale } = useWindowDimensions();
+  const titleInHeader = headerHoldsTitle(TITLE, width, fontScale, HEADER_BUTTONS_WIDTH);
+  const heading = (
+    <Text
+      style={titleInHeader ? styles.headerTitle : styles.screenTitle}
+      role="heading"
+      testID="tournaments-title"
+    >
+      {TITLE}
+    </Text>
+  );
+
   useLayoutEffect(() => {
     navigation.setOptions({
       headerTitle: '',
+      // The home icon is its own button and "Tournaments" the screen's heading beside it.
       headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.navigate('Home', undefined, { pop: true })}
-          style={styles.headerLeft}
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          testID="tournaments-home"
-        >
-          <AntDesign name="home" size={22} color={Theme.white} />
-          <Text style={styles.headerTitle}>Tournaments</Text>
-        </Pressable>
+        <View style={styles.headerLeft}>
+          <IconButton
+            icon="home"
+            size={22}
+            color={Theme.white}
+            label="Home"
+            onPress={() => navigation.navigate('Home', undefined, { pop: true })}
+            testID="tournaments-home"
+          />
+          {titleInHeader ? heading : null}
+        </View>
       ),
       headerRight: () => (
         <View style={styles.headerRight}>
@@ -241,9 +288,28 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
         </View>
       ),
     });
-  }, [navigation, params.fromScreen]);
+    // `heading` follows `titleInHeader`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, params.fromScreen, titleInHeader]);
 
-  const loading = fetchList.busy || !settled;
+  const searchAgain = () =>
+    navigation.navigate('TournamentsSearch', { fromOptionName: '' }, { pop: true });
+
+  // A pull to refresh fetches again and keeps the tab and filters; the list stays on screen.
+  const refresh = () => {
+    if (!params.cond) return;
+    setRefreshing(true);
+    void runFetch({ cond: params.cond }).then((answer) => {
+      setRefreshing(false);
+      if (!answer) return;
+      const data = tournamentsOf(answer);
+      if (data.length > 0) refreshHearts();
+      setFetched(data);
+      show(refreshedList(data, view.current));
+    });
+  };
+
+  const loading = (fetchList.busy && !refreshing) || !settled;
 
   const favoriteAllButton =
     !loading && showFavoriteAll(shown.length, params.fromOptionName) ? (
@@ -278,6 +344,7 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
   return (
     <View style={styles.screen} testID="tournaments-screen">
       {/* The compare selection lives as long as the list screen, whatever the list shows. */}
+      {titleInHeader ? null : heading}
       <ListScope
         fetched={fetched}
         screenOption={params.fromScreenOption}
@@ -288,33 +355,31 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
           <LoadingView />
         ) : (
           <>
-            <View style={styles.tabs}>
-              {STATUS_TABS.map(({ value, label }) => {
-                const selected = tab === value;
-                return (
-                  <Pressable
-                    key={value}
-                    onPress={() => chooseTab(value)}
-                    style={[styles.tab, selected && styles.tabSelected]}
-                    accessibilityRole="tab"
-                    aria-selected={selected}
-                    testID={`tournaments-tab-${value}`}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.tabText, selected && styles.tabTextSelected]}
-                    >
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            {/* Too narrow for the four tabs (zoom, large text), they scroll sideways. */}
+            <ScrollView
+              horizontal
+              style={styles.tabsScroller}
+              contentContainerStyle={styles.tabsContent}
+              showsHorizontalScrollIndicator={false}
+            >
+              <TabList
+                tabs={STATUS_TAB_ITEMS}
+                selected={tab}
+                onSelect={chooseTab}
+                label="Registration status"
+                style={styles.tabs}
+                tabStyle={styles.tab}
+                selectedTabStyle={styles.tabSelected}
+                textStyle={styles.tabText}
+                selectedTextStyle={styles.tabTextSelected}
+              />
+            </ScrollView>
             <View style={styles.searchBox}>
               <TextInput
                 value={typed}
                 onChangeText={setTyped}
                 placeholder="Search by tournament name"
+                accessibilityLabel="Search by tournament name"
                 placeholderTextColor={Theme.labelGrey2}
                 autoCorrect={false}
                 style={[styles.searchInput, fieldInput]}
@@ -350,13 +415,9 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                 <View style={styles.empty} testID="no-data-view">
                   <Text
                     style={styles.emptyText}
-                    onPress={() =>
-                      navigation.navigate(
-                        'TournamentsSearch',
-                        { fromOptionName: '' },
-                        { pop: true },
-                      )
-                    }
+                    onPress={searchAgain}
+                    role="link"
+                    {...enterToPress(searchAgain)}
                     testID="tournaments-empty-search"
                   >
                     No tournaments found. <Text style={styles.clickHere}>Click Here</Text> to search
@@ -374,6 +435,8 @@ export function TournamentsScreen({ navigation, route }: ScreenProps<'Tournament
                   keyExtractor={keyOfTournament}
                   extraData={listMarker}
                   maintainVisibleContentPosition={KEEP_NO_ROW}
+                  refreshing={refreshing}
+                  onRefresh={params.cond ? refresh : undefined}
                   contentContainerStyle={styles.listContent}
                   renderItem={renderCard}
                 />
@@ -408,21 +471,41 @@ const KEEP_NO_ROW = { disabled: true };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.paleGrey },
-  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
-  headerTitle: { color: Theme.white, fontSize: 18, fontWeight: Theme.bold, marginLeft: 10 },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, flexShrink: 1 },
+  headerTitle: {
+    color: Theme.white,
+    fontSize: 18,
+    fontWeight: Theme.bold,
+    marginLeft: 10,
+    flexShrink: 1,
+  },
   headerRight: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   headerIcon: { paddingHorizontal: 10, paddingVertical: 6 },
-  tabs: { flexDirection: 'row', backgroundColor: Theme.white, paddingHorizontal: 4 },
+  screenTitle: {
+    color: Theme.darkBlue,
+    fontSize: 18,
+    fontWeight: Theme.bold,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+    backgroundColor: Theme.white,
+  },
+  tabsScroller: { flexGrow: 0, backgroundColor: Theme.white },
+  tabsContent: { flexGrow: 1 },
+  tabs: { flexDirection: 'row', flexGrow: 1, paddingHorizontal: 4 },
   tab: {
     flexGrow: 1,
+    // Two-word labels wrap between their words.
+    maxWidth: 112,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 4,
     paddingVertical: 12,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: Theme.tabBlue },
-  tabText: { fontSize: 13, color: Theme.black },
+  tabText: { fontSize: 13, color: Theme.black, textAlign: 'center' },
   tabTextSelected: { color: Theme.tabBlue, fontWeight: Theme.bold },
   searchBox: {
     flexDirection: 'row',
@@ -435,7 +518,14 @@ const styles = StyleSheet.create({
     borderColor: Theme.borderGrey,
     paddingHorizontal: 12,
   },
-  searchInput: { flex: 1, fontSize: 15, color: Theme.inputColor, paddingVertical: 10 },
+  // A browser's input is as wide as its placeholder unless told to shrink.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: Theme.inputColor,
+    paddingVertical: 10,
+  },
   list: { flex: 1 },
   listContent: { paddingBottom: 90 },
   calendar: {

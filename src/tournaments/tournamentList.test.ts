@@ -13,7 +13,9 @@ import {
   firstTab,
   levelSelectorText,
   refreshedFavorites,
+  refreshedList,
   withFavorite,
+  type ListView,
   type StatusTab,
 } from './tournamentList';
 
@@ -131,6 +133,34 @@ describe('name search', () => {
 
   it('one character changes nothing', () => {
     expect(filterByName(list, 'o', 'all', NOW)).toBeUndefined();
+  });
+});
+
+describe('pull to refresh', () => {
+  const levelled = (id: string, level: string, fields: Partial<Row> = {}) =>
+    row(id, { divisionName: [{ levelName: level }], ...fields });
+  const fresh = [
+    levelled('open6', 'Level 6', { tournamentName: 'Spring Open' }),
+    levelled('closed6', 'Level 6', { entriesClosed: iso(-2), tournamentName: 'Winter Cup' }),
+    levelled('open3', 'Level 3 Open', { tournamentName: 'Open Classic' }),
+  ];
+  const cases: [string, ListView, string[]][] = [
+    ['keeps the tab', { by: 'tab', tab: 'registrationOpen' }, ['open6', 'open3']],
+    ['keeps the applied levels', { by: 'levels', levels: ['Level 6'] }, ['open6', 'closed6']],
+    ['keeps the name search', { by: 'name', text: 'open', tab: 'all' }, ['open6', 'open3']],
+    [
+      'keeps an emptied search on its tab',
+      { by: 'name', text: '', tab: 'registrationClosed' },
+      ['closed6'],
+    ],
+    [
+      'a one-letter search shows the tab',
+      { by: 'name', text: 'o', tab: 'all' },
+      ['open6', 'closed6', 'open3'],
+    ],
+  ];
+  it.each(cases)('%s', (_, view, ids) => {
+    expect(refreshedList(fresh, view, NOW).map((t) => t._id)).toEqual(ids);
   });
 });
 

@@ -219,3 +219,28 @@ export function cardCountdown(tournament: TournamentDates, now: number): string 
   const deadline = deadlineOf(tournament);
   return deadline > now ? countdownText(deadline - now) : null;
 }
+
+/** How the shown list was drawn from the fetched one: by a tab, by levels or by a name. */
+export type ListView =
+  | { by: 'tab'; tab: StatusTab }
+  | { by: 'levels'; levels: readonly string[] }
+  | { by: 'name'; text: string; tab: StatusTab | null };
+
+/**
+ * The shown list after a pull to refresh: the new fetch drawn the way the old one was, so
+ * the tab, the applied levels or the name search stay as the user left them.
+ */
+export function refreshedList<
+  T extends TournamentDates & { tournamentName?: string | null; divisionName?: unknown },
+>(data: readonly T[], view: ListView, now?: number): T[] {
+  switch (view.by) {
+    case 'tab':
+      return filterByStatus(data, view.tab, now);
+    case 'levels':
+      return filterByLevels(data, view.levels);
+    case 'name':
+      return (
+        filterByName(data, view.text, view.tab, now) ?? filterByStatus(data, view.tab ?? 'all', now)
+      );
+  }
+}

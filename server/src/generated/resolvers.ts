@@ -45,7 +45,7 @@ export type CalendarFeed = {
 
 export type Carousel = {
   __typename?: 'Carousel';
-  /** List of banners: img, and optionally link and redirectTo. */
+  /** List of banners: img, caption (what the picture says), and optionally link and redirectTo. */
   carousel?: Maybe<Scalars['JSON']['output']>;
 };
 

@@ -45,6 +45,7 @@ export function seedBanners(seed: SeedContext): void {
       img: `/banners/${banner.file}`,
       link: 'link' in banner ? banner.link : null,
       redirect_to: 'redirectTo' in banner ? banner.redirectTo : null,
+      caption: banner.caption,
     });
   });
 }

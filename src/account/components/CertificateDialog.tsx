@@ -40,7 +40,13 @@ export function CertificateDialog({
 }) {
   const processing = documentState === PROCESSING;
   return (
-    <OverlayCard visible={visible} style={styles.card} testID="certificate-dialog">
+    <OverlayCard
+      visible={visible}
+      label="Add New Certificate"
+      onEscape={onClose}
+      style={styles.card}
+      testID="certificate-dialog"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>Add New Certificate</Text>
         <IconButton

@@ -23,6 +23,7 @@ export function PhotoChooser({
   return (
     <OverlayCard
       visible={visible}
+      label="Select a Photo"
       modalCardPosition="bottom"
       onBackdropPress={onCancel}
       style={styles.card}

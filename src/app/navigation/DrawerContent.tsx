@@ -55,6 +55,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         visible={asking}
         message="Are you sure you want to logout?"
         testID="logout-dialog"
+        onEscape={() => setAsking(false)}
         choices={[
           {
             label: 'Yes',

@@ -1,8 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { installFocusRing } from './focusRing';
+import { focusScreenTitle } from './focusScreenTitle';
 import { OfflineNotice } from './OfflineNotice';
+import { focusedRouteKey } from './focusedRoute';
 import { SplashScreen } from './SplashScreen';
 import { UpdateNotice } from './UpdateNotice';
 import { useClient } from '../../core/api/useClient';
@@ -25,6 +28,8 @@ const webOrigin = (): string | undefined =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
 
 const documentTitle = { formatter: pageTitle };
+
+installFocusRing();
 
 /** Splash over the navigator, then the navigator; around it the offline notice, banners and update notice. */
 export function AppShell() {
@@ -54,6 +59,16 @@ export function AppShell() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A new screen takes the focus to its title; a change within one screen (new parameters)
+  // leaves it where it is. The first screen is not a change: the browser starts at the top.
+  const shownRoute = useRef<string | undefined>(undefined);
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const key = focusedRouteKey(state);
+    if (key === shownRoute.current) return;
+    shownRoute.current = key;
+    focusScreenTitle();
+  }, []);
+
   const splashOver = screen === 'RouteNavigator';
   return (
     <View style={styles.fill}>
@@ -64,7 +79,11 @@ export function AppShell() {
         importantForAccessibility={splashOver ? 'auto' : 'no-hide-descendants'}
       >
         <SplashOverProvider value={splashOver}>
-          <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={documentTitle}
+            onStateChange={onStateChange}
+          >
             <RouteNavigator />
           </NavigationContainer>
         </SplashOverProvider>

@@ -19,7 +19,12 @@ function proceed() {
 
 export function UpdateNotice({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <DialogFrame visible={visible} onBackdropPress={onClose} testID="update-notice">
+    <DialogFrame
+      visible={visible}
+      label="Critical Notification"
+      onBackdropPress={onClose}
+      testID="update-notice"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>Critical Notification</Text>
         <Pressable onPress={onClose} testID="update-close" accessibilityLabel="Close" hitSlop={8}>

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { nextBannerIndex, type Banner } from '../homeRules';
+import { bannerName, nextBannerIndex, type Banner } from '../homeRules';
 import { DEVICE_WIDTH } from '../../shared/screenMetrics';
 import { Theme } from '../../shared/Theme';
 
@@ -62,7 +62,7 @@ export function BannerStrip({
           // Journeys find a banner by the route it leads to.
           testID={`home-banner-${banner.redirectTo ?? i}`}
           accessibilityRole={banner.link ? 'link' : 'button'}
-          accessibilityLabel={`Banner ${i + 1} of ${banners.length}`}
+          accessibilityLabel={bannerName(banner, i, banners.length)}
         >
           <Image source={{ uri: banner.img }} style={styles.picture} resizeMode="cover" />
         </Pressable>

@@ -56,7 +56,7 @@ export function ChoiceDialog({
   onNew: () => void;
 }) {
   return (
-    <DialogFrame visible={visible} onBackdropPress={onClose} testID={testID}>
+    <DialogFrame visible={visible} label={question} onBackdropPress={onClose} testID={testID}>
       <CloseIcon onPress={onClose} testID={`${testID}-close`} />
       <Text style={styles.question}>{question}</Text>
       <View style={styles.row}>
@@ -86,7 +86,12 @@ export function ReminderDialog({
   onEnable: () => void;
 }) {
   return (
-    <DialogFrame visible={visible} onBackdropPress={onClose} testID="home-reminder">
+    <DialogFrame
+      visible={visible}
+      label="Gentle Reminder"
+      onBackdropPress={onClose}
+      testID="home-reminder"
+    >
       <View style={styles.titleRow}>
         <AntDesign name="bell" size={20} color={Theme.primary} />
         <Text style={styles.title}>Gentle Reminder</Text>

@@ -1,10 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NO_RANKING_TEXT, type DashboardRow } from '../dashboard';
 import { LoadingView } from '../../shared/LoadingView';
 import { Theme } from '../../shared/Theme';
 
 const COLUMNS = ['Division', 'Previous USTA', 'Current USTA', 'UTR', 'Total Points'] as const;
+
+// The narrowest the five columns keep every word and number whole at the normal text size;
+// a narrower window (a zoomed browser) or larger text scrolls the table sideways instead.
+const TABLE_MIN_WIDTH = 340;
 
 /** The own player's shown rankings, with the two ways on. */
 export function RankingDashboard({
@@ -20,6 +24,8 @@ export function RankingDashboard({
   onViewMore: () => void;
   onViewCompetitors: () => void;
 }) {
+  const { fontScale } = useWindowDimensions();
+  const minWidth = { minWidth: TABLE_MIN_WIDTH * Math.max(1, fontScale) };
   return (
     <View style={styles.section} testID="home-dashboard">
       <Text style={styles.title}>My Ranking Dashboard</Text>
@@ -33,47 +39,54 @@ export function RankingDashboard({
             {NO_RANKING_TEXT}
           </Text>
         ) : (
-          <>
-            <View style={[styles.row, styles.headerRow]} testID="dashboard-header">
-              {COLUMNS.map((column, i) => (
-                <Text key={column} style={[styles.headerCell, i === 0 && styles.firstCell]}>
-                  {column}
-                </Text>
+          <ScrollView
+            horizontal
+            contentContainerStyle={styles.scroller}
+            showsHorizontalScrollIndicator
+            testID="dashboard-scroller"
+          >
+            <View style={[styles.grid, minWidth]}>
+              <View style={[styles.row, styles.headerRow]} testID="dashboard-header">
+                {COLUMNS.map((column, i) => (
+                  <Text key={column} style={[styles.headerCell, i === 0 && styles.firstCell]}>
+                    {column}
+                  </Text>
+                ))}
+              </View>
+              {rows.map((row, i) => (
+                <View
+                  key={row.key}
+                  style={[styles.row, i % 2 === 1 && styles.altRow]}
+                  testID={`dashboard-row-${i}`}
+                >
+                  <View style={[styles.cellBox, styles.firstCell]}>
+                    <Text style={styles.division}>{row.division}</Text>
+                    <Text style={styles.type}>{row.type}</Text>
+                  </View>
+                  <Text style={styles.cell}>{row.previous}</Text>
+                  <Text style={styles.cell}>{row.current}</Text>
+                  <Pressable
+                    style={styles.cellBox}
+                    onPress={onOpenUtr}
+                    testID={`dashboard-utr-${i}`}
+                    accessibilityRole="link"
+                    accessibilityLabel={`UTR ${row.utr}, open the UTR profile`}
+                  >
+                    <Text style={[styles.cell, styles.linkCell]}>{row.utr}</Text>
+                  </Pressable>
+                  <Pressable
+                    style={styles.cellBox}
+                    onPress={onOpenUtr}
+                    testID={`dashboard-points-${i}`}
+                    accessibilityRole="link"
+                    accessibilityLabel={`Total points ${row.points}, open the UTR profile`}
+                  >
+                    <Text style={[styles.cell, styles.linkCell]}>{row.points}</Text>
+                  </Pressable>
+                </View>
               ))}
             </View>
-            {rows.map((row, i) => (
-              <View
-                key={row.key}
-                style={[styles.row, i % 2 === 1 && styles.altRow]}
-                testID={`dashboard-row-${i}`}
-              >
-                <View style={[styles.cellBox, styles.firstCell]}>
-                  <Text style={styles.division}>{row.division}</Text>
-                  <Text style={styles.type}>{row.type}</Text>
-                </View>
-                <Text style={styles.cell}>{row.previous}</Text>
-                <Text style={styles.cell}>{row.current}</Text>
-                <Pressable
-                  style={styles.cellBox}
-                  onPress={onOpenUtr}
-                  testID={`dashboard-utr-${i}`}
-                  accessibilityRole="link"
-                  accessibilityLabel={`UTR ${row.utr}, open the UTR profile`}
-                >
-                  <Text style={[styles.cell, styles.linkCell]}>{row.utr}</Text>
-                </Pressable>
-                <Pressable
-                  style={styles.cellBox}
-                  onPress={onOpenUtr}
-                  testID={`dashboard-points-${i}`}
-                  accessibilityRole="link"
-                  accessibilityLabel={`Total points ${row.points}, open the UTR profile`}
-                >
-                  <Text style={[styles.cell, styles.linkCell]}>{row.points}</Text>
-                </Pressable>
-              </View>
-            ))}
-          </>
+          </ScrollView>
         )}
       </View>
       <View style={styles.buttons}>
@@ -109,6 +122,8 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
   },
   loading: { height: 140 },
+  scroller: { flexGrow: 1 },
+  grid: { flexGrow: 1 },
   empty: { padding: 24, textAlign: 'center', color: Theme.labelGrey, fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   altRow: { backgroundColor: Theme.altRowBlue },

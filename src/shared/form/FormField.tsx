@@ -55,6 +55,8 @@ export function FormField({
         <TextInput
           placeholderTextColor={Theme.labelGrey2}
           {...input}
+          // Named by its label, else by what its placeholder says: the name stays while typing.
+          accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           {...focusProps}
           style={[styles.input, fieldInput, input.editable === false && styles.readOnly]}
           testID={testID}

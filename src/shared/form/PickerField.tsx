@@ -1,15 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import ModalSelector from 'react-native-modal-selector';
 
+import { nameWithText } from '../accessibleName';
+import { DialogFrame } from '../DialogFrame';
 import { fieldLine } from './FormField';
 import { Theme } from '../Theme';
 
@@ -25,7 +27,7 @@ interface PickerFieldProps<T extends PickerOption> {
   placeholder?: string;
   onChoose: (option: T) => void;
   testID: string;
-  /** For screen readers; the placeholder when not given. */
+  /** What the field is for, said before the value it shows; the placeholder when not given. */
   accessibilityLabel?: string;
   /** Shown under the field when given. */
   error?: string;
@@ -36,7 +38,7 @@ interface PickerFieldProps<T extends PickerOption> {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A field that opens a list of options to pick one from, with "CANCEL" to leave it. */
+/** A field that opens a dialog of options to pick one from, with "CANCEL" to leave it. */
 export function PickerField<T extends PickerOption>({
   options,
   text,
@@ -49,30 +51,55 @@ export function PickerField<T extends PickerOption>({
   style,
   textStyle,
 }: PickerFieldProps<T>) {
-  const picker = useRef<ModalSelector<T>>(null);
+  const [open, setOpen] = useState(false);
+  const name = accessibilityLabel ?? placeholder;
   return (
     <>
-      <ModalSelector<T>
-        ref={picker}
-        data={options}
-        cancelText="CANCEL"
-        onChange={onChoose}
-        optionsTestIDPrefix={`${testID}-option`}
-        customSelector={
-          <Pressable
-            onPress={() => picker.current?.open()}
-            style={[styles.field, style ?? styles.line]}
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel ?? placeholder}
-            testID={testID}
-          >
-            <Text style={[text ? styles.text : styles.placeholder, textStyle]}>
-              {text || placeholder}
-            </Text>
-            {chevron ? <AntDesign name="down" size={14} color={Theme.labelGrey2} /> : null}
-          </Pressable>
-        }
-      />
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={[styles.field, style ?? styles.line]}
+        accessibilityRole="button"
+        accessibilityLabel={nameWithText(name, text || placeholder)}
+        aria-haspopup="dialog"
+        testID={testID}
+      >
+        <Text style={[text ? styles.text : styles.placeholder, textStyle]}>
+          {text || placeholder}
+        </Text>
+        {chevron ? <AntDesign name="down" size={14} color={Theme.labelGrey2} /> : null}
+      </Pressable>
+      {/* The options in a dialog named like the field; a tap outside or Escape cancels. */}
+      <DialogFrame
+        visible={open}
+        label={name}
+        onBackdropPress={() => setOpen(false)}
+        testID={`${testID}-options`}
+      >
+        <ScrollView style={styles.options}>
+          {options.map((option) => (
+            <Pressable
+              key={option.key}
+              onPress={() => {
+                setOpen(false);
+                onChoose(option);
+              }}
+              style={styles.option}
+              accessibilityRole="button"
+              testID={`${testID}-option-${option.label}`}
+            >
+              <Text style={styles.optionText}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable
+          onPress={() => setOpen(false)}
+          style={styles.cancel}
+          accessibilityRole="button"
+          testID={`${testID}-cancel`}
+        >
+          <Text style={styles.cancelText}>CANCEL</Text>
+        </Pressable>
+      </DialogFrame>
       {error ? (
         <Text style={styles.error} testID={`${testID}-error`}>
           {error}
@@ -88,4 +115,13 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: Theme.inputColor },
   placeholder: { fontSize: 16, color: Theme.labelGrey2 },
   error: { color: Theme.Red, fontSize: 13, marginTop: 4 },
+  options: { maxHeight: 360 },
+  option: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.lineGrey,
+  },
+  optionText: { fontSize: 16, color: Theme.inputColor, textAlign: 'center' },
+  cancel: { marginTop: 12, paddingVertical: 10, alignItems: 'center' },
+  cancelText: { fontSize: 16, fontWeight: Theme.bold, color: Theme.primary },
 });

@@ -41,7 +41,13 @@ export function ClaimedPlayerDialog({
     ['State', player?.state],
   ];
   return (
-    <OverlayCard visible={visible} testID="claimed-dialog" style={styles.card}>
+    <OverlayCard
+      visible={visible}
+      label="Player already claimed"
+      onEscape={onClose}
+      testID="claimed-dialog"
+      style={styles.card}
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <Text style={styles.notice}>

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FormScroll } from '../../shared/form/FormScroll';
 import { useRequest } from '../../core/api/useRequest';
 import { useAppSelector } from '../../core/store/AppStore';
 import { flashMsg } from '../../core/flashMsg';
@@ -72,10 +73,9 @@ export function ContactForm({ tab }: { tab: ContactTab['key'] }) {
 
   const testID = `contactus-${tab}`;
   return (
-    <ScrollView
+    <FormScroll
       style={styles.screen}
       contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
       testID={`${testID}-form`}
     >
       <Text style={styles.label}>Priority</Text>
@@ -123,7 +123,7 @@ export function ContactForm({ tab }: { tab: ContactTab['key'] }) {
           testID={`${testID}-submit`}
         />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

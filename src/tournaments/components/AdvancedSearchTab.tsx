@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useRef } from 'react';
 import {
   Pressable,
@@ -19,6 +18,7 @@ import { fieldInput } from '../../shared/form/fieldFocus';
 import { PickerField } from '../../shared/form/PickerField';
 import { SubmitButton } from '../../shared/form/SubmitButton';
 import { CityTypeahead } from '../../shared/CityTypeahead';
+import { KeyboardSlider } from '../../shared/KeyboardSlider';
 import { ScaleMark } from '../../shared/ScaleMark';
 import { Theme } from '../../shared/Theme';
 import { AGE_GROUPS, EVENT_TYPES, GENDERS, SEARCH_LEVELS } from '../tournamentSearch';
@@ -69,6 +69,8 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
       <ChoiceButtons
         choices={CATEGORIES}
         chosen={[form.playerCategory]}
+        label="Player category"
+        single
         onPress={(value) => set('playerCategory', value === 'Adult' ? 'Adult' : 'Junior')}
         testID="advanced-category"
       />
@@ -77,6 +79,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
       <ChoiceButtons
         choices={GENDERS}
         chosen={form.genders}
+        label="Gender"
         onPress={(value) => toggle('genders', value)}
         testID="advanced-gender"
       />
@@ -96,6 +99,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
       <ChoiceButtons
         choices={EVENT_CHOICES}
         chosen={form.eventType}
+        label="Event type"
         onPress={(value) => toggle('eventType', value)}
         testID="advanced-event"
       />
@@ -170,16 +174,12 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
               {`${form.distance} mile(s)`}
             </Text>
           </View>
-          <Slider
-            minimumValue={0}
-            maximumValue={100}
-            step={1}
+          <KeyboardSlider
             value={form.distance}
-            onValueChange={(value) => set('distance', Math.round(value))}
-            minimumTrackTintColor={Theme.primary}
-            maximumTrackTintColor={Theme.lineGrey}
-            thumbTintColor={Theme.primary}
-            accessibilityLabel="Distance in miles"
+            maximum={100}
+            onChange={(value) => set('distance', value)}
+            label="Distance in miles"
+            trackColor={Theme.lineGrey}
             style={styles.slider}
             testID="advanced-distance"
           />
@@ -209,6 +209,7 @@ export function AdvancedSearchTab({ search }: { search: AdvancedSearch }) {
             value={form.queryName ?? ''}
             onChangeText={(text) => set('queryName', text)}
             placeholder="Give a meaningful name"
+            accessibilityLabel="Give a meaningful name"
             placeholderTextColor={Theme.labelGrey2}
             maxLength={100}
             style={[styles.input, fieldInput]}

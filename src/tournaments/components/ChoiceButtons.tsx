@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceToPress } from '../../shared/pressKeys';
 import { Theme } from '../../shared/Theme';
 
 interface Choice {
@@ -7,20 +8,32 @@ interface Choice {
   label: string;
 }
 
-/** A row of buttons; the chosen ones are dark with white text. */
+/**
+ * A row of choices, the chosen ones dark with white text: radio buttons in a group named
+ * `label` when `single`, check boxes otherwise.
+ */
 export function ChoiceButtons({
   choices,
   chosen,
   onPress,
+  label,
+  single = false,
   testID,
 }: {
   choices: readonly Choice[];
   chosen: readonly string[];
   onPress: (value: string) => void;
+  label: string;
+  single?: boolean;
   testID: string;
 }) {
   return (
-    <View style={styles.row}>
+    // One choice of several is a radio group; check boxes stand alone under their heading.
+    <View
+      style={styles.row}
+      role={single ? 'radiogroup' : undefined}
+      aria-label={single ? label : undefined}
+    >
       {choices.map(({ value, label }) => {
         const on = chosen.includes(value);
         return (
@@ -28,8 +41,9 @@ export function ChoiceButtons({
             key={value}
             onPress={() => onPress(value)}
             style={[styles.button, on && styles.on]}
-            accessibilityRole="button"
-            aria-selected={on}
+            role={single ? 'radio' : 'checkbox'}
+            aria-checked={on}
+            {...spaceToPress(() => onPress(value))}
             testID={`${testID}-${value}`}
           >
             <Text style={[styles.text, on && styles.textOn]}>{label}</Text>

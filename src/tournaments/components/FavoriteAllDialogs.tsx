@@ -29,7 +29,7 @@ function TitledDialog({
   testID: string;
 }) {
   return (
-    <DialogFrame visible={visible} testID={testID}>
+    <DialogFrame visible={visible} label={title} onEscape={onClose} testID={testID}>
       <View style={styles.head}>
         <Text style={styles.title}>{title}</Text>
         <IconButton

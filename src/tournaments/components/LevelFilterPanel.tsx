@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LevelSelector } from './LevelSelector';
+import { Backdrop } from '../../shared/Backdrop';
 import { IconButton } from '../../shared/IconButton';
 import { Theme } from '../../shared/Theme';
 import { LIST_LEVELS } from '../tournamentList';
@@ -29,9 +30,11 @@ export function LevelFilterPanel({
       transparent
       animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onClose}
+      aria-label="Filter"
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID="level-filter-backdrop">
-        <Pressable style={styles.panel} testID="level-filter">
+      <View style={styles.fill}>
+        <Backdrop onPress={onClose} color={BACKDROP} testID="level-filter-backdrop" />
+        <View style={styles.panel} testID="level-filter">
           <View style={styles.header}>
             <IconButton
               icon="arrow-left"
@@ -65,16 +68,19 @@ export function LevelFilterPanel({
           >
             <Text style={styles.applyText}>Apply</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
 
+const BACKDROP = 'rgba(0,0,0,0.4)';
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', paddingTop: 40 },
+  fill: { flex: 1 },
   panel: {
     flex: 1,
+    marginTop: 40,
     backgroundColor: Theme.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

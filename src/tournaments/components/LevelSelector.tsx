@@ -1,6 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceToPress } from '../../shared/pressKeys';
 import { Theme } from '../../shared/Theme';
 import { levelSelectorText, toggled } from '../tournamentList';
 
@@ -47,8 +48,9 @@ export function LevelSelector({
                   key={level}
                   onPress={() => onChange(toggled(selected, level))}
                   style={[styles.level, on && styles.levelOn]}
-                  accessibilityRole="button"
-                  aria-selected={on}
+                  role="checkbox"
+                  aria-checked={on}
+                  {...spaceToPress(() => onChange(toggled(selected, level)))}
                   testID={`${testID}-level-${level.replace(/\s/g, '_')}`}
                 >
                   <Text style={[styles.levelText, on && styles.levelTextOn]}>{level}</Text>

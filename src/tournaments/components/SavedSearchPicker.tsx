@@ -23,7 +23,12 @@ export function SavedSearchPicker({
   onCancel,
 }: SavedSearchPickerProps) {
   return (
-    <DialogFrame visible={visible} onBackdropPress={onCancel} testID="saved-searches">
+    <DialogFrame
+      visible={visible}
+      label="Saved searches"
+      onBackdropPress={onCancel}
+      testID="saved-searches"
+    >
       {saved.length === 0 ? (
         <Pressable
           onPress={() => onChoose(undefined)}

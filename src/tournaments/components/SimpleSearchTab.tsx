@@ -25,6 +25,7 @@ export function SimpleSearchTab({
         value={form.tournamentId}
         onChangeText={(text) => set('tournamentId', text)}
         placeholder="Enter Tournament ID"
+        accessibilityLabel="Enter Tournament ID"
         placeholderTextColor={Theme.labelGrey2}
         maxLength={150}
         autoCapitalize="none"
@@ -39,6 +40,7 @@ export function SimpleSearchTab({
           value={form.tournamentName}
           onChangeText={(text) => set('tournamentName', text)}
           placeholder="Search by Name"
+          accessibilityLabel="Search by Name"
           placeholderTextColor={Theme.labelGrey2}
           maxLength={150}
           autoCorrect={false}

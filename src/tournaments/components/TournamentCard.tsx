@@ -4,6 +4,7 @@ import { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { raisedCard } from '../../shared/raisedCard';
+import { spaceToPress } from '../../shared/pressKeys';
 import { Theme } from '../../shared/Theme';
 import type { Tournament } from '../records';
 import { cardDivisions, cardPlace, cardTitle } from '../tournamentList';
@@ -70,8 +71,10 @@ export const TournamentCard = memo(function TournamentCard({
       <View style={styles.bar}>
         <Pressable
           onPress={() => onToggleFavorite(tournament)}
-          accessibilityRole="button"
-          accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Favorite"
+          aria-checked={favorite}
+          {...spaceToPress(() => onToggleFavorite(tournament))}
           hitSlop={6}
           style={styles.tool}
           testID={`${testID}-favorite`}

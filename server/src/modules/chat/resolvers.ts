@@ -23,6 +23,7 @@ import {
   type RoomPlace,
   type RoomRow,
 } from './chatTables';
+import { storeMessage } from './messageWrites';
 
 export const MAX_MESSAGE = 2000;
 /** A quick typist's pace; a flood stops here. */
@@ -183,9 +184,10 @@ async function newMessage(_: unknown, { input }: MutationNewMessageArgs, context
     created_at: now,
     updated_at: now,
   };
-  await chatMessagesTable(context.db).insert(row);
-  const message = toMessage(row);
-  context.realtime.sendMessage(to, message);
+  const { message } = await storeMessage(context, async (trx) => {
+    await chatMessagesTable(trx).insert(row);
+    return { message: toMessage(row), deliverTo: to };
+  });
   const senderName = `${viewer.first_name} ${viewer.last_name}`.trim();
   pushChatMessageLater(context, { roomId: room.id, senderName, toUserId: to });
   return message;

@@ -6,6 +6,8 @@ export type BannerRow = {
   img: string;
   link: string | null;
   redirect_to: string | null;
+  /** What the picture says, its accessible name. */
+  caption: string | null;
 };
 
 export const MAX_PUSH_TOKENS = 20;

@@ -19,6 +19,7 @@ async function getCarousel(_: unknown, __: unknown, context: Context) {
   return {
     carousel: (await bannersTable(context.db).all()).map((row) => ({
       img: context.absoluteUrl(row.img),
+      ...(row.caption ? { caption: row.caption } : {}),
       ...(row.link ? { link: row.link } : {}),
       ...(row.redirect_to ? { redirectTo: row.redirect_to } : {}),
     })),
