@@ -28,11 +28,18 @@ describe('the player search conditions', () => {
       ['u1', 2008],
     ],
     [
-      'a ranking list with a sectional rank range, on one line of the player',
+      'a ranking list with a sectional rank range, on one line of the player, from the lines of the section',
       { playerType: 'USTA-JUNIOR', section: 'Texas', fromRank: 1, toRank: 50 },
       null,
-      'EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND r.ranking_type = ? AND r.section = ? AND r.sectional_rank >= ? AND r.sectional_rank > 0 AND r.sectional_rank <= ?)',
+      'p.id IN (SELECT r.player_id FROM player_rankings r WHERE r.ranking_type = ? AND r.section = ? AND r.sectional_rank >= ? AND r.sectional_rank > 0 AND r.sectional_rank <= ?)',
       ['USTA-JUNIOR', 'Texas', 1, 50],
+    ],
+    [
+      'a rank range without a section: a probe of each player',
+      { fromRank: 5, toRank: 20 },
+      null,
+      'EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND r.sectional_rank >= ? AND r.sectional_rank > 0 AND r.sectional_rank <= ?)',
+      [5, 20],
     ],
     [
       'UTR: any line with a rating',
@@ -65,6 +72,19 @@ describe('the player search conditions', () => {
     expect(parameters[parameters.length - 1]).toBe(10);
     expect(search.centre).toEqual({ latitude: 30, longitude: -97, miles: 10 });
     expect(whereText(search.order).sql).toBe('distance_from AND p.last_name AND p.id');
+  });
+
+  // Measured on the demo data: one statement wins where the filter costs more than the rows
+  // it keeps; a count from an index wins where many rows match.
+  it.each<[string, PlayerCond, boolean]>([
+    ['a name', { playerName: 'sm' }, true],
+    ['a section', { section: 'Texas', toRank: 50 }, true],
+    ['no filter', {}, false],
+    ['a ranking list alone', { playerType: 'USTA-JUNIOR' }, false],
+    ['a state and an age', { state: 'CA', age: 18 }, false],
+    ['a centre', { latitude: 30, longitude: -97, distance: 10 }, false],
+  ])('with %s, counts with the rows or apart, as measured', (_name, cond, withRows) => {
+    expect(playerSearch(cond, null, 2026).countWithRows).toBe(withRows);
   });
 
   it.each<[string, PlayerCond, RegExp]>([

@@ -64,14 +64,19 @@ export function playerSearch(
   if (fromRank && toRank && fromRank > toRank) throw userError('fromRank must not be above toRank');
   if (fromRank) lineWhere.push(sql`r.sectional_rank >= ${fromRank}`);
   if (toRank) lineWhere.push(sql`r.sectional_rank > 0 AND r.sectional_rank <= ${toRank}`);
-  if (lineWhere.length > 0) {
-    where.push(
-      sql`EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${sql.join(lineWhere, sql` AND `)})`,
-    );
-  }
+  const lines = sql.join(lineWhere, sql` AND `);
+  // A section holds few lines: their players, from the section's index, are the ones looked
+  // at. Without one, a probe of each player's own lines costs less than reading them all.
+  if (section) where.push(sql`p.id IN (SELECT r.player_id FROM player_rankings r WHERE ${lines})`);
+  else if (lineWhere.length > 0)
+    where.push(sql`EXISTS (SELECT 1 FROM player_rankings r WHERE r.player_id = p.id AND ${lines})`);
 
   const order = centre
     ? [sql`distance_from`, sql`p.last_name`, sql`p.id`]
     : [sql`lower(p.last_name)`, sql`lower(p.first_name)`, sql`p.id`];
-  return { where, distanceColumn, order, centre };
+  // Scans whose filter costs more than the rows it keeps (a name matched anywhere, the
+  // lines of a section) count in the statement of the rows; the others count apart, from
+  // an index, cheaper than carrying every match to the count.
+  const countWithRows = Boolean(name) || Boolean(section);
+  return { where, distanceColumn, order, centre, countWithRows };
 }

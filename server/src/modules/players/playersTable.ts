@@ -75,8 +75,33 @@ export const playersTable = (db: Queries) => ({
 export type PlayerSearch = {
   where: RawBuilder<boolean>[];
   distanceColumn: RawBuilder<number | null>;
+  /** The order, in columns of players p that the page carries too. */
   order: RawBuilder<unknown>[];
+  /** Whether the count comes with the rows, in one statement, rather than apart. */
+  countWithRows: boolean;
 };
+
+const whereOf = (search: PlayerSearch) =>
+  search.where.length > 0 ? sql`WHERE ${sql.join(search.where, sql` AND `)}` : sql``;
+
+/**
+ * A page of the search: the page is cut first and only its rows look up their place, which
+ * a sort by distance would otherwise do for every match.
+ */
+export function playerPageQuery(search: PlayerSearch, limit: number) {
+  const order = sql.join(search.order);
+  const counted = search.countWithRows ? sql`, COUNT(*) OVER () AS total` : sql``;
+  return sql<ListedPlayerRow & { total?: number }>`SELECT p.id, p.first_name, p.last_name,
+      p.city, p.state, p.latitude, p.longitude, p.utr_id, p.created_at, ${covidImpactOf('p')},
+      p.distance_from${search.countWithRows ? sql`, p.total` : sql``}
+    FROM (SELECT ${sql.join(LISTED_PLAYER_COLUMNS.map((column) => sql.ref(column)))},
+        ${search.distanceColumn} AS distance_from${counted}
+      FROM players p ${whereOf(search)} ORDER BY ${order} LIMIT ${sql.lit(limit)}) p
+    ORDER BY ${order}`;
+}
+
+export const playerCountQuery = (search: PlayerSearch) =>
+  sql<{ n: number }>`SELECT COUNT(*) AS n FROM players p ${whereOf(search)}`;
 
 /** A search over players p, by the conditions of the filters given. */
 export async function searchPlayers(
@@ -84,13 +109,13 @@ export async function searchPlayers(
   search: PlayerSearch,
   limit: number,
 ): Promise<{ total: number; rows: ListedPlayerRow[] }> {
-  const where = search.where.length > 0 ? sql`WHERE ${sql.join(search.where, sql` AND `)}` : sql``;
-  const total = await sql<{ n: number }>`SELECT COUNT(*) AS n FROM players p ${where}`.execute(db);
-  const rows = await sql<ListedPlayerRow>`SELECT p.id, p.first_name, p.last_name, p.city, p.state,
-      p.latitude, p.longitude, p.utr_id, p.created_at, ${covidImpactOf('p')},
-      ${search.distanceColumn} AS distance_from
-    FROM players p ${where} ORDER BY ${sql.join(search.order)} LIMIT ${sql.lit(limit)}`.execute(db);
-  return { total: Number(total.rows[0]?.n ?? 0), rows: rows.rows };
+  const { rows } = await playerPageQuery(search, limit).execute(db);
+  if (search.countWithRows) {
+    const total = Number(rows[0]?.total ?? 0);
+    return { total, rows: rows.map(({ total: _total, ...row }) => row) };
+  }
+  const counted = await playerCountQuery(search).execute(db);
+  return { total: Number(counted.rows[0]?.n ?? 0), rows };
 }
 
 const RANKING_COLUMNS = [
@@ -114,16 +139,19 @@ const RANKING_COLUMNS = [
   'updated_at_ms',
 ] as const;
 
+/** The lines of the players from the index of a player's lines, in its order: no sort. */
+export const linesOfPlayers = (db: Queries, playerIds: string[]) =>
+  db
+    .selectFrom('player_rankings')
+    .select(RANKING_COLUMNS)
+    .where('player_id', 'in', playerIds)
+    .orderBy('player_id')
+    .orderBy('seq');
+
 export const rankingsTable = (db: Queries) => ({
   /** The lines of the players, each player's in the order they were written. */
   ofPlayers: (playerIds: string[]): Promise<RankingRow[]> =>
-    db
-      .selectFrom('player_rankings')
-      .select(RANKING_COLUMNS)
-      .where('player_id', 'in', playerIds)
-      .orderBy('player_id')
-      .orderBy('seq')
-      .execute(),
+    linesOfPlayers(db, playerIds).execute(),
   byId: (id: string): Promise<RankingRow | undefined> =>
     db
       .selectFrom('player_rankings')

@@ -67,7 +67,7 @@ export function tournamentSearch(
   if (typeof end === 'number') where.push(sql`t.event_start_date < ${dayOf(end + DAY_MS)}`);
 
   const centre = centreOf(c, 500, optNumber);
-  const { distanceColumn, where: placeWhere } = placeFilter(
+  const { where: placeWhere } = placeFilter(
     't',
     'state_name',
     centre,
@@ -119,5 +119,5 @@ export function tournamentSearch(
     );
   }
 
-  return { where, distanceColumn, centre };
+  return { where, centre };
 }

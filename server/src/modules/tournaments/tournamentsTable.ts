@@ -73,24 +73,75 @@ export const tournamentsTable = (db: Queries) => ({
 
 export type TournamentSearch = {
   where: RawBuilder<boolean>[];
-  distanceColumn: RawBuilder<number | null>;
 };
 
-/** A search over tournaments t, by the conditions of the filters given. */
+/** The columns a listed tournament carries, in the table's order. */
+const LISTED_COLUMNS = [
+  'id',
+  'event_id',
+  'tournament_id',
+  'tournament_name',
+  'search_date',
+  'month',
+  'category',
+  'age_group',
+  'close_date',
+  'timezone',
+  'url',
+  'is_national',
+  'created_at',
+  'event_start_date',
+  'event_end_date',
+  'surface_type',
+  'org_director',
+  'org_director_phone',
+  'org_address',
+  'org_name',
+  'director_email',
+  'section',
+  'is_sanctioned',
+  'entries_open',
+  'entries_closed',
+  'description',
+  'tournaments_date',
+  'org_cell',
+  'skill_level',
+  'place_name',
+  'street_address',
+  'city',
+  'state_name',
+  'latitude',
+  'longitude',
+  'covid_impacted',
+  'logo',
+  'tournament_website',
+  'division_name_as_string',
+] as const satisfies readonly (keyof TournamentRow)[];
+
+const listedColumns = sql.join(LISTED_COLUMNS.map((column) => sql.ref(`t.${column}`)));
+
+const whereOf = (search: TournamentSearch) =>
+  search.where.length > 0 ? sql`WHERE ${sql.join(search.where, sql` AND `)}` : sql``;
+
+/** A page of the search. The distance is answered from the row, so the statement leaves it out. */
+export const tournamentPageQuery = (search: TournamentSearch, limit: number) =>
+  sql<TournamentRow>`SELECT ${listedColumns} FROM tournaments t ${whereOf(search)}
+    ORDER BY t.event_start_date, t.id LIMIT ${sql.lit(limit)}`;
+
+export const tournamentCountQuery = (search: TournamentSearch) =>
+  sql<{ n: number }>`SELECT COUNT(*) AS n FROM tournaments t ${whereOf(search)}`;
+
+/**
+ * A search over tournaments t, by the conditions of the filters given. The count stays a
+ * statement of its own: carrying every match of so wide a row to a window costs as much.
+ */
 export async function searchTournaments(
   db: Queries,
   search: TournamentSearch,
   limit: number,
-): Promise<{ total: number; rows: (TournamentRow & { distance_from: number | null })[] }> {
-  const where = search.where.length > 0 ? sql`WHERE ${sql.join(search.where, sql` AND `)}` : sql``;
-  const total = await sql<{ n: number }>`SELECT COUNT(*) AS n FROM tournaments t ${where}`.execute(
-    db,
-  );
-  const rows = await sql<TournamentRow & { distance_from: number | null }>`SELECT t.*,
-      ${search.distanceColumn} AS distance_from
-    FROM tournaments t ${where} ORDER BY t.event_start_date, t.id LIMIT ${sql.lit(limit)}`.execute(
-    db,
-  );
+): Promise<{ total: number; rows: TournamentRow[] }> {
+  const total = await tournamentCountQuery(search).execute(db);
+  const rows = await tournamentPageQuery(search, limit).execute(db);
   return { total: Number(total.rows[0]?.n ?? 0), rows: rows.rows };
 }
 
