@@ -31,7 +31,9 @@ type Routes = {
   settings: Settings;
   db: DB;
   outbox: Outbox;
-  graphql: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+  graphql: ((req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>) & {
+    answerCacheStats?: () => unknown;
+  };
 };
 
 /** Which path goes where: the server's own paths, then the web app's pages. */
@@ -48,6 +50,10 @@ export function createRouter({ settings, db, outbox, graphql }: Routes) {
     if (pathname === '/dev/outbox') {
       if (!settings.devOutbox) return sendError(res, 404, 'Not found');
       return sendJson(res, 200, outbox.list());
+    }
+    if (pathname === '/dev/answer-cache') {
+      if (settings.production) return sendError(res, 404, 'Not found');
+      return sendJson(res, 200, graphql.answerCacheStats?.() ?? null);
     }
     if (pathname === '/usta/player_points' && req.method === 'GET') {
       return handlePlayerPoints(res, url, { db, apiKey: settings.bvlApiKey });

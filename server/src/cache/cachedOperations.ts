@@ -1,0 +1,106 @@
+import {
+  Kind,
+  parse,
+  valueFromASTUntyped,
+  type DocumentNode,
+  type FieldNode,
+  type OperationDefinitionNode,
+} from 'graphql';
+
+/**
+ * The root fields whose answers may be kept, each with the tables its resolver reads. The
+ * answer must be the same for every caller with the same arguments, apart from what
+ * `viewerPart` below puts into the key. Nothing that signs in, sends a text, answers a
+ * token or a feed address belongs here.
+ */
+export const CACHED_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  getTournaments: ['tournaments', 'tournament_divisions', 'favorite_tournaments', 'places'],
+  getPlayers: ['players', 'player_rankings', 'favorite_players', 'places'],
+  getParticipantPlayers: [
+    'entrants',
+    'tournaments',
+    'tournament_divisions',
+    'players',
+    'player_rankings',
+    'places',
+    'user_details',
+    'users',
+  ],
+  getCityAndStates: ['places'],
+  getCarousel: ['banners'],
+};
+
+/** A root field of a cached operation, with its arguments as the document gives them. */
+export type CachedField = { name: string; args: (variables: Record<string, unknown>) => Args };
+export type Args = Record<string, unknown>;
+
+export type CachedOperation = {
+  fields: CachedField[];
+  /** The tables the answer is made of, sorted, each once. */
+  tables: readonly string[];
+};
+
+const MAX_TEXT = 8 * 1024;
+const KEPT = 500;
+const analysed = new Map<string, CachedOperation | null>();
+
+function argsOf(field: FieldNode): CachedField['args'] {
+  return (variables) => {
+    const args: Args = {};
+    for (const arg of field.arguments ?? [])
+      args[arg.name.value] = valueFromASTUntyped(arg.value, variables);
+    return args;
+  };
+}
+
+function cachedOperationOf(
+  document: DocumentNode,
+  operationName: string | null,
+): CachedOperation | null {
+  const operations = document.definitions.filter(
+    (definition): definition is OperationDefinitionNode =>
+      definition.kind === Kind.OPERATION_DEFINITION,
+  );
+  const operation = operationName
+    ? operations.find((candidate) => candidate.name?.value === operationName)
+    : operations.length === 1
+      ? operations[0]
+      : undefined;
+  if (!operation || operation.operation !== 'query') return null;
+  const fields: CachedField[] = [];
+  const tables = new Set<string>();
+  for (const selection of operation.selectionSet.selections) {
+    // Only plain root fields: a fragment or a directive at the root could hide another field.
+    if (selection.kind !== Kind.FIELD || selection.directives?.length) return null;
+    const read = CACHED_FIELDS[selection.name.value];
+    if (!read) return null;
+    fields.push({ name: selection.name.value, args: argsOf(selection) });
+    for (const table of read) tables.add(table);
+  }
+  return fields.length > 0 ? { fields, tables: [...tables].sort() } : null;
+}
+
+/**
+ * Whether a request's document is one whose answer may be kept, and what it reads. Only a
+ * lookup: the document is still validated and run by the GraphQL handler before any answer
+ * of it is kept, so a document it refuses is never answered from here.
+ */
+export function cachedOperation(
+  query: string,
+  operationName: string | null,
+): CachedOperation | null {
+  if (query.length > MAX_TEXT) return null;
+  const key = `${operationName ?? ''}\n${query}`;
+  let found = analysed.get(key);
+  if (found === undefined) {
+    try {
+      found = cachedOperationOf(parse(query, { noLocation: true }), operationName);
+    } catch {
+      found = null;
+    }
+    // A client sending ever new texts must not grow this map.
+    if (analysed.size >= KEPT) analysed.delete(analysed.keys().next().value as string);
+    analysed.set(key, found);
+  }
+  return found;
+}
