@@ -1,5 +1,6 @@
-// Kept answers against fresh ones: one server keeps answers, a second process on the same
-// data folder keeps none, and every kept answer must be the bytes the second one gives.
+// Kept answers against fresh ones: one server keeps answers, a second on the same data
+// folder (a database connection of its own, as another process has) keeps none and runs
+// graphql-js alone, and every kept answer must be the bytes the second one gives.
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { GET_CAROUSEL } from '../../src/home/operations';
@@ -33,6 +34,7 @@ beforeAll(async () => {
       ANONYMOUS_READS_PER_MINUTE: '100000',
       WEB_DIR: path.join(keeping.settings.dataDir, 'web'),
       ANSWER_CACHE_BYTES: '0',
+      COMPILED_EXECUTION: '0',
       PUBLIC_URL: 'http://bvl.test',
     }),
   );
@@ -140,6 +142,8 @@ describe('kept answers are the fresh ones', () => {
     const after = await compared(GET_TOURNAMENTS_QUERY, favourites(demo.userId), demo.token);
     expect(after.answer).not.toBe(before.answer);
     expect(after.answer).toContain(tournament?._id);
+    // The search that reads no favourites is kept through it.
+    expect((await compared(GET_TOURNAMENTS_QUERY, radius, demo.token)).kept).toBe(true);
   });
 
   it('a chat message keeps the searches, which read no chat table', async () => {

@@ -7,7 +7,12 @@ import {
   type Encoding,
 } from '../http/compression';
 import { familyProfile, userFromToken } from '../modules/accounts/sessions';
-import { cachedOperation, type Args, type CachedOperation } from './cachedOperations';
+import {
+  CACHED_FIELDS,
+  cachedOperation,
+  type Args,
+  type CachedOperation,
+} from './cachedOperations';
 import { LruBytes } from './lruBytes';
 import { readTableVersions, unchanged, versionsOf, type TableVersions } from './tableVersions';
 
@@ -131,7 +136,12 @@ export function createAnswerCache(services: Services, limitBytes: number) {
   const kept = new LruBytes<Kept>(limitBytes);
   const counts = { hits: 0, misses: 0, stale: 0 };
 
-  function keyOf(req: IncomingMessage, body: Body, operation: CachedOperation): string | undefined {
+  /** The request's key and the tables its answer reads; undefined: not to be answered here. */
+  function keyOf(
+    req: IncomingMessage,
+    body: Body,
+    operation: CachedOperation,
+  ): { key: string; tables: string[] } | undefined {
     // Only the JSON requests a browser must preflight; the handler refuses the others.
     if (!header(req, 'content-type').toLowerCase().startsWith('application/json')) return undefined;
     const token = header(req, 'authorization')
@@ -139,6 +149,7 @@ export function createAnswerCache(services: Services, limitBytes: number) {
       .trim();
     const viewer = token ? userFromToken(services.db, token) : null;
     const parts: string[] = [];
+    const tables = new Set<string>();
     for (const field of operation.fields) {
       let args: Args;
       try {
@@ -149,9 +160,10 @@ export function createAnswerCache(services: Services, limitBytes: number) {
       const part = callerPart(services, req, viewer, field.name, args);
       if (part === undefined) return undefined;
       parts.push(part);
+      for (const table of CACHED_FIELDS[field.name](args)) tables.add(table);
     }
     // Signed in or not sets the cost ceiling the document was checked against.
-    return [
+    const key = [
       viewer ? 'in' : 'out',
       header(req, 'accept'),
       parts.join('|'),
@@ -159,6 +171,7 @@ export function createAnswerCache(services: Services, limitBytes: number) {
       body.query,
       stableJson(body.variables),
     ].join('\n');
+    return { key, tables: [...tables].sort() };
   }
 
   async function encodedForm(
@@ -189,8 +202,9 @@ export function createAnswerCache(services: Services, limitBytes: number) {
     if (!body || !operation) return NONE;
     // Before anything is read for the answer: what it is made of can only be as new as this.
     const versions: TableVersions = readTableVersions(services.db);
-    const key = keyOf(req, body, operation);
-    if (key === undefined) return NONE;
+    const keyed = keyOf(req, body, operation);
+    if (keyed === undefined) return NONE;
+    const { key, tables } = keyed;
     const found = kept.get(key);
     if (found && unchanged(versions, found.tables, found.versions)) {
       counts.hits++;
@@ -217,8 +231,8 @@ export function createAnswerCache(services: Services, limitBytes: number) {
           bytes: answer.length + 256,
           body: answer,
           headers: rest,
-          tables: operation.tables,
-          versions: versionsOf(versions, operation.tables),
+          tables,
+          versions: versionsOf(versions, tables),
           encoded: {},
         });
       },

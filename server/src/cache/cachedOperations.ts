@@ -7,16 +7,30 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 
+const favouritesAsked = (args: Args): boolean =>
+  (args.cond as Record<string, unknown> | null | undefined)?.isFavorite === true;
+
 /**
- * The root fields whose answers may be kept, each with the tables its resolver reads. The
- * answer must be the same for every caller with the same arguments, apart from what
- * `viewerPart` below puts into the key. Nothing that signs in, sends a text, answers a
- * token or a feed address belongs here.
+ * The root fields whose answers may be kept, each with the tables its resolver reads for
+ * the arguments given. The answer must be the same for every caller with the same
+ * arguments, apart from what the answer cache puts into the key for the caller. Nothing
+ * that signs in, sends a text, answers a token or a feed address belongs here.
  */
-export const CACHED_FIELDS: Readonly<Record<string, readonly string[]>> = {
-  getTournaments: ['tournaments', 'tournament_divisions', 'favorite_tournaments', 'places'],
-  getPlayers: ['players', 'player_rankings', 'favorite_players', 'places'],
-  getParticipantPlayers: [
+export const CACHED_FIELDS: Readonly<Record<string, (args: Args) => readonly string[]>> = {
+  // Favourites are read only when asked for, so a favourite marked elsewhere keeps the rest.
+  getTournaments: (args) => [
+    'tournaments',
+    'tournament_divisions',
+    'places',
+    ...(favouritesAsked(args) ? ['favorite_tournaments'] : []),
+  ],
+  getPlayers: (args) => [
+    'players',
+    'player_rankings',
+    'places',
+    ...(favouritesAsked(args) ? ['favorite_players'] : []),
+  ],
+  getParticipantPlayers: () => [
     'entrants',
     'tournaments',
     'tournament_divisions',
@@ -26,19 +40,15 @@ export const CACHED_FIELDS: Readonly<Record<string, readonly string[]>> = {
     'user_details',
     'users',
   ],
-  getCityAndStates: ['places'],
-  getCarousel: ['banners'],
+  getCityAndStates: () => ['places'],
+  getCarousel: () => ['banners'],
 };
 
 /** A root field of a cached operation, with its arguments as the document gives them. */
 export type CachedField = { name: string; args: (variables: Record<string, unknown>) => Args };
 export type Args = Record<string, unknown>;
 
-export type CachedOperation = {
-  fields: CachedField[];
-  /** The tables the answer is made of, sorted, each once. */
-  tables: readonly string[];
-};
+export type CachedOperation = { fields: CachedField[] };
 
 const MAX_TEXT = 8 * 1024;
 const KEPT = 500;
@@ -68,16 +78,13 @@ function cachedOperationOf(
       : undefined;
   if (!operation || operation.operation !== 'query') return null;
   const fields: CachedField[] = [];
-  const tables = new Set<string>();
   for (const selection of operation.selectionSet.selections) {
     // Only plain root fields: a fragment or a directive at the root could hide another field.
     if (selection.kind !== Kind.FIELD || selection.directives?.length) return null;
-    const read = CACHED_FIELDS[selection.name.value];
-    if (!read) return null;
+    if (!(selection.name.value in CACHED_FIELDS)) return null;
     fields.push({ name: selection.name.value, args: argsOf(selection) });
-    for (const table of read) tables.add(table);
   }
-  return fields.length > 0 ? { fields, tables: [...tables].sort() } : null;
+  return fields.length > 0 ? { fields } : null;
 }
 
 /**
