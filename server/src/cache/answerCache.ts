@@ -7,6 +7,8 @@ import {
   type Encoding,
 } from '../http/compression';
 import { familyProfile, userFromToken } from '../modules/accounts/sessions';
+import { sessionsTable } from '../modules/accounts/sessionsTable';
+import { sha256 } from '../security/tokens';
 import {
   CACHED_FIELDS,
   cachedOperation,
@@ -103,7 +105,7 @@ function requestBody(text: string): Body | null {
 function callerPart(
   services: Services,
   req: IncomingMessage,
-  viewer: ReturnType<typeof userFromToken>,
+  viewerOf: () => ReturnType<typeof userFromToken>,
   name: string,
   args: Args,
 ): string | undefined {
@@ -113,6 +115,7 @@ function callerPart(
   }
   const cond = args.cond as Record<string, unknown> | null | undefined;
   if ((name === 'getTournaments' || name === 'getPlayers') && cond?.isFavorite === true) {
+    const viewer = viewerOf();
     if (!viewer) return undefined;
     const userId = cond.userId ?? null;
     if (userId !== null && typeof userId !== 'string') return undefined;
@@ -147,7 +150,10 @@ export function createAnswerCache(services: Services, limitBytes: number) {
     const token = header(req, 'authorization')
       .replace(/^Bearer\s+/i, '')
       .trim();
-    const viewer = token ? userFromToken(services.db, token) : null;
+    // The whole user only for a favourites search; for the rest a live session is enough
+    // (a session's user always exists: the key is a foreign one). Long texts are no token.
+    let viewer: ReturnType<typeof userFromToken> | undefined;
+    const viewerOf = () => (viewer ??= token ? userFromToken(services.db, token) : null);
     const parts: string[] = [];
     const tables = new Set<string>();
     for (const field of operation.fields) {
@@ -157,14 +163,20 @@ export function createAnswerCache(services: Services, limitBytes: number) {
       } catch {
         return undefined;
       }
-      const part = callerPart(services, req, viewer, field.name, args);
+      const part = callerPart(services, req, viewerOf, field.name, args);
       if (part === undefined) return undefined;
       parts.push(part);
       for (const table of CACHED_FIELDS[field.name](args)) tables.add(table);
     }
     // Signed in or not sets the cost ceiling the document was checked against.
+    const signedIn =
+      viewer !== undefined
+        ? viewer !== null
+        : token.length > 0 &&
+          token.length <= 200 &&
+          sessionsTable(services.db).isLive.get(sha256(token), Date.now()) !== undefined;
     const key = [
-      viewer ? 'in' : 'out',
+      signedIn ? 'in' : 'out',
       header(req, 'accept'),
       parts.join('|'),
       body.operationName ?? '',

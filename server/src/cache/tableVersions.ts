@@ -5,11 +5,29 @@ export type TableVersions = ReadonlyMap<string, number>;
 
 const statements = preparedOnce((db: DB) => ({
   all: db.prepare<[], [string, number]>('SELECT name, version FROM table_versions').raw(true),
+  // data_version moves when another connection (of any process) commits; total_changes
+  // counts this connection's own rows written, those of triggers included.
+  moved: db
+    .prepare<[], [number, number]>('SELECT data_version, total_changes() FROM pragma_data_version')
+    .raw(true),
 }));
 
-/** The versions now; one statement, so all of them as of one moment. */
+type Seen = { mark: string; versions: TableVersions };
+const lastSeen = new WeakMap<DB, Seen>();
+
+/**
+ * The versions now, all as of one moment. While no connection has committed and this one
+ * has written nothing since the last read, they are the ones read then (one small
+ * statement instead of every table's row).
+ */
 export function readTableVersions(db: DB): TableVersions {
-  return new Map(statements(db).all.all());
+  const { all, moved } = statements(db);
+  const mark = (moved.get() as [number, number]).join(' ');
+  const seen = lastSeen.get(db);
+  if (seen?.mark === mark) return seen.versions;
+  const versions = new Map(all.all());
+  lastSeen.set(db, { mark, versions });
+  return versions;
 }
 
 /** The versions of `tables`, in their order (a table without a row counts as never the same). */
