@@ -223,3 +223,20 @@ describe('LruBytes', () => {
     expect(has('c', 'a')).toEqual([false, true]);
   });
 });
+
+describe('a kept answer to a caller signed out', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ ANONYMOUS_READS_PER_MINUTE: '3' });
+  });
+  afterAll(() => limited.close());
+
+  it("still counts against the address's limit of reads", async () => {
+    const codes: (string | undefined)[] = [];
+    for (let i = 0; i < 5; i++) {
+      const answer = await limited.gql(GET_CITY_AND_STATES, { cond: { city: 'At' } });
+      codes.push(answer.errors?.[0]?.extensions?.code);
+    }
+    expect(codes).toEqual([undefined, undefined, undefined, 'RATE_LIMITED', 'RATE_LIMITED']);
+  });
+});
