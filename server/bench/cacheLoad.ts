@@ -31,6 +31,8 @@ import {
   mixSequence,
   playerSearches,
   radiusSearches,
+  rankingWrites,
+  OWNER,
   VIEWERS,
   writeBodies,
   type MixRequest,
@@ -71,7 +73,20 @@ function addViewers(dataDir: string) {
     const players = db.prepare('SELECT id AS playerId FROM players ORDER BY id LIMIT 10').all() as {
       playerId: string;
     }[];
-    return { tokens, writes: writeBodies(tournaments, players) };
+    const owner = db
+      .prepare("SELECT id FROM users WHERE user_name = 'demoplayer'")
+      .pluck()
+      .get() as string;
+    const line = db
+      .prepare(
+        `SELECT r.id FROM player_rankings r JOIN user_details d ON d.player_id = r.player_id
+         WHERE d.user_id = ? ORDER BY r.id LIMIT 1`,
+      )
+      .pluck()
+      .get(owner) as string;
+    // The demo player's own token last: OWNER is its index.
+    tokens.push(issueSession(db, owner).token);
+    return { tokens, writes: writeBodies(tournaments, players), ownerWrites: rankingWrites(line) };
   } finally {
     db.close();
   }
@@ -144,7 +159,7 @@ const stats = async (url: string) =>
 
 async function main() {
   const dataDir = await seededCopy();
-  const { tokens, writes } = addViewers(dataDir);
+  const { tokens, writes, ownerWrites } = addViewers(dataDir);
   const signedIn = { authorization: tokens[0] };
   // All on one data folder: each sees the others' writes, as processes of one server do.
   const cached = await startBrenvale(dataDir);
@@ -181,6 +196,9 @@ async function main() {
     }
   for (const body of writes)
     recorded[body] = (await postGraphQL(reference.url, body, signedIn)).toString('base64');
+  const owner = { authorization: tokens[OWNER] };
+  for (const body of ownerWrites)
+    recorded[body] = (await postGraphQL(reference.url, body, owner)).toString('base64');
   const floorFile = path.join(
     fs.mkdtempSync(path.join(os.tmpdir(), 'bvl-bench-floor-')),
     'answers.json',
@@ -190,7 +208,7 @@ async function main() {
 
   try {
     console.log(
-      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20; ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
+      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20 (one in ten of them clears every player search); ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
     );
     console.log(
       `Answers byte-identical to graphql-js's fresh ones (kept, then compiled without the cache): ${same} of ${total}${same === total ? '' : '  MISMATCH'}`,
@@ -200,7 +218,7 @@ async function main() {
     );
     if (same !== total) process.exitCode = 1;
     for (const kind of kinds) {
-      const sequence = mixSequence(kind.searches, writes);
+      const sequence = mixSequence(kind.searches, writes, ownerWrites);
       for (const target of [cached, uncached, reference, mini, floor])
         await load(target.url, sequence, tokens, 10, 1);
       const before = await stats(cached.url);

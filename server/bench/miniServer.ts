@@ -23,8 +23,9 @@ const fields: Record<string, Resolver> = {
   getPlayers: playerResolvers.Query?.getPlayers as Resolver,
   makeItFavoriteTournament: tournamentResolvers.Mutation?.makeItFavoriteTournament as Resolver,
   makeItFavoritePlayer: playerResolvers.Mutation?.makeItFavoritePlayer as Resolver,
+  showHidePlayerRanking: playerResolvers.Mutation?.showHidePlayerRanking as Resolver,
 };
-const FIELD = /\b(getTournaments|getPlayers|makeItFavoriteTournament|makeItFavoritePlayer)\(/;
+const FIELD = new RegExp(`\\b(${Object.keys(fields).join('|')})\\(`);
 
 function answer(body: string, token: string): string {
   const { query, variables } = JSON.parse(body) as {

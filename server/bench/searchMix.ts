@@ -1,13 +1,15 @@
 // The realistic mix of the cache figures: 200 distinct radius searches and 200 distinct
 // player searches, drawn with a skewed (Zipf) distribution, by 1,000 signed-in viewers, with
-// one write (a favourite marked or cleared) in every twenty requests. Deterministic: the
+// one write in every twenty requests: nine in ten a viewer's favourite marked or cleared
+// (tables no shared search reads), one in ten the demo player showing or hiding a ranking
+// line of their own (which every player search reads, so it clears them all). Deterministic: the
 // same seed gives the same sequence, so every side of a figure serves the same requests.
 import { GET_PLAYERS_QUERY } from '../../src/shared/operations';
 import {
   GET_TOURNAMENTS_QUERY,
   MAKE_IT_FAVORITE_TOURNAMENT,
 } from '../../src/tournaments/operations';
-import { MAKE_IT_FAVORITE_PLAYER } from '../../src/players/operations';
+import { MAKE_IT_FAVORITE_PLAYER, SHOW_HIDE_RANK } from '../../src/players/operations';
 import { CENTRES } from './lib';
 
 export const VIEWERS = 1000;
@@ -93,7 +95,13 @@ function zipf(n: number, random: () => number) {
   };
 }
 
+/** `viewer`: an index into the viewers' tokens; OWNER stands for the demo player's. */
 export type MixRequest = { viewer: number; body: string; write: boolean };
+export const OWNER = VIEWERS;
+
+/** The demo player's writes: one of their ranking lines shown and hidden. */
+export const rankingWrites = (lineId: string): string[] =>
+  (['y', 'n'] as const).map((show) => body(SHOW_HIDE_RANK, { input: { _id: lineId, show } }));
 
 export type Favourite = { tournamentId: string; eventId: string } | { playerId: string };
 
@@ -113,6 +121,7 @@ export function writeBodies(tournaments: Favourite[], players: Favourite[]): str
 export function mixSequence(
   searches: string[],
   writes: string[],
+  ownerWrites: string[],
   length = 20_000,
   seed = 25,
 ): MixRequest[] {
@@ -122,6 +131,10 @@ export function mixSequence(
   for (let i = 0; i < length; i++) {
     const viewer = Math.floor(random() * VIEWERS);
     const write = i % WRITE_EVERY === WRITE_EVERY - 1;
+    if (write && (i + 1) % (WRITE_EVERY * 10) === 0) {
+      sequence.push({ viewer: OWNER, body: ownerWrites[((i / WRITE_EVERY) % 2) | 0], write });
+      continue;
+    }
     const body = write ? writes[Math.floor(random() * writes.length)] : searches[rank()];
     sequence.push({ viewer, body, write });
   }
