@@ -162,6 +162,29 @@ describe('kept answers are the fresh ones', () => {
   });
 });
 
+describe('an answer made stale', () => {
+  it('is made once for requests that come together, and each gets the fresh bytes', async () => {
+    const asked = { cond: { city: 'Ro' } };
+    await compared(GET_CITY_AND_STATES, asked, demo.token);
+    const db = new Database(databaseFile(keeping.settings));
+    try {
+      db.prepare(
+        'UPDATE places SET weight = weight WHERE rowid = (SELECT MIN(rowid) FROM places)',
+      ).run();
+    } finally {
+      db.close();
+    }
+    const before = await stats();
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => bytesOf(keeping.url, GET_CITY_AND_STATES, asked, demo.token)),
+    );
+    const after = await stats();
+    const expected = await bytesOf(fresh.url, GET_CITY_AND_STATES, asked, demo.token);
+    expect(answers.every((answer) => answer === expected)).toBe(true);
+    expect([after.misses - before.misses, after.stale - before.stale]).toEqual([1, 1]);
+  });
+});
+
 describe('table versions', () => {
   it('every table has its version and a trigger for each kind of write', () => {
     const db = new Database(databaseFile(keeping.settings), { readonly: true });
