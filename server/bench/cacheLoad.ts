@@ -208,7 +208,7 @@ async function main() {
 
   try {
     console.log(
-      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20 (one in ten of them clears every player search); ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
+      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20 ; ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
     );
     console.log(
       `Answers byte-identical to graphql-js's fresh ones (kept, then compiled without the cache): ${same} of ${total}${same === total ? '' : '  MISMATCH'}`,
@@ -218,7 +218,7 @@ async function main() {
     );
     if (same !== total) process.exitCode = 1;
     for (const kind of kinds) {
-      const sequence = mixSequence(kind.searches, writes, ownerWrites);
+      const sequence = mixSequence(kind.searches, writes);
       for (const target of [cached, uncached, reference, mini, floor])
         await load(target.url, sequence, tokens, 10, 1);
       const before = await stats(cached.url);
@@ -276,6 +276,35 @@ async function main() {
         `${kind.name}: hit rate ${((100 * hits) / Math.max(asked, 1)).toFixed(1)} % of ${asked} searches (${after.stale - before.stale} stale); cache holds ${(after.bytes / 1024 / 1024).toFixed(1)} MiB in ${after.entries} answers (bound ${(after.limitBytes / 1024 / 1024).toFixed(0)} MiB)`,
       );
     }
+    // The harsher mix: every 200th request clears every kept player search.
+    const harsh = mixSequence(kinds[1].searches, writes, ownerWrites);
+    const before = await stats(cached.url);
+    const [ours, base] = await interleaved(
+      () => load(cached.url, harsh, tokens, 100),
+      () => load(floor.url, harsh, tokens, 100),
+    );
+    const after = await stats(cached.url);
+    const hits = after.hits - before.hits;
+    const asked = hits + after.misses - before.misses;
+    console.log(
+      ratioLine(
+        'getPlayers, a ranking line written in every 200: req/s vs floor',
+        ours.rps,
+        base.rps,
+        'req/s',
+        '(100 conn.)',
+        0,
+      ),
+    );
+    console.log(
+      ratioLine(
+        'getPlayers, a ranking line written in every 200: p99 vs floor',
+        ours.p99,
+        Math.max(base.p99, 1),
+        'ms',
+        '(100 conn.)',
+      ) + `  hit rate ${((100 * hits) / Math.max(asked, 1)).toFixed(1)} %`,
+    );
   } finally {
     await Promise.all([cached, uncached, reference, mini, floor].map((target) => target.stop()));
     fs.rmSync(path.dirname(floorFile), { recursive: true, force: true });

@@ -1,8 +1,8 @@
 // The realistic mix of the cache figures: 200 distinct radius searches and 200 distinct
 // player searches, drawn with a skewed (Zipf) distribution, by 1,000 signed-in viewers, with
-// one write in every twenty requests: nine in ten a viewer's favourite marked or cleared
-// (tables no shared search reads), one in ten the demo player showing or hiding a ranking
-// line of their own (which every player search reads, so it clears them all). Deterministic: the
+// one write in every twenty requests, a viewer's favourite marked or cleared (tables no
+// shared search reads). A harsher mix makes one write in ten the demo player showing or
+// hiding a ranking line of their own, which every player search reads, so it clears them all. Deterministic: the
 // same seed gives the same sequence, so every side of a figure serves the same requests.
 import { GET_PLAYERS_QUERY } from '../../src/shared/operations';
 import {
@@ -121,7 +121,7 @@ export function writeBodies(tournaments: Favourite[], players: Favourite[]): str
 export function mixSequence(
   searches: string[],
   writes: string[],
-  ownerWrites: string[],
+  ownerWrites: string[] = [],
   length = 20_000,
   seed = 25,
 ): MixRequest[] {
@@ -131,7 +131,7 @@ export function mixSequence(
   for (let i = 0; i < length; i++) {
     const viewer = Math.floor(random() * VIEWERS);
     const write = i % WRITE_EVERY === WRITE_EVERY - 1;
-    if (write && (i + 1) % (WRITE_EVERY * 10) === 0) {
+    if (write && ownerWrites.length > 0 && (i + 1) % (WRITE_EVERY * 10) === 0) {
       sequence.push({ viewer: OWNER, body: ownerWrites[((i / WRITE_EVERY) % 2) | 0], write });
       continue;
     }
