@@ -208,7 +208,7 @@ async function main() {
 
   try {
     console.log(
-      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20 ; ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
+      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20; ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
     );
     console.log(
       `Answers byte-identical to graphql-js's fresh ones (kept, then compiled without the cache): ${same} of ${total}${same === total ? '' : '  MISMATCH'}`,
