@@ -66,6 +66,10 @@ export type Settings = {
   lookupLimitPerMinute: number;
   /** The largest GraphQL answer sent; a bigger one is refused whole. */
   maxAnswerBytes: number;
+  /** Bytes of answers each process keeps (0: none). */
+  answerCacheBytes: number;
+  /** The searches run compiled (graphql-jit); off, graphql-js runs everything, as the reference. */
+  compiledExecution: boolean;
   /** How often connected sockets are checked against their sessions. */
   socketCheckMs: number;
   /** Server processes sharing the port and the data folder (node:cluster). */
@@ -338,6 +342,8 @@ export function loadSettings(env: Env = process.env): Settings {
     reminderCheckMs: intSetting(env, 'REMINDER_CHECK_MS', 15 * 60_000, 1000, 24 * 3600_000),
     lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
     maxAnswerBytes: intSetting(env, 'MAX_ANSWER_BYTES', 5 * 1024 * 1024, 1024, 1024 ** 3),
+    answerCacheBytes: intSetting(env, 'ANSWER_CACHE_BYTES', 64 * 1024 * 1024, 0, 64 * 1024 ** 3),
+    compiledExecution: env.COMPILED_EXECUTION !== '0',
     socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),
     workers: intSetting(env, 'WORKERS', 1, 1, 64),
     uploadQuotaBytes: intSetting(env, 'UPLOAD_QUOTA_BYTES', 50 * 1024 * 1024, 1, 1024 ** 4),

@@ -52,4 +52,6 @@ export interface Tables {
   uploads: UploadRow;
   upload_reservations: Reservation;
   support_messages: SupportMessageRow;
+  /** Writes so far to each table, bumped by its triggers (server/src/cache). */
+  table_versions: { name: string; version: number };
 }
