@@ -6,17 +6,21 @@
 // - the hit rate of the mix and the bytes the cache holds;
 // - first, every answer of the mix, kept and compiled, against graphql-js's fresh one, byte for byte.
 // Rounds interleave the two sides of each figure; each figure is the median of its rounds.
+// All of it on SQLite, then on Postgres (a cluster of the bench's own, when one can start).
 // Run: npx tsx server/bench/cacheLoad.ts [seconds a round] [rounds]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { sql } from 'kysely';
+import pg from 'pg';
 import { openDatabase } from '../src/db';
 import { issueSession } from '../src/modules/accounts/sessions';
-import { databaseFile } from '../src/server';
+import { databaseOf } from '../src/server';
 import { loadSettings } from '../src/settings';
 import type { AnswerCacheStats } from '../src/cache/answerCache';
+import { startPostgresCluster, type PostgresCluster } from '../test/postgresCluster';
 import {
   median,
   postGraphQL,
@@ -46,55 +50,67 @@ type Figures = { rps: number; p99: number; errors: number };
 type Target = { url: string; stop(): Promise<void> };
 
 /** 1,000 accounts like the demo player's, each signed in once; their tokens. */
-function addViewers(dataDir: string) {
-  const db = openDatabase(
-    databaseFile(loadSettings({ DATA_DIR: dataDir, DEMO_PASSWORD: 'x-Pass1!' })),
+async function addViewers(dataDir: string, env: Record<string, string>) {
+  const db = await openDatabase(
+    databaseOf(loadSettings({ DATA_DIR: dataDir, DEMO_PASSWORD: 'x-Pass1!', ...env })),
   );
   try {
-    const columns = (
-      db.prepare('SELECT name FROM pragma_table_info(?)').pluck().all('users') as string[]
-    ).filter((name) => !['id', 'user_name', 'user_name_key', 'parent_user_id'].includes(name));
-    const copy = db.prepare(
-      `INSERT INTO users (id, user_name, user_name_key, parent_user_id, ${columns.join(', ')})
-       SELECT ?, ?, ?, NULL, ${columns.join(', ')} FROM users WHERE user_name = 'demoplayer'`,
-    );
-    const tokens = db.transaction(() =>
-      Array.from({ length: VIEWERS }, (_, i) => {
+    const users = (await db.introspection.getTables()).find((table) => table.name === 'users');
+    const columns = (users?.columns ?? [])
+      .map((column) => column.name)
+      .filter((name) => !['id', 'user_name', 'user_name_key', 'parent_user_id'].includes(name));
+    const tokens = await db.transaction().execute(async (trx) => {
+      const made: string[] = [];
+      for (let i = 0; i < VIEWERS; i++) {
         const id = `benchviewer${String(i).padStart(12, '0')}`;
-        copy.run(id, `benchviewer${i}`, `benchviewer${i}`);
-        return issueSession(db, id).token;
-      }),
-    )();
-    const tournaments = db
-      .prepare(
-        'SELECT id AS tournamentId, event_id AS eventId FROM tournaments ORDER BY id LIMIT 10',
+        await sql`INSERT INTO users (id, user_name, user_name_key, parent_user_id, ${sql.join(columns.map((name) => sql.ref(name)))})
+          SELECT ${id}, ${`benchviewer${i}`}, ${`benchviewer${i}`}, NULL, ${sql.join(columns.map((name) => sql.ref(name)))}
+          FROM users WHERE user_name = 'demoplayer'`.execute(trx);
+        made.push((await issueSession(trx, id)).token);
+      }
+      return made;
+    });
+    const tournaments = (
+      await sql<{
+        tournamentId: string;
+        eventId: string;
+      }>`SELECT id AS "tournamentId", event_id AS "eventId" FROM tournaments ORDER BY id LIMIT 10`.execute(
+        db,
       )
-      .all() as { tournamentId: string; eventId: string }[];
-    const players = db.prepare('SELECT id AS playerId FROM players ORDER BY id LIMIT 10').all() as {
-      playerId: string;
-    }[];
-    const owner = db
-      .prepare("SELECT id FROM users WHERE user_name = 'demoplayer'")
-      .pluck()
-      .get() as string;
-    const line = db
-      .prepare(
-        `SELECT r.id FROM player_rankings r JOIN user_details d ON d.player_id = r.player_id
-         WHERE d.user_id = ? ORDER BY r.id LIMIT 1`,
-      )
-      .pluck()
-      .get(owner) as string;
+    ).rows;
+    const players = (
+      await sql<{
+        playerId: string;
+      }>`SELECT id AS "playerId" FROM players ORDER BY id LIMIT 10`.execute(db)
+    ).rows;
+    const owner = (
+      await db
+        .selectFrom('users')
+        .select('id')
+        .where('user_name', '=', 'demoplayer')
+        .executeTakeFirstOrThrow()
+    ).id;
+    const line = (
+      await sql<{ id: string }>`SELECT r.id FROM player_rankings r
+        JOIN user_details d ON d.player_id = r.player_id
+        WHERE d.user_id = ${owner} ORDER BY r.id LIMIT 1`.execute(db)
+    ).rows[0].id;
     // The demo player's own token last: OWNER is its index.
-    tokens.push(issueSession(db, owner).token);
+    tokens.push((await issueSession(db, owner)).token);
     return { tokens, writes: writeBodies(tournaments, players), ownerWrites: rankingWrites(line) };
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
-async function spawnListening(script: string, arg: string): Promise<Target> {
+async function spawnListening(
+  script: string,
+  arg: string,
+  env: Record<string, string> = {},
+): Promise<Target> {
   const child = spawn(process.execPath, [tsxCli, path.join(root, script), arg], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
   });
   const port = await new Promise<number>((resolve) =>
     child.stdout?.once('data', (chunk: Buffer) => resolve(Number(chunk.toString().trim()))),
@@ -157,17 +173,20 @@ async function interleaved(
 const stats = async (url: string) =>
   (await (await fetch(`${url}/dev/answer-cache`)).json()) as AnswerCacheStats;
 
-async function main() {
+/** The figures on one database: the data folder's SQLite, or the Postgres database of `env`. */
+async function figures(database: string, env: Record<string, string>) {
   const dataDir = await seededCopy();
-  const { tokens, writes, ownerWrites } = addViewers(dataDir);
+  // The first start makes an empty Postgres database the demo one, as a first `npm start` does.
+  if (env.DATABASE_URL) await (await startBrenvale(dataDir, { env })).stop();
+  const { tokens, writes, ownerWrites } = await addViewers(dataDir, env);
   const signedIn = { authorization: tokens[0] };
-  // All on one data folder: each sees the others' writes, as processes of one server do.
-  const cached = await startBrenvale(dataDir);
-  const uncached = await startBrenvale(dataDir, { env: { ANSWER_CACHE_BYTES: '0' } });
+  // All on one database: each sees the others' writes, as processes of one server do.
+  const cached = await startBrenvale(dataDir, { env });
+  const uncached = await startBrenvale(dataDir, { env: { ...env, ANSWER_CACHE_BYTES: '0' } });
   const reference = await startBrenvale(dataDir, {
-    env: { ANSWER_CACHE_BYTES: '0', COMPILED_EXECUTION: '0' },
+    env: { ...env, ANSWER_CACHE_BYTES: '0', COMPILED_EXECUTION: '0' },
   });
-  const mini = await spawnListening('server/bench/miniServer.ts', dataDir);
+  const mini = await spawnListening('server/bench/miniServer.ts', dataDir, env);
   const kinds = [
     { name: 'getTournaments radius', searches: radiusSearches(Date.now()) },
     { name: 'getPlayers filtered', searches: playerSearches() },
@@ -208,7 +227,7 @@ async function main() {
 
   try {
     console.log(
-      `Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20; ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
+      `${database}. Realistic mix: ${VIEWERS} signed-in viewers, 200 distinct searches a kind (Zipf), one write in 20; ${ROUNDS} interleaved rounds of ${SECONDS} s, medians (${os.availableParallelism()} cores)`,
     );
     console.log(
       `Answers byte-identical to graphql-js's fresh ones (kept, then compiled without the cache): ${same} of ${total}${same === total ? '' : '  MISMATCH'}`,
@@ -308,6 +327,26 @@ async function main() {
   } finally {
     await Promise.all([cached, uncached, reference, mini, floor].map((target) => target.stop()));
     fs.rmSync(path.dirname(floorFile), { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  await figures('SQLite', {});
+  let cluster: PostgresCluster;
+  try {
+    cluster = await startPostgresCluster();
+  } catch (error) {
+    console.log(`Postgres: not measured, no cluster could start (${String(error)})`);
+    return;
+  }
+  try {
+    const admin = new pg.Client({ connectionString: cluster.url('postgres') });
+    await admin.connect();
+    await admin.query('CREATE DATABASE bvl_bench_cache');
+    await admin.end();
+    await figures('Postgres', { DATABASE_URL: cluster.url('bvl_bench_cache') });
+  } finally {
+    cluster.stop();
   }
 }
 
