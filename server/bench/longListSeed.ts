@@ -24,17 +24,26 @@ const hexId = (prefix: string, n: number) =>
 
 export async function seedLongList(dataDir: string, count: number): Promise<void> {
   const passwordHash = await hashPassword(BENCH_PASSWORD);
-  const db = openDatabase(path.join(dataDir, 'brenvale.sqlite'));
+  const db = await openDatabase({ file: path.join(dataDir, 'brenvale.sqlite') });
   try {
-    seedIfEmpty(db, { dataDir, demoAccounts: false });
-    const seeded = db.prepare('SELECT * FROM tournaments ORDER BY rowid').all() as TournamentRow[];
-    const divisionsOf = db.prepare<[string], DivisionRow>(
-      'SELECT * FROM tournament_divisions WHERE tournament_id = ? ORDER BY position',
-    );
+    await seedIfEmpty(db, { dataDir, demoAccounts: false });
+    // Ids, not the order written: Postgres keeps no such order.
+    const seeded: TournamentRow[] = await db
+      .selectFrom('tournaments')
+      .selectAll()
+      .orderBy('id')
+      .execute();
+    const divisionsOf = (tournamentId: string): Promise<DivisionRow[]> =>
+      db
+        .selectFrom('tournament_divisions')
+        .selectAll()
+        .where('tournament_id', '=', tournamentId)
+        .orderBy('position')
+        .execute();
     const now = new Date().toISOString();
-    db.transaction(() => {
-      const tournaments = tournamentsTable(db);
-      const divisions = divisionsTable(db);
+    await db.transaction().execute(async (trx) => {
+      const tournaments = tournamentsTable(trx);
+      const divisions = divisionsTable(trx);
       const listed = seeded.slice(0, count);
       for (let i = seeded.length; i < count; i++) {
         const from = seeded[i % seeded.length];
@@ -45,19 +54,19 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
           tournament_id: `B${String(i).padStart(6, '0')}`,
           tournament_name: `${from.tournament_name} ${Math.floor(i / seeded.length) + 1}`,
         };
-        tournaments.insert.run(copy);
-        divisionsOf.all(from.id).forEach((division, k) =>
-          divisions.insert.run({
+        await tournaments.insert(copy);
+        const copied = await divisionsOf(from.id);
+        for (const [k, division] of copied.entries())
+          await divisions.insert({
             ...division,
             id: hexId('b2', i * 100 + k),
             tournament_id: copy.id,
-          }),
-        );
+          });
         listed.push(copy);
       }
       const userId = hexId('b3', 1);
       const [home] = listed;
-      usersTable(db).insert.run({
+      await usersTable(trx).insert({
         id: userId,
         parent_user_id: null,
         user_name: LIST_USER,
@@ -84,7 +93,7 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
         created_at: now,
         updated_at: now,
       });
-      userDetailsTable(db).insert.run({
+      await userDetailsTable(trx).insert({
         id: hexId('b4', 1),
         user_id: userId,
         player_id: null,
@@ -92,19 +101,18 @@ export async function seedLongList(dataDir: string, count: number): Promise<void
         roll_id: '1',
         user_type: 'Player',
       });
-      const favourites = favoriteTournamentsTable(db);
-      listed.forEach((t, i) =>
-        favourites.add.run({
+      const favourites = favoriteTournamentsTable(trx);
+      for (const [i, t] of listed.entries())
+        await favourites.add({
           id: hexId('b5', i),
           user_id: userId,
           tournament_id: t.id,
           event_id: t.event_id,
           created_at: now,
-        }),
-      );
-    })();
+        });
+    });
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 

@@ -46,6 +46,10 @@ const migrationNames = (folder: string): string[] =>
     .sort()
     .map((name) => name.slice(0, -'.sql'.length));
 
+// The last migration ever counted in user_version; a folder counted further (7) had the
+// notification tables, which their own migration now makes only where missing.
+const LAST_COUNTED = 6;
+
 /**
  * A data folder of the server from before these migrations counted its SQLite schema in
  * user_version: those migrations are recorded as applied, so the folder is taken over
@@ -68,7 +72,7 @@ async function adoptCountedMigrations(db: DB): Promise<void> {
     if ((recorded.rows[0]?.n ?? 0) > 0) return;
     const timestamp = new Date().toISOString();
     for (const name of migrationNames(migrationsDir)) {
-      if (Number(name.slice(0, 3)) > version) break;
+      if (Number(name.slice(0, 3)) > Math.min(version, LAST_COUNTED)) break;
       await sql`INSERT INTO kysely_migration (name, timestamp) VALUES (${name}, ${timestamp})`.execute(
         trx,
       );

@@ -59,7 +59,7 @@ async function seed(db: DB, settings: Settings): Promise<boolean> {
     demoPassword: settings.demoPassword,
     demoAccounts: settings.seedDemo,
   });
-  if (settings.seedDemo) refreshDemoDeadlines(db);
+  if (settings.seedDemo) await refreshDemoDeadlines(db);
   await ensureDemoPassword(db, settings.demoPassword);
   return seeded;
 }

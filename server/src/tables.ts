@@ -3,7 +3,11 @@ import type { CertificateRow } from './modules/accounts/certificatesTable';
 import type { SessionRow } from './modules/accounts/sessionsTable';
 import type { DetailRow, UserRow } from './modules/accounts/usersTable';
 import type { MessageRow, RoomRow } from './modules/chat/chatTables';
+import type { CalendarFeedRow } from './modules/calendar/calendarFeedsTable';
 import type { BannerRow } from './modules/home/homeTables';
+import type { ChatPushRow } from './modules/notifications/chatPushesTable';
+import type { SettingsRow } from './modules/notifications/notificationSettingsTable';
+import type { SentRow } from './modules/notifications/remindersSentTable';
 import type { EntrantRow } from './modules/players/entrantsTable';
 import type { FavoritePlayerRow } from './modules/players/favoritePlayersTable';
 import type { PlaceRow } from './modules/players/placesTable';
@@ -52,6 +56,10 @@ export interface Tables {
   uploads: UploadRow;
   upload_reservations: Reservation;
   support_messages: SupportMessageRow;
+  notification_settings: SettingsRow;
+  deadline_reminders_sent: SentRow;
+  chat_pushes: ChatPushRow;
+  calendar_feeds: CalendarFeedRow;
   /** Writes so far to each table, bumped by its triggers (server/src/cache). */
   table_versions: { name: string; version: number };
 }

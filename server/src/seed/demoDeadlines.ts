@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { preparedOnce, type DB } from '../db';
+import { sql } from 'kysely';
+import type { DB, Queries } from '../db';
 import { deadlineOf } from '../../../src/contract/deadlines';
 import { getDateBytz } from '../../../src/contract/tournamentStatus';
 import { offsetInZone } from '../../../src/contract/zoneTime';
@@ -25,66 +26,81 @@ type DatesRow = {
   timezone: string;
 };
 
-const statements = preparedOnce((db) => ({
-  chosen: db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'demo_deadlines'"),
-  choose: db.prepare<[string]>(
-    "INSERT INTO meta (key, value) VALUES ('demo_deadlines', ?) ON CONFLICT (key) DO NOTHING",
-  ),
-  user: db.prepare<[string], { id: string }>('SELECT id FROM users WHERE user_name_key = ?'),
-  // The coach's events around home taking entries now, so no status changes. Not the
-  // family's own favourites: those hold the demo player's entries, shown as they are.
-  favourites: db.prepare<
-    [{ coach: string; parent: string; now: string }],
-    { id: string; event_id: string }
-  >(
-    `SELECT t.id, t.event_id FROM favorite_tournaments f JOIN tournaments t ON t.id = f.tournament_id
-     WHERE f.user_id = @coach AND t.timezone <> ''
-       AND t.id NOT IN (SELECT tournament_id FROM favorite_tournaments WHERE user_id = @parent)
-     ORDER BY NOT (t.entries_open <= @now AND COALESCE(NULLIF(t.entries_closed, ''), t.close_date) > @now),
-       t.event_end_date < @now, f.created_at, f.rowid
-     LIMIT 3`,
-  ),
-  follow: db.prepare<[string, string, string, string, string]>(
-    `INSERT INTO favorite_tournaments (id, user_id, tournament_id, event_id, created_at)
-     VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
-  ),
-  device: db.prepare<[string, string, string]>(
-    'INSERT INTO push_tokens (user_id, token, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-  ),
-  dates: db.prepare<[string], DatesRow>(
-    'SELECT id, entries_closed, close_date, timezone FROM tournaments WHERE id = ?',
-  ),
-  move: db.prepare<
-    [{ id: string; open: string; closed: string; start: string; end: string; search: string }]
-  >(
-    `UPDATE tournaments SET entries_open = @open, entries_closed = @closed, close_date = @closed,
-       event_start_date = @start, event_end_date = @end, search_date = @search WHERE id = @id`,
-  ),
-}));
-
 const reading = (ms: number): string => new Date(ms).toISOString();
+
+const userNamed = (db: Queries, name: string) =>
+  db.selectFrom('users').select('id').where('user_name_key', '=', name).executeTakeFirst();
+
+/**
+ * The coach's events around home taking entries now, so no status changes. Not the
+ * family's own favourites: those hold the demo player's entries, shown as they are.
+ */
+const coachFavourites = (db: Queries, coach: string, parent: string, now: string) =>
+  db
+    .selectFrom('favorite_tournaments as f')
+    .innerJoin('tournaments as t', 't.id', 'f.tournament_id')
+    .select(['t.id', 't.event_id'])
+    .where('f.user_id', '=', coach)
+    .where('t.timezone', '<>', '')
+    .where('t.id', 'not in', (eb) =>
+      eb.selectFrom('favorite_tournaments').select('tournament_id').where('user_id', '=', parent),
+    )
+    .orderBy(
+      sql`CASE WHEN t.entries_open <= ${now}
+        AND coalesce(nullif(t.entries_closed, ''), t.close_date) > ${now} THEN 0 ELSE 1 END`,
+    )
+    .orderBy(sql`CASE WHEN t.event_end_date < ${now} THEN 1 ELSE 0 END`)
+    .orderBy('f.created_at')
+    .orderBy('f.seq')
+    .limit(3)
+    .execute();
 
 /**
  * The demo family and coach follow the same three tournaments, chosen once per database;
  * `fresh` when chosen now, so that all three take their deadlines.
  */
-function chooseFollowed(db: DB, now: number): { followed: Followed[]; fresh: boolean } {
-  const s = statements(db);
-  const kept = s.chosen.get();
+async function chooseFollowed(
+  db: Queries,
+  now: number,
+): Promise<{ followed: Followed[]; fresh: boolean }> {
+  const kept = await db
+    .selectFrom('meta')
+    .select('value')
+    .where('key', '=', 'demo_deadlines')
+    .executeTakeFirst();
   if (kept) return { followed: JSON.parse(kept.value) as Followed[], fresh: false };
-  const parent = s.user.get('demoplayer');
-  const coach = s.user.get('democoach');
+  const parent = await userNamed(db, 'demoplayer');
+  const coach = await userNamed(db, 'democoach');
   if (!parent || !coach) return { followed: [], fresh: false };
-  const picked = s.favourites.all({ coach: coach.id, parent: parent.id, now: reading(now) });
+  const picked = await coachFavourites(db, coach.id, parent.id, reading(now));
   const at = reading(now - DAY);
   for (const t of picked)
-    s.follow.run(randomBytes(12).toString('hex'), parent.id, t.id, t.event_id, at);
+    await db
+      .insertInto('favorite_tournaments')
+      .values({
+        id: randomBytes(12).toString('hex'),
+        user_id: parent.id,
+        tournament_id: t.id,
+        event_id: t.event_id,
+        created_at: at,
+      })
+      .onConflict((oc) => oc.doNothing())
+      .execute();
   for (const [name, token] of Object.entries(DEMO_DEVICES)) {
-    const user = s.user.get(name);
-    if (user) s.device.run(user.id, token, at);
+    const user = await userNamed(db, name);
+    if (user)
+      await db
+        .insertInto('push_tokens')
+        .values({ user_id: user.id, token, created_at: at })
+        .onConflict((oc) => oc.doNothing())
+        .execute();
   }
   const followed = picked.map((t, i) => ({ id: t.id, hours: DEMO_DEADLINE_HOURS[i] }));
-  s.choose.run(JSON.stringify(followed));
+  await db
+    .insertInto('meta')
+    .values({ key: 'demo_deadlines', value: JSON.stringify(followed) })
+    .onConflict((oc) => oc.column('key').doNothing())
+    .execute();
   return { followed, fresh: true };
 }
 
@@ -93,13 +109,16 @@ function chooseFollowed(db: DB, now: number): { followed: Followed[]; fresh: boo
  * event's days after it; one still ahead stays, so a restart sends no reminder twice.
  * Answers the ids moved.
  */
-export function refreshDemoDeadlines(db: DB, now = Date.now()): string[] {
-  const s = statements(db);
-  return db.transaction(() => {
+export function refreshDemoDeadlines(db: DB, now = Date.now()): Promise<string[]> {
+  return db.transaction().execute(async (trx) => {
     const moved: string[] = [];
-    const { followed, fresh } = chooseFollowed(db, now);
+    const { followed, fresh } = await chooseFollowed(trx, now);
     for (const { id, hours } of followed) {
-      const row = s.dates.get(id);
+      const row: DatesRow | undefined = await trx
+        .selectFrom('tournaments')
+        .select(['id', 'entries_closed', 'close_date', 'timezone'])
+        .where('id', '=', id)
+        .executeTakeFirst();
       if (!row) continue;
       const dates = {
         entriesClosed: row.entries_closed,
@@ -112,16 +131,20 @@ export function refreshDemoDeadlines(db: DB, now = Date.now()): string[] {
       const instant = now + hours * HOUR;
       const closed = Math.floor((instant + offsetInZone(instant, zone)) / QUARTER) * QUARTER;
       const day = Math.floor(closed / DAY) * DAY;
-      s.move.run({
-        id,
-        open: reading(day - 20 * DAY),
-        closed: reading(closed),
-        start: reading(day + 4 * DAY + 8 * HOUR),
-        end: reading(day + 6 * DAY + 18 * HOUR),
-        search: reading(day + 4 * DAY),
-      });
+      await trx
+        .updateTable('tournaments')
+        .set({
+          entries_open: reading(day - 20 * DAY),
+          entries_closed: reading(closed),
+          close_date: reading(closed),
+          event_start_date: reading(day + 4 * DAY + 8 * HOUR),
+          event_end_date: reading(day + 6 * DAY + 18 * HOUR),
+          search_date: reading(day + 4 * DAY),
+        })
+        .where('id', '=', id)
+        .execute();
       moved.push(id);
     }
     return moved;
-  })();
+  });
 }

@@ -39,7 +39,7 @@ export function createCalendarRoute(deps: CalendarRouteDeps) {
       ? await calendarFeedsTable(deps.db).byTokenHash(tokenHash(token))
       : undefined;
     if (!feed) {
-      if (!deps.misses.take(`calendar:${address}`, now)) {
+      if (!(await deps.misses.take(`calendar:${address}`, now))) {
         if (refused.size > 10_000) refused.clear();
         refused.set(address, now + REFUSED_MS);
         return sendError(res, 429, 'Too many requests');

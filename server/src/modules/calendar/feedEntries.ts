@@ -1,4 +1,4 @@
-import { preparedOnce, type DB } from '../../db';
+import type { Queries } from '../../db';
 
 /** A favourite tournament as the feed shows it. */
 export type FeedTournamentRow = {
@@ -16,22 +16,28 @@ export type FeedTournamentRow = {
   favourite_at: string;
 };
 
-const statements = preparedOnce((db) => ({
-  ofUser: db.prepare<[string], FeedTournamentRow>(
-    `SELECT t.id, t.tournament_name, t.place_name, t.street_address, t.city, t.state_name,
-            t.event_start_date, t.event_end_date, t.entries_closed, t.close_date, t.timezone,
-            f.created_at AS favourite_at
-     FROM favorite_tournaments f JOIN tournaments t ON t.id = f.tournament_id
-     WHERE f.user_id = ? ORDER BY t.event_start_date, t.id`,
-  ),
-}));
-
 /** What the calendar feed reads of a user's favourite tournaments. */
-export function feedEntries(db: DB) {
-  const s = statements(db);
-  return {
-    async ofUser(userId: string): Promise<FeedTournamentRow[]> {
-      return s.ofUser.all(userId);
-    },
-  };
-}
+export const feedEntries = (db: Queries) => ({
+  ofUser: (userId: string): Promise<FeedTournamentRow[]> =>
+    db
+      .selectFrom('favorite_tournaments as f')
+      .innerJoin('tournaments as t', 't.id', 'f.tournament_id')
+      .select([
+        't.id',
+        't.tournament_name',
+        't.place_name',
+        't.street_address',
+        't.city',
+        't.state_name',
+        't.event_start_date',
+        't.event_end_date',
+        't.entries_closed',
+        't.close_date',
+        't.timezone',
+        'f.created_at as favourite_at',
+      ])
+      .where('f.user_id', '=', userId)
+      .orderBy('t.event_start_date')
+      .orderBy('t.id')
+      .execute(),
+});

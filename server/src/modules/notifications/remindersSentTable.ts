@@ -1,4 +1,4 @@
-import { preparedOnce, type DB } from '../../db';
+import type { DB } from '../../db';
 import { reminderKey } from '../../../../src/contract/deadlines';
 
 export type SentReminder = {
@@ -8,66 +8,60 @@ export type SentReminder = {
   deadline: number;
 };
 
-type SentRow = { token: string; tournament_id: string; window_hours: number; deadline_ms: number };
+export type SentRow = {
+  token: string;
+  tournament_id: string;
+  window_hours: number;
+  deadline_ms: number;
+  sent_at_ms: number;
+};
 
 // Records of deadlines long past are of no more use.
 const KEPT_AFTER_DEADLINE_MS = 7 * 24 * 3600_000;
 
-const statements = preparedOnce((db) => ({
-  ahead: db.prepare<[number], SentRow>(
-    `SELECT token, tournament_id, window_hours, deadline_ms FROM deadline_reminders_sent
-     WHERE deadline_ms > ?`,
-  ),
-  claim: db.prepare<
-    [
-      {
-        token: string;
-        tournament_id: string;
-        window_hours: number;
-        deadline_ms: number;
-        now: number;
-      },
-    ]
-  >(
-    `INSERT INTO deadline_reminders_sent (token, tournament_id, window_hours, deadline_ms, sent_at_ms)
-     VALUES (@token, @tournament_id, @window_hours, @deadline_ms, @now) ON CONFLICT DO NOTHING`,
-  ),
-  forget: db.prepare<[number]>('DELETE FROM deadline_reminders_sent WHERE deadline_ms < ?'),
-}));
-
 /** Which deadline reminders went out: one row per device, tournament, window and deadline. */
-export function remindersSentTable(db: DB) {
-  const s = statements(db);
-  return {
-    /** The keys of reminders sent for deadlines still ahead. */
-    async keysAhead(now: number): Promise<Set<string>> {
-      return new Set(
-        s.ahead
-          .all(now)
-          .map((r) => reminderKey(r.token, r.tournament_id, r.window_hours, r.deadline_ms)),
-      );
-    },
-    /**
-     * Records the reminder and the wider windows it answers for; true when this caller
-     * recorded it first and so is the one to send it.
-     */
-    async claim(reminder: SentReminder, covers: number[], now: number): Promise<boolean> {
-      return db.transaction(() => {
-        const row = {
-          token: reminder.token,
-          tournament_id: reminder.tournamentId,
-          deadline_ms: reminder.deadline,
-          now,
-        };
-        const won = s.claim.run({ ...row, window_hours: reminder.windowHours }).changes === 1;
-        for (const hours of covers) {
-          if (hours !== reminder.windowHours) s.claim.run({ ...row, window_hours: hours });
-        }
-        return won;
-      })();
-    },
-    async forgetOld(now: number): Promise<void> {
-      s.forget.run(now - KEPT_AFTER_DEADLINE_MS);
-    },
-  };
-}
+export const remindersSentTable = (db: DB) => ({
+  /** The keys of reminders sent for deadlines still ahead. */
+  keysAhead: async (now: number): Promise<Set<string>> => {
+    const rows = await db
+      .selectFrom('deadline_reminders_sent')
+      .select(['token', 'tournament_id', 'window_hours', 'deadline_ms'])
+      .where('deadline_ms', '>', now)
+      .execute();
+    return new Set(
+      rows.map((r) =>
+        reminderKey(r.token, r.tournament_id, Number(r.window_hours), Number(r.deadline_ms)),
+      ),
+    );
+  },
+  /**
+   * Records the reminder and the wider windows it answers for; true when this caller
+   * recorded it first and so is the one to send it.
+   */
+  claim: (reminder: SentReminder, covers: number[], now: number): Promise<boolean> =>
+    db.transaction().execute(async (trx) => {
+      const row = {
+        token: reminder.token,
+        tournament_id: reminder.tournamentId,
+        deadline_ms: reminder.deadline,
+        sent_at_ms: now,
+      };
+      const record = (windowHours: number) =>
+        trx
+          .insertInto('deadline_reminders_sent')
+          .values({ ...row, window_hours: windowHours })
+          .onConflict((oc) => oc.doNothing())
+          .executeTakeFirst();
+      const won = Number((await record(reminder.windowHours)).numInsertedOrUpdatedRows) === 1;
+      for (const hours of covers) {
+        if (hours !== reminder.windowHours) await record(hours);
+      }
+      return won;
+    }),
+  forgetOld: async (now: number): Promise<void> => {
+    await db
+      .deleteFrom('deadline_reminders_sent')
+      .where('deadline_ms', '<', now - KEPT_AFTER_DEADLINE_MS)
+      .execute();
+  },
+});
