@@ -40,7 +40,12 @@ export type Lookup =
       /** The answer in the encoding the client takes best; compressed forms are kept too. */
       encoded(acceptEncoding: string | string[] | undefined): Promise<Encoded>;
     }
-  | { kind: 'miss'; keep(status: number, headers: Record<string, string>, body: Buffer): void };
+  | {
+      kind: 'miss';
+      keep(status: number, headers: Record<string, string>, body: Buffer): void;
+      /** Called once the answer was made, kept or not: requests waiting for it go on. */
+      done(): void;
+    };
 
 export type AnswerCacheStats = {
   hits: number;
@@ -140,6 +145,9 @@ async function callerPart(
 export function createAnswerCache(services: Services, limitBytes: number) {
   const kept = new LruBytes<Kept>(limitBytes);
   const counts = { hits: 0, misses: 0, stale: 0 };
+  // The answers being made, by key: a request for the same answer waits for it instead of
+  // making it again (a search many ask for, made stale by a write, is made once).
+  const making = new Map<string, Promise<void>>();
 
   /** The request's key and the tables its answer reads; undefined: not to be answered here. */
   async function keyOf(
@@ -220,6 +228,9 @@ export function createAnswerCache(services: Services, limitBytes: number) {
     const keyed = await keyOf(req, body, operation);
     if (keyed === undefined) return NONE;
     const { key, tables } = keyed;
+    const waiting = making.get(key);
+    // Kept meanwhile, it is this request's too if its tables are still as this one saw them.
+    if (waiting) await waiting;
     const found = kept.get(key);
     if (found && unchanged(versions, found.tables, found.versions)) {
       counts.hits++;
@@ -235,8 +246,19 @@ export function createAnswerCache(services: Services, limitBytes: number) {
       kept.delete(key);
     }
     counts.misses++;
+    let finished = (): void => undefined;
+    if (!making.has(key)) {
+      const made = new Promise<void>((resolve) => {
+        finished = () => {
+          if (making.get(key) === made) making.delete(key);
+          resolve();
+        };
+      });
+      making.set(key, made);
+    }
     return {
       kind: 'miss',
+      done: () => finished(),
       keep(status, headers, answer) {
         // Errors, refusals and compressed or capped answers are made afresh each time.
         if (status !== 200 || headers['content-encoding'] || answer.includes('"errors":')) return;

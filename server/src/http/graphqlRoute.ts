@@ -87,18 +87,25 @@ export function createGraphQLRoute(services: Services) {
       res.end(RATE_LIMITED_ANSWER);
       return;
     }
-    const response = await yoga.fetch(
-      url.href,
-      { method: 'POST', headers: toHeaders(req), body: text },
-      { clientIp },
-    );
     const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name] = value;
-    });
-    let payload: Buffer = Buffer.from(await response.arrayBuffer());
-    let status = response.status;
-    if (cached.kind === 'miss') cached.keep(status, headers, payload);
+    let payload: Buffer;
+    let status: number;
+    try {
+      const response = await yoga.fetch(
+        url.href,
+        { method: 'POST', headers: toHeaders(req), body: text },
+        { clientIp },
+      );
+      response.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      payload = Buffer.from(await response.arrayBuffer());
+      status = response.status;
+      if (cached.kind === 'miss') cached.keep(status, headers, payload);
+    } finally {
+      // Requests waiting for this answer go on, whether it was kept or not.
+      if (cached.kind === 'miss') cached.done();
+    }
     if (payload.length > settings.maxAnswerBytes) {
       payload = answerTooLarge(settings.maxAnswerBytes);
       status = 200;
