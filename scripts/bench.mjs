@@ -1,8 +1,8 @@
 // npm run bench: every benchmark in turn, each figure against a baseline measured in the
 // same run (interleaved, medians), with the absolute figures beside it. Loopback only.
-// Usage: npm run bench [-- section ...]  (sections: load wire chat status position browser
-// bundle start sync radius startup register signins faults floods postgres machines; all by
-// default)
+// Usage: npm run bench [-- section ...]  (sections: load cache wire chat status position
+// browser bundle start sync radius startup register signins faults floods postgres machines;
+// all by default)
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -23,6 +23,11 @@ const SECTIONS = [
     'load',
     'radius and player searches under load, and WORKERS=4 against 1',
     ['server/bench/load.ts', '1.5', '3'],
+  ],
+  [
+    'cache',
+    'the answer cache and compiled execution under a realistic mix of searches and writes',
+    ['server/bench/cacheLoad.ts', '1.5', '3'],
   ],
   ['wire', 'bytes on the wire', ['server/bench/wire.ts', webDir]],
   [

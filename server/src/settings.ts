@@ -66,6 +66,10 @@ export type Settings = {
   lookupLimitPerMinute: number;
   /** The largest GraphQL answer sent; a bigger one is refused whole. */
   maxAnswerBytes: number;
+  /** Bytes of answers each process keeps (0: none). */
+  answerCacheBytes: number;
+  /** The searches run compiled (graphql-jit); off, graphql-js runs everything, as the reference. */
+  compiledExecution: boolean;
   /** How often connected sockets are checked against their sessions. */
   socketCheckMs: number;
   /** The most chat messages one transaction stores; 1 gives each message its own. */
@@ -340,6 +344,8 @@ export function loadSettings(env: Env = process.env): Settings {
     reminderCheckMs: intSetting(env, 'REMINDER_CHECK_MS', 15 * 60_000, 1000, 24 * 3600_000),
     lookupLimitPerMinute: intSetting(env, 'LOOKUP_LIMIT_PER_MINUTE', 30, 1, 100000),
     maxAnswerBytes: intSetting(env, 'MAX_ANSWER_BYTES', 5 * 1024 * 1024, 1024, 1024 ** 3),
+    answerCacheBytes: intSetting(env, 'ANSWER_CACHE_BYTES', 64 * 1024 * 1024, 0, 64 * 1024 ** 3),
+    compiledExecution: env.COMPILED_EXECUTION !== '0',
     socketCheckMs: intSetting(env, 'SOCKET_CHECK_MS', 60_000, 100, 3_600_000),
     chatBatchMax: intSetting(env, 'CHAT_BATCH_MAX', 200, 1, 1000),
     workers: intSetting(env, 'WORKERS', 1, 1, 64),

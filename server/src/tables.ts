@@ -60,4 +60,6 @@ export interface Tables {
   deadline_reminders_sent: SentRow;
   chat_pushes: ChatPushRow;
   calendar_feeds: CalendarFeedRow;
+  /** Writes so far to each table, bumped by its triggers (server/src/cache). */
+  table_versions: { name: string; version: number };
 }

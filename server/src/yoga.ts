@@ -12,6 +12,7 @@ import {
 import type { Resolvers } from './generated/resolvers';
 import { isStorageFault, storageUnavailable } from './errors';
 import { buildContext, type Context, type ServerContext, type Services } from './context';
+import { compiledExecution } from './execution/compiledExecution';
 import { oneTimeCodeResolvers } from './modules/accounts/oneTimeCodes';
 import { profileResolvers } from './modules/accounts/profile';
 import { userInfoResolvers } from './modules/accounts/records';
@@ -173,6 +174,7 @@ export function createGraphQLHandler(services: Services) {
       validationRules(services.settings.production),
       executionLimitsPlugin(schema),
       ...(services.settings.production ? [noSuggestions] : []),
+      ...(services.settings.compiledExecution ? [compiledExecution] : []),
     ],
   });
 }

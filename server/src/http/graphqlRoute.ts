@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createAnswerCache } from '../cache/answerCache';
 import type { Services } from '../context';
 import { looksLikeChange, RATE_LIMITED_ANSWER } from '../security/executionLimits';
 import { createGraphQLHandler } from '../yoga';
@@ -35,12 +36,9 @@ function toHeaders(req: IncomingMessage): Headers {
 export function createGraphQLRoute(services: Services) {
   const { settings } = services;
   const yoga = createGraphQLHandler(services);
+  const cache = createAnswerCache(services, settings.answerCacheBytes);
 
-  return async function handleGraphQL(
-    req: IncomingMessage,
-    res: ServerResponse,
-    url: URL,
-  ): Promise<void> {
+  async function handleGraphQL(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (req.method !== 'POST') {
       res.setHeader('allow', 'POST');
       return sendJson(res, 405, {
@@ -70,17 +68,44 @@ export function createGraphQLRoute(services: Services) {
       res.end(RATE_LIMITED_ANSWER);
       return;
     }
-    const response = await yoga.fetch(
-      url.href,
-      { method: 'POST', headers: toHeaders(req), body: text },
-      { clientIp },
-    );
+    const cached = await cache.lookup(req, text);
+    if (cached.kind === 'hit') {
+      if (!cached.anonymous || (await services.anonymousReads.take(clientIp))) {
+        const encoded = await cached.encoded(req.headers['accept-encoding']);
+        const headers = cached.headers;
+        for (const [name, value] of Object.entries(encoded.headers))
+          headers[name] = headers[name] ? `${headers[name]}, ${value}` : value;
+        headers['content-length'] = String(encoded.body.length);
+        res.writeHead(200, headers);
+        res.end(encoded.body);
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': String(RATE_LIMITED_ANSWER.length),
+      });
+      res.end(RATE_LIMITED_ANSWER);
+      return;
+    }
     const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name] = value;
-    });
-    let payload: Buffer = Buffer.from(await response.arrayBuffer());
-    let status = response.status;
+    let payload: Buffer;
+    let status: number;
+    try {
+      const response = await yoga.fetch(
+        url.href,
+        { method: 'POST', headers: toHeaders(req), body: text },
+        { clientIp },
+      );
+      response.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      payload = Buffer.from(await response.arrayBuffer());
+      status = response.status;
+      if (cached.kind === 'miss') cached.keep(status, headers, payload);
+    } finally {
+      // Requests waiting for this answer go on, whether it was kept or not.
+      if (cached.kind === 'miss') cached.done();
+    }
     if (payload.length > settings.maxAnswerBytes) {
       payload = answerTooLarge(settings.maxAnswerBytes);
       status = 200;
@@ -92,5 +117,7 @@ export function createGraphQLRoute(services: Services) {
     headers['content-length'] = String(encoded.body.length);
     res.writeHead(status, headers);
     res.end(encoded.body);
-  };
+  }
+  // The dev statistics page reads how the answer cache fares.
+  return Object.assign(handleGraphQL, { answerCacheStats: cache.stats });
 }

@@ -34,7 +34,9 @@ type Routes = {
   db: DB;
   outbox: Outbox;
   files: ObjectStore | null;
-  graphql: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>;
+  graphql: ((req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void>) & {
+    answerCacheStats?: () => unknown;
+  };
   calendar?: (req: IncomingMessage, res: ServerResponse, pathname: string) => Promise<void>;
 };
 
@@ -52,6 +54,10 @@ export function createRouter({ settings, db, outbox, files, graphql, calendar }:
     if (pathname === '/dev/outbox') {
       if (!settings.devOutbox) return sendError(res, 404, 'Not found');
       return sendJson(res, 200, outbox.list());
+    }
+    if (pathname === '/dev/answer-cache') {
+      if (settings.production) return sendError(res, 404, 'Not found');
+      return sendJson(res, 200, graphql.answerCacheStats?.() ?? null);
     }
     if (pathname === '/usta/player_points' && req.method === 'GET') {
       return handlePlayerPoints(res, url, { db, apiKey: settings.bvlApiKey });
