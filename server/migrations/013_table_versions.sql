@@ -2,7 +2,7 @@
 -- writing transaction itself: whatever process writes, a reader that saw a version before
 -- it read the table knows whether what it read may have changed since. The cached answers
 -- keep the versions of the tables they read (server/src/cache). Postgres has the same
--- (postgres/005_table_versions.sql).
+-- (postgres/007_table_versions.sql).
 -- A table made later needs its row and its three triggers too (server/test/answerCache.test.ts
 -- checks every table has them).
 CREATE TABLE table_versions (
