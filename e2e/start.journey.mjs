@@ -5,7 +5,8 @@ import { expect, loadFailure, newPage, openSignedOut, signIn, waitForHome } from
 const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/;
 
 export async function laterScreensFetchFailsThenRetries({ browser, baseURL }) {
-  const page = await newPage(browser);
+  // The service worker would hand the page the chunk from its own copy.
+  const page = await newPage(browser, { serviceWorkers: 'block' });
   let refused = 0;
   await page.route(LATER_CHUNK, (route) => {
     refused += 1;

@@ -34,8 +34,15 @@ export const SPLASH_MS = 4000;
  * A phone-sized page in a context of its own (its own storage, so its own sign-in);
  * `timezoneId` ("America/New_York") sets the zone the page's clock reads.
  */
-export async function newPage(browser, { offline = false, timezoneId } = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, timezoneId });
+export async function newPage(
+  browser,
+  { offline = false, timezoneId, serviceWorkers = 'allow' } = {},
+) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    timezoneId,
+    serviceWorkers,
+  });
   if (offline) await context.setOffline(true);
   return context.newPage();
 }
