@@ -55,7 +55,8 @@ export async function playerSeesClosingSoonAndOpensTheSoonest({ browser, baseURL
   expect(left[1] > 28 * HOUR && left[1] <= 30 * HOUR, `second: ${texts[1]}`).toBe(true);
 
   const first = home.closingSoonRows.first();
-  const label = (await first.getAttribute('aria-label')) ?? '';
+  // The row shows the name, then its countdown and deadline.
+  const name = (await first.innerText()).split('\n')[0].trim();
   // The event's zone, and the phone's own time beside it when that differs.
   expect(await first.innerText(), 'deadline in its zone').toMatch(
     /(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2}, \d{1,2}:\d{2} (AM|PM) [A-Z]{2,4}/,
@@ -68,7 +69,6 @@ export async function playerSeesClosingSoonAndOpensTheSoonest({ browser, baseURL
   const pushes = (await readOutbox(baseURL)).filter(
     (m) => m.channel === 'push' && m.title === 'Entries close soon',
   );
-  const name = label.split(', closes in')[0];
   expect(
     pushes.some((p) => p.body.startsWith(`${name} closes `)),
     `a reminder for ${name}`,
