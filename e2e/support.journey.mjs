@@ -68,6 +68,12 @@ async function send(page, which, priority, comments) {
   await form.priority.click();
   await form.option(priority).click();
   await form.option(priority).waitFor({ state: 'hidden' });
+  // The closed dialog hands the focus back to the field that opened it, a moment later
+  // under load: typing before then would go to the field instead of the comments.
+  const opener = await form.priority.elementHandle();
+  await page
+    .waitForFunction((field) => document.activeElement === field, opener, { timeout: 2000 })
+    .catch(() => undefined);
   await form.comments.fill(comments);
   await form.submit.click();
 }
