@@ -272,7 +272,10 @@ describe('the chat channel of the app', () => {
     await send(friend, player, 'Sent while you were away');
     expect(texts(app)).not.toContain('Sent while you were away');
     await until('the missed message', () => texts(app).includes('Sent while you were away'));
-    expect(roomTexts(app, roomId)).toContain('Sent while you were away');
+    // The rooms load again beside the open room, in either order.
+    await until('the missed message in the rooms', () =>
+      roomTexts(app, roomId).includes('Sent while you were away'),
+    );
 
     await send(friend, player, 'And one after');
     await until('the next message', () => texts(app)[0] === 'And one after');
