@@ -491,6 +491,8 @@ export type GetParticipantPlayersQueryVariables = Exact<{
 
 export type GetParticipantPlayersQuery = { getParticipantPlayers: Array<{ _id: string, userId: string | null, firstName: string | null, lastName: string | null, event: string | null, url: string | null, division: string | null, ustaRank: number | null, city: string | null, state: string | null, cityState: { city: string | null, state: string | null, covidImpacted: number | null } | null, playersRankingData: Array<{ rankingType: string | null, previousNationalRank: number | null, previousSectionalRank: number | null, nationalRank: number | null, sectionalRank: number | null, utrRank: number | null, section: string | null, division: string | null } | null> | null } | null> | null };
 
+export type PositionTournamentFieldsFragment = { _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown };
+
 export type GetParticipantsTournamentQueryVariables = Exact<{
   cond?: TournamentCond | null | undefined;
 }>;
@@ -503,7 +505,7 @@ export type GetCompareTournamentsQueryVariables = Exact<{
 }>;
 
 
-export type GetCompareTournamentsQuery = { getTournaments: Array<{ data: Array<{ _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown, placeName: string | null, stateName: string | null, timezone: string | null, eventStartDate: string | null, entriesClosed: string | null, closeDate: string | null, location: unknown } | null> | null } | null> | null };
+export type GetCompareTournamentsQuery = { getTournaments: Array<{ data: Array<{ placeName: string | null, stateName: string | null, timezone: string | null, eventStartDate: string | null, entriesClosed: string | null, closeDate: string | null, location: unknown, _id: string, eventId: string, section: string | null, isNational: boolean | null, tournamentName: string | null, divisionName: unknown } | null> | null } | null> | null };
 
 export type GetCityAndStatesQueryVariables = Exact<{
   cond?: CityStateCond | null | undefined;
@@ -751,6 +753,16 @@ export const RankingLineFieldsFragmentDoc = new TypedDocumentString(`
   updatedAt
 }
     `, {"fragmentName":"RankingLineFields"}) as unknown as TypedDocumentString<RankingLineFieldsFragment, unknown>;
+export const PositionTournamentFieldsFragmentDoc = new TypedDocumentString(`
+    fragment PositionTournamentFields on Tournament {
+  _id
+  eventId
+  section
+  isNational
+  tournamentName
+  divisionName
+}
+    `, {"fragmentName":"PositionTournamentFields"}) as unknown as TypedDocumentString<PositionTournamentFieldsFragment, unknown>;
 export const ChatUserFieldsFragmentDoc = new TypedDocumentString(`
     fragment ChatUserFields on ChatUser {
   _id
@@ -1222,26 +1234,23 @@ export const GetParticipantsTournamentDocument = new TypedDocumentString(`
     query getParticipantsTournament($cond: TournamentCond) {
   getTournaments(cond: $cond) {
     data {
-      _id
-      eventId
-      section
-      isNational
-      tournamentName
-      divisionName
+      ...PositionTournamentFields
     }
   }
 }
-    `) as unknown as TypedDocumentString<GetParticipantsTournamentQuery, GetParticipantsTournamentQueryVariables>;
+    fragment PositionTournamentFields on Tournament {
+  _id
+  eventId
+  section
+  isNational
+  tournamentName
+  divisionName
+}`) as unknown as TypedDocumentString<GetParticipantsTournamentQuery, GetParticipantsTournamentQueryVariables>;
 export const GetCompareTournamentsDocument = new TypedDocumentString(`
     query getCompareTournaments($cond: TournamentCond) {
   getTournaments(cond: $cond) {
     data {
-      _id
-      eventId
-      section
-      isNational
-      tournamentName
-      divisionName
+      ...PositionTournamentFields
       placeName
       stateName
       timezone
@@ -1252,7 +1261,14 @@ export const GetCompareTournamentsDocument = new TypedDocumentString(`
     }
   }
 }
-    `) as unknown as TypedDocumentString<GetCompareTournamentsQuery, GetCompareTournamentsQueryVariables>;
+    fragment PositionTournamentFields on Tournament {
+  _id
+  eventId
+  section
+  isNational
+  tournamentName
+  divisionName
+}`) as unknown as TypedDocumentString<GetCompareTournamentsQuery, GetCompareTournamentsQueryVariables>;
 export const GetCityAndStatesDocument = new TypedDocumentString(`
     query getCityAndStates($cond: CityStateCond) {
   getCityAndStates(cond: $cond) {

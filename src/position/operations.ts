@@ -33,17 +33,24 @@ export const GET_PARTICIPANT_PLAYERS_QUERY = graphql(`
   }
 `);
 
+// What the position tools need of a tournament the store does not hold.
+export const POSITION_TOURNAMENT_FIELDS = graphql(`
+  fragment PositionTournamentFields on Tournament {
+    _id
+    eventId
+    section
+    isNational
+    tournamentName
+    divisionName
+  }
+`);
+
 // What the participants screen shows of its tournament, when the store does not hold it.
 export const GET_PARTICIPANTS_TOURNAMENT_QUERY = graphql(`
   query getParticipantsTournament($cond: TournamentCond) {
     getTournaments(cond: $cond) {
       data {
-        _id
-        eventId
-        section
-        isNational
-        tournamentName
-        divisionName
+        ...PositionTournamentFields
       }
     }
   }
@@ -54,12 +61,7 @@ export const GET_COMPARE_TOURNAMENTS_QUERY = graphql(`
   query getCompareTournaments($cond: TournamentCond) {
     getTournaments(cond: $cond) {
       data {
-        _id
-        eventId
-        section
-        isNational
-        tournamentName
-        divisionName
+        ...PositionTournamentFields
         placeName
         stateName
         timezone
